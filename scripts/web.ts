@@ -1,0 +1,66 @@
+/**
+ * Builds the web variant of the app with a fixed service endpoint and serves it from loopback.
+ * Used by `npm run demo` and by the browser tests.
+ */
+import { spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+const root = resolve(__dirname, '..');
+
+export function buildWeb(options: { apiBaseUrl: string; outDir: string }): void {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', options.outDir, '--clear'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1', EXPO_PUBLIC_BRIVANA_API_URL: options.apiBaseUrl },
+    },
+  );
+  if (result.status !== 0) {
+    throw new Error(`web build failed (exit ${result.status ?? 'signal'})`);
+  }
+}
+
+const mediaTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
+};
+
+/** Serves a built folder; unknown paths get index.html so a reload of any address opens the app. */
+export function serveStatic(options: { dir: string; host?: string; port: number }): Promise<Server> {
+  const dir = resolve(options.dir);
+  const server = createServer((req, res) => {
+    let pathname = '/';
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://local').pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    let file = normalize(join(dir, pathname));
+    // A path that climbs out of the folder is answered with the app, never with the file.
+    if (file !== dir && !file.startsWith(dir + sep)) file = join(dir, 'index.html');
+    if (!existsSync(file) || !statSync(file).isFile()) file = join(dir, 'index.html');
+    res.writeHead(200, {
+      'content-type': mediaTypes[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolvePromise, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, options.host ?? '127.0.0.1', () => resolvePromise(server));
+  });
+}
