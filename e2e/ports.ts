@@ -1,0 +1,6 @@
+/** Addresses of the browser tests' own service and web app, apart from the demo's 4000 and 8081. */
+export const E2E_SERVICE_PORT = 4100;
+export const E2E_WEB_PORT = 8181;
+export const E2E_WEB_HOST = '127.0.0.1';
+export const E2E_API_BASE_URL = `http://127.0.0.1:${E2E_SERVICE_PORT}/api`;
+export const E2E_WEB_URL = `http://${E2E_WEB_HOST}:${E2E_WEB_PORT}`;

@@ -1,0 +1,115 @@
+import { expect, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+
+import { E2E_API_BASE_URL } from './ports';
+
+export type Role = 'worker' | 'employer';
+
+/** The stand-in service's demo accounts and the Lithuanian labels a new user picks them by. */
+export const accounts: Record<Role, { email: string; name: string; roleLabel: string }> = {
+  worker: { email: 'tomas@demo.brivana.lt', name: 'Tomas Petrauskas', roleLabel: 'Darbuotojams' },
+  employer: {
+    email: 'ruta@demo.brivana.lt',
+    name: 'Rūta Kazlauskienė',
+    roleLabel: 'Darbdaviams',
+  },
+};
+
+interface OutboxMessage {
+  identifier: string;
+  actorType: string;
+  code: string;
+  challengeId: string;
+  sentAt: string;
+}
+
+function isOutboxMessage(value: unknown): value is OutboxMessage {
+  if (typeof value !== 'object' || value === null) return false;
+  const record = value as Record<string, unknown>;
+  return typeof record.code === 'string' && typeof record.challengeId === 'string';
+}
+
+async function readOutbox(
+  request: APIRequestContext,
+  identifier: string,
+): Promise<OutboxMessage[]> {
+  const response = await request.get(`${E2E_API_BASE_URL}/dev/outbox`, {
+    params: { identifier },
+  });
+  expect(response.ok(), `outbox answered ${response.status()}`).toBe(true);
+  const body: unknown = await response.json();
+  const messages =
+    typeof body === 'object' && body !== null ? (body as { messages?: unknown }).messages : null;
+  return Array.isArray(messages) ? messages.filter(isOutboxMessage) : [];
+}
+
+/**
+ * The code mailed for one challenge. Matching the challenge rather than taking the newest message
+ * keeps an older code for the same address from being typed by mistake.
+ */
+export async function codeFromOutbox(
+  request: APIRequestContext,
+  identifier: string,
+  challengeId: string,
+): Promise<string> {
+  let code = '';
+  await expect
+    .poll(
+      async () => {
+        const messages = await readOutbox(request, identifier);
+        code = messages.find((message) => message.challengeId === challengeId)?.code ?? '';
+        return code;
+      },
+      { message: `no code in the outbox for ${identifier}`, timeout: 5_000 },
+    )
+    .toMatch(/^\d{6}$/);
+  return code;
+}
+
+/** The role choice of the sign-in form (the title repeats the same words, so it is matched by role). */
+export function roleOption(page: Page, role: Role) {
+  return page.getByRole('button', { name: accounts[role].roleLabel, exact: true });
+}
+
+export function emailField(page: Page) {
+  return page.getByLabel('Registracijos el. paštas', { exact: true });
+}
+
+export function codeField(page: Page) {
+  return page.getByLabel('6 skaitmenų kodas', { exact: true });
+}
+
+/** Presses the send button and returns the challenge the service answered with. */
+export async function requestCode(page: Page): Promise<string> {
+  const answer = page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/auth/request-code') && response.request().method() === 'POST',
+  );
+  await page.getByRole('button', { name: 'Gauti kodą el. paštu' }).click();
+  const response = await answer;
+  expect(response.status(), 'request-code status').toBe(200);
+  const body: unknown = await response.json();
+  const challengeId =
+    typeof body === 'object' && body !== null
+      ? (body as { challengeId?: unknown }).challengeId
+      : undefined;
+  expect(typeof challengeId, 'request-code answer carries a challengeId').toBe('string');
+  return String(challengeId);
+}
+
+/** Signs in from the form by e-mail code, as a user would, and waits for the role app. */
+export async function signInAs(page: Page, role: Role): Promise<void> {
+  const account = accounts[role];
+  await roleOption(page, role).click();
+  await emailField(page).fill(account.email);
+  const challengeId = await requestCode(page);
+  await expect(page.getByText('Kodas išsiųstas. Patikrinkite ir šlamšto aplanką.')).toBeVisible();
+  const code = await codeFromOutbox(page.request, account.email, challengeId);
+  await codeField(page).fill(code);
+  await page.getByRole('button', { name: 'Prisijungti', exact: true }).click();
+  await expect(page.getByText(account.name).first()).toBeVisible();
+}
+
+/** Keeps a named picture of the current screen beside the test's other results. */
+export async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true });
+}
