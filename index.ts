@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import MobileRoot from './src/shell/MobileRoot';
+
+registerRootComponent(MobileRoot);

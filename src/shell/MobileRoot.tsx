@@ -1,0 +1,40 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { setDarkStatusBarContent } from '../platform/statusBar';
+import { palette } from '../ui/theme';
+import { INSTALLED_ROLE, MOBILE_API_BASE_URL, WEB_BASE_URL } from './endpoints';
+import { LoadingView, SignedInView, SignedOutView } from './RootViews';
+import { useMobileRoot, type RootEnvironment } from './useMobileRoot';
+
+/** The root screen for a given edition and service; the app passes the values fixed at start. */
+export function RootScreen({ environment }: { readonly environment: RootEnvironment }) {
+  const state = useMobileRoot(environment);
+  useEffect(() => {
+    setDarkStatusBarContent();
+  }, []);
+  let view;
+  if (state.loading) view = <LoadingView />;
+  else if (state.account) view = <SignedInView state={state} account={state.account} />;
+  else view = <SignedOutView state={state} />;
+  return <SafeAreaView style={styles.screen}>{view}</SafeAreaView>;
+}
+
+const startEnvironment: RootEnvironment = {
+  installedRole: INSTALLED_ROLE,
+  apiBaseUrl: MOBILE_API_BASE_URL,
+  webBaseUrl: WEB_BASE_URL,
+};
+
+export default function MobileRoot() {
+  return (
+    <SafeAreaProvider>
+      <RootScreen environment={startEnvironment} />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background },
+});

@@ -1,0 +1,205 @@
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { locales, type ActorType } from '../domain/locale';
+import { EmployerMobileScreen } from '../employer/EmployerMobileScreen';
+import { Button } from '../ui/Button';
+import { ErrorLine, NoticeLine } from '../ui/NoticeLines';
+import { palette, spacing } from '../ui/theme';
+import { App } from '../worker/App';
+import { BRAND_LABEL, localeButtonLabels } from './copy';
+import { isCompleteCode } from './rootRules';
+import type { Account, MobileRootState } from './useMobileRoot';
+
+const roles: readonly ActorType[] = ['worker', 'employer'];
+
+function noop(): void {}
+
+export function LoadingView() {
+  return (
+    <View style={styles.center}>
+      <ActivityIndicator size="large" color={palette.navy} accessibilityRole="progressbar" />
+    </View>
+  );
+}
+
+function RoleApp({ state, account }: { state: MobileRootState; account: Account }) {
+  const { session, dashboard } = account;
+  if (state.role === 'employer') {
+    return (
+      <EmployerMobileScreen
+        key={session.token}
+        initialSession={session}
+        initialDashboard={dashboard}
+        locale={state.locale}
+        onLocaleChange={state.actions.setLocale}
+        onSwitchMode={noop}
+        showModeSwitch={false}
+      />
+    );
+  }
+  return (
+    <App
+      key={session.token}
+      initialSession={session}
+      initialDashboard={dashboard}
+      onLogout={state.actions.logout}
+    />
+  );
+}
+
+export function SignedInView({ state, account }: { state: MobileRootState; account: Account }) {
+  const { copy, busy, actions } = state;
+  return (
+    <View style={styles.fill}>
+      <View style={styles.toolbar}>
+        <View style={styles.row}>
+          <Button variant="link" label={copy.privacy} onPress={actions.privacy} disabled={busy} />
+          <Button variant="link" label={copy.support} onPress={actions.support} disabled={busy} />
+          <Button
+            variant="secondary"
+            label={copy.logout}
+            onPress={actions.logoutFromToolbar}
+            disabled={busy}
+          />
+        </View>
+        <ErrorLine text={state.error} />
+      </View>
+      <View style={styles.fill}>
+        <RoleApp state={state} account={account} />
+      </View>
+    </View>
+  );
+}
+
+export function SignedOutView({ state }: { state: MobileRootState }) {
+  const { copy, busy, actions, role } = state;
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.form}
+      // A button tapped with the keyboard open acts at once.
+      keyboardShouldPersistTaps="handled"
+    >
+      <Text style={styles.brand}>{BRAND_LABEL}</Text>
+      <View style={styles.row}>
+        {locales.map((code) => (
+          <Button
+            key={code}
+            variant="secondary"
+            label={localeButtonLabels[code]}
+            selected={state.locale === code}
+            onPress={() => actions.setLocale(code)}
+          />
+        ))}
+      </View>
+      <Text accessibilityRole="header" style={styles.title}>
+        {copy[role]}
+      </Text>
+      {!state.fixedRole && !state.connectionFailed ? (
+        <View style={styles.row}>
+          {roles.map((option) => (
+            <Button
+              key={option}
+              variant="secondary"
+              label={copy[option]}
+              selected={role === option}
+              disabled={busy}
+              onPress={() => actions.chooseRole(option)}
+            />
+          ))}
+        </View>
+      ) : null}
+      <Text style={styles.intro}>{copy.intro}</Text>
+      {state.connectionFailed ? (
+        <Button label={copy.retry} onPress={actions.retry} disabled={busy} />
+      ) : (
+        <>
+          <Text style={styles.label}>{copy.email}</Text>
+          <TextInput
+            accessibilityLabel={copy.email}
+            value={state.identifier}
+            onChangeText={actions.changeIdentifier}
+            editable={!busy}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            textContentType="emailAddress"
+            style={styles.input}
+          />
+          <Button label={copy.send} onPress={actions.sendCode} disabled={busy} />
+          {state.challengeId ? (
+            <>
+              <Text style={styles.label}>{copy.code}</Text>
+              <TextInput
+                accessibilityLabel={copy.code}
+                value={state.code}
+                onChangeText={actions.changeCode}
+                editable={!busy}
+                keyboardType="number-pad"
+                autoComplete="one-time-code"
+                textContentType="oneTimeCode"
+                maxLength={6}
+                style={styles.input}
+              />
+              <Button
+                label={copy.login}
+                onPress={actions.signInWithCode}
+                disabled={busy || !isCompleteCode(state.code)}
+              />
+            </>
+          ) : null}
+          {role === 'worker' ? (
+            <Button
+              variant="secondary"
+              label={copy.google}
+              onPress={actions.googleLogin}
+              disabled={busy}
+            />
+          ) : null}
+          <Button
+            variant="secondary"
+            label={copy.register}
+            onPress={actions.register}
+            disabled={busy}
+          />
+        </>
+      )}
+      <NoticeLine text={state.notice} />
+      <ErrorLine text={state.error} />
+      <View style={styles.row}>
+        <Button variant="link" label={copy.privacy} onPress={actions.privacy} disabled={busy} />
+        <Button variant="link" label={copy.support} onPress={actions.support} disabled={busy} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  toolbar: {
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.border,
+    backgroundColor: palette.surface,
+  },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
+  form: { padding: spacing.xl, gap: spacing.md },
+  brand: { fontSize: 28, fontWeight: '800', color: palette.navy },
+  title: { fontSize: 22, fontWeight: '700', color: palette.text },
+  intro: { fontSize: 15, lineHeight: 21, color: palette.muted },
+  label: { fontSize: 14, fontWeight: '600', color: palette.text },
+  input: {
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 10,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+    fontSize: 16,
+    backgroundColor: palette.surface,
+    color: palette.text,
+  },
+});

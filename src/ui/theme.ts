@@ -1,0 +1,18 @@
+/** Colours and sizes shared by the root screen and both role apps. */
+export const palette = {
+  background: '#f5f7fb',
+  surface: '#ffffff',
+  text: '#13203a',
+  muted: '#55627a',
+  navy: '#1b2a4e',
+  blue: '#2563eb',
+  red: '#c62828',
+  cyan: '#0e9fb0',
+  border: '#d5dbe6',
+  warmSurface: '#fff6ec',
+  faintRed: '#f3c7c3',
+  errorSurface: '#fdecea',
+  noticeSurface: '#e8f1fe',
+} as const;
+
+export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
