@@ -1,0 +1,330 @@
+/** @jest-environment node */
+import {
+  apiFetch,
+  apiFetchBlob,
+  apiFetchText,
+  ApiError,
+  buildResponseError,
+  LOCAL_DEV_API_BASE_URL,
+  mobileFetch,
+  resolveBaseUrl,
+  SERVICE_UNAVAILABLE_MESSAGE,
+} from './http';
+import { EMPLOYER_ERROR_FALLBACK, noticeFromError, WORKER_ERROR_FALLBACK } from './notice';
+
+const B = 'https://svc.test/api';
+const UNAVAILABLE = JSON.stringify({ message: SERVICE_UNAVAILABLE_MESSAGE });
+const failedWith = (status: number) =>
+  `{"message":"Nepavyko įvykdyti užklausos (klaida ${status}). Bandykite dar kartą."}`;
+
+let fetchMock: jest.Mock<Promise<Response>, [string, RequestInit]>;
+
+function answer(body: string | null, status = 200, headers?: Record<string, string>) {
+  fetchMock.mockImplementation(async () => new Response(body, { status, headers }));
+}
+
+beforeEach(() => {
+  fetchMock = jest.fn();
+  global.fetch = fetchMock as unknown as typeof fetch;
+});
+
+describe('buildResponseError', () => {
+  it.each([
+    {
+      name: '503 with the service JSON',
+      status: 503,
+      body: '{"message":"Darbai"}',
+      message: UNAVAILABLE,
+    },
+    {
+      name: '502 with an HTML page',
+      status: 502,
+      body: '<html>bad gateway</html>',
+      message: UNAVAILABLE,
+    },
+    { name: '504 with no body', status: 504, body: '', message: UNAVAILABLE },
+    { name: '500 with no body', status: 500, body: '', message: failedWith(500) },
+    { name: '500 with blanks only', status: 500, body: ' \n\t ', message: failedWith(500) },
+    {
+      name: '404 with an HTML page',
+      status: 404,
+      body: '<html><body>nope</body></html>',
+      message: failedWith(404),
+    },
+    { name: 'HTML tag in capitals', status: 500, body: '<HTML>x</HTML>', message: failedWith(500) },
+    {
+      name: 'blanks then a doctype',
+      status: 403,
+      body: '\n  <!DocType html><p>',
+      message: failedWith(403),
+    },
+    {
+      name: 'another tag is not a page',
+      status: 400,
+      body: '<error>x</error>',
+      message: '<error>x</error>',
+    },
+    {
+      name: '400 with the service JSON',
+      status: 400,
+      body: '{"message":"Blogas kodas"}',
+      message: '{"message":"Blogas kodas"}',
+    },
+    {
+      name: '401 with padded text',
+      status: 401,
+      body: '  \r\n Sesija baigėsi \n',
+      message: 'Sesija baigėsi',
+    },
+  ])('$name', async ({ status, body, message }) => {
+    const error = await buildResponseError(new Response(body, { status }));
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error.message).toBe(message);
+    expect(error.status).toBe(status);
+  });
+
+  it('treats a body that cannot be read as empty', async () => {
+    const broken = {
+      status: 418,
+      text: () => Promise.reject(new Error('stream broke')),
+    } as unknown as Response;
+    expect((await buildResponseError(broken)).message).toBe(failedWith(418));
+  });
+});
+
+describe('apiFetch', () => {
+  it.each([
+    {
+      name: 'a JSON body gets the JSON type',
+      init: { method: 'POST', body: '{}' },
+      contentType: 'application/json',
+    },
+    {
+      name: "a caller's own type is kept, whatever its case",
+      init: { method: 'POST', body: 'a=1', headers: { 'Content-Type': 'text/plain' } },
+      contentType: 'text/plain',
+    },
+    {
+      name: 'a multipart form gets none',
+      init: { method: 'POST', body: new FormData() },
+      contentType: null,
+    },
+    { name: 'no body gets none', init: { method: 'POST' }, contentType: null },
+  ])('$name', async ({ init, contentType }) => {
+    answer('{"a":1}');
+    await expect(apiFetch('/x', init, B)).resolves.toEqual({ a: 1 });
+    const sent = fetchMock.mock.calls[0][1];
+    expect(new Headers(sent.headers).get('content-type')).toBe(contentType);
+    expect(sent.cache).toBe('no-store');
+  });
+
+  it('defaults to GET at the base URL followed directly by the path', async () => {
+    answer('[]');
+    await apiFetch('/worker/dashboard', undefined, B);
+    expect(fetchMock.mock.calls[0][0]).toBe(`${B}/worker/dashboard`);
+    expect(fetchMock.mock.calls[0][1].method).toBe('GET');
+  });
+
+  it.each([
+    { name: 'not JSON', body: 'OK' },
+    { name: 'empty', body: '' },
+  ])('fails a success whose body is $name with the reader error', async ({ body }) => {
+    answer(body);
+    await expect(apiFetch('/x', {}, B)).rejects.toThrow(SyntaxError);
+  });
+
+  it('raises the response error on a failed status', async () => {
+    answer('Neleidžiama', 403);
+    await expect(apiFetch('/x', {}, B)).rejects.toMatchObject({
+      message: 'Neleidžiama',
+      status: 403,
+    });
+  });
+
+  it('passes a transport failure on unchanged', async () => {
+    const failure = new TypeError('fetch failed');
+    fetchMock.mockRejectedValue(failure);
+    await expect(apiFetch('/x', {}, B)).rejects.toBe(failure);
+  });
+});
+
+describe('apiFetchText and apiFetchBlob', () => {
+  it('give the body as text and as binary data with its media type', async () => {
+    answer('a;b\n1;2', 200, { 'content-type': 'text/csv' });
+    await expect(apiFetchText('/c', {}, B)).resolves.toBe('a;b\n1;2');
+    answer('%PDF', 200, { 'content-type': 'application/pdf' });
+    const blob = await apiFetchBlob('/p', { headers: { Authorization: 'Bearer brv_t' } }, B);
+    expect(blob.type).toBe('application/pdf');
+    expect(await blob.text()).toBe('%PDF');
+    expect(fetchMock.mock.calls[1][1]).toMatchObject({
+      headers: { Authorization: 'Bearer brv_t' },
+      cache: 'no-store',
+    });
+  });
+
+  it('fail like apiFetch on a failed status', async () => {
+    answer('<!doctype html>', 404);
+    await expect(apiFetchBlob('/p', {}, B)).rejects.toThrow(failedWith(404));
+    answer('x', 503);
+    await expect(apiFetchText('/c', {}, B)).rejects.toThrow(UNAVAILABLE);
+  });
+});
+
+describe('resolveBaseUrl', () => {
+  const page = (origin: string) => ({ origin, hostname: new URL(origin).hostname });
+  it.each([
+    {
+      name: "the caller's base",
+      base: B,
+      context: { env: { BRIVANA_API_BASE_URL: 'x' } },
+      expected: B,
+    },
+    {
+      name: 'the public name before the plain one',
+      base: '',
+      context: {
+        env: {
+          NEXT_PUBLIC_BRIVANA_API_BASE_URL: 'https://a/api',
+          BRIVANA_API_BASE_URL: 'https://b/api',
+        },
+      },
+      expected: 'https://a/api',
+    },
+    {
+      name: 'the plain name when the public one is absent',
+      base: undefined,
+      context: { env: { BRIVANA_API_BASE_URL: 'https://b/api' }, page: null },
+      expected: 'https://b/api',
+    },
+    {
+      name: 'outside a web page, the local service',
+      base: undefined,
+      context: { env: {}, page: null },
+      expected: LOCAL_DEV_API_BASE_URL,
+    },
+    {
+      name: 'a page on localhost',
+      base: undefined,
+      context: { env: {}, page: page('http://localhost:8081') },
+      expected: LOCAL_DEV_API_BASE_URL,
+    },
+    {
+      name: 'a page on 127.0.0.1',
+      base: undefined,
+      context: { env: {}, page: page('http://127.0.0.1:8081') },
+      expected: LOCAL_DEV_API_BASE_URL,
+    },
+    {
+      name: 'any other page, its own origin',
+      base: undefined,
+      context: { env: {}, page: page('https://app.brivana.lt') },
+      expected: 'https://app.brivana.lt/api',
+    },
+  ])('$name', ({ base, context, expected }) => {
+    expect(resolveBaseUrl(base, context)).toBe(expected);
+  });
+});
+
+describe('mobileFetch', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A fetch whose response arrives after `headersAfter` ms and whose body after `bodyAfter` more. */
+  function slowFetch(headersAfter: number, bodyAfter: number) {
+    fetchMock.mockImplementation(
+      (_url, init) =>
+        new Promise<Response>((resolve, reject) => {
+          // Like a real client, cancelling also breaks a body that is still arriving.
+          const aborted = () => new DOMException('This operation was aborted', 'AbortError');
+          let stream: ReadableStreamDefaultController<Uint8Array> | undefined;
+          const timer = setTimeout(() => {
+            const body = new ReadableStream<Uint8Array>({
+              start(controller) {
+                stream = controller;
+                setTimeout(() => {
+                  controller.enqueue(new TextEncoder().encode('{"late":true}'));
+                  controller.close();
+                }, bodyAfter);
+              },
+            });
+            resolve(new Response(body, { status: 200 }));
+          }, headersAfter);
+          init.signal?.addEventListener('abort', () => {
+            clearTimeout(timer);
+            reject(aborted());
+            stream?.error(aborted());
+          });
+        }),
+    );
+  }
+
+  it('fails when no response has arrived after 15 seconds', async () => {
+    slowFetch(16_000, 0);
+    const result = mobileFetch(`${B}/worker/dashboard`, {
+      headers: { Authorization: 'Bearer brv_t' },
+    });
+    const settled = expect(result).rejects.toMatchObject({ name: 'AbortError' });
+    await jest.advanceTimersByTimeAsync(15_000);
+    await settled;
+  });
+
+  it('succeeds when the response arrives in time and only the body is slow', async () => {
+    slowFetch(14_000, 30_000);
+    const result = mobileFetch(`${B}/worker/dashboard`);
+    await jest.advanceTimersByTimeAsync(14_000);
+    const response = await result;
+    const body = response.json();
+    await jest.advanceTimersByTimeAsync(30_000);
+    await expect(body).resolves.toEqual({ late: true });
+    expect(fetchMock.mock.calls[0][0]).toBe(`${B}/worker/dashboard`);
+  });
+
+  it('passes the response on unchanged, failed statuses included', async () => {
+    answer('nope', 401);
+    const response = await mobileFetch(`${B}/auth/logout`, { method: 'POST' });
+    expect(response.status).toBe(401);
+    expect(fetchMock.mock.calls[0][1]).toMatchObject({ method: 'POST' });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('noticeFromError', () => {
+  it.each([
+    {
+      name: 'the inner message of a JSON error',
+      error: new Error('{"message":"Kodas neteisingas"}'),
+      notice: 'Kodas neteisingas',
+    },
+    { name: 'an empty inner message', error: new Error('{"message":""}'), notice: '' },
+    {
+      name: 'a null inner message',
+      error: new Error('{"message":null}'),
+      notice: '{"message":null}',
+    },
+    {
+      name: 'an object without message',
+      error: new Error('{"error":"x"}'),
+      notice: '{"error":"x"}',
+    },
+    { name: 'a JSON list', error: new Error('["message"]'), notice: '["message"]' },
+    { name: 'a JSON number', error: new Error('42'), notice: '42' },
+    { name: 'a bare word', error: new Error('Timeout'), notice: 'Timeout' },
+    { name: 'a numeric inner message', error: new Error('{"message":7}'), notice: '7' },
+    {
+      name: 'a layer error',
+      error: new ApiError(UNAVAILABLE, 503),
+      notice: SERVICE_UNAVAILABLE_MESSAGE,
+    },
+  ])('$name', ({ error, notice }) => {
+    expect(noticeFromError(error, WORKER_ERROR_FALLBACK)).toBe(notice);
+  });
+
+  it.each([
+    { name: 'a thrown text', failure: 'boom' },
+    { name: 'null', failure: null },
+    { name: 'a look-alike object', failure: { message: 'x' } },
+  ])('gives the role fallback for $name', ({ failure }) => {
+    expect(noticeFromError(failure, WORKER_ERROR_FALLBACK)).toBe('Įvyko klaida.');
+    expect(noticeFromError(failure, EMPLOYER_ERROR_FALLBACK)).toBe('Nežinoma klaida.');
+  });
+});
