@@ -1,0 +1,166 @@
+import type { Context } from 'hono';
+
+/** A refusal that reaches the client as `{"message": ...}` with its status. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: 400 | 401 | 403 | 404 | 409 | 410 | 413 | 415 | 422 | 429 | 501,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export type JsonRecord = Record<string, unknown>;
+
+export const maxJsonBytes = 64 * 1024;
+
+export function badRequest(message: string): HttpError {
+  return new HttpError(400, message);
+}
+
+export function notFound(message: string): HttpError {
+  return new HttpError(404, message);
+}
+
+export function conflict(message: string): HttpError {
+  return new HttpError(409, message);
+}
+
+/** Reads a JSON object body; an absent body reads as `{}` only when `optional` is set. */
+export async function readJsonObject(c: Context, optional = false): Promise<JsonRecord> {
+  const text = await c.req.text();
+  if (text.trim() === '') {
+    if (optional) return {};
+    throw badRequest('Užklausoje trūksta duomenų.');
+  }
+  if (text.length > maxJsonBytes) throw new HttpError(413, 'Užklausa per didelė.');
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw badRequest('Užklausos duomenys nėra teisingas JSON.');
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw badRequest('Užklausos duomenys turi būti JSON objektas.');
+  }
+  return value as JsonRecord;
+}
+
+export function requireText(body: JsonRecord, key: string, options: { max?: number } = {}): string {
+  const value = body[key];
+  if (typeof value !== 'string') throw badRequest(`Laukas „${key}“ privalomas.`);
+  const trimmed = value.trim();
+  if (trimmed === '') throw badRequest(`Laukas „${key}“ negali būti tuščias.`);
+  if (trimmed.length > (options.max ?? 500)) throw badRequest(`Laukas „${key}“ per ilgas.`);
+  return trimmed;
+}
+
+export function optionalText(
+  body: JsonRecord,
+  key: string,
+  options: { max?: number } = {},
+): string | undefined {
+  const value = body[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw badRequest(`Laukas „${key}“ turi būti tekstas.`);
+  const trimmed = value.trim();
+  if (trimmed.length > (options.max ?? 500)) throw badRequest(`Laukas „${key}“ per ilgas.`);
+  return trimmed;
+}
+
+export function requireNumber(body: JsonRecord, key: string): number {
+  const value = body[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw badRequest(`Laukas „${key}“ turi būti skaičius.`);
+  }
+  return value;
+}
+
+export function optionalNumber(body: JsonRecord, key: string): number | undefined {
+  if (body[key] === undefined || body[key] === null) return undefined;
+  return requireNumber(body, key);
+}
+
+/** An ISO 8601 instant in milliseconds; only texts with a date part count. */
+export function requireInstant(body: JsonRecord, key: string): number {
+  const text = requireText(body, key, { max: 40 });
+  const ms = parseInstant(text);
+  if (ms === undefined) throw badRequest(`Laukas „${key}“ turi būti data ir laikas (ISO 8601).`);
+  return ms;
+}
+
+export function parseInstant(text: string): number | undefined {
+  if (!/^\d{4}-\d{2}-\d{2}(T|$)/.test(text)) return undefined;
+  const ms = Date.parse(text);
+  return Number.isFinite(ms) ? ms : undefined;
+}
+
+export type UploadedFile = {
+  name: string;
+  mediaType: string;
+  bytes: Uint8Array;
+};
+
+/** Reads a multipart form; anything else, or a form that does not parse, is refused. */
+/** What the handlers read of a parsed multipart form (the platform's FormData typing varies). */
+export interface FormPart {
+  name?: string;
+  size: number;
+  type: string;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+export interface Form {
+  get(name: string): string | FormPart | null;
+}
+
+export async function readMultipart(c: Context): Promise<Form> {
+  const type = c.req.header('content-type') ?? '';
+  if (!type.toLowerCase().startsWith('multipart/form-data')) {
+    throw new HttpError(415, 'Laukiama multipart/form-data užklausa su failu.');
+  }
+  try {
+    return (await c.req.raw.formData()) as unknown as Form;
+  } catch {
+    throw badRequest('Nepavyko perskaityti įkelto failo.');
+  }
+}
+
+export async function requireFile(
+  form: Form,
+  field: string,
+  rules: { mediaTypes: readonly string[]; maxBytes: number; missing: string },
+): Promise<UploadedFile> {
+  const entry = form.get(field);
+  if (entry === null || typeof entry === 'string') throw badRequest(rules.missing);
+  if (entry.size === 0) throw badRequest('Įkeltas failas tuščias.');
+  if (entry.size > rules.maxBytes) {
+    throw new HttpError(413, `Failas per didelis (daugiausia ${formatMegabytes(rules.maxBytes)}).`);
+  }
+  const mediaType = (entry.type || 'application/octet-stream').split(';')[0].trim().toLowerCase();
+  if (!rules.mediaTypes.includes(mediaType)) {
+    throw new HttpError(415, `Netinkamas failo tipas. Galima: ${rules.mediaTypes.join(', ')}.`);
+  }
+  const bytes = new Uint8Array(await entry.arrayBuffer());
+  return { name: displayFileName(entry.name), mediaType, bytes };
+}
+
+function formatMegabytes(bytes: number): string {
+  return `${Math.round((bytes / (1024 * 1024)) * 10) / 10} MB`;
+}
+
+/**
+ * The client's file name is kept only as a label: control characters and path parts are dropped.
+ * Stored files always live under generated names.
+ */
+export function displayFileName(name: string | undefined): string {
+  const base = (name ?? '').split(/[\\/]/).pop() ?? '';
+  const clean = base.replace(/[\u0000-\u001f\u007f]/g, '').trim().slice(0, 120);
+  return clean === '' || clean === '.' || clean === '..' ? 'failas' : clean;
+}
+
+/** An ASCII-only name for a Content-Disposition header. */
+export function attachmentName(name: string): string {
+  const safe = name.replace(/[^A-Za-z0-9._-]+/g, '-').replace(/^-+|-+$/g, '');
+  return safe === '' ? 'failas' : safe;
+}

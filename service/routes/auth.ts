@@ -1,0 +1,79 @@
+import type { App, ServiceContext } from '../context';
+import { badRequest, HttpError, readJsonObject, requireText } from '../input';
+import type { Role } from '../model';
+
+const roles: readonly Role[] = ['worker', 'employer', 'admin'];
+
+export const googleReturnUrl = 'brivana://google-auth/lt/worker';
+
+export function registerAuthRoutes(app: App, ctx: ServiceContext): void {
+  app.post('/auth/request-code', async (c) => {
+    const body = await readJsonObject(c);
+    const identifier = requireText(body, 'identifier', { max: 200 });
+    const actorType = requireText(body, 'actorType', { max: 20 }) as Role;
+    if (!roles.includes(actorType)) throw badRequest('Nežinomas paskyros tipas.');
+    return c.json(ctx.auth.requestCode(identifier, actorType));
+  });
+
+  app.post('/auth/verify-code', async (c) => {
+    const body = await readJsonObject(c);
+    const challengeId = requireText(body, 'challengeId', { max: 100 });
+    const code = requireText(body, 'code', { max: 20 });
+    if (!/^\d{6}$/.test(code)) throw badRequest('Kodą sudaro 6 skaitmenys.');
+    return c.json(ctx.auth.verifyCode(challengeId, code));
+  });
+
+  app.post('/auth/google/complete', async (c) => {
+    const body = await readJsonObject(c);
+    return c.json(ctx.auth.completeGoogle(requireText(body, 'code', { max: 200 })));
+  });
+
+  app.post('/auth/logout', (c) => {
+    const session = ctx.auth.authenticate(c.req.header('authorization'));
+    ctx.auth.endSession(session.key);
+    return c.json({ loggedOut: true });
+  });
+
+  /** Stands in for Google's consent screen: the person picks who they are. */
+  app.get('/auth/google/start', (c) => {
+    if (c.req.query('actorType') !== 'worker' || c.req.query('returnTo') !== '/lt/worker') {
+      throw badRequest('Google prisijungimas galimas tik darbuotojams.');
+    }
+    const choices = [...ctx.state.workers.values()].map(
+      (w) =>
+        `<li><a href="choose?account=${encodeURIComponent(w.id)}">${escapeHtml(w.name)} ` +
+        `<small>${escapeHtml(w.email)}</small></a></li>`,
+    );
+    choices.push(
+      '<li><a href="choose?account=account_not_found">Neregistruota Google paskyra</a></li>',
+      '<li><a href="choose?account=pending_approval">Registracija dar tikrinama</a></li>',
+    );
+    return c.html(
+      `<!doctype html><html lang="lt"><head><meta charset="utf-8">` +
+        `<meta name="viewport" content="width=device-width, initial-scale=1">` +
+        `<title>Prisijungimas su Google (bandomasis)</title></head>` +
+        `<body style="font-family: sans-serif; max-width: 28rem; margin: 2rem auto">` +
+        `<h1>Pasirinkite Google paskyrą</h1>` +
+        `<p>Bandomoji aplinka: tikras Google prisijungimas nenaudojamas.</p>` +
+        `<ul>${choices.join('')}</ul></body></html>`,
+    );
+  });
+
+  app.get('/auth/google/choose', (c) => {
+    const account = c.req.query('account') ?? '';
+    const target = new URL(googleReturnUrl);
+    if (account === 'account_not_found' || account === 'pending_approval') {
+      target.searchParams.set('google_auth_error', account);
+    } else if (ctx.state.workers.has(account)) {
+      target.searchParams.set('google_auth_code', ctx.auth.issueGoogleCode(account));
+    } else {
+      throw new HttpError(404, 'Paskyra nerasta.');
+    }
+    // The return address is fixed; nothing from the request decides where the browser goes.
+    return c.redirect(target.toString(), 302);
+  });
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}

@@ -1,0 +1,15 @@
+/** The app's own business rules, used unchanged so the stand-in and the app agree to the cent. */
+export {
+  brivanaDefaultSiteRadiusMeters,
+  brivanaInvoicePaymentTermsDays,
+  brivanaVatRate,
+  calculateBrivanaMarginRate,
+  calculateDistanceMeters,
+  calculateWorkerEstimatedTaxRate,
+  calculateWorkerTransferRate,
+  constructionProfessions,
+  resolveWorksitePresenceStatus,
+  roundMoney,
+  supportedCities,
+  workerDocumentTypes,
+} from '../src/domain';
