@@ -20,3 +20,28 @@ export function resolveLocale(value: unknown): Locale {
 export function pickCopy<T>(table: CopyTable<T>, locale: unknown): T {
   return table[resolveLocale(locale)];
 }
+
+/** The regional tag under which numbers, euro amounts and times of day are formatted. */
+export type IntlLocale = 'lt-LT' | 'en-GB' | 'ru-RU' | 'uk-UA';
+
+/**
+ * The regional formatting tag of a locale: "lt-LT", "ru-RU", "uk-UA"; "en" and every other
+ * value get "en-GB" (number formatting falls back to English, unlike the copy tables).
+ */
+export function getIntlLocale(locale: unknown): IntlLocale {
+  switch (locale) {
+    case 'lt':
+      return 'lt-LT';
+    case 'ru':
+      return 'ru-RU';
+    case 'uk':
+      return 'uk-UA';
+    default:
+      return 'en-GB';
+  }
+}
+
+/** The text that stands for a locale in a link path: the code itself, unchanged. */
+export function localeToSegment(locale: Locale): string {
+  return locale;
+}

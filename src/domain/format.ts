@@ -1,0 +1,62 @@
+import { parseIsoInstant } from './isoTime';
+import { getIntlLocale } from './locale';
+
+/** The text that stands for an absent or unreadable date, time, distance or number of hours. */
+export const missingValueText = '-';
+
+const currencyFormatters = new Map<string, Intl.NumberFormat>();
+
+function currencyFormatter(locale: unknown): Intl.NumberFormat {
+  const tag = getIntlLocale(locale);
+  let formatter = currencyFormatters.get(tag);
+  if (!formatter) {
+    formatter = new Intl.NumberFormat(tag, {
+      style: 'currency',
+      currency: 'EUR',
+      minimumFractionDigits: 2,
+      maximumFractionDigits: 2,
+    });
+    currencyFormatters.set(tag, formatter);
+  }
+  return formatter;
+}
+
+/**
+ * A euro amount as the currency text of the locale's regional tag, always with two fraction
+ * digits: 1234.5 gives "1 234,50 €" in "lt" and "€1,234.50" in "en" (no-break spaces).
+ */
+export function formatCurrency(amount: number, locale: unknown): string {
+  return currencyFormatter(locale).format(typeof amount === 'number' ? amount : Number.NaN);
+}
+
+function padDatePart(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+function localDate(value: unknown): Date | undefined {
+  const instant = parseIsoInstant(value);
+  return instant === undefined ? undefined : new Date(instant);
+}
+
+function datePart(date: Date): string {
+  return `${date.getFullYear()}/${padDatePart(date.getMonth() + 1)}/${padDatePart(date.getDate())}`;
+}
+
+/**
+ * The local calendar day of an ISO 8601 text as year/month/day ("2026/03/17"), or "-" when
+ * the value is absent, empty or unreadable. Every locale gets the same numeric form.
+ */
+export function formatDateOnly(value?: string | null, _locale?: unknown): string {
+  const date = localDate(value);
+  return date ? datePart(date) : missingValueText;
+}
+
+/**
+ * The local date and time of an ISO 8601 text as "2026/03/17 09:00" (24-hour clock, seconds
+ * dropped), or "-" when the value is absent, empty or unreadable.
+ */
+export function formatDateTime(value?: string | null, _locale?: unknown): string {
+  const date = localDate(value);
+  if (!date) return missingValueText;
+  return `${datePart(date)} ${padDatePart(date.getHours())}:${padDatePart(date.getMinutes())}`;
+}

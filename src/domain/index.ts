@@ -1,0 +1,10 @@
+/** The pure domain layer: locales and formatting, money, presence, catalogues, labels, flags. */
+export * from './catalogues';
+export * from './flags';
+export * from './format';
+export { parseIsoInstant } from './isoTime';
+export { normalizeLegacyText } from './legacyText';
+export * from './labels';
+export * from './locale';
+export * from './money';
+export * from './presence';
