@@ -66,12 +66,14 @@ export class Auth {
   findAccount(identifier: string, role: Role): { id: string; name: string } | undefined {
     const matches = (account: { email: string; phone?: string }) =>
       account.email === identifier || (account.phone !== undefined && account.phone === identifier);
-    const pools: Record<Role, Iterable<{ id: string; email: string; phone?: string; name: string }>> =
-      {
-        worker: this.state.workers.values(),
-        employer: this.state.employerUsers.values(),
-        admin: this.state.admins.values(),
-      };
+    const pools: Record<
+      Role,
+      Iterable<{ id: string; email: string; phone?: string; name: string }>
+    > = {
+      worker: this.state.workers.values(),
+      employer: this.state.employerUsers.values(),
+      admin: this.state.admins.values(),
+    };
     for (const account of pools[role]) if (matches(account)) return account;
     return undefined;
   }
@@ -145,7 +147,8 @@ export class Auth {
       throw new HttpError(400, 'Google prisijungimo kodas negalioja. Bandykite dar kartą.');
     }
     const worker = this.state.workers.get(entry.actorId);
-    if (!worker) throw new HttpError(400, 'Google prisijungimo kodas negalioja. Bandykite dar kartą.');
+    if (!worker)
+      throw new HttpError(400, 'Google prisijungimo kodas negalioja. Bandykite dar kartą.');
     return this.issue('worker', worker.id, worker.email);
   }
 

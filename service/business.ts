@@ -114,12 +114,7 @@ export function claimOffer(state: State, worker: Worker, offer: Offer, now: numb
   });
 }
 
-export function withdrawOffer(
-  state: State,
-  offer: Offer,
-  now: number,
-  rules: BusinessRules,
-): void {
+export function withdrawOffer(state: State, offer: Offer, now: number, rules: BusinessRules): void {
   if (offer.status !== 'accepted') throw conflict('Atšaukti galima tik priimtą pasiūlymą.');
   const timesheet = timesheetOfOffer(state, offer.id);
   if (timesheet && timesheet.status !== 'not_started') {

@@ -105,7 +105,8 @@ export interface Offer {
   claimedAt?: number;
 }
 
-export type TimesheetStatus = 'not_started' | 'active' | 'pending_approval' | 'approved' | 'declined';
+export type TimesheetStatus =
+  'not_started' | 'active' | 'pending_approval' | 'approved' | 'declined';
 
 export type PayoutStatus = 'earned' | 'approved' | 'paid_out';
 

@@ -252,7 +252,12 @@ export function seedState(now: number, files: FileStore): State {
     id: string,
     o: Offer,
     status: Timesheet['status'],
-    shift?: { hours: number; approved?: number; summary: string; payout?: Timesheet['payoutStatus'] },
+    shift?: {
+      hours: number;
+      approved?: number;
+      summary: string;
+      payout?: Timesheet['payoutStatus'];
+    },
   ): Timesheet => {
     const req = state.requests.get(o.requestId) as StaffingRequest;
     const last = req.pricingHistory[req.pricingHistory.length - 1];
@@ -273,7 +278,9 @@ export function seedState(now: number, files: FileStore): State {
       approvedHours: status === 'approved' ? (shift?.approved ?? shift?.hours) : undefined,
       payoutStatus: status === 'approved' ? (shift?.payout ?? 'approved') : undefined,
       autoApproveAt:
-        status === 'pending_approval' && finished ? clockInAt + shift.hours * hourMs + 2 * dayMs : undefined,
+        status === 'pending_approval' && finished
+          ? clockInAt + shift.hours * hourMs + 2 * dayMs
+          : undefined,
       decidedAt: status === 'approved' || status === 'declined' ? req.startsAt + dayMs : undefined,
       billRate: last?.billRate ?? 0,
       workerRate: last?.workerRate ?? 0,
@@ -284,15 +291,87 @@ export function seedState(now: number, files: FileStore): State {
 
   // Finished shifts, oldest first, spread over the last three months.
   const history: [number, string, string, Worker, number, number | undefined, string][] = [
-    [-70, 'Elektros instaliacija daugiabutyje', 'Taikos pr. 88, Kaunas', tomas, 8, undefined, 'Sumontuoti 24 kištukiniai lizdai ir 12 jungiklių.'],
-    [-66, 'Kabelių tiesimas gamybos ceche', 'Pramonės pr. 16, Kaunas', mindaugas, 9, 8.5, 'Nutiesta 180 m kabelio kanaluose.'],
-    [-64, 'Apšvietimo montavimas prekybos centre', 'Islandijos pl. 32, Kaunas', tomas, 7.5, undefined, 'Sumontuoti 40 LED šviestuvų.'],
-    [-40, 'Skydinės atnaujinimas mokykloje', 'Savanorių pr. 201, Kaunas', tomas, 8, 7.5, 'Pakeisti automatiniai jungikliai dviejuose skyduose.'],
-    [-36, 'Vamzdynų keitimas rūsyje', 'Baltų pr. 7, Kaunas', andrius, 6, undefined, 'Pakeista 30 m vandentiekio vamzdžių.'],
-    [-33, 'Elektros instaliacija biurų pastate', 'Islandijos pl. 32, Kaunas', tomas, 8, undefined, 'Įrengtos trasos trečiame aukšte.'],
-    [-12, 'Įžeminimo kontūro įrengimas', 'Jonavos g. 254, Kaunas', mindaugas, 8, undefined, 'Įrengtas įžeminimo kontūras ir atlikti matavimai.'],
-    [-5, 'Silpnų srovių tinklo montavimas', 'Taikos pr. 88, Kaunas', tomas, 8.25, undefined, 'Nutiesti 36 tinklo kabeliai, sumontuotos spintos.'],
-    [-2, 'Apšvietimo valdymo derinimas', 'Islandijos pl. 32, Kaunas', tomas, 6.5, undefined, 'Suderinti judesio jutikliai ir scenarijai.'],
+    [
+      -70,
+      'Elektros instaliacija daugiabutyje',
+      'Taikos pr. 88, Kaunas',
+      tomas,
+      8,
+      undefined,
+      'Sumontuoti 24 kištukiniai lizdai ir 12 jungiklių.',
+    ],
+    [
+      -66,
+      'Kabelių tiesimas gamybos ceche',
+      'Pramonės pr. 16, Kaunas',
+      mindaugas,
+      9,
+      8.5,
+      'Nutiesta 180 m kabelio kanaluose.',
+    ],
+    [
+      -64,
+      'Apšvietimo montavimas prekybos centre',
+      'Islandijos pl. 32, Kaunas',
+      tomas,
+      7.5,
+      undefined,
+      'Sumontuoti 40 LED šviestuvų.',
+    ],
+    [
+      -40,
+      'Skydinės atnaujinimas mokykloje',
+      'Savanorių pr. 201, Kaunas',
+      tomas,
+      8,
+      7.5,
+      'Pakeisti automatiniai jungikliai dviejuose skyduose.',
+    ],
+    [
+      -36,
+      'Vamzdynų keitimas rūsyje',
+      'Baltų pr. 7, Kaunas',
+      andrius,
+      6,
+      undefined,
+      'Pakeista 30 m vandentiekio vamzdžių.',
+    ],
+    [
+      -33,
+      'Elektros instaliacija biurų pastate',
+      'Islandijos pl. 32, Kaunas',
+      tomas,
+      8,
+      undefined,
+      'Įrengtos trasos trečiame aukšte.',
+    ],
+    [
+      -12,
+      'Įžeminimo kontūro įrengimas',
+      'Jonavos g. 254, Kaunas',
+      mindaugas,
+      8,
+      undefined,
+      'Įrengtas įžeminimo kontūras ir atlikti matavimai.',
+    ],
+    [
+      -5,
+      'Silpnų srovių tinklo montavimas',
+      'Taikos pr. 88, Kaunas',
+      tomas,
+      8.25,
+      undefined,
+      'Nutiesti 36 tinklo kabeliai, sumontuotos spintos.',
+    ],
+    [
+      -2,
+      'Apšvietimo valdymo derinimas',
+      'Islandijos pl. 32, Kaunas',
+      tomas,
+      6.5,
+      undefined,
+      'Suderinti judesio jutikliai ir scenarijai.',
+    ],
   ];
   const approved: Timesheet[] = [];
   history.forEach(([days, title, address, w, hours, approvedHours, summary], index) => {
@@ -372,7 +451,11 @@ export function seedState(now: number, files: FileStore): State {
   });
   const activeOffer = offer('off-2', activeReq, tomas, 'accepted', now - 2 * dayMs);
   timesheet('ts-2', activeOffer, 'active').clockInAt = now - 2 * hourMs;
-  timesheet('ts-2b', offer('off-2b', activeReq, mindaugas, 'accepted', now - 2 * dayMs), 'not_started');
+  timesheet(
+    'ts-2b',
+    offer('off-2b', activeReq, mindaugas, 'accepted', now - 2 * dayMs),
+    'not_started',
+  );
 
   // Tomorrow: accepted by Tomas twenty minutes ago, so he may still withdraw.
   const acceptedReq = request({
@@ -386,7 +469,11 @@ export function seedState(now: number, files: FileStore): State {
     startsAt: at(1),
     pricing: electrician,
   });
-  timesheet('ts-1', offer('off-1', acceptedReq, tomas, 'accepted', now - 20 * 60 * 1000), 'not_started');
+  timesheet(
+    'ts-1',
+    offer('off-1', acceptedReq, tomas, 'accepted', now - 20 * 60 * 1000),
+    'not_started',
+  );
   offer('off-1b', acceptedReq, mindaugas, 'sent');
 
   // Offers waiting for Tomas's reply.
@@ -420,17 +507,23 @@ export function seedState(now: number, files: FileStore): State {
   });
   offer('off-9', facadeReq, tomas, 'sent');
   // An offer Tomas took and gave back within the hour.
-  offer('off-7', request({
-    id: 'req-7',
-    title: 'Laidų tiesimas garaže',
-    profession: 'elektrikai',
-    city: 'Kaunas',
-    siteAddress: 'Raudondvario pl. 150, Kaunas',
-    site: sites.savanoriu,
-    workersNeeded: 1,
-    startsAt: at(6),
-    pricing: electrician,
-  }), tomas, 'withdrawn', now - 3 * dayMs);
+  offer(
+    'off-7',
+    request({
+      id: 'req-7',
+      title: 'Laidų tiesimas garaže',
+      profession: 'elektrikai',
+      city: 'Kaunas',
+      siteAddress: 'Raudondvario pl. 150, Kaunas',
+      site: sites.savanoriu,
+      workersNeeded: 1,
+      startsAt: at(6),
+      pricing: electrician,
+    }),
+    tomas,
+    'withdrawn',
+    now - 3 * dayMs,
+  );
 
   // Requests of Rūta in the other pricing states.
   request({

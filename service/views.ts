@@ -116,7 +116,9 @@ function group<K extends string>(
   return [...groups.values()].map((g) => ({
     ...g,
     entryCount: g.entries.length,
-    totalHours: roundMoney(g.entries.reduce((sum, e) => sum + (e.approvedHours ?? e.workedHours), 0)),
+    totalHours: roundMoney(
+      g.entries.reduce((sum, e) => sum + (e.approvedHours ?? e.workedHours), 0),
+    ),
     totalTransfer: roundMoney(g.entries.reduce((sum, e) => sum + e.transferTotal, 0)),
   }));
 }
@@ -269,9 +271,7 @@ export function employerDashboard(
     daySummary: t.daySummary,
     autoApproveAt: iso(t.autoApproveAt),
   }));
-  const charged = own.filter(
-    ({ t }) => t.status === 'pending_approval' || t.status === 'approved',
-  );
+  const charged = own.filter(({ t }) => t.status === 'pending_approval' || t.status === 'approved');
   const financeLines = charged.map(({ t, request }) => ({
     id: `line-${t.id}`,
     timesheetId: t.id,
@@ -307,7 +307,11 @@ export function employerDashboard(
     };
   });
   const sumHours = (status: string) =>
-    roundMoney(charged.filter(({ t }) => t.status === status).reduce((s, { t }) => s + settlementHours(t), 0));
+    roundMoney(
+      charged
+        .filter(({ t }) => t.status === status)
+        .reduce((s, { t }) => s + settlementHours(t), 0),
+    );
   return {
     company: employer.company,
     user: { id: user.id, name: user.name, email: user.email },
@@ -340,7 +344,9 @@ export function employerDashboard(
       pendingHours: sumHours('pending_approval'),
       approvedHours: sumHours('approved'),
       approvedInvoiceTotal: roundMoney(
-        charged.filter(({ t }) => t.status === 'approved').reduce((s, { t }) => s + lineTotal(t), 0),
+        charged
+          .filter(({ t }) => t.status === 'approved')
+          .reduce((s, { t }) => s + lineTotal(t), 0),
       ),
       outstandingBalanceTotal: roundMoney(invoiceBatches.reduce((s, b) => s + b.balanceDue, 0)),
     },

@@ -1,11 +1,6 @@
 import type { Context } from 'hono';
 
-import {
-  cancelRequest,
-  decidePricing,
-  decideTimesheet,
-  settlementHours,
-} from '../business';
+import { cancelRequest, decidePricing, decideTimesheet, settlementHours } from '../business';
 import { cityPoints } from '../cities';
 import { employerOf, pathId, type App, type Env, type ServiceContext } from '../context';
 import {
@@ -18,7 +13,12 @@ import {
   requireText,
 } from '../input';
 import { newId, type Employer, type EmployerUser, type StaffingRequest } from '../model';
-import { brivanaDefaultSiteRadiusMeters, constructionProfessions, roundMoney, supportedCities } from '../rules';
+import {
+  brivanaDefaultSiteRadiusMeters,
+  constructionProfessions,
+  roundMoney,
+  supportedCities,
+} from '../rules';
 import { employerDashboard, invoiceTotals } from '../views';
 import { normalizePhone } from './phone';
 import { binary } from './worker';

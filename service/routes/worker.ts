@@ -75,10 +75,7 @@ export function registerWorkerRoutes(app: App, ctx: ServiceContext): void {
   app.post('/worker/offers/:offerId/clock-out', async (c) => {
     const worker = workerOf(ctx, c);
     const offer = ownOffer(c, worker);
-    const { form, photo: departure } = await photo(
-      c,
-      'Darbo pabaigai reikia išvykimo nuotraukos.',
-    );
+    const { form, photo: departure } = await photo(c, 'Darbo pabaigai reikia išvykimo nuotraukos.');
     const summary = form.get('daySummary');
     const daySummary = typeof summary === 'string' ? summary.trim() : '';
     if (daySummary === '') throw badRequest('Parašykite, ką šiandien atlikote.');
