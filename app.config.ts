@@ -20,6 +20,22 @@ function variantOf(value: string | undefined): Variant {
   return value === 'worker' || value === 'employer' ? value : 'development';
 }
 
+/** Hosts a development build may reach over plain HTTP: this machine and an emulator's host. */
+const LOCAL_HTTP_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2'];
+
+/** iOS refuses plain HTTP; a development build may use it to reach the local service. */
+function appTransportSecurity(variant: Variant) {
+  if (variant !== 'development') {
+    return { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: false };
+  }
+  return {
+    NSAllowsArbitraryLoads: false,
+    NSExceptionDomains: {
+      localhost: { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false },
+    },
+  };
+}
+
 const editions: Record<Variant, { name: string; id: string }> = {
   worker: { name: 'Brivana', id: buildSettings.workerApplicationId },
   employer: { name: 'Brivana Verslui', id: buildSettings.employerApplicationId },
@@ -43,6 +59,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       bundleIdentifier: edition.id,
       supportsTablet: false,
+      infoPlist: { NSAppTransportSecurity: appTransportSecurity(variant) },
     },
     android: {
       package: edition.id,
@@ -52,8 +69,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
+      // Keeps the secure store's entries out of Android backups and device transfers.
       ['expo-secure-store', { configureAndroidBackup: true }],
       'expo-web-browser',
+      [
+        './plugins/withLocalCleartext',
+        { cleartextHosts: variant === 'development' ? LOCAL_HTTP_HOSTS : [] },
+      ],
     ],
     extra: {
       apiBaseUrl,

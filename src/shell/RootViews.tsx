@@ -17,7 +17,12 @@ function noop(): void {}
 export function LoadingView() {
   return (
     <View style={styles.center}>
-      <ActivityIndicator size="large" color={palette.navy} accessibilityRole="progressbar" />
+      <ActivityIndicator
+        accessible
+        accessibilityRole="progressbar"
+        size="large"
+        color={palette.navy}
+      />
     </View>
   );
 }

@@ -20,6 +20,7 @@ export function BrandLogoMark({
   return (
     <Image
       source={logo}
+      accessible
       accessibilityRole="image"
       accessibilityLabel={accessibilityLabel}
       resizeMode="contain"
