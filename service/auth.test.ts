@@ -17,7 +17,7 @@ afterEach(() => env.restore());
 
 const worker = demoAccounts.worker.identifier;
 
-async function challenge(identifier = worker) {
+async function challenge(identifier: string = worker) {
   const { challengeId } = await requestCode({ identifier, actorType: 'worker' }, baseUrl);
   const code = env.service.outbox.messages().find((m) => m.challengeId === challengeId)?.code;
   return { challengeId, code: code as string };

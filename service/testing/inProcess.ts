@@ -34,7 +34,7 @@ export function inProcess(options: ServiceOptions = {}): InProcess {
   const clock = manualClock();
   const service = createService({ now: clock.now, ...options });
   const original = global.fetch;
-  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+  global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const request = new Request(input, init);
     if (!request.url.startsWith(baseUrl)) throw new Error(`unexpected request ${request.url}`);
     return service.app.fetch(request);
@@ -50,7 +50,7 @@ export function inProcess(options: ServiceOptions = {}): InProcess {
       if (!message) throw new Error('no code in the outbox');
       return verifyCode({ challengeId, code: message.code }, baseUrl);
     },
-    raw: (path, init) => service.app.fetch(new Request(`${baseUrl}${path}`, init)),
+    raw: async (path, init) => service.app.fetch(new Request(`${baseUrl}${path}`, init)),
     restore() {
       global.fetch = original;
       service.close();
@@ -61,7 +61,8 @@ export function inProcess(options: ServiceOptions = {}): InProcess {
 /** A small file as the app's upload type carries it in a browser build. */
 export function upload(name: string, type: string, bytes: number[] | Uint8Array = [1, 2, 3]) {
   const data = bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes);
-  return { uri: '', name, type, blob: new Blob([data], { type }) };
+  const buffer = data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength);
+  return { uri: '', name, type, blob: new Blob([buffer as ArrayBuffer], { type }) };
 }
 
 /** The message of a refusal from the catalogue: the service's JSON `message`. */
