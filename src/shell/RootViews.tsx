@@ -56,7 +56,7 @@ export function SignedInView({ state, account }: { state: MobileRootState; accou
   const { copy, busy, actions } = state;
   return (
     <View style={styles.fill}>
-      <View style={styles.toolbar}>
+      <View accessibilityRole="toolbar" style={styles.toolbar}>
         <View style={styles.row}>
           <Button variant="link" label={copy.privacy} onPress={actions.privacy} disabled={busy} />
           <Button variant="link" label={copy.support} onPress={actions.support} disabled={busy} />

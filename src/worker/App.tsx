@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MobileSession } from '../shell/session';
 import { Button } from '../ui/Button';
-import { ErrorLine, NoticeLine } from '../ui/NoticeLines';
+import { NoticeLine } from '../ui/NoticeLines';
 import { OnboardingBanner } from '../ui/OnboardingBanner';
 import { asList, asRecord, asText } from '../ui/readJson';
 import { palette, spacing } from '../ui/theme';
@@ -55,7 +55,6 @@ export function App({ initialSession, initialDashboard, onLogout }: AppProps) {
         <OnboardingBanner title={copy.onboardingBannerTitle} body={copy.onboardingBannerBody} />
       ) : null}
       <NoticeLine text={notice} />
-      <ErrorLine text="" />
       <View style={styles.card}>
         <Text style={styles.cardTitle}>{copy.offers}</Text>
         <Text style={styles.figure}>{offers.length === 0 ? copy.noOffers : offers.length}</Text>
