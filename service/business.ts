@@ -14,6 +14,7 @@ import {
 import {
   brivanaDefaultSiteRadiusMeters,
   calculateDistanceMeters,
+  isStaffingRequestExpired,
   resolveWorksitePresenceStatus,
   roundMoney,
 } from './rules';
@@ -322,7 +323,13 @@ export function settle(state: State, now: number): void {
 // ---- administration ----
 
 export function isRequestExpired(request: StaffingRequest, now: number): boolean {
-  return Math.min(request.startsAt, request.staffingDeadlineAt) < now;
+  return isStaffingRequestExpired(
+    {
+      startsAt: new Date(request.startsAt).toISOString(),
+      staffingDeadlineAt: new Date(request.staffingDeadlineAt).toISOString(),
+    },
+    now,
+  );
 }
 
 export function travelDistanceMeters(worker: Worker, request: StaffingRequest): number | undefined {

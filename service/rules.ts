@@ -8,6 +8,7 @@ export {
   calculateWorkerEstimatedTaxRate,
   calculateWorkerTransferRate,
   constructionProfessions,
+  isStaffingRequestExpired,
   resolveWorksitePresenceStatus,
   roundMoney,
   supportedCities,
