@@ -6,8 +6,10 @@ import {
   codeField,
   emailField,
   requestCode,
+  requestCodeAs,
   roleOption,
   signInAs,
+  signInButton,
   snap,
   type Role,
 } from './support';
@@ -15,8 +17,9 @@ import {
 const UNAVAILABLE =
   'Serveris šiuo metu nepasiekiamas (gali būti atnaujinamas). Palaukite kelias sekundes ir bandykite dar kartą.';
 
+/** The root toolbar's logout; the worker app has a logout button of its own below it. */
 function logoutButton(page: Page) {
-  return page.getByRole('button', { name: 'Atsijungti', exact: true });
+  return page.getByRole('toolbar').getByRole('button', { name: 'Atsijungti', exact: true });
 }
 
 function googleButton(page: Page) {
@@ -39,6 +42,9 @@ async function expectSignedOut(page: Page, role: Role): Promise<void> {
   await expect(codeField(page)).toHaveCount(0);
   await expect(logoutButton(page)).toHaveCount(0);
   await expect(page.getByText(accounts[role].name)).toHaveCount(0);
+  await expect(
+    page.getByRole('heading', { name: accounts[role].roleLabel, exact: true }),
+  ).toBeVisible();
   // Only workers are offered Google, so it tells which role the form kept.
   await expect(googleButton(page)).toHaveCount(role === 'worker' ? 1 : 0);
 }
@@ -90,6 +96,22 @@ test.describe('sign-in by e-mail code', () => {
     await logoutButton(page).click();
     await expectSignedOut(page, 'employer');
     await snap(page, testInfo, 'employer-logged-out');
+  });
+
+  test('a code pasted as mailed, with blanks and a hyphen, keeps its six digits', async ({
+    page,
+  }, testInfo) => {
+    await page.goto('/');
+    const code = await requestCodeAs(page, 'worker');
+
+    await codeField(page).fill(`${code.slice(0, 3)} - ${code.slice(3)}`);
+    await expect(codeField(page)).toHaveValue(code);
+    await expect(signInButton(page)).toBeEnabled();
+    await snap(page, testInfo, 'code-pasted');
+
+    await codeField(page).fill(`${code.slice(0, 5)}x`);
+    await expect(codeField(page)).toHaveValue(code.slice(0, 5));
+    await expect(signInButton(page)).toBeDisabled();
   });
 
   test('a service that is being updated shows the fixed notice and lets the user try again', async ({

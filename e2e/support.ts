@@ -96,17 +96,26 @@ export async function requestCode(page: Page): Promise<string> {
   return String(challengeId);
 }
 
-/** Signs in from the form by e-mail code, as a user would, and waits for the role app. */
-export async function signInAs(page: Page, role: Role): Promise<void> {
+/** Chooses the role, asks for a code for the role's demo account and returns the mailed code. */
+export async function requestCodeAs(page: Page, role: Role): Promise<string> {
   const account = accounts[role];
   await roleOption(page, role).click();
   await emailField(page).fill(account.email);
   const challengeId = await requestCode(page);
   await expect(page.getByText('Kodas išsiųstas. Patikrinkite ir šlamšto aplanką.')).toBeVisible();
-  const code = await codeFromOutbox(page.request, account.email, challengeId);
+  return codeFromOutbox(page.request, account.email, challengeId);
+}
+
+export function signInButton(page: Page) {
+  return page.getByRole('button', { name: 'Prisijungti', exact: true });
+}
+
+/** Signs in from the form by e-mail code, as a user would, and waits for the role app. */
+export async function signInAs(page: Page, role: Role): Promise<void> {
+  const code = await requestCodeAs(page, role);
   await codeField(page).fill(code);
-  await page.getByRole('button', { name: 'Prisijungti', exact: true }).click();
-  await expect(page.getByText(account.name).first()).toBeVisible();
+  await signInButton(page).click();
+  await expect(page.getByText(accounts[role].name).first()).toBeVisible();
 }
 
 /** Keeps a named picture of the current screen beside the test's other results. */
