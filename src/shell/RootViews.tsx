@@ -144,7 +144,7 @@ export function SignedOutView({ state }: { state: MobileRootState }) {
                 keyboardType="number-pad"
                 autoComplete="one-time-code"
                 textContentType="oneTimeCode"
-                maxLength={6}
+                // No maxLength: it would cut a pasted "123 456" before the filter keeps six digits.
                 style={styles.input}
               />
               <Button
