@@ -1,4 +1,4 @@
-import { Hono, type MiddlewareHandler } from 'hono';
+import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
@@ -11,10 +11,10 @@ import {
   settle,
   type BusinessRules,
 } from './business';
-import type { App, Env, ServiceContext } from './context';
+import { sessionOf, type App, type Env, type ServiceContext } from './context';
 import { folderFileStore, memoryFileStore } from './files';
 import { HttpError } from './input';
-import type { State } from './model';
+import type { Role, State } from './model';
 import { registerAdminRoutes } from './routes/admin';
 import { registerAuthRoutes } from './routes/auth';
 import { registerEmployerRoutes } from './routes/employer';
@@ -186,20 +186,29 @@ export function createService(options: ServiceOptions = {}): Service {
   const notHere = () => {
     throw new HttpError(501, 'Ši konsolės operacija vietiniame servise neįgyvendinta.');
   };
+  // An operation of a signed-in area is refused to other roles before it is found missing.
+  const notHereFor = (role: Role) => (c: Context<Env>) => {
+    sessionOf(c, role);
+    return notHere();
+  };
   for (const path of [
     '/auth/demo-session',
     '/public/*',
     '/dev/seed-worker-documents',
-    '/employer/tools',
-    '/employer/tools/*',
-    '/employer/demo/*',
-    '/employer/finance/invoice-batches/:batchId/pdf',
-    '/admin/*',
     '/accounting/*',
     '/owner/*',
   ]) {
     app.all(path, notHere);
   }
+  for (const path of [
+    '/employer/tools',
+    '/employer/tools/*',
+    '/employer/demo/*',
+    '/employer/finance/invoice-batches/:batchId/pdf',
+  ]) {
+    app.all(path, notHereFor('employer'));
+  }
+  app.all('/admin/*', notHereFor('admin'));
 
   return {
     app,

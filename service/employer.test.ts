@@ -130,6 +130,12 @@ describe('requests', () => {
     });
   });
 
+  it('leads with the request just created, also when two are created in the same instant', async () => {
+    await createStaffingRequest(token, draft({ title: 'Pirmas' }), baseUrl);
+    const d = await createStaffingRequest<Dashboard>(token, draft({ title: 'Antras' }), baseUrl);
+    expect(d.requests.slice(0, 2).map((r) => r.title)).toEqual(['Antras', 'Pirmas']);
+  });
+
   it.each([
     { name: 'an unknown profession', changes: { profession: 'kosmonautai' } },
     { name: 'an unknown city', changes: { city: 'Ryga' } },

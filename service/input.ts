@@ -137,12 +137,32 @@ export async function requireFile(
   if (entry.size > rules.maxBytes) {
     throw new HttpError(413, `Failas per didelis (daugiausia ${formatMegabytes(rules.maxBytes)}).`);
   }
-  const mediaType = (entry.type || 'application/octet-stream').split(';')[0].trim().toLowerCase();
+  const declared = (entry.type || unknownMediaType).split(';')[0].trim().toLowerCase();
+  const bytes = new Uint8Array(await entry.arrayBuffer());
+  // A picker that cannot name a file's type sends it as octet-stream; its first bytes tell.
+  const mediaType = declared === unknownMediaType ? (sniffMediaType(bytes) ?? declared) : declared;
   if (!rules.mediaTypes.includes(mediaType)) {
     throw new HttpError(415, `Netinkamas failo tipas. Galima: ${rules.mediaTypes.join(', ')}.`);
   }
-  const bytes = new Uint8Array(await entry.arrayBuffer());
   return { name: displayFileName(entry.name), mediaType, bytes };
+}
+
+const unknownMediaType = 'application/octet-stream';
+
+const signatures: { mediaType: string; at: number; bytes: number[] }[] = [
+  { mediaType: 'application/pdf', at: 0, bytes: [0x25, 0x50, 0x44, 0x46, 0x2d] }, // %PDF-
+  { mediaType: 'image/jpeg', at: 0, bytes: [0xff, 0xd8, 0xff] },
+  { mediaType: 'image/png', at: 0, bytes: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
+  { mediaType: 'image/webp', at: 8, bytes: [0x57, 0x45, 0x42, 0x50] }, // RIFF....WEBP
+];
+
+/** The media type that a file's leading bytes show, for the few types uploads may have. */
+export function sniffMediaType(bytes: Uint8Array): string | undefined {
+  const starts = (at: number, expected: number[]) => expected.every((b, i) => bytes[at + i] === b);
+  const found = signatures.find(
+    (s) => starts(s.at, s.bytes) && (s.at === 0 || starts(0, [0x52, 0x49, 0x46, 0x46])),
+  );
+  return found?.mediaType;
 }
 
 function formatMegabytes(bytes: number): string {

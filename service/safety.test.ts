@@ -125,6 +125,17 @@ describe('bad input', () => {
       expect(await answer.json()).toEqual({ message: expect.any(String) });
     }
   });
+
+  it.each([
+    { name: 'an administrator operation', path: '/admin/finance/invoice-batches/inv-1/mark-paid' },
+    { name: 'an employer tool operation', path: '/employer/tools' },
+  ])('answers 403, not 501, to a worker calling $name', async ({ path }) => {
+    env = inProcess();
+    const { token } = await env.signIn(demoAccounts.worker.identifier, 'worker');
+    const answer = await env.raw(path, json(token, '{}'));
+    expect(answer.status).toBe(403);
+    expect(await answer.json()).toEqual({ message: expect.any(String) });
+  });
 });
 
 describe('public status', () => {

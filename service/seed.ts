@@ -398,7 +398,8 @@ export function seedState(now: number, files: FileStore): State {
         hours,
         approved: approvedHours,
         summary,
-        payout: days < -30 ? 'paid_out' : 'approved',
+        // Older shifts are paid out, recent ones approved for payout, the newest only earned.
+        payout: days < -30 ? 'paid_out' : days < -3 ? 'approved' : 'earned',
       }),
     );
   });
@@ -523,6 +524,49 @@ export function seedState(now: number, files: FileStore): State {
     tomas,
     'withdrawn',
     now - 3 * dayMs,
+  );
+
+  // An offer the service took back when the client picked another crew, and one left unanswered
+  // until its reply time passed.
+  offer(
+    'off-11',
+    request({
+      id: 'req-11',
+      employerId: 'emp-2',
+      title: 'Apšvietimo įrengimas parduotuvėje',
+      profession: 'elektrikai',
+      city: 'Kaunas',
+      siteAddress: 'Savanorių pr. 255, Kaunas',
+      site: sites.savanoriu,
+      workersNeeded: 1,
+      startsAt: at(2),
+      pricing: [
+        { action: 'proposed', billRate: 22, workerRate: 15.4, at: now - 3 * dayMs },
+        { action: 'approved', billRate: 22, workerRate: 15.4, at: now - 3 * dayMs + hourMs },
+      ],
+    }),
+    tomas,
+    'declined',
+  );
+  offer(
+    'off-12',
+    request({
+      id: 'req-12',
+      employerId: 'emp-2',
+      title: 'Kabelių kanalų montavimas',
+      profession: 'elektrikai',
+      city: 'Jonava',
+      siteAddress: 'Prieplaukos g. 3, Jonava',
+      site: sites.jonava,
+      workersNeeded: 1,
+      startsAt: at(-8),
+      pricing: [
+        { action: 'proposed', billRate: 22, workerRate: 15.4, at: at(-14) },
+        { action: 'approved', billRate: 22, workerRate: 15.4, at: at(-14) + hourMs },
+      ],
+    }),
+    tomas,
+    'sent',
   );
 
   // Requests of Rūta in the other pricing states.

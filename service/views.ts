@@ -245,9 +245,11 @@ export function employerDashboard(
   user: EmployerUser,
   now: number,
 ) {
-  const requests = valuesWhere(state.requests, (r) => r.employerId === employer.id).sort(
-    (a, b) => b.createdAt - a.createdAt,
-  );
+  // Newest first; of two created in the same millisecond the later one leads, so the answer to a
+  // creation always starts with the request just made.
+  const requests = valuesWhere(state.requests, (r) => r.employerId === employer.id)
+    .reverse()
+    .sort((a, b) => b.createdAt - a.createdAt);
   const ids = new Set(requests.map((r) => r.id));
   const own = valuesWhere(state.timesheets, (t) => ids.has(t.requestId))
     .map((t) => ({ t, request: state.requests.get(t.requestId) as StaffingRequest }))

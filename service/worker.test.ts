@@ -74,7 +74,7 @@ describe('the worker dashboard', () => {
       );
     }
     expect(new Set(d.offers.map((o) => o.status))).toEqual(
-      new Set(['sent', 'accepted', 'withdrawn']),
+      new Set(['sent', 'accepted', 'declined', 'withdrawn', 'expired']),
     );
     expect(d.offers.some((o) => o.status === 'accepted' && o.siteLocation)).toBe(true);
     expect(new Set(d.timesheets.map((t) => t.status))).toEqual(
@@ -88,6 +88,9 @@ describe('the worker dashboard', () => {
     ]);
     expect(d.historyMonths.length).toBeGreaterThanOrEqual(3);
     const entries = d.historyMonths.flatMap((m) => m.entries);
+    expect(new Set(entries.map((e) => e.payoutStatus))).toEqual(
+      new Set(['earned', 'approved', 'paid_out']),
+    );
     expect(d.historySummary.totalHours).toBe(
       entries.reduce((sum, e) => sum + ((e.approvedHours ?? e.workedHours) as number), 0),
     );
@@ -246,6 +249,41 @@ describe('profile, documents, push and the onboarding phone', () => {
   });
 
   it.each([
+    { name: 'a PDF', bytes: [0x25, 0x50, 0x44, 0x46, 0x2d, 0x31], mediaType: 'application/pdf' },
+    { name: 'a JPEG', bytes: [0xff, 0xd8, 0xff, 0xe0, 0, 0x10], mediaType: 'image/jpeg' },
+    {
+      name: 'a WebP',
+      bytes: [0x52, 0x49, 0x46, 0x46, 4, 0, 0, 0, 0x57, 0x45, 0x42, 0x50],
+      mediaType: 'image/webp',
+    },
+  ])('takes $name the picker could not type by its first bytes', async ({ bytes, mediaType }) => {
+    await uploadWorkerDocument(
+      token,
+      'work_permit_lithuania',
+      { file: upload('leidimas', 'application/octet-stream', bytes) },
+      baseUrl,
+    );
+    const blob = await downloadWorkerDocument(token, 'work_permit_lithuania', baseUrl);
+    expect(blob.type).toBe(mediaType);
+  });
+
+  it.each([
+    {
+      name: 'an untyped file that is none of the allowed kinds',
+      type: 'identity_document',
+      file: upload('a.bin', 'application/octet-stream', [0x4d, 0x5a, 0x90, 0]),
+      status: 415,
+    },
+    {
+      name: 'a RIFF file that is not WebP',
+      type: 'identity_document',
+      file: upload(
+        'a.wav',
+        'application/octet-stream',
+        [0x52, 0x49, 0x46, 0x46, 4, 0, 0, 0, 0x57, 0x41, 0x56, 0x45],
+      ),
+      status: 415,
+    },
     {
       name: 'an unknown document type',
       type: 'diploma',
