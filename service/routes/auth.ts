@@ -1,4 +1,5 @@
 import type { App, ServiceContext } from '../context';
+import { isLoopbackOrigin } from '../createService';
 import { badRequest, HttpError, readJsonObject, requireText } from '../input';
 import type { Role } from '../model';
 
@@ -55,12 +56,17 @@ export function registerAuthRoutes(app: App, ctx: ServiceContext): void {
         `<body style="font-family: sans-serif; max-width: 28rem; margin: 2rem auto">` +
         `<h1>Pasirinkite Google paskyrą</h1>` +
         `<p>Bandomoji aplinka: tikras Google prisijungimas nenaudojamas.</p>` +
-        `<ul>${choices.join('')}</ul></body></html>`,
+        `<ul>${choices.join('')}</ul>${popupScript}</body></html>`,
     );
   });
 
   app.get('/auth/google/choose', (c) => {
     const account = c.req.query('account') ?? '';
+    const popup = c.req.query('popup') === '1';
+    const opener = popup ? loopbackOrigin(c.req.query('opener') ?? '') : null;
+    if (popup && !opener) {
+      throw badRequest('Grįžti į programėlę galima tik vietiniame kompiuteryje.');
+    }
     const target = new URL(googleReturnUrl);
     if (account === 'account_not_found' || account === 'pending_approval') {
       target.searchParams.set('google_auth_error', account);
@@ -70,8 +76,48 @@ export function registerAuthRoutes(app: App, ctx: ServiceContext): void {
       throw new HttpError(404, 'Paskyra nerasta.');
     }
     // The return address is fixed; nothing from the request decides where the browser goes.
-    return c.redirect(target.toString(), 302);
+    if (!opener) return c.redirect(target.toString(), 302);
+    const message = scriptJson({ type: 'brivana:auth-return', url: target.toString() });
+    return c.html(
+      `<!doctype html><html lang="lt"><head><meta charset="utf-8">` +
+        `<title>Grįžtama į programėlę</title></head><body><p>Grįžtama į programėlę…</p>` +
+        `<script>if (window.opener) window.opener.postMessage(${message}, ${scriptJson(opener)});` +
+        `window.close();</script></body></html>`,
+    );
   });
+}
+
+/**
+ * Inside the app's popup the picks go back by message, not by the brivana:// link a browser cannot
+ * follow. The opening page's origin comes from the referrer; `choose` checks it.
+ */
+const popupScript =
+  `<script>if (window.opener) {` +
+  `var from = ''; try { from = new URL(document.referrer).origin; } catch (e) {}` +
+  `document.querySelectorAll('a[href^="choose?"]').forEach(function (a) {` +
+  `a.href = a.getAttribute('href') + '&popup=1&opener=' + encodeURIComponent(from); });` +
+  `}</script>`;
+
+/**
+ * The one-time code is posted only to a loopback origin, the same ones the service's CORS admits:
+ * the browser then delivers it to no other opener, where "*" would hand it to any site that opened
+ * the start page.
+ */
+function loopbackOrigin(text: string): string | null {
+  try {
+    const origin = new URL(text).origin;
+    return origin === text && isLoopbackOrigin(origin) ? origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** JSON that cannot end the script element it is written into. */
+function scriptJson(value: unknown): string {
+  return JSON.stringify(value).replace(
+    /[<>&\u2028\u2029]/g,
+    (ch) => `\\u${ch.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
 }
 
 function escapeHtml(text: string): string {
