@@ -5,7 +5,7 @@ import type { MobileSession } from '../shell/session';
 import { Button } from '../ui/Button';
 import { OnboardingBanner } from '../ui/OnboardingBanner';
 import { asCount, asList, asRecord, asText } from '../ui/readJson';
-import { palette, spacing } from '../ui/theme';
+import { cardSurface, palette, spacing } from '../ui/theme';
 import { getEmployerCopy, localeChipLabels } from './copy';
 
 export interface EmployerMobileScreenProps {
@@ -110,14 +110,7 @@ const styles = StyleSheet.create({
   hero: { fontSize: 22, fontWeight: '800', color: palette.navy },
   name: { fontSize: 18, fontWeight: '700', color: palette.text },
   muted: { fontSize: 14, color: palette.muted },
-  card: {
-    padding: spacing.lg,
-    borderRadius: 14,
-    backgroundColor: palette.surface,
-    borderWidth: 1,
-    borderColor: palette.border,
-    gap: spacing.sm,
-  },
+  card: { ...cardSurface, gap: spacing.sm },
   cardTitle: { fontSize: 15, fontWeight: '600', color: palette.text },
   figureRow: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
   figure: { fontSize: 16, fontWeight: '700', color: palette.navy },

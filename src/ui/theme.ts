@@ -16,3 +16,12 @@ export const palette = {
 } as const;
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
+
+/** The plain card both role apps draw their sections on. */
+export const cardSurface = {
+  padding: spacing.lg,
+  borderRadius: 14,
+  backgroundColor: palette.surface,
+  borderWidth: 1,
+  borderColor: palette.border,
+} as const;

@@ -6,7 +6,7 @@ import { Button } from '../ui/Button';
 import { NoticeLine } from '../ui/NoticeLines';
 import { OnboardingBanner } from '../ui/OnboardingBanner';
 import { asList, asRecord, asText } from '../ui/readJson';
-import { palette, spacing } from '../ui/theme';
+import { cardSurface, palette, spacing } from '../ui/theme';
 import { getCopy, logoutFailedMessage } from './copy';
 
 export interface AppProps {
@@ -74,14 +74,7 @@ const styles = StyleSheet.create({
   hero: { fontSize: 22, fontWeight: '800', color: palette.navy },
   muted: { fontSize: 14, color: palette.muted },
   name: { fontSize: 18, fontWeight: '700', color: palette.text },
-  card: {
-    padding: spacing.lg,
-    borderRadius: 14,
-    backgroundColor: palette.surface,
-    borderWidth: 1,
-    borderColor: palette.border,
-    gap: spacing.xs,
-  },
+  card: { ...cardSurface, gap: spacing.xs },
   cardTitle: { fontSize: 15, fontWeight: '600', color: palette.text },
   figure: { fontSize: 16, color: palette.navy },
 });
