@@ -3,19 +3,34 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const reactAndDevice = {
   patterns: [
-    { group: ['react', 'react-*', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*'], message: 'domain/ and api/ stay free of React, React Native and Expo.' },
+    {
+      group: ['react', 'react-*', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*'],
+      message: 'domain/ and api/ stay free of React, React Native and Expo.',
+    },
   ],
 };
 
 const deviceModules = {
   patterns: [
-    { group: ['expo-*', '!expo-status-bar'], message: 'Device modules are reached only through src/platform/.' },
+    {
+      group: ['expo-*', '!expo-status-bar'],
+      message: 'Device modules are reached only through src/platform/.',
+    },
   ],
 };
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'artifacts/*', 'test-results/*', 'playwright-report/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'node_modules/*',
+      'artifacts/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],

@@ -39,7 +39,11 @@ const mediaTypes: Record<string, string> = {
 };
 
 /** Serves a built folder; unknown paths get index.html so a reload of any address opens the app. */
-export function serveStatic(options: { dir: string; host?: string; port: number }): Promise<Server> {
+export function serveStatic(options: {
+  dir: string;
+  host?: string;
+  port: number;
+}): Promise<Server> {
   const dir = resolve(options.dir);
   const server = createServer((req, res) => {
     let pathname = '/';
