@@ -28,7 +28,7 @@ describe('formatDateOnly ahead of UTC', () => {
 describe('formatDateTime ahead of UTC', () => {
   it.each([
     {
-      name: 'the spec example, two hours ahead',
+      name: 'a morning instant two hours ahead of UTC',
       value: '2026-03-17T07:00:00.000Z',
       text: '2026/03/17 09:00',
     },
