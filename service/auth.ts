@@ -45,8 +45,6 @@ export interface AuthOptions {
 
 const hash = (text: string) => createHash('sha256').update(text).digest();
 
-export const normalizeIdentifier = (value: string) => normalizeAuthIdentifier(value);
-
 /**
  * Sign-in state. Codes and tokens are kept only as hashes: the development outbox is the one
  * place a code is readable, and a token is known only to the client that received it.
@@ -79,7 +77,7 @@ export class Auth {
   }
 
   requestCode(rawIdentifier: string, role: Role): { challengeId: string; expiresAt: string } {
-    const identifier = normalizeIdentifier(rawIdentifier);
+    const identifier = normalizeAuthIdentifier(rawIdentifier);
     const account = this.findAccount(identifier, role);
     if (!account) {
       throw new HttpError(
@@ -199,7 +197,7 @@ export class Auth {
 
   messages(identifier?: string): OutboxMessage[] {
     if (identifier === undefined) return [...this.outbox];
-    const wanted = normalizeIdentifier(identifier);
+    const wanted = normalizeAuthIdentifier(identifier);
     return this.outbox.filter((m) => m.identifier === wanted);
   }
 }
