@@ -654,15 +654,20 @@ describe('re-checks while signed in', () => {
     },
   );
 
-  it('removes the session when it expires, without a message', async () => {
+  /** Signed in at 08:00 on fake timers with a session that expires at `expiresAt`. */
+  async function signInUntil(expiresAt: string) {
     jest.useFakeTimers({ now: new Date('2026-03-02T08:00:00Z') });
-    storeSession('worker', makeSession('worker', { expiresAt: '2026-03-02T08:01:00.000Z' }));
+    storeSession('worker', makeSession('worker', { expiresAt }));
     service.on('GET /api/worker/dashboard', jsonResponse(200, workerDashboard));
     renderRoot();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(0);
     });
     await waitForSignedIn();
+  }
+
+  it('removes the session when it expires, without a message', async () => {
+    await signInUntil('2026-03-02T08:01:00.000Z');
     await act(async () => {
       await jest.advanceTimersByTimeAsync(59_000);
     });
@@ -678,14 +683,7 @@ describe('re-checks while signed in', () => {
   });
 
   it('waits for a session that expires beyond what one timer can hold', async () => {
-    jest.useFakeTimers({ now: new Date('2026-03-02T08:00:00Z') });
-    storeSession('worker', makeSession('worker', { expiresAt: '2026-05-01T08:00:00.000Z' }));
-    service.on('GET /api/worker/dashboard', jsonResponse(200, workerDashboard));
-    renderRoot();
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
-    await waitForSignedIn();
+    await signInUntil('2026-05-01T08:00:00.000Z');
     await act(async () => {
       await jest.advanceTimersByTimeAsync(30 * 24 * 3_600_000);
     });
