@@ -3,20 +3,32 @@
  * Used by `npm run demo` and by the browser tests.
  */
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const root = resolve(__dirname, '..');
 
 export function buildWeb(options: { apiBaseUrl: string; outDir: string }): void {
+  // Metro keeps its cache under the temporary folder and --clear empties it: a cache of each output
+  // folder's own keeps two builds at once from clearing each other's.
+  const cacheKey = createHash('sha256').update(resolve(options.outDir)).digest('hex').slice(0, 12);
+  const tempDir = join(tmpdir(), `brivana-web-${cacheKey}`);
+  mkdirSync(tempDir, { recursive: true });
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', options.outDir, '--clear'],
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, CI: '1', EXPO_PUBLIC_BRIVANA_API_URL: options.apiBaseUrl },
+      env: {
+        ...process.env,
+        CI: '1',
+        TMPDIR: tempDir,
+        EXPO_PUBLIC_BRIVANA_API_URL: options.apiBaseUrl,
+      },
     },
   );
   if (result.status !== 0) {
