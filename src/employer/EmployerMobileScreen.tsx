@@ -16,6 +16,8 @@ export interface EmployerMobileScreenProps {
   readonly onLocaleChange: (locale: Locale) => void;
   readonly onSwitchMode?: () => void;
   readonly showModeSwitch?: boolean;
+  /** The service every request of this app goes to; the root passes the address it resolved. */
+  readonly apiBaseUrl?: string;
 }
 
 export interface HeadlineFigures {

@@ -15,7 +15,7 @@ export function RootScreen({ environment }: { readonly environment: RootEnvironm
     setDarkStatusBarContent();
   }, []);
   let view;
-  if (state.loading) view = <LoadingView />;
+  if (state.loading) view = <LoadingView state={state} />;
   else if (state.account) view = <SignedInView state={state} account={state.account} />;
   else view = <SignedOutView state={state} />;
   return <SafeAreaView style={styles.screen}>{view}</SafeAreaView>;

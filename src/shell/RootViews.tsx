@@ -1,55 +1,18 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { locales, type ActorType } from '../domain/locale';
-import { EmployerMobileScreen } from '../employer/EmployerMobileScreen';
 import { Button } from '../ui/Button';
 import { ErrorLine, NoticeLine } from '../ui/NoticeLines';
 import { palette, spacing } from '../ui/theme';
-import { App } from '../worker/App';
 import { BRAND_LABEL, localeButtonLabels } from './copy';
+import { RoleApp, Spinner } from './RoleApp';
 import { isCompleteCode } from './rootRules';
 import type { Account, MobileRootState } from './useMobileRoot';
 
 const roles: readonly ActorType[] = ['worker', 'employer'];
 
-function noop(): void {}
-
-export function LoadingView() {
-  return (
-    <View style={styles.center}>
-      <ActivityIndicator
-        accessible
-        accessibilityRole="progressbar"
-        size="large"
-        color={palette.navy}
-      />
-    </View>
-  );
-}
-
-function RoleApp({ state, account }: { state: MobileRootState; account: Account }) {
-  const { session, dashboard } = account;
-  if (state.role === 'employer') {
-    return (
-      <EmployerMobileScreen
-        key={session.token}
-        initialSession={session}
-        initialDashboard={dashboard}
-        locale={state.locale}
-        onLocaleChange={state.actions.setLocale}
-        onSwitchMode={noop}
-        showModeSwitch={false}
-      />
-    );
-  }
-  return (
-    <App
-      key={session.token}
-      initialSession={session}
-      initialDashboard={dashboard}
-      onLogout={state.actions.logout}
-    />
-  );
+export function LoadingView({ state }: { state: MobileRootState }) {
+  return <Spinner label={state.loadingLabel} />;
 }
 
 export function SignedInView({ state, account }: { state: MobileRootState; account: Account }) {
@@ -70,7 +33,16 @@ export function SignedInView({ state, account }: { state: MobileRootState; accou
         <ErrorLine text={state.error} />
       </View>
       <View style={styles.fill}>
-        <RoleApp state={state} account={account} />
+        <RoleApp
+          role={state.role}
+          account={account}
+          apiBaseUrl={state.apiBaseUrl}
+          locale={state.locale}
+          copy={copy}
+          loadingLabel={state.loadingLabel}
+          onLocaleChange={actions.setLocale}
+          onLogout={actions.logout}
+        />
       </View>
     </View>
   );
@@ -182,7 +154,6 @@ export function SignedOutView({ state }: { state: MobileRootState }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   toolbar: {
     gap: spacing.sm,
     paddingHorizontal: spacing.md,

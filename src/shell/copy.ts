@@ -114,3 +114,14 @@ export const localeButtonLabels = {
   ru: 'RU',
   uk: 'UK',
 } as const satisfies CopyTable<string>;
+
+/**
+ * The accessible name of the spinners that stand while a check runs or a role app is fetched; the
+ * table above has no such text, so it is kept beside it.
+ */
+export const loadingLabels = {
+  lt: 'Įkeliama…',
+  en: 'Loading…',
+  ru: 'Загрузка…',
+  uk: 'Завантаження…',
+} as const satisfies CopyTable<string>;

@@ -8,7 +8,7 @@ import { onAppActive } from '../platform/appState';
 import { openAuthSession, openLink } from '../platform/browser';
 import { deleteSecureItem, readSecureItem, writeSecureItem } from '../platform/secureStore';
 import { appConfig } from './config';
-import { rootCopy, type RootCopy } from './copy';
+import { loadingLabels, rootCopy, type RootCopy } from './copy';
 import {
   SESSION_EXPIRED,
   cleanEmail,
@@ -330,6 +330,8 @@ export function useMobileRoot(env: RootEnvironment) {
     notice,
     error,
     copy: pickCopy<RootCopy>(rootCopy, locale),
+    loadingLabel: pickCopy<string>(loadingLabels, locale),
+    apiBaseUrl: env.apiBaseUrl,
     fixedRole: env.installedRole !== null,
     actions: {
       setLocale,

@@ -15,6 +15,8 @@ export interface AppProps {
   readonly initialDashboard: unknown;
   /** Ends the session at the service; the root closes this app once it succeeds. */
   readonly onLogout: () => Promise<void>;
+  /** The service every request of this app goes to; the root passes the address it resolved. */
+  readonly apiBaseUrl?: string;
 }
 
 /** The signed-in worker's app. */

@@ -1,0 +1,128 @@
+import { Component, lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { ActorType, Locale } from '../domain/locale';
+import { Button } from '../ui/Button';
+import { ErrorLine } from '../ui/NoticeLines';
+import { palette, spacing } from '../ui/theme';
+import type { RootCopy } from './copy';
+import type { Account } from './useMobileRoot';
+
+// Each role app is its own bundle: the sign-in form fetches neither, a session fetches only its own.
+function loadWorkerApp() {
+  return lazy(() => import('../worker/App').then((module) => ({ default: module.App })));
+}
+
+function loadEmployerApp() {
+  return lazy(() =>
+    import('../employer/EmployerMobileScreen').then((module) => ({
+      default: module.EmployerMobileScreen,
+    })),
+  );
+}
+
+export interface RoleAppProps {
+  readonly role: ActorType;
+  readonly account: Account;
+  readonly apiBaseUrl: string;
+  readonly locale: Locale;
+  readonly copy: RootCopy;
+  readonly loadingLabel: string;
+  readonly onLocaleChange: (locale: Locale) => void;
+  readonly onLogout: () => Promise<void>;
+}
+
+function noop(): void {}
+
+export function Spinner({ label }: { readonly label: string }) {
+  return (
+    <View style={styles.center}>
+      <ActivityIndicator
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={label}
+        size="large"
+        color={palette.navy}
+      />
+    </View>
+  );
+}
+
+/** Keeps a bundle that failed to arrive (a dropped connection) from blanking the screen. */
+class LoadBoundary extends Component<
+  { readonly fallback: ReactNode; readonly children: ReactNode },
+  { readonly failed: boolean }
+> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  render() {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
+}
+
+/** The signed-in role's app, fetched on demand and created anew for every session token. */
+export function RoleApp(props: RoleAppProps) {
+  const { role, copy, loadingLabel } = props;
+  // A rejected import stays rejected inside its lazy wrapper: a retry needs a wrapper of its own.
+  const [attempt, setAttempt] = useState(0);
+  const Loaded = useMemo(
+    () => (role === 'worker' ? loadWorkerApp() : loadEmployerApp()),
+    // `attempt` is the point: each retry asks for the bundle again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [role, attempt],
+  );
+  const failed = (
+    <View style={styles.failed}>
+      <ErrorLine text={copy.connection} />
+      <Button label={copy.retry} onPress={() => setAttempt((n) => n + 1)} />
+    </View>
+  );
+  return (
+    <LoadBoundary key={`${role}:${attempt}`} fallback={failed}>
+      <Suspense fallback={<Spinner label={loadingLabel} />}>
+        <RoleAppBody {...props} Loaded={Loaded} />
+      </Suspense>
+    </LoadBoundary>
+  );
+}
+
+type LoadedApp = ReturnType<typeof loadWorkerApp> | ReturnType<typeof loadEmployerApp>;
+
+function RoleAppBody(props: RoleAppProps & { readonly Loaded: LoadedApp }) {
+  const { role, account, apiBaseUrl, Loaded } = props;
+  const { session, dashboard } = account;
+  if (role === 'employer') {
+    const Employer = Loaded as ReturnType<typeof loadEmployerApp>;
+    return (
+      <Employer
+        key={session.token}
+        initialSession={session}
+        initialDashboard={dashboard}
+        apiBaseUrl={apiBaseUrl}
+        locale={props.locale}
+        onLocaleChange={props.onLocaleChange}
+        onSwitchMode={noop}
+        showModeSwitch={false}
+      />
+    );
+  }
+  const Worker = Loaded as ReturnType<typeof loadWorkerApp>;
+  return (
+    <Worker
+      key={session.token}
+      initialSession={session}
+      initialDashboard={dashboard}
+      apiBaseUrl={apiBaseUrl}
+      onLogout={props.onLogout}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failed: { padding: spacing.lg, gap: spacing.md },
+});
