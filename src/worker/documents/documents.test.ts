@@ -1,0 +1,95 @@
+import {
+  createEmptyDocumentDrafts,
+  getDocumentByType,
+  getDocumentStatusStyle,
+  getDocumentsNeedingAttention,
+  makeDownloadFileName,
+  makeSafeFileName,
+  toUploadFile,
+  type DocumentRecord,
+} from './documents';
+
+describe('makeSafeFileName', () => {
+  it.each([
+    { name: 'a plain name stays', stored: 'passport_2026-v1.pdf', safe: 'passport_2026-v1.pdf' },
+    {
+      name: 'each run of blanks and brackets becomes one "-"',
+      stored: 'my scan (1).pdf',
+      safe: 'my-scan-1-.pdf',
+    },
+    {
+      name: 'letters with diacritics are replaced',
+      stored: 'Asmens tapatybė ąžuolas.png',
+      safe: 'Asmens-tapatyb-uolas.png',
+    },
+    {
+      name: 'separators cannot climb out of the folder',
+      stored: '../../secret/x.pdf',
+      safe: '..-..-secret-x.pdf',
+    },
+    { name: 'a backslash path', stored: 'C:\\docs\\id.jpg', safe: 'C-docs-id.jpg' },
+  ])('$name', ({ stored, safe }) => {
+    expect(makeSafeFileName(stored)).toBe(safe);
+  });
+
+  it('starts the saved name with the download time in milliseconds', () => {
+    expect(makeDownloadFileName('id card.pdf', 1775000000123)).toBe('1775000000123-id-card.pdf');
+  });
+});
+
+describe('document status and attention', () => {
+  it.each([
+    { status: 'valid', style: 'success' },
+    { status: 'pending_review', style: 'pending' },
+    { status: 'expiring_soon', style: 'pending' },
+    { status: 'expired', style: 'danger' },
+    { status: 'missing', style: 'neutral' },
+    { status: 'something_new', style: 'neutral' },
+    { status: undefined, style: 'neutral' },
+  ])('"$status" is drawn $style', ({ status, style }) => {
+    expect(getDocumentStatusStyle(status)).toBe(style);
+  });
+
+  it('counts stored documents that are not valid, and finds the first of a type', () => {
+    const documents: DocumentRecord[] = [
+      { type: 'identity_document', status: 'valid', fileName: 'first.pdf' },
+      { type: 'work_permit_lithuania', status: 'expiring_soon' },
+      { type: 'transparent_worker_id', status: 'missing' },
+      { type: 'identity_document', status: 'expired', fileName: 'second.pdf' },
+    ];
+    expect(getDocumentsNeedingAttention(documents).map((d) => d.status)).toEqual([
+      'expiring_soon',
+      'missing',
+      'expired',
+    ]);
+    expect(getDocumentByType(documents, 'identity_document')?.fileName).toBe('first.pdf');
+    expect(getDocumentByType(documents, 'individual_activity_certificate')).toBeUndefined();
+  });
+});
+
+describe('drafts and picked files', () => {
+  it('starts with an empty draft for each of the four types', () => {
+    expect(createEmptyDocumentDrafts()).toEqual({
+      identity_document: { file: null, fileName: '' },
+      individual_activity_certificate: { file: null, fileName: '' },
+      transparent_worker_id: { file: null, fileName: '' },
+      work_permit_lithuania: { file: null, fileName: '' },
+    });
+  });
+
+  it.each([
+    { name: 'keeps the picked type', mimeType: 'image/png', type: 'image/png' },
+    {
+      name: 'sends an untyped file as raw bytes',
+      mimeType: undefined,
+      type: 'application/octet-stream',
+    },
+    { name: 'treats an empty type as none', mimeType: '', type: 'application/octet-stream' },
+  ])('$name', ({ mimeType, type }) => {
+    expect(toUploadFile({ uri: 'file:///cache/a', name: 'a', mimeType })).toEqual({
+      uri: 'file:///cache/a',
+      name: 'a',
+      type,
+    });
+  });
+});

@@ -1,0 +1,90 @@
+import type { UploadFile } from '../../api/http';
+import { workerDocumentTypes, type WorkerDocumentType } from '../../domain/catalogues';
+
+/** A stored document as the worker app reads it from the dashboard. */
+export interface DocumentRecord {
+  readonly type: string;
+  readonly fileName?: string;
+  readonly uploadedAt?: string;
+  readonly expiresAt?: string;
+  readonly status: string;
+}
+
+/** A file picked for upload but not yet sent. */
+export interface DocumentDraft {
+  readonly file: UploadFile | null;
+  readonly fileName: string;
+}
+
+export type DocumentDrafts = Readonly<Record<WorkerDocumentType, DocumentDraft>>;
+
+export const emptyDocumentDraft: DocumentDraft = { file: null, fileName: '' };
+
+export function createEmptyDocumentDrafts(): DocumentDrafts {
+  return Object.fromEntries(
+    workerDocumentTypes.map((type) => [type, emptyDocumentDraft]),
+  ) as Record<WorkerDocumentType, DocumentDraft>;
+}
+
+/** The media types the picker offers: what the service's staff can open and review. */
+export const documentMediaTypes = [
+  'application/pdf',
+  'image/jpeg',
+  'image/png',
+  'image/webp',
+] as const;
+
+export const unknownMediaType = 'application/octet-stream';
+
+/** The first stored document of a type; a later one of the same type is not shown. */
+export function getDocumentByType<D extends DocumentRecord>(
+  documents: readonly D[],
+  type: string,
+): D | undefined {
+  return documents.find((document) => document.type === type);
+}
+
+/** Stored documents that are not "valid"; a type with nothing stored is not counted. */
+export function getDocumentsNeedingAttention<D extends DocumentRecord>(
+  documents: readonly D[],
+): D[] {
+  return documents.filter((document) => document.status !== 'valid');
+}
+
+export type DocumentStatusStyle = 'success' | 'pending' | 'danger' | 'neutral';
+
+export function getDocumentStatusStyle(status: string | undefined): DocumentStatusStyle {
+  switch (status) {
+    case 'valid':
+      return 'success';
+    case 'pending_review':
+    case 'expiring_soon':
+      return 'pending';
+    case 'expired':
+      return 'danger';
+    default:
+      return 'neutral';
+  }
+}
+
+/** A picked file as an upload part; a file the picker gives no type for goes as raw bytes. */
+export function toUploadFile(picked: {
+  readonly uri: string;
+  readonly name: string;
+  readonly mimeType?: string | null;
+}): UploadFile {
+  return { uri: picked.uri, name: picked.name, type: picked.mimeType || unknownMediaType };
+}
+
+/**
+ * A stored file name reduced to ASCII letters, digits, ".", "_" and "-", each other run becoming
+ * one "-". No separator survives, so the name cannot leave the folder it is saved in.
+ */
+export function makeSafeFileName(name: string): string {
+  return name.replace(/[^A-Za-z0-9._-]+/g, '-');
+}
+
+/** The download time in milliseconds keeps two downloads of one document apart. */
+export function makeDownloadFileName(storedName: string, nowMs: number): string {
+  return `${nowMs}-${makeSafeFileName(storedName)}`;
+}
