@@ -1,5 +1,7 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Icon, type IconName } from './Icon';
+import { PressableBase } from './PressableBase';
 import { palette, spacing } from './theme';
 
 export interface ButtonProps {
@@ -9,8 +11,15 @@ export interface ButtonProps {
   /** Marks the chosen one of a group (a locale, a role). */
   readonly selected?: boolean;
   readonly variant?: 'primary' | 'secondary' | 'link';
+  readonly icon?: IconName;
   readonly style?: StyleProp<ViewStyle>;
 }
+
+const labelColors = {
+  primary: palette.surface,
+  secondary: palette.navy,
+  link: palette.blue,
+} as const;
 
 /** A button announced as one, named by its label, and drawn at half opacity while disabled. */
 export function Button({
@@ -19,28 +28,31 @@ export function Button({
   disabled = false,
   selected,
   variant = 'primary',
+  icon,
   style,
 }: ButtonProps) {
   const chosen = selected === true;
+  const color = chosen ? palette.surface : labelColors[variant];
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled, ...(selected === undefined ? {} : { selected }) }}
-      disabled={disabled}
+    <PressableBase
+      label={label}
       onPress={onPress}
-      style={[
+      disabled={disabled}
+      selected={selected}
+      style={({ pressed }) => [
         styles.base,
         styles[variant],
         chosen && styles.selected,
+        pressed && !disabled && styles.pressed,
         disabled && styles.disabled,
         style,
       ]}
     >
-      <Text style={[styles.label, styles[`${variant}Label`], chosen && styles.selectedLabel]}>
-        {label}
-      </Text>
-    </Pressable>
+      <View style={styles.content}>
+        {icon ? <Icon name={icon} size={18} color={color} /> : null}
+        <Text style={[styles.label, styles[`${variant}Label`], { color }]}>{label}</Text>
+      </View>
+    </PressableBase>
   );
 }
 
@@ -60,10 +72,11 @@ const styles = StyleSheet.create({
   },
   link: { paddingVertical: spacing.sm, paddingHorizontal: spacing.sm },
   selected: { backgroundColor: palette.blue, borderColor: palette.blue },
+  pressed: { opacity: 0.8 },
   disabled: { opacity: 0.5 },
+  content: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   label: { fontSize: 16, fontWeight: '600' },
-  primaryLabel: { color: palette.surface },
-  secondaryLabel: { color: palette.navy },
-  linkLabel: { color: palette.blue, fontWeight: '500' },
-  selectedLabel: { color: palette.surface },
+  primaryLabel: {},
+  secondaryLabel: {},
+  linkLabel: { fontWeight: '500' },
 });
