@@ -1,5 +1,5 @@
 import type { ActorType } from '../domain/locale';
-import { normalizeAuthIdentifier, normalizeOtpCode, type MobileSession } from '../shell/session';
+import { normalizeAuthIdentifier, normalizeOtpCode, type MobileSession } from '../domain/session';
 import { callJson, resolveBaseUrl } from './http';
 
 /** Sign-in, demo and public operations; none sends a token but `logoutSession`. */

@@ -32,4 +32,4 @@ export {
   isPublicOverviewEnabled,
 } from '../domain/flags';
 export type { RuntimeEnvironment } from '../domain/flags';
-export type { MobileSession } from '../shell/session';
+export type { MobileSession } from '../domain/session';

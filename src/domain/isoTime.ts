@@ -72,3 +72,14 @@ function toValidTime(date: Date): number | undefined {
   const time = date.getTime();
   return Number.isFinite(time) ? time : undefined;
 }
+
+/**
+ * Like `parseIsoInstant`, but only for a date with a time of day: a moment such as a session's
+ * expiry, where a bare "2027" or "2027-03" is no answer.
+ */
+export function parseIsoDateTime(value: unknown): number | undefined {
+  if (typeof value !== 'string') return undefined;
+  const match = ISO_PATTERN.exec(value.trim());
+  if (!match || match[4] === undefined) return undefined;
+  return parseIsoInstant(value);
+}

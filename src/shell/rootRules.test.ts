@@ -111,6 +111,7 @@ describe('the expiry timer', () => {
       delay: MAX_TIMER_DELAY,
     },
     { name: 'an unreadable time', expiresAt: 'soon', delay: 1 },
+    { name: 'a date text only some engines read', expiresAt: 'Mon Mar 02 2026 08:01:00', delay: 1 },
   ])('$name', ({ expiresAt, delay }) => {
     expect(expiryTimerDelay(expiresAt, now)).toBe(delay);
   });

@@ -1,3 +1,4 @@
+import { parseIsoDateTime } from '../domain/isoTime';
 import type { ActorType } from '../domain/locale';
 import { validMobileSession, type MobileSession } from './session';
 import type { RootCopy } from './copy';
@@ -71,7 +72,7 @@ export const MAX_TIMER_DELAY = 2_147_483_647;
 
 /** Delay of the next expiry timer: the time left, at least 1 ms, at most what a timer can wait. */
 export function expiryTimerDelay(expiresAt: string, now: number): number {
-  const at = Date.parse(expiresAt);
-  if (Number.isNaN(at)) return 1;
+  const at = parseIsoDateTime(expiresAt);
+  if (at === undefined) return 1;
   return Math.min(Math.max(at - now, 1), MAX_TIMER_DELAY);
 }

@@ -55,6 +55,18 @@ describe('validMobileSession', () => {
       value: { ...workerSession, expiresAt: 'soon' },
       valid: false,
     },
+    // Forms the built-in date parser takes but no service sends: a year, an engine's date text.
+    { name: 'expiry as a bare year', value: { ...workerSession, expiresAt: '2999' }, valid: false },
+    {
+      name: 'expiry as a date text',
+      value: { ...workerSession, expiresAt: 'Wed Mar 18 2999' },
+      valid: false,
+    },
+    {
+      name: 'expiry with an offset',
+      value: { ...workerSession, expiresAt: '2030-01-01T14:00:00+01:00' },
+      valid: true,
+    },
     {
       name: 'expiry as a number',
       value: { ...workerSession, expiresAt: NOW + 1000 },

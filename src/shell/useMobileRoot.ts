@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { completeGoogleLogin, getGoogleLoginStartUrl, requestCode, verifyCode } from '../api/auth';
 import { mobileFetch } from '../api/http';
 import { noticeFromError } from '../api/notice';
+import { parseIsoDateTime } from '../domain/isoTime';
 import { pickCopy, type ActorType, type Locale } from '../domain/locale';
 import { onAppActive } from '../platform/appState';
 import { openAuthSession, openLink } from '../platform/browser';
@@ -304,7 +305,7 @@ export function useMobileRoot(env: RootEnvironment) {
       timer = setTimeout(
         () => {
           // A long wait is split into steps a timer can hold; a timer that fires early waits on.
-          if (Date.parse(expiresAt) > Date.now()) schedule();
+          if ((parseIsoDateTime(expiresAt) ?? 0) > Date.now()) schedule();
           else void restore();
         },
         expiryTimerDelay(expiresAt, Date.now()),
