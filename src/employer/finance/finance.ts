@@ -1,0 +1,18 @@
+import type { Tone } from '../../domain/presence';
+import type { FinanceLine } from '../state/dashboard';
+
+/** How many charge lines the finance section lists; its subtitle still counts them all. */
+export const shownFinanceLineLimit = 6;
+
+export function shownFinanceLines(lines: readonly FinanceLine[]): readonly FinanceLine[] {
+  return lines.slice(0, shownFinanceLineLimit);
+}
+
+export function financeLineTone(line: Pick<FinanceLine, 'status'>): Tone {
+  return line.status === 'approved' ? 'cyan' : 'red';
+}
+
+/** "3 sąskaitos": a count and a copy text lower-cased the same way in every locale. */
+export function countSubtitle(count: number, text: string): string {
+  return `${count} ${text.toLowerCase()}`;
+}

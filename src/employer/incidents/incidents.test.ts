@@ -1,0 +1,78 @@
+import {
+  buildIncidentReport,
+  incidentTargetOfRequest,
+  incidentTargetOfTimesheet,
+} from './incidents';
+import { readEmployerDashboard } from '../state/dashboard';
+import type { IncidentDraft } from '../state/employerState';
+
+const { timesheets } = readEmployerDashboard({
+  timesheets: [
+    { id: 't1', requestId: 'r1', workerId: 'w1', workerName: 'Jonas', status: 'approved' },
+    { id: 't2', requestId: 'r2', workerId: 'w2', workerName: 'Ona', status: 'pending_approval' },
+    { id: 't3', requestId: 'r2', workerId: 'w3', workerName: 'Petras', status: 'active' },
+    { id: 't4', requestId: 'r4', workerId: 'w4', workerName: 'Rita', status: 'not_started' },
+  ],
+});
+
+describe('where a report can start', () => {
+  it.each([
+    { status: 'not_started', offered: false },
+    { status: 'active', offered: true },
+    { status: 'pending_approval', offered: true },
+    { status: 'approved', offered: true },
+    { status: 'declined', offered: true },
+  ])('a $status timesheet card offers it: $offered', ({ status, offered }) => {
+    const target = incidentTargetOfTimesheet({ ...timesheets[0], status });
+    expect(target !== undefined).toBe(offered);
+  });
+
+  it('takes the timesheet card its request, worker and own id', () => {
+    expect(incidentTargetOfTimesheet(timesheets[1])).toEqual({
+      requestId: 'r2',
+      timesheetId: 't2',
+      workerId: 'w2',
+      workerName: 'Ona',
+    });
+  });
+
+  it.each([
+    { name: 'exactly one timesheet', id: 'r1', timesheetId: 't1' },
+    { name: 'two timesheets', id: 'r2', timesheetId: undefined },
+    { name: 'no timesheet', id: 'r9', timesheetId: undefined },
+    // The request card does not look at the shift's status.
+    { name: 'one not yet started', id: 'r4', timesheetId: 't4' },
+  ])('a request card with $name', ({ id, timesheetId }) => {
+    expect(incidentTargetOfRequest({ id }, timesheets)?.timesheetId).toBe(timesheetId);
+  });
+});
+
+describe('buildIncidentReport', () => {
+  const draft: IncidentDraft = {
+    requestId: 'r1',
+    timesheetId: 't1',
+    workerId: 'w1',
+    workerName: 'Jonas',
+    type: 'late_arrival',
+    note: '',
+  };
+
+  it.each([
+    { name: 'two letters within spaces', note: '  ab  ', sent: undefined },
+    { name: 'empty', note: '', sent: undefined },
+    { name: 'three letters', note: 'abc', sent: 'abc' },
+    { name: 'trimmed before sending', note: '\n Vėlavo 2 val. ', sent: 'Vėlavo 2 val.' },
+  ])('a note $name', ({ note, sent }) => {
+    expect(buildIncidentReport({ ...draft, note })?.note).toBe(sent);
+  });
+
+  it('sends five fields and never the worker name', () => {
+    expect(buildIncidentReport({ ...draft, note: 'Vėlavo' })).toStrictEqual({
+      requestId: 'r1',
+      timesheetId: 't1',
+      workerId: 'w1',
+      type: 'late_arrival',
+      note: 'Vėlavo',
+    });
+  });
+});

@@ -1,0 +1,53 @@
+import type { EmployerIncidentReport } from '../../api/employer';
+import type { EmployerTimesheet, StaffingRequest } from '../state/dashboard';
+import type { IncidentDraft, IncidentTarget } from '../state/employerState';
+
+/** A shift that has not started has nothing to report yet. */
+export function incidentTargetOfTimesheet(
+  timesheet: EmployerTimesheet,
+): IncidentTarget | undefined {
+  if (timesheet.status === 'not_started') return undefined;
+  return {
+    requestId: timesheet.requestId,
+    timesheetId: timesheet.id,
+    workerId: timesheet.workerId,
+    workerName: timesheet.workerName,
+  };
+}
+
+/**
+ * A request card can only say which shift a report is about when exactly one timesheet belongs to
+ * it; with more, the report starts from the timesheet cards instead.
+ */
+export function incidentTargetOfRequest(
+  request: Pick<StaffingRequest, 'id'>,
+  timesheets: readonly EmployerTimesheet[],
+): IncidentTarget | undefined {
+  const own = timesheets.filter((t) => t.requestId === request.id);
+  if (own.length !== 1) return undefined;
+  const [timesheet] = own;
+  return {
+    requestId: request.id,
+    timesheetId: timesheet.id,
+    workerId: timesheet.workerId,
+    workerName: timesheet.workerName,
+  };
+}
+
+export const minimumIncidentNoteLength = 3;
+
+/**
+ * The report to send for a draft, or undefined when its note is too short to be of use to the
+ * operations team. The worker's name is only for the panel and is never sent.
+ */
+export function buildIncidentReport(draft: IncidentDraft): EmployerIncidentReport | undefined {
+  const note = draft.note.trim();
+  if (note.length < minimumIncidentNoteLength) return undefined;
+  return {
+    requestId: draft.requestId,
+    timesheetId: draft.timesheetId,
+    workerId: draft.workerId,
+    type: draft.type,
+    note,
+  };
+}

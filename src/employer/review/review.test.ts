@@ -1,0 +1,125 @@
+import { hoursFieldText, initialHoursText, readApprovedHours } from './hours';
+import { offersPriceDecision, overviewPricingRequests, priceStripContent } from './pricing';
+import { completedWork, countTimesheetFilters, matchesTimesheetFilter } from './timesheetFilter';
+import { readEmployerDashboard, type StaffingRequest } from '../state/dashboard';
+import type { TimesheetFilter } from '../state/employerState';
+
+describe('readApprovedHours', () => {
+  it.each([
+    { name: 'a decimal comma', text: '8,5', worked: 8, hours: 8.5 },
+    { name: 'only the first comma becomes a point', text: '8,5,1', worked: 7, hours: 7 },
+    { name: 'rounded to cents', text: '8.456', worked: 8, hours: 8.46 },
+    { name: 'spaces around the number', text: '  7.25 ', worked: 8, hours: 7.25 },
+    { name: 'letters fall back to the worked hours', text: 'abc', worked: 7.333, hours: 7.33 },
+    { name: 'letters without worked hours give 0', text: 'abc', worked: undefined, hours: 0 },
+    { name: 'an emptied field is 0', text: '', worked: 8, hours: 0 },
+    { name: 'only spaces are 0', text: '   ', worked: 8, hours: 0 },
+    { name: 'a negative number is kept', text: '-2', worked: 8, hours: -2 },
+    { name: 'an overflow is no number', text: '1e400', worked: 6, hours: 6 },
+  ])('$name: "$text" gives $hours', ({ text, worked, hours }) => {
+    expect(readApprovedHours(text, worked)).toBe(hours);
+  });
+});
+
+describe('the hours field text', () => {
+  it.each([
+    { name: 'approved hours first', approvedHours: 7.5, workedHours: 8, text: '7.5' },
+    { name: 'worked hours without approved ones', workedHours: 8, text: '8' },
+    { name: 'quarter hours as they are', workedHours: 8.25, text: '8.25' },
+    { name: 'empty without either', text: '' },
+    { name: 'zero approved hours still show', approvedHours: 0, workedHours: 8, text: '0' },
+  ])('$name', ({ text, ...hours }) => {
+    expect(initialHoursText(hours)).toBe(text);
+  });
+
+  it('shows the draft once one was typed, even an empty one, and approves that', () => {
+    const timesheet = { id: 't1', workedHours: 8 };
+    expect(hoursFieldText(timesheet, { other: '3' })).toBe('8');
+    expect(hoursFieldText(timesheet, { t1: '' })).toBe('');
+    expect(readApprovedHours(hoursFieldText(timesheet, { t1: '' }), 8)).toBe(0);
+    expect(readApprovedHours(hoursFieldText(timesheet, {}), 8)).toBe(8);
+  });
+});
+
+describe('timesheet filter', () => {
+  const statuses = ['not_started', 'active', 'pending_approval', 'approved', 'declined'];
+
+  it.each<{ filter: TimesheetFilter; passing: string[] }>([
+    { filter: 'all', passing: statuses },
+    { filter: 'pending_approval', passing: ['pending_approval'] },
+    { filter: 'approved', passing: ['approved'] },
+    { filter: 'declined', passing: ['declined'] },
+  ])('$filter lets through $passing', ({ filter, passing }) => {
+    expect(statuses.filter((status) => matchesTimesheetFilter({ status }, filter))).toEqual(
+      passing,
+    );
+  });
+
+  it('counts every timesheet of the dashboard', () => {
+    const sheets = [...statuses, 'approved', 'pending_approval', 'odd'].map((status) => ({
+      status,
+    }));
+    expect(countTimesheetFilters(sheets)).toEqual({
+      all: 8,
+      pending_approval: 2,
+      approved: 2,
+      declined: 1,
+    });
+    expect(countTimesheetFilters([])).toEqual({
+      all: 0,
+      pending_approval: 0,
+      approved: 0,
+      declined: 0,
+    });
+  });
+
+  it('lists the first eight approved shifts in dashboard order', () => {
+    const { timesheets } = readEmployerDashboard({
+      timesheets: Array.from({ length: 12 }, (_, i) => ({
+        id: `t${i}`,
+        status: i % 4 === 3 ? 'declined' : 'approved',
+      })),
+    });
+    expect(completedWork(timesheets).map((t) => t.id)).toEqual([
+      't0',
+      't1',
+      't2',
+      't4',
+      't5',
+      't6',
+      't8',
+      't9',
+    ]);
+  });
+});
+
+describe('pricing', () => {
+  const request = (id: string, extra: object = {}): StaffingRequest =>
+    readEmployerDashboard({ requests: [{ id, pricingApprovalStatus: 'proposed', ...extra }] })
+      .requests[0];
+
+  it('offers at most two decisions in the overview', () => {
+    const waiting = ['a', 'b', 'c'].map((id) => request(id));
+    expect(overviewPricingRequests(waiting).map((r) => r.id)).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    { name: 'proposed without a history waits', extra: {}, strip: { kind: 'waiting' } },
+    {
+      name: 'the last entry of the history',
+      extra: { pricingHistory: [{ billRate: 20 }, { billRate: 24.5 }] },
+      strip: { kind: 'price', billRate: 24.5 },
+    },
+  ])('price strip: $name', ({ extra, strip }) => {
+    expect(priceStripContent(request('r', extra))).toEqual(strip);
+  });
+
+  it.each([
+    { status: 'proposed', offered: true },
+    { status: 'approved', offered: false },
+    { status: 'rejected', offered: false },
+    { status: 'not_set', offered: false },
+  ])('a $status price offers a decision: $offered', ({ status, offered }) => {
+    expect(offersPriceDecision({ pricingApprovalStatus: status })).toBe(offered);
+  });
+});
