@@ -1,23 +1,43 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const reactAndDevice = {
-  patterns: [
+// React Native's own device APIs, reached like the Expo device modules only through src/platform/.
+const deviceApis = ['Linking', 'AppState', 'Share', 'Alert', 'PermissionsAndroid', 'Vibration'];
+
+const deviceOnlyInPlatform = {
+  paths: [
     {
-      group: ['react', 'react-*', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*'],
-      message: 'domain/ and api/ stay free of React, React Native and Expo.',
+      name: 'react-native',
+      importNames: deviceApis,
+      message: 'Device APIs are reached only through src/platform/.',
     },
   ],
-};
-
-const deviceModules = {
   patterns: [
     {
-      group: ['expo-*', '!expo-status-bar'],
+      group: ['expo-*'],
       message: 'Device modules are reached only through src/platform/.',
     },
   ],
 };
+
+const reactFree = (message) => ({
+  patterns: [
+    {
+      group: ['react', 'react-*', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*'],
+      message,
+    },
+  ],
+});
+
+/** A folder of src/ may import only the folders named (its own always). */
+function onlyFrom(target, allowed, message) {
+  return {
+    target: `./src/${target}`,
+    from: './src',
+    except: [`./${target}`, ...allowed.map((folder) => `./${folder}`)],
+    message,
+  };
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -34,11 +54,51 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', deviceModules] },
+    rules: { 'no-restricted-imports': ['error', deviceOnlyInPlatform] },
+  },
+  {
+    // The pure rules of the shell and the role apps: hooks (use*.ts) and views (.tsx) hold React.
+    files: ['src/shell/**/*.ts', 'src/worker/**/*.ts', 'src/employer/**/*.ts'],
+    ignores: ['**/use*.ts', '**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        reactFree('Pure rule files stay free of React; put React in a hook (use*.ts) or a view.'),
+      ],
+    },
   },
   {
     files: ['src/domain/**/*.ts', 'src/api/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', reactAndDevice] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        reactFree('domain/ and api/ stay free of React, React Native and Expo.'),
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            onlyFrom('domain', [], 'domain/ imports nothing of the app.'),
+            onlyFrom('api', ['domain'], 'api/ imports only domain/.'),
+            {
+              target: './src/worker',
+              from: './src/employer',
+              message: 'The role apps never import each other.',
+            },
+            {
+              target: './src/employer',
+              from: './src/worker',
+              message: 'The role apps never import each other.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}', 'service/**/*.ts'],
