@@ -1,0 +1,81 @@
+import { buildCalendarDays, type CalendarDay } from '../calendar/calendar';
+import type { EmployerDashboard, EmployerTimesheet, StaffingRequest } from './dashboard';
+import type { EmployerState } from './employerState';
+
+export interface EmployerSummary {
+  readonly totalRequests: number;
+  readonly workersPlanned: number;
+  readonly workersCovered: number;
+  readonly pricingAttention: number;
+  readonly pendingTimesheets: number;
+}
+
+/** Cancelled requests count nowhere; a pending timesheet counts whatever its request's state. */
+export function buildEmployerSummary(
+  requests: readonly StaffingRequest[],
+  timesheets: readonly EmployerTimesheet[],
+): EmployerSummary {
+  const counted = requests.filter((r) => r.status !== 'cancelled');
+  return {
+    totalRequests: counted.length,
+    workersPlanned: counted.reduce((sum, r) => sum + r.workersNeeded, 0),
+    workersCovered: counted.reduce((sum, r) => sum + r.filledWorkers, 0),
+    pricingAttention: counted.filter((r) => r.pricingApprovalStatus !== 'approved').length,
+    pendingTimesheets: timesheets.filter((t) => t.status === 'pending_approval').length,
+  };
+}
+
+export function workersMissing(summary: EmployerSummary): number {
+  return Math.max(summary.workersPlanned - summary.workersCovered, 0);
+}
+
+export function attentionCount(summary: EmployerSummary): number {
+  return summary.pricingAttention + summary.pendingTimesheets;
+}
+
+export interface EmployerDerived {
+  readonly summary: EmployerSummary;
+  readonly calendarDays: readonly CalendarDay[];
+  /** Not cancelled and "proposed", in dashboard order. */
+  readonly pricesAwaiting: readonly StaffingRequest[];
+  /** Neither cancelled nor filled; the request just created leads. */
+  readonly activeRequests: readonly StaffingRequest[];
+  readonly completedRequests: readonly StaffingRequest[];
+  readonly latestCreatedRequest: StaffingRequest | undefined;
+  readonly completedShifts: readonly EmployerTimesheet[];
+  readonly onboardingLocked: boolean;
+}
+
+export function orderActiveRequests(
+  requests: readonly StaffingRequest[],
+  latestCreatedId: string | undefined,
+): StaffingRequest[] {
+  const active = requests.filter((r) => r.status !== 'cancelled' && r.status !== 'filled');
+  const at = latestCreatedId === undefined ? -1 : active.findIndex((r) => r.id === latestCreatedId);
+  if (at <= 0) return active;
+  return [active[at], ...active.slice(0, at), ...active.slice(at + 1)];
+}
+
+export function isOnboardingLocked(dashboard: EmployerDashboard): boolean {
+  return dashboard.onboardingStatus === 'needs_call';
+}
+
+export function deriveEmployer(
+  state: Pick<EmployerState, 'dashboard' | 'latestCreatedRequestId'>,
+): EmployerDerived {
+  const { requests, timesheets } = state.dashboard;
+  const latestId = state.latestCreatedRequestId;
+  return {
+    summary: buildEmployerSummary(requests, timesheets),
+    calendarDays: buildCalendarDays(requests),
+    pricesAwaiting: requests.filter(
+      (r) => r.status !== 'cancelled' && r.pricingApprovalStatus === 'proposed',
+    ),
+    activeRequests: orderActiveRequests(requests, latestId),
+    completedRequests: requests.filter((r) => r.status === 'filled'),
+    latestCreatedRequest:
+      latestId === undefined ? undefined : requests.find((r) => r.id === latestId),
+    completedShifts: timesheets.filter((t) => t.status === 'approved'),
+    onboardingLocked: isOnboardingLocked(state.dashboard),
+  };
+}

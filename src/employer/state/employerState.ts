@@ -1,0 +1,213 @@
+import type { EmployerRequestForm, ScheduleDraft } from '../requests/requestForm';
+import type { EmployerDashboard } from './dashboard';
+
+export const employerSections = ['overview', 'requests', 'timesheets', 'finance'] as const;
+export type EmployerSection = (typeof employerSections)[number];
+
+export const timesheetFilters = ['all', 'pending_approval', 'approved', 'declined'] as const;
+export type TimesheetFilter = (typeof timesheetFilters)[number];
+
+export const reportableIncidentTypes = [
+  'no_show',
+  'late_arrival',
+  'time_dispute',
+  'conduct_issue',
+] as const;
+export type ReportableIncidentType = (typeof reportableIncidentTypes)[number];
+
+/** Whom a report is about; the worker's name is shown, never sent. */
+export interface IncidentTarget {
+  readonly requestId: string;
+  readonly timesheetId: string;
+  readonly workerId: string;
+  readonly workerName: string;
+}
+
+export interface IncidentDraft extends IncidentTarget {
+  readonly type: ReportableIncidentType;
+  readonly note: string;
+}
+
+export interface EmployerState {
+  readonly dashboard: EmployerDashboard;
+  /**
+   * The number of the request whose answer is on screen (0 for the one handed over). Answers
+   * carry the number their request took when it started; an older one never replaces a newer one.
+   */
+  readonly dashboardRequest: number;
+  /** Dashboard actions still running; the screen is busy while any is. */
+  readonly running: number;
+  readonly section: EmployerSection;
+  readonly form: EmployerRequestForm;
+  readonly professionListOpen: boolean;
+  readonly scheduleDraft: ScheduleDraft | undefined;
+  readonly latestCreatedRequestId: string | undefined;
+  /** Typed hours per timesheet id; kept for the screen's life, also after a decision. */
+  readonly hourDrafts: Readonly<Record<string, string>>;
+  readonly timesheetFilter: TimesheetFilter;
+  readonly incidentDraft: IncidentDraft | undefined;
+  readonly onboardingPhone: string;
+  readonly notice: string;
+  readonly error: string;
+}
+
+/** Which notice lines an action empties when it starts. */
+export interface ClearedLines {
+  readonly notice?: boolean;
+  readonly error?: boolean;
+}
+
+export type EmployerAction =
+  // The dashboard action pattern.
+  | { type: 'actionStarted'; clears?: ClearedLines }
+  | {
+      type: 'actionSucceeded';
+      request: number;
+      dashboard: EmployerDashboard;
+      /** Undefined leaves the success line as it is. */
+      notice?: string;
+    }
+  | { type: 'actionFailed'; error: string }
+  // The opening refresh: no busy flag and no success notice.
+  | { type: 'dashboardArrived'; request: number; dashboard: EmployerDashboard }
+  | { type: 'refreshFailed'; error: string }
+  /** A check refused an action before anything was sent. */
+  | { type: 'errorShown'; error: string }
+  // Navigation.
+  | { type: 'sectionChosen'; section: EmployerSection }
+  // The request form.
+  | { type: 'formChanged'; patch: Partial<EmployerRequestForm> }
+  | { type: 'professionListToggled' }
+  | { type: 'professionPicked'; profession: string; title: string }
+  | { type: 'scheduleDrafted'; draft: ScheduleDraft }
+  | { type: 'scheduleConfirmed' }
+  | { type: 'scheduleCancelled' }
+  | { type: 'requestCreated'; createdId: string | undefined; freshForm: EmployerRequestForm }
+  // Timesheet review.
+  | { type: 'hourDraftChanged'; timesheetId: string; text: string }
+  | { type: 'timesheetFilterChosen'; filter: TimesheetFilter }
+  // Incident reports.
+  | { type: 'incidentOpened'; target: IncidentTarget }
+  | { type: 'incidentTypeChosen'; incidentType: ReportableIncidentType }
+  | { type: 'incidentNoteChanged'; note: string }
+  | { type: 'incidentClosed' }
+  // Onboarding.
+  | { type: 'onboardingPhoneChanged'; phone: string };
+
+export function initialEmployerState(
+  dashboard: EmployerDashboard,
+  form: EmployerRequestForm,
+  onboardingPhone: string,
+): EmployerState {
+  return {
+    dashboard,
+    dashboardRequest: 0,
+    running: 0,
+    section: 'overview',
+    form,
+    professionListOpen: false,
+    scheduleDraft: undefined,
+    latestCreatedRequestId: undefined,
+    hourDrafts: {},
+    timesheetFilter: 'pending_approval',
+    incidentDraft: undefined,
+    onboardingPhone,
+    notice: '',
+    error: '',
+  };
+}
+
+export function isBusy(state: EmployerState): boolean {
+  return state.running > 0;
+}
+
+function withDashboard(
+  state: EmployerState,
+  request: number,
+  dashboard: EmployerDashboard,
+): EmployerState {
+  if (request <= state.dashboardRequest) return state;
+  return { ...state, dashboard, dashboardRequest: request };
+}
+
+const finished = (state: EmployerState) => Math.max(0, state.running - 1);
+
+export function employerReducer(state: EmployerState, action: EmployerAction): EmployerState {
+  switch (action.type) {
+    case 'actionStarted':
+      return {
+        ...state,
+        running: state.running + 1,
+        notice: action.clears?.notice ? '' : state.notice,
+        error: action.clears?.error ? '' : state.error,
+      };
+    case 'actionSucceeded': {
+      const next = withDashboard(state, action.request, action.dashboard);
+      return {
+        ...next,
+        running: finished(state),
+        notice: action.notice ?? state.notice,
+      };
+    }
+    case 'actionFailed':
+      return { ...state, running: finished(state), error: action.error };
+    case 'dashboardArrived':
+      return withDashboard(state, action.request, action.dashboard);
+    case 'refreshFailed':
+    case 'errorShown':
+      return { ...state, error: action.error };
+    case 'sectionChosen':
+      return { ...state, section: action.section };
+    case 'formChanged':
+      return { ...state, form: { ...state.form, ...action.patch } };
+    case 'professionListToggled':
+      return { ...state, professionListOpen: !state.professionListOpen };
+    case 'professionPicked':
+      return {
+        ...state,
+        form: { ...state.form, profession: action.profession, title: action.title },
+        professionListOpen: false,
+      };
+    case 'scheduleDrafted':
+      return { ...state, scheduleDraft: action.draft };
+    case 'scheduleConfirmed':
+      if (!state.scheduleDraft) return state;
+      return {
+        ...state,
+        form: { ...state.form, ...state.scheduleDraft },
+        scheduleDraft: undefined,
+      };
+    case 'scheduleCancelled':
+      return { ...state, scheduleDraft: undefined };
+    case 'requestCreated':
+      // The schedule draft is left alone: it belongs to the person, not to the request sent.
+      return {
+        ...state,
+        form: action.freshForm,
+        professionListOpen: false,
+        latestCreatedRequestId: action.createdId ?? state.latestCreatedRequestId,
+        section: 'requests',
+      };
+    case 'hourDraftChanged':
+      return { ...state, hourDrafts: { ...state.hourDrafts, [action.timesheetId]: action.text } };
+    case 'timesheetFilterChosen':
+      return { ...state, timesheetFilter: action.filter };
+    case 'incidentOpened':
+      return {
+        ...state,
+        incidentDraft: { ...action.target, type: 'no_show', note: '' },
+        notice: '',
+        error: '',
+      };
+    case 'incidentTypeChosen':
+      if (!state.incidentDraft) return state;
+      return { ...state, incidentDraft: { ...state.incidentDraft, type: action.incidentType } };
+    case 'incidentNoteChanged':
+      if (!state.incidentDraft) return state;
+      return { ...state, incidentDraft: { ...state.incidentDraft, note: action.note } };
+    case 'incidentClosed':
+      return { ...state, incidentDraft: undefined };
+    case 'onboardingPhoneChanged':
+      return { ...state, onboardingPhone: action.phone };
+  }
+}
