@@ -79,6 +79,9 @@ describe('formatCurrency', () => {
     { name: 'zero in lt', amount: 0, locale: 'lt', text: `0,00${nbsp}€` },
     { name: '18.11 in en', amount: 18.11, locale: 'en', text: '€18.11' },
     { name: 'more decimals round to the cent', amount: 2.3625, locale: 'en', text: '€2.36' },
+    // The cent roundMoney gives, not the one Intl alone would show (1.01 and 2.68).
+    { name: '1.005 as roundMoney rounds it', amount: 1.005, locale: 'en', text: '€1.00' },
+    { name: '2.675 as roundMoney rounds it', amount: 2.675, locale: 'en', text: '€2.67' },
     { name: 'an exact tie rounds away from zero', amount: 0.125, locale: 'en', text: '€0.13' },
     {
       name: 'a negative exact tie rounds away from zero',

@@ -1,5 +1,6 @@
 import { parseIsoInstant } from './isoTime';
 import { getIntlLocale } from './locale';
+import { roundMoney } from './money';
 
 /** The text that stands for an absent or unreadable date, time, distance or number of hours. */
 export const missingValueText = '-';
@@ -23,10 +24,14 @@ function currencyFormatter(locale: unknown): Intl.NumberFormat {
 
 /**
  * A euro amount as the currency text of the locale's regional tag, always with two fraction
- * digits: 1234.5 gives "1 234,50 €" in "lt" and "€1,234.50" in "en" (no-break spaces).
+ * digits, at the cent `roundMoney` gives: 1234.5 gives "1 234,50 €" in "lt" and "€1,234.50" in "en" (no-break spaces).
  */
 export function formatCurrency(amount: number, locale: unknown): string {
-  return currencyFormatter(locale).format(typeof amount === 'number' ? amount : Number.NaN);
+  // Rounded as every total is, so a tile never shows a cent more than the sum it is part of
+  // (Intl alone would show 1.005 as 1.01 while roundMoney gives 1.00).
+  return currencyFormatter(locale).format(
+    typeof amount === 'number' ? roundMoney(amount) : Number.NaN,
+  );
 }
 
 function padDatePart(value: number): string {
