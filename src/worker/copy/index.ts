@@ -10,3 +10,4 @@ export * from './pushStatus';
 export * from './recentHistory';
 export * from './template';
 export * from './workerCopy';
+export * from './texts';

@@ -1,0 +1,99 @@
+import { parseIsoInstant } from '../../domain/isoTime';
+import type { Tone } from '../../domain/presence';
+import type { WorkerOffer, WorkerTimesheet } from '../state/dashboard';
+
+/** The first timesheet that records the offer; an offer may have none. */
+export function getTimesheetForOffer(
+  timesheets: readonly WorkerTimesheet[],
+  offerId: string,
+): WorkerTimesheet | undefined {
+  return timesheets.find((timesheet) => timesheet.offerId === offerId);
+}
+
+/**
+ * How urgent an offer is, 0 first: work in progress, waiting for the start, waiting for a reply,
+ * then the finished states, then everything else.
+ */
+export function getOfferDisplayPriority(
+  offer: Pick<WorkerOffer, 'status'>,
+  timesheet: Pick<WorkerTimesheet, 'status'> | undefined,
+): number {
+  const accepted = offer.status === 'accepted';
+  if (accepted && timesheet?.status === 'active') return 0;
+  if (accepted && !timesheet) return 1;
+  if (offer.status === 'sent') return 2;
+  switch (timesheet?.status) {
+    case 'pending_approval':
+      return 3;
+    case 'approved':
+      return 4;
+    case 'declined':
+      return 5;
+    default:
+      return 6;
+  }
+}
+
+export function getOfferTone(offerStatus: string, timesheetStatus: string | undefined): Tone {
+  if (timesheetStatus === 'active' || timesheetStatus === 'pending_approval') return 'red';
+  if (offerStatus === 'accepted') return 'cyan';
+  if (offerStatus === 'withdrawn') return 'navy';
+  return 'blue';
+}
+
+/**
+ * All offers by rank, the later start first within a rank; a start that does not parse sorts
+ * after the readable ones of its rank. Equal keys keep the service's order (the sort is stable).
+ */
+export function sortOffersForDisplay(
+  offers: readonly WorkerOffer[],
+  timesheets: readonly WorkerTimesheet[],
+): WorkerOffer[] {
+  const keyed = offers.map((offer) => ({
+    offer,
+    rank: getOfferDisplayPriority(offer, getTimesheetForOffer(timesheets, offer.id)),
+    start: parseIsoInstant(offer.startsAt) ?? Number.NEGATIVE_INFINITY,
+  }));
+  keyed.sort((a, b) => {
+    if (a.rank !== b.rank) return a.rank - b.rank;
+    if (a.start === b.start) return 0;
+    return a.start < b.start ? 1 : -1;
+  });
+  return keyed.map((entry) => entry.offer);
+}
+
+export interface OfferLists {
+  /** Waiting for the worker's reply. */
+  readonly sent: readonly WorkerOffer[];
+  /** Accepted, not yet started. */
+  readonly awaitingStart: readonly WorkerOffer[];
+  /** Accepted, with work in progress. */
+  readonly activeShifts: readonly WorkerOffer[];
+  readonly display: readonly WorkerOffer[];
+}
+
+/** The short lists keep the dashboard's order; only `display` is sorted. */
+export function deriveOfferLists(
+  offers: readonly WorkerOffer[],
+  timesheets: readonly WorkerTimesheet[],
+): OfferLists {
+  const accepted = offers.filter((offer) => offer.status === 'accepted');
+  return {
+    sent: offers.filter((offer) => offer.status === 'sent'),
+    awaitingStart: accepted.filter((offer) => !getTimesheetForOffer(timesheets, offer.id)),
+    activeShifts: accepted.filter(
+      (offer) => getTimesheetForOffer(timesheets, offer.id)?.status === 'active',
+    ),
+    display: sortOffersForDisplay(offers, timesheets),
+  };
+}
+
+/** Accept is offered on sent offers; the onboarding lock holds it back. */
+export function canAcceptOffer(offer: WorkerOffer, busy: boolean, onboardingLocked: boolean) {
+  return offer.status === 'sent' && !busy && !onboardingLocked;
+}
+
+/** Withdraw is offered before work starts; the onboarding lock does not hold it back. */
+export function showsWithdraw(offer: WorkerOffer, timesheet: WorkerTimesheet | undefined) {
+  return offer.status === 'accepted' && !timesheet;
+}

@@ -1,0 +1,233 @@
+/**
+ * The worker app's wiring: the reducer, the still-open mark, the bound service, the opening load.
+ *
+ * How a feature plugs in:
+ * 1. Actions: write handlers that take the `WorkerCore` below and change the dashboard through
+ *    `core.runAction(operation, successText)` (busy, both lines cleared, success notice, failure
+ *    text, older answers dropped); smaller state changes go through `core.dispatch` with an
+ *    action of `WorkerAction` (add one to `workerState.ts`, with a row in its table test).
+ * 2. Timers and listeners: write a hook `useSomething(core)` and call it in `useWorkerApp` after
+ *    the core is built; put what it returns on the result, next to `actions`.
+ * 3. Cards: props-only components placed in `screen/WorkerScreen.tsx` (a tab's cards) or passed
+ *    to the offer card's `shiftSections` / `shiftButtons` slots in `screen/OffersCard.tsx`.
+ */
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+
+import { noticeFromError, WORKER_ERROR_FALLBACK } from '../../api/notice';
+import type { Locale } from '../../domain/locale';
+import type { MobileSession } from '../../domain/session';
+import { distanceRangeMessage, logoutFailedMessage } from '../copy/constants';
+import { getWorkerTexts, type WorkerTexts } from '../copy/texts';
+import { buildProfileUpdate } from '../profile/profile';
+import { readWorkerDashboard, type WorkerDashboard, type WorkerOffer } from './dashboard';
+import { deriveWorkerState, type WorkerDerived } from './derived';
+import { workerService, type WorkerService } from './service';
+import {
+  createInitialState,
+  workerReducer,
+  type HistoryFilter,
+  type ProfileForm,
+  type WorkerAction,
+  type WorkerState,
+  type WorkerTab,
+} from './workerState';
+
+export interface WorkerAppOptions {
+  readonly initialSession: MobileSession;
+  readonly initialDashboard: unknown;
+  readonly onLogout: () => Promise<void>;
+  readonly apiBaseUrl: string;
+}
+
+/** What every feature's handlers and hooks are given. */
+export interface WorkerCore {
+  readonly state: WorkerState;
+  readonly derived: WorkerDerived;
+  readonly texts: WorkerTexts;
+  readonly service: WorkerService;
+  /** Changes nothing once the app has closed. */
+  readonly dispatch: (action: WorkerAction) => void;
+  /**
+   * Sets busy and clears both lines, runs `operation`, and on success shows its dashboard (when
+   * it returns one) and `successText`; on failure shows the failure and keeps everything else.
+   * Resolves to whether the operation succeeded.
+   */
+  readonly runAction: (
+    operation: () => Promise<WorkerDashboard | void>,
+    successText: string,
+  ) => Promise<boolean>;
+  /** Loads the dashboard without the busy flag; a failure shows in the error line. */
+  readonly reloadDashboard: () => Promise<boolean>;
+  /** False once the app has closed; for completions that must not act afterwards. */
+  readonly isOpen: () => boolean;
+}
+
+export interface WorkerActions {
+  readonly chooseLocale: (locale: Locale) => void;
+  readonly chooseTab: (tab: WorkerTab) => void;
+  readonly chooseHistoryFilter: (filter: HistoryFilter) => void;
+  readonly refresh: () => void;
+  readonly logout: () => void;
+  readonly acceptOffer: (offerId: string) => void;
+  readonly withdrawOffer: (offerId: string) => void;
+  readonly highlightOffer: (offerId: string) => void;
+  /** Follows the offer with the site monitor (on only when it has a site) and shows the work tab. */
+  readonly monitorOffer: (offer: WorkerOffer) => void;
+  readonly changeProfileForm: (patch: Partial<ProfileForm>) => void;
+  readonly saveProfile: () => void;
+  readonly changeOnboardingPhone: (phone: string) => void;
+  readonly saveOnboardingPhone: () => void;
+}
+
+export interface WorkerApp {
+  readonly core: WorkerCore;
+  readonly state: WorkerState;
+  readonly derived: WorkerDerived;
+  readonly texts: WorkerTexts;
+  readonly actions: WorkerActions;
+}
+
+function initialDashboardOf(json: unknown): WorkerDashboard | null {
+  return json === null || json === undefined ? null : readWorkerDashboard(json);
+}
+
+export function useWorkerApp({
+  initialSession,
+  initialDashboard,
+  onLogout,
+  apiBaseUrl,
+}: WorkerAppOptions): WorkerApp {
+  const [state, rawDispatch] = useReducer(workerReducer, undefined, () =>
+    createInitialState(initialSession, initialDashboardOf(initialDashboard)),
+  );
+
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  const isOpen = useCallback(() => open.current, []);
+  const dispatch = useCallback((action: WorkerAction) => {
+    if (open.current) rawDispatch(action);
+  }, []);
+
+  // Numbered as sent; the dashboard handed over by the root counts as number 0.
+  const requestCount = useRef(0);
+  const nextRequest = useCallback(() => {
+    requestCount.current += 1;
+    return requestCount.current;
+  }, []);
+
+  const { token } = initialSession;
+  const service = useMemo(
+    () => workerService(initialSession, apiBaseUrl),
+    [initialSession, apiBaseUrl],
+  );
+
+  const runAction = useCallback(
+    async (operation: () => Promise<WorkerDashboard | void>, successText: string) => {
+      const request = nextRequest();
+      dispatch({ type: 'actionStarted' });
+      try {
+        const dashboard = await operation();
+        dispatch({
+          type: 'actionSucceeded',
+          notice: successText,
+          arrived: dashboard ? { dashboard, request } : undefined,
+        });
+        return true;
+      } catch (error) {
+        dispatch({ type: 'actionFailed', error: noticeFromError(error, WORKER_ERROR_FALLBACK) });
+        return false;
+      }
+    },
+    [dispatch, nextRequest],
+  );
+
+  const reloadDashboard = useCallback(async () => {
+    const request = nextRequest();
+    try {
+      const dashboard = await service.getDashboard();
+      dispatch({ type: 'dashboardArrived', dashboard, request });
+      return true;
+    } catch (error) {
+      dispatch({ type: 'loadFailed', error: noticeFromError(error, WORKER_ERROR_FALLBACK) });
+      return false;
+    }
+  }, [dispatch, nextRequest, service]);
+
+  // Once per session: effects that run twice in development must not load twice.
+  const loadedFor = useRef<string | null>(null);
+  useEffect(() => {
+    if (loadedFor.current === token) return;
+    loadedFor.current = token;
+    void reloadDashboard();
+  }, [reloadDashboard, token]);
+
+  const derived = useMemo(() => deriveWorkerState(state), [state]);
+  const texts = useMemo(() => getWorkerTexts(state.locale), [state.locale]);
+
+  const core: WorkerCore = useMemo(
+    () => ({ state, derived, texts, service, dispatch, runAction, reloadDashboard, isOpen }),
+    [state, derived, texts, service, dispatch, runAction, reloadDashboard, isOpen],
+  );
+
+  const actions: WorkerActions = useMemo(
+    () => ({
+      chooseLocale: (locale) => dispatch({ type: 'localeChosen', locale }),
+      chooseTab: (tab) => dispatch({ type: 'tabChosen', tab }),
+      chooseHistoryFilter: (filter) => dispatch({ type: 'historyFilterChosen', filter }),
+      refresh: () => {
+        void runAction(() => service.getDashboard(), texts.main.offers);
+      },
+      logout: () => {
+        void (async () => {
+          try {
+            await onLogout();
+          } catch {
+            // The information line, not the error line, and in English in every locale.
+            dispatch({ type: 'noticeShown', text: logoutFailedMessage });
+            return;
+          }
+          dispatch({ type: 'loggedOut' });
+        })();
+      },
+      acceptOffer: (offerId) => {
+        void runAction(() => service.claimOffer(offerId), texts.main.noticeAccepted);
+      },
+      withdrawOffer: (offerId) => {
+        void runAction(() => service.withdrawOffer(offerId), texts.main.noticeWithdrawn);
+      },
+      highlightOffer: (offerId) => {
+        dispatch({ type: 'offerHighlighted', offerId });
+        dispatch({ type: 'tabChosen', tab: 'work' });
+      },
+      monitorOffer: (offer) => {
+        dispatch({ type: 'monitorChosen', offerId: offer.id, enabled: !!offer.siteLocation });
+        dispatch({ type: 'tabChosen', tab: 'work' });
+      },
+      changeProfileForm: (patch) => dispatch({ type: 'profileFormChanged', patch }),
+      saveProfile: () => {
+        const update = buildProfileUpdate(state.profileForm);
+        if (!update) {
+          dispatch({ type: 'errorShown', text: distanceRangeMessage });
+          return;
+        }
+        void runAction(() => service.updateProfile(update), texts.profile.saved);
+      },
+      changeOnboardingPhone: (phone) => dispatch({ type: 'onboardingPhoneChanged', phone }),
+      saveOnboardingPhone: () => {
+        const phone = state.onboardingPhone.trim();
+        void runAction(async () => {
+          await service.submitOnboardingPhone(phone);
+          return service.getDashboard();
+        }, texts.onboardingPhone.saved);
+      },
+    }),
+    [dispatch, onLogout, runAction, service, state.profileForm, state.onboardingPhone, texts],
+  );
+
+  return { core, state, derived, texts, actions };
+}

@@ -1,0 +1,204 @@
+import type { UploadFile } from '../../api/http';
+import { makeSession } from '../../test/fixtures';
+import { readWorkerDashboard, type WorkerDashboard } from './dashboard';
+import {
+  createInitialState,
+  workerReducer,
+  type WorkerAction,
+  type WorkerState,
+} from './workerState';
+
+const photo: UploadFile = { uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' };
+const pdf: UploadFile = { uri: 'file:///id.pdf', name: 'id.pdf', type: 'application/pdf' };
+
+function dashboardWith(city: string, distance: number, title = 'Mūrininkas'): WorkerDashboard {
+  return readWorkerDashboard({
+    worker: {
+      name: 'Tomas',
+      travelBaseCity: city,
+      travelBaseAddress: 'Laisvės al. 1',
+      maxDistanceKm: distance,
+      onboardingStatus: 'approved',
+    },
+    offers: [{ id: 'o1', title, status: 'sent' }],
+  });
+}
+
+const shown = dashboardWith('Vilnius', 40);
+const newer = dashboardWith('Klaipeda', 120, 'Betonuotojas');
+
+/** A worker mid-way: something typed, picked and photographed, an answer of request 3 shown. */
+function busyWorker(): WorkerState {
+  let state = createInitialState(makeSession('worker'), shown);
+  const steps: WorkerAction[] = [
+    { type: 'dashboardArrived', dashboard: shown, request: 3 },
+    { type: 'tabChosen', tab: 'profile' },
+    { type: 'localeChosen', locale: 'en' },
+    { type: 'profileFormChanged', patch: { maxDistanceKm: '75' } },
+    { type: 'documentPicked', documentType: 'identity_document', file: pdf },
+    { type: 'photoTaken', kind: 'arrival', offerId: 'o1', photo },
+    { type: 'daySummaryChanged', offerId: 'o2', daySummary: 'Sienos' },
+    { type: 'onboardingPhoneChanged', phone: '+37060000000' },
+    { type: 'noticeShown', text: 'earlier notice' },
+    { type: 'errorShown', text: 'earlier error' },
+  ];
+  for (const step of steps) state = workerReducer(state, step);
+  return state;
+}
+
+/** What a dashboard replacement must leave alone. */
+function keptDrafts(state: WorkerState) {
+  return {
+    tab: state.tab,
+    locale: state.locale,
+    arrival: state.arrivalPhotos.get('o1'),
+    summary: state.departureDrafts.get('o2')?.daySummary,
+    phone: state.onboardingPhone,
+  };
+}
+
+describe('createInitialState', () => {
+  it('opens in Lithuanian on the work tab with the stored profile in the form', () => {
+    const state = createInitialState(makeSession('worker'), shown);
+    expect(state).toMatchObject({
+      locale: 'lt',
+      tab: 'work',
+      busy: false,
+      onboardingPhone: '+370',
+      pushStatus: 'idle',
+      historyFilter: 'current',
+      profileForm: {
+        travelBaseCity: 'Vilnius',
+        travelBaseAddress: 'Laisvės al. 1',
+        maxDistanceKm: '40',
+      },
+    });
+  });
+
+  it('keeps the default form when no worker record came', () => {
+    const state = createInitialState(makeSession('worker'), readWorkerDashboard({}));
+    expect(state.profileForm).toEqual({
+      travelBaseCity: 'Kaunas',
+      travelBaseAddress: '',
+      maxDistanceKm: '50',
+    });
+  });
+});
+
+describe('workerReducer', () => {
+  it.each<{ name: string; action: WorkerAction; expected: Partial<WorkerState> }>([
+    {
+      name: 'a busy action sets busy and clears both lines',
+      action: { type: 'actionStarted' },
+      expected: { busy: true, notice: '', errorNotice: '' },
+    },
+    {
+      name: 'a failure clears busy and shows its text beside the earlier notice',
+      action: { type: 'actionFailed', error: 'Refused' },
+      expected: { busy: false, errorNotice: 'Refused', notice: 'earlier notice', dashboard: shown },
+    },
+    {
+      name: 'clearing the error line keeps the notice',
+      action: { type: 'errorCleared' },
+      expected: { errorNotice: '', notice: 'earlier notice' },
+    },
+    {
+      name: 'a load failure shows its text without touching busy',
+      action: { type: 'loadFailed', error: 'Offline' },
+      expected: { busy: false, errorNotice: 'Offline' },
+    },
+  ])('$name', ({ action, expected }) => {
+    const before = busyWorker();
+    const after = workerReducer(before, action);
+    expect(after).toMatchObject(expected);
+    expect(keptDrafts(after)).toEqual(keptDrafts(before));
+    expect(after.documentDrafts.identity_document.fileName).toBe('id.pdf');
+  });
+
+  it.each([
+    {
+      name: 'an answer to a newer request',
+      action: { type: 'dashboardArrived', dashboard: newer, request: 4 } as WorkerAction,
+    },
+    {
+      name: 'a successful action with its dashboard',
+      action: {
+        type: 'actionSucceeded',
+        notice: 'Offer accepted.',
+        arrived: { dashboard: newer, request: 4 },
+      } as WorkerAction,
+    },
+  ])('$name replaces the dashboard, refills the form and drops picked files', ({ action }) => {
+    const before = busyWorker();
+    const after = workerReducer(before, action);
+    expect(after.dashboard).toBe(newer);
+    expect(after.dashboardRequest).toBe(4);
+    expect(after.profileForm).toEqual({
+      travelBaseCity: 'Klaipeda',
+      travelBaseAddress: 'Laisvės al. 1',
+      maxDistanceKm: '120',
+    });
+    expect(Object.values(after.documentDrafts)).toEqual(
+      Object.values(after.documentDrafts).map(() => ({ file: null, fileName: '' })),
+    );
+    expect(keptDrafts(after)).toEqual(keptDrafts(before));
+  });
+
+  it('drops a dashboard that answered an older request than the one shown', () => {
+    const before = busyWorker();
+    const after = workerReducer(before, { type: 'dashboardArrived', dashboard: newer, request: 2 });
+    expect(after).toBe(before);
+  });
+
+  it('still reports a success whose dashboard is older than the one shown', () => {
+    const before = workerReducer(busyWorker(), { type: 'actionStarted' });
+    const after = workerReducer(before, {
+      type: 'actionSucceeded',
+      notice: 'Profile updated.',
+      arrived: { dashboard: newer, request: 1 },
+    });
+    expect(after).toMatchObject({ busy: false, notice: 'Profile updated.', dashboard: shown });
+    expect(after.profileForm.maxDistanceKm).toBe('75');
+  });
+
+  it('keeps the day summary when a departure photo is taken, and resets both after finishing', () => {
+    let state = busyWorker();
+    state = workerReducer(state, { type: 'photoTaken', kind: 'departure', offerId: 'o2', photo });
+    expect(state.departureDrafts.get('o2')).toEqual({ photo, daySummary: 'Sienos' });
+    state = workerReducer(state, { type: 'departureDraftReset', offerId: 'o2' });
+    expect(state.departureDrafts.get('o2')).toEqual({ photo: null, daySummary: '' });
+  });
+
+  it('treats an offer id that names an object member as plain data', () => {
+    const state = workerReducer(busyWorker(), {
+      type: 'photoTaken',
+      kind: 'arrival',
+      offerId: '__proto__',
+      photo,
+    });
+    expect(state.arrivalPhotos.get('__proto__')).toBe(photo);
+    expect(state.arrivalPhotos.get('constructor')).toBeUndefined();
+  });
+
+  it('logging out drops the session and dashboard and stops the monitor', () => {
+    let state = workerReducer(busyWorker(), {
+      type: 'monitorChosen',
+      offerId: 'o1',
+      enabled: true,
+    });
+    state = workerReducer(state, {
+      type: 'siteMonitorChanged',
+      snapshot: { state: 'checking', reading: null },
+    });
+    state = workerReducer(state, { type: 'loggedOut' });
+    expect(state).toMatchObject({
+      session: null,
+      dashboard: null,
+      tab: 'work',
+      highlightedOfferId: null,
+      monitoredOfferId: null,
+      monitoringEnabled: false,
+      siteMonitor: { state: 'idle', reading: null },
+    });
+  });
+});

@@ -1,0 +1,301 @@
+import type { UploadFile } from '../../api/http';
+import { workerDocumentTypes, type WorkerDocumentType } from '../../domain/catalogues';
+import type { Locale } from '../../domain/locale';
+import type { PresenceReading } from '../../domain/presence';
+import type { MobileSession } from '../../domain/session';
+import type { WorkerDashboard } from './dashboard';
+
+export type WorkerTab = 'work' | 'documents' | 'profile' | 'history';
+export const workerTabs: readonly WorkerTab[] = ['work', 'documents', 'profile', 'history'];
+
+export type HistoryFilter = 'current' | 'previous' | 'all';
+
+/** "idle" until the registration completes, then its outcome, or "error". */
+export type PushStatus =
+  | 'idle'
+  | 'active'
+  | 'physical_device_required'
+  | 'permission_denied'
+  | 'missing_project_id'
+  | 'error';
+
+export interface DepartureDraft {
+  readonly photo: UploadFile | null;
+  readonly daySummary: string;
+}
+
+export interface DocumentDraft {
+  readonly file: UploadFile | null;
+  /** "" when no file is picked. */
+  readonly fileName: string;
+}
+
+export type DocumentDrafts = Readonly<Record<WorkerDocumentType, DocumentDraft>>;
+
+export interface ProfileForm {
+  readonly travelBaseCity: string;
+  readonly travelBaseAddress: string;
+  /** As typed; read as a number only when saving. */
+  readonly maxDistanceKm: string;
+}
+
+export type SiteMonitorState = 'idle' | 'checking' | 'ready' | 'permission_denied';
+
+export interface SiteMonitorSnapshot {
+  readonly state: SiteMonitorState;
+  /** Kept while a new check runs; none when idle or when the position could not be had. */
+  readonly reading: PresenceReading | null;
+}
+
+export const idleSiteMonitor: SiteMonitorSnapshot = { state: 'idle', reading: null };
+
+export interface WorkerState {
+  /** Null once logged out; the root closes the app at the same time. */
+  readonly session: MobileSession | null;
+  readonly dashboard: WorkerDashboard | null;
+  /**
+   * The number of the request whose answer is shown (0 for the dashboard the root handed over).
+   * Requests are numbered as they are sent, so an answer to an older one can be told apart.
+   */
+  readonly dashboardRequest: number;
+  readonly locale: Locale;
+  readonly tab: WorkerTab;
+  readonly busy: boolean;
+  readonly notice: string;
+  readonly errorNotice: string;
+  /** Keyed by offer id; a Map so that an id such as "constructor" is only ever data. */
+  readonly arrivalPhotos: ReadonlyMap<string, UploadFile>;
+  readonly departureDrafts: ReadonlyMap<string, DepartureDraft>;
+  readonly profileForm: ProfileForm;
+  readonly documentDrafts: DocumentDrafts;
+  readonly onboardingPhone: string;
+  readonly pushStatus: PushStatus;
+  readonly historyFilter: HistoryFilter;
+  readonly highlightedOfferId: string | null;
+  readonly monitoredOfferId: string | null;
+  readonly monitoringEnabled: boolean;
+  readonly siteMonitor: SiteMonitorSnapshot;
+}
+
+/** A dashboard that answered request number `request`. */
+export interface DashboardAnswer {
+  readonly dashboard: WorkerDashboard;
+  readonly request: number;
+}
+
+export type WorkerAction =
+  /** Dropped when the shown dashboard answered a newer request. */
+  | ({ type: 'dashboardArrived' } & DashboardAnswer)
+  /** A busy action began: both notice lines are cleared. */
+  | { type: 'actionStarted' }
+  /** A busy action ended well: its dashboard (when it returned one) replaces the shown one first. */
+  | { type: 'actionSucceeded'; notice: string; arrived?: DashboardAnswer }
+  | { type: 'actionFailed'; error: string }
+  /** A failed load that does not hold the busy flag (opening, push refresh). */
+  | { type: 'loadFailed'; error: string }
+  | { type: 'noticeShown'; text: string }
+  | { type: 'errorShown'; text: string }
+  | { type: 'errorCleared' }
+  | { type: 'localeChosen'; locale: Locale }
+  | { type: 'tabChosen'; tab: WorkerTab }
+  | { type: 'historyFilterChosen'; filter: HistoryFilter }
+  | { type: 'profileFormChanged'; patch: Partial<ProfileForm> }
+  | { type: 'onboardingPhoneChanged'; phone: string }
+  | { type: 'photoTaken'; kind: 'arrival' | 'departure'; offerId: string; photo: UploadFile }
+  | { type: 'arrivalPhotoCleared'; offerId: string }
+  | { type: 'daySummaryChanged'; offerId: string; daySummary: string }
+  | { type: 'departureDraftReset'; offerId: string }
+  | { type: 'documentPicked'; documentType: WorkerDocumentType; file: UploadFile }
+  | { type: 'pushStatusChanged'; status: PushStatus }
+  | { type: 'offerHighlighted'; offerId: string | null }
+  /** The site monitor follows `offerId` (also highlighted); `enabled` switches it on or off. */
+  | { type: 'monitorChosen'; offerId: string; enabled: boolean }
+  | { type: 'monitorStopped' }
+  | { type: 'siteMonitorChanged'; snapshot: SiteMonitorSnapshot }
+  | { type: 'loggedOut' };
+
+const emptyDocumentDraft: DocumentDraft = { file: null, fileName: '' };
+
+export function createEmptyDocumentDrafts(): DocumentDrafts {
+  return Object.fromEntries(
+    workerDocumentTypes.map((type) => [type, emptyDocumentDraft]),
+  ) as Record<WorkerDocumentType, DocumentDraft>;
+}
+
+export const initialProfileForm: ProfileForm = {
+  travelBaseCity: 'Kaunas',
+  travelBaseAddress: '',
+  maxDistanceKm: '50',
+};
+
+export const emptyDepartureDraft: DepartureDraft = { photo: null, daySummary: '' };
+
+export function createInitialState(
+  session: MobileSession,
+  dashboard: WorkerDashboard | null,
+): WorkerState {
+  const state: WorkerState = {
+    session,
+    dashboard,
+    dashboardRequest: 0,
+    // Always Lithuanian at opening, whatever the sign-in screen showed.
+    locale: 'lt',
+    tab: 'work',
+    busy: false,
+    notice: '',
+    errorNotice: '',
+    arrivalPhotos: new Map(),
+    departureDrafts: new Map(),
+    profileForm: initialProfileForm,
+    documentDrafts: createEmptyDocumentDrafts(),
+    onboardingPhone: '+370',
+    pushStatus: 'idle',
+    historyFilter: 'current',
+    highlightedOfferId: null,
+    monitoredOfferId: null,
+    monitoringEnabled: false,
+    siteMonitor: idleSiteMonitor,
+  };
+  return dashboard ? refillDrafts(state, dashboard) : state;
+}
+
+/** A new worker record brings the stored profile back and drops every picked document file. */
+function refillDrafts(state: WorkerState, dashboard: WorkerDashboard): WorkerState {
+  const { worker } = dashboard;
+  return {
+    ...state,
+    profileForm: worker
+      ? {
+          travelBaseCity: worker.travelBaseCity,
+          travelBaseAddress: worker.travelBaseAddress,
+          maxDistanceKm: String(worker.maxDistanceKm),
+        }
+      : state.profileForm,
+    documentDrafts: createEmptyDocumentDrafts(),
+  };
+}
+
+function withEntry<V>(map: ReadonlyMap<string, V>, key: string, value: V): ReadonlyMap<string, V> {
+  const next = new Map(map);
+  next.set(key, value);
+  return next;
+}
+
+function withoutEntry<V>(map: ReadonlyMap<string, V>, key: string): ReadonlyMap<string, V> {
+  if (!map.has(key)) return map;
+  const next = new Map(map);
+  next.delete(key);
+  return next;
+}
+
+export function getDepartureDraft(state: WorkerState, offerId: string): DepartureDraft {
+  return state.departureDrafts.get(offerId) ?? emptyDepartureDraft;
+}
+
+function dashboardArrived(state: WorkerState, answer: DashboardAnswer): WorkerState {
+  if (answer.request < state.dashboardRequest) return state;
+  return refillDrafts(
+    { ...state, dashboard: answer.dashboard, dashboardRequest: answer.request },
+    answer.dashboard,
+  );
+}
+
+export function workerReducer(state: WorkerState, action: WorkerAction): WorkerState {
+  switch (action.type) {
+    case 'dashboardArrived':
+      return dashboardArrived(state, action);
+    case 'actionStarted':
+      return { ...state, busy: true, notice: '', errorNotice: '' };
+    case 'actionSucceeded': {
+      const replaced = action.arrived ? dashboardArrived(state, action.arrived) : state;
+      return { ...replaced, busy: false, notice: action.notice };
+    }
+    case 'actionFailed':
+      return { ...state, busy: false, errorNotice: action.error };
+    case 'loadFailed':
+    case 'errorShown':
+      return { ...state, errorNotice: action.type === 'loadFailed' ? action.error : action.text };
+    case 'noticeShown':
+      return { ...state, notice: action.text };
+    case 'errorCleared':
+      return { ...state, errorNotice: '' };
+    case 'localeChosen':
+      return { ...state, locale: action.locale };
+    case 'tabChosen':
+      return { ...state, tab: action.tab };
+    case 'historyFilterChosen':
+      return { ...state, historyFilter: action.filter };
+    case 'profileFormChanged':
+      return { ...state, profileForm: { ...state.profileForm, ...action.patch } };
+    case 'onboardingPhoneChanged':
+      return { ...state, onboardingPhone: action.phone };
+    case 'photoTaken':
+      if (action.kind === 'arrival') {
+        return {
+          ...state,
+          arrivalPhotos: withEntry(state.arrivalPhotos, action.offerId, action.photo),
+        };
+      }
+      return {
+        ...state,
+        departureDrafts: withEntry(state.departureDrafts, action.offerId, {
+          ...getDepartureDraft(state, action.offerId),
+          photo: action.photo,
+        }),
+      };
+    case 'arrivalPhotoCleared':
+      return { ...state, arrivalPhotos: withoutEntry(state.arrivalPhotos, action.offerId) };
+    case 'daySummaryChanged':
+      return {
+        ...state,
+        departureDrafts: withEntry(state.departureDrafts, action.offerId, {
+          ...getDepartureDraft(state, action.offerId),
+          daySummary: action.daySummary,
+        }),
+      };
+    case 'departureDraftReset':
+      return {
+        ...state,
+        departureDrafts: withEntry(state.departureDrafts, action.offerId, emptyDepartureDraft),
+      };
+    case 'documentPicked':
+      return {
+        ...state,
+        documentDrafts: {
+          ...state.documentDrafts,
+          [action.documentType]: { file: action.file, fileName: action.file.name },
+        },
+      };
+    case 'pushStatusChanged':
+      return { ...state, pushStatus: action.status };
+    case 'offerHighlighted':
+      return { ...state, highlightedOfferId: action.offerId };
+    case 'monitorChosen':
+      return {
+        ...state,
+        highlightedOfferId: action.offerId,
+        monitoredOfferId: action.offerId,
+        monitoringEnabled: action.enabled,
+      };
+    case 'monitorStopped':
+      return {
+        ...state,
+        monitoredOfferId: null,
+        monitoringEnabled: false,
+        siteMonitor: idleSiteMonitor,
+      };
+    case 'siteMonitorChanged':
+      return { ...state, siteMonitor: action.snapshot };
+    case 'loggedOut':
+      return {
+        ...state,
+        session: null,
+        dashboard: null,
+        tab: 'work',
+        highlightedOfferId: null,
+        monitoredOfferId: null,
+        monitoringEnabled: false,
+        siteMonitor: idleSiteMonitor,
+      };
+  }
+}
