@@ -1,3 +1,5 @@
+import '../test/platformMocks';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ActorType, Locale } from '../domain/locale';
@@ -21,12 +23,6 @@ import { renderWithProviders } from '../test/render';
 import { rootCopy } from './copy';
 import { RootScreen } from './MobileRoot';
 import { GOOGLE_RETURN_URL, sessionKey, type MobileSession } from './session';
-
-jest.mock('../platform/secureStore', () => jest.requireActual('../test/fakes').secureStoreModule);
-jest.mock('../platform/browser', () => jest.requireActual('../test/fakes').browserModule);
-jest.mock('../platform/appState', () => jest.requireActual('../test/fakes').appStateModule);
-jest.mock('../platform/statusBar', () => jest.requireActual('../test/fakes').statusBarModule);
-jest.mock('../platform/appInfo', () => jest.requireActual('../test/fakes').appInfoModule);
 
 const lt = rootCopy.lt;
 const en = rootCopy.en;
@@ -651,6 +647,44 @@ describe('re-checks while signed in', () => {
       expect(screen.queryByText('Tomas Petrauskas') !== null).toBe(signedIn);
       expect(screen.queryByText(lt.expired) !== null).toBe(!signedIn);
       expect(fakeSecureStore.entries.has(sessionKey('worker'))).toBe(signedIn);
+    },
+  );
+
+  it.each([
+    { name: "the re-check's 401 lands first", recheckFirst: true },
+    { name: 'the logout lands first', recheckFirst: false },
+  ])(
+    'a logout the user started during a re-check ends on the form without a notice: $name',
+    async ({ recheckFirst }) => {
+      storeSession('worker', held);
+      const check = deferred<Response>();
+      const loggedOut = deferred<Response>();
+      let checking = false;
+      service
+        .on('GET /api/worker/dashboard', () =>
+          checking ? check.promise : jsonResponse(200, workerDashboard),
+        )
+        .on('POST /api/auth/logout', () => loggedOut.promise);
+      renderRoot();
+      await waitForSignedIn();
+      checking = true;
+      act(() => fakeAppState.becomeActive());
+      fireEvent.press(screen.getAllByRole('button', { name: lt.logout })[0]);
+      await waitFor(() => expect(service.to('POST', '/auth/logout')).toHaveLength(1));
+
+      // The logout ended the token at the service, so the pending re-check is refused with 401.
+      const answers = [
+        () => check.resolve(jsonResponse(401, {})),
+        () => loggedOut.resolve(jsonResponse(204, null)),
+      ];
+      if (!recheckFirst) answers.reverse();
+      for (const answer of answers) await act(async () => answer());
+
+      await waitForForm();
+      expect(screen.queryByText(lt.expired)).toBeNull();
+      expect(noticeText()).toBeNull();
+      expect(alertText()).toBeNull();
+      expect(fakeSecureStore.entries.has(sessionKey('worker'))).toBe(false);
     },
   );
 

@@ -181,6 +181,9 @@ export function useMobileRoot(env: RootEnvironment) {
     const held = accountRef.current;
     if (!held) return;
     const forRole = roleRef.current;
+    // A re-check still under way would meet the token this logout ends and report the session
+    // as expired; the user asked to leave, so it is dropped now rather than after the answer.
+    generation.current += 1;
     const response = await mobileFetch(`${env.apiBaseUrl}/auth/logout`, {
       method: 'POST',
       headers: bearer(held.session),
@@ -191,6 +194,10 @@ export function useMobileRoot(env: RootEnvironment) {
     await deleteSecureItem(sessionKey(forRole));
     generation.current += 1;
     holdAccount(null);
+    // Whatever a re-check that started meanwhile said, a chosen logout ends on a quiet form.
+    setNotice('');
+    setError('');
+    setConnectionFailed(false);
     setIdentifierText('');
     setChallengeId('');
     setCodeText('');
