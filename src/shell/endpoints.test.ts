@@ -1,4 +1,4 @@
-jest.mock('../platform/appInfo', () => jest.requireActual('../test/fakes').appInfoModule);
+import '../test/platformMocks';
 
 const ORIGINAL_ENDPOINT = process.env.EXPO_PUBLIC_BRIVANA_API_URL;
 
