@@ -1,13 +1,12 @@
 import {
-  createEmptyDocumentDrafts,
   getDocumentByType,
   getDocumentStatusStyle,
   getDocumentsNeedingAttention,
   makeDownloadFileName,
   makeSafeFileName,
   toUploadFile,
-  type DocumentRecord,
 } from './documents';
+import type { WorkerDocument } from '../state/dashboard';
 
 describe('makeSafeFileName', () => {
   it.each([
@@ -51,7 +50,7 @@ describe('document status and attention', () => {
   });
 
   it('counts stored documents that are not valid, and finds the first of a type', () => {
-    const documents: DocumentRecord[] = [
+    const documents: WorkerDocument[] = [
       { type: 'identity_document', status: 'valid', fileName: 'first.pdf' },
       { type: 'work_permit_lithuania', status: 'expiring_soon' },
       { type: 'transparent_worker_id', status: 'missing' },
@@ -67,16 +66,7 @@ describe('document status and attention', () => {
   });
 });
 
-describe('drafts and picked files', () => {
-  it('starts with an empty draft for each of the four types', () => {
-    expect(createEmptyDocumentDrafts()).toEqual({
-      identity_document: { file: null, fileName: '' },
-      individual_activity_certificate: { file: null, fileName: '' },
-      transparent_worker_id: { file: null, fileName: '' },
-      work_permit_lithuania: { file: null, fileName: '' },
-    });
-  });
-
+describe('picked files', () => {
   it.each([
     { name: 'keeps the picked type', mimeType: 'image/png', type: 'image/png' },
     {

@@ -1,30 +1,5 @@
 import type { UploadFile } from '../../api/http';
-import { workerDocumentTypes, type WorkerDocumentType } from '../../domain/catalogues';
-
-/** A stored document as the worker app reads it from the dashboard. */
-export interface DocumentRecord {
-  readonly type: string;
-  readonly fileName?: string;
-  readonly uploadedAt?: string;
-  readonly expiresAt?: string;
-  readonly status: string;
-}
-
-/** A file picked for upload but not yet sent. */
-export interface DocumentDraft {
-  readonly file: UploadFile | null;
-  readonly fileName: string;
-}
-
-export type DocumentDrafts = Readonly<Record<WorkerDocumentType, DocumentDraft>>;
-
-export const emptyDocumentDraft: DocumentDraft = { file: null, fileName: '' };
-
-export function createEmptyDocumentDrafts(): DocumentDrafts {
-  return Object.fromEntries(
-    workerDocumentTypes.map((type) => [type, emptyDocumentDraft]),
-  ) as Record<WorkerDocumentType, DocumentDraft>;
-}
+import type { WorkerDocument } from '../state/dashboard';
 
 /** The media types the picker offers: what the service's staff can open and review. */
 export const documentMediaTypes = [
@@ -37,7 +12,7 @@ export const documentMediaTypes = [
 export const unknownMediaType = 'application/octet-stream';
 
 /** The first stored document of a type; a later one of the same type is not shown. */
-export function getDocumentByType<D extends DocumentRecord>(
+export function getDocumentByType<D extends WorkerDocument>(
   documents: readonly D[],
   type: string,
 ): D | undefined {
@@ -45,7 +20,7 @@ export function getDocumentByType<D extends DocumentRecord>(
 }
 
 /** Stored documents that are not "valid"; a type with nothing stored is not counted. */
-export function getDocumentsNeedingAttention<D extends DocumentRecord>(
+export function getDocumentsNeedingAttention<D extends WorkerDocument>(
   documents: readonly D[],
 ): D[] {
   return documents.filter((document) => document.status !== 'valid');

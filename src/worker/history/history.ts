@@ -3,6 +3,7 @@ import { parseIsoInstant } from '../../domain/isoTime';
 import { getIntlLocale } from '../../domain/locale';
 import { roundMoney } from '../../domain/money';
 import { hoursUnit } from '../copy/constants';
+import type { HistoryFilter } from '../state/workerState';
 
 /** The figures of one finished shift that totals and grouping read. */
 export interface HistoryEntryFigures {
@@ -47,8 +48,6 @@ export interface HistoryCollections<E = HistoryEntryFigures> {
   readonly historyWeeks: readonly HistoryWeek<E>[];
   readonly historyMonths: readonly HistoryMonthGroup<E>[];
 }
-
-export type HistoryFilter = 'current' | 'previous' | 'all';
 
 export const historyFilters: readonly HistoryFilter[] = ['current', 'previous', 'all'];
 
