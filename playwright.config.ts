@@ -70,7 +70,7 @@ export default defineConfig({
   webServer: [
     {
       name: 'service',
-      command: `npx tsx service/main.ts --port ${E2E_SERVICE_PORT} --no-auto-story`,
+      command: `npx tsx service/main.ts --port ${E2E_SERVICE_PORT} --no-auto-story --allow-origin ${E2E_WEB_URL} --loose-sign-in-limits`,
       url: `${E2E_API_BASE_URL}/health`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,

@@ -10,7 +10,10 @@ const servicePort = 4000;
 const webPort = 8081;
 
 async function main(): Promise<void> {
-  const service = await startService(servicePort, { autoStory: true });
+  const service = await startService(servicePort, {
+    autoStory: true,
+    allowedOrigins: [`http://127.0.0.1:${webPort}`],
+  });
   console.log(`Service: ${service.url}`);
   try {
     buildWeb({ apiBaseUrl: service.url, outDir: 'dist' });

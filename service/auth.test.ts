@@ -19,8 +19,8 @@ const worker = demoAccounts.worker.identifier;
 
 async function challenge(identifier: string = worker) {
   const { challengeId } = await requestCode({ identifier, actorType: 'worker' }, baseUrl);
-  const code = env.service.outbox.messages().find((m) => m.challengeId === challengeId)?.code;
-  return { challengeId, code: code as string };
+  const message = env.service.outbox.messages().find((m) => m.challengeId === challengeId);
+  return { challengeId, code: message?.kind === 'code' ? message.code : '' };
 }
 
 describe('sign-in by code', () => {
@@ -72,27 +72,69 @@ describe('sign-in by code', () => {
   });
 
   it.each([
-    {
-      name: 'an unknown address',
-      identifier: 'nera@demo.brivana.lt',
-      actorType: 'worker',
-      status: 404,
-    },
+    { name: 'an unknown address', identifier: 'nera@demo.brivana.lt', role: 'worker' },
     {
       name: 'an employer address as a worker',
       identifier: demoAccounts.employer.identifier,
-      actorType: 'worker',
-      status: 404,
+      role: 'worker',
     },
-    { name: 'an unknown role', identifier: worker, actorType: 'owner', status: 400 },
-  ])('refuses a code for $name', async ({ identifier, actorType, status }) => {
+  ])(
+    'answers $name like a known one, but sends no code and never signs in',
+    async ({ identifier }) => {
+      env = inProcess();
+      const known = await requestCode({ identifier: worker, actorType: 'worker' }, baseUrl);
+      const unknown = await requestCode({ identifier, actorType: 'worker' }, baseUrl);
+      expect(Object.keys(unknown).sort()).toEqual(Object.keys(known).sort());
+      expect(env.service.outbox.latest(identifier)).toEqual({
+        identifier,
+        actorType: 'worker',
+        challengeId: unknown.challengeId,
+        sentAt: expect.any(String),
+        kind: 'no_account',
+      });
+      // No code was sent, so none of them can pass, not even by luck.
+      for (const code of ['000000', '123456', '999999']) {
+        expect(
+          await refusal(verifyCode({ challengeId: unknown.challengeId, code }, baseUrl)),
+        ).toEqual({ status: 400, message: 'Neteisingas kodas.' });
+      }
+    },
+  );
+
+  it('refuses a code for an unknown role', async () => {
     env = inProcess();
     const failure = await refusal(
-      requestCode({ identifier, actorType: actorType as 'worker' }, baseUrl),
+      requestCode({ identifier: worker, actorType: 'owner' as 'worker' }, baseUrl),
     );
-    expect(failure.status).toBe(status);
-    expect(failure.message).not.toBe('');
+    expect(failure.status).toBe(400);
     expect(env.service.outbox.messages()).toHaveLength(0);
+  });
+
+  it('closes the earlier challenge of the same address and role when a new code is sent', async () => {
+    env = inProcess();
+    const old = await challenge();
+    const asEmployer = await requestCode(
+      { identifier: demoAccounts.employer.identifier, actorType: 'employer' },
+      baseUrl,
+    );
+    const fresh = await challenge();
+    expect(await refusal(verifyCode(old, baseUrl))).toEqual({
+      status: 400,
+      message: expect.stringContaining('naujesnis kodas'),
+    });
+    await expect(verifyCode(fresh, baseUrl)).resolves.toMatchObject({ actorId: 'w-1' });
+    // Another account's challenge is untouched.
+    const rutaCode = env.service.outbox.latest(demoAccounts.employer.identifier);
+    expect(rutaCode?.challengeId).toBe(asEmployer.challengeId);
+    await expect(
+      verifyCode(
+        {
+          challengeId: asEmployer.challengeId,
+          code: rutaCode?.kind === 'code' ? rutaCode.code : '',
+        },
+        baseUrl,
+      ),
+    ).resolves.toMatchObject({ actorType: 'employer' });
   });
 
   it('finds a seeded phone number in any common spelling', async () => {
@@ -114,14 +156,18 @@ describe('sign-in by code', () => {
     const { messages } = (await answer.json()) as { messages: Record<string, string>[] };
     expect(messages).toHaveLength(2);
     expect(Object.keys(messages[0]).sort()).toEqual(
-      ['actorType', 'challengeId', 'code', 'identifier', 'sentAt'].sort(),
+      ['actorType', 'challengeId', 'code', 'identifier', 'kind', 'sentAt'].sort(),
     );
     expect(messages[0].sentAt <= messages[1].sentAt).toBe(true);
   });
 
-  it('has no outbox route outside development', async () => {
-    env = inProcess({ development: false });
+  it('has no outbox and no Google account list unless development is asked for', async () => {
+    // Leaves the option out, as a service built without asking for development would.
+    env = inProcess({ development: undefined });
     expect((await env.raw('/dev/outbox')).status).toBe(404);
+    const google = await env.raw('/auth/google/start?actorType=worker&returnTo=%2Flt%2Fworker');
+    expect(google.status).toBe(404);
+    expect(await google.text()).not.toContain('Tomas');
   });
 });
 
@@ -138,21 +184,31 @@ describe('logout', () => {
 });
 
 describe('Google sign-in', () => {
-  async function choose(account: string) {
-    const answer = await env.raw(`/auth/google/choose?account=${account}`);
-    expect(answer.status).toBe(302);
-    return parseGoogleReturn(answer.headers.get('location') ?? '');
+  const START = '/auth/google/start?actorType=worker&returnTo=%2Flt%2Fworker&platform=mobile';
+
+  /** The start page's link for an account, as the browser would follow it. */
+  async function linkFor(account: string): Promise<string> {
+    const html = await (await env.raw(START)).text();
+    const href = [...html.matchAll(/href="(choose\?[^"]*)"/g)]
+      .map((m) => m[1].replace(/&amp;/g, '&'))
+      .find((h) => h.startsWith(`choose?account=${account}&`));
+    if (!href) throw new Error(`no link for ${account}`);
+    return href;
+  }
+
+  async function choose(href: string) {
+    const answer = await env.raw(`/auth/google/${href}`);
+    return { status: answer.status, back: parseGoogleReturn(answer.headers.get('location') ?? '') };
   }
 
   it('offers the accounts on its start page and returns a code that works exactly once', async () => {
     env = inProcess();
-    const page = await env.raw(
-      '/auth/google/start?actorType=worker&returnTo=%2Flt%2Fworker&platform=mobile',
-    );
+    const page = await env.raw(START);
     expect(page.status).toBe(200);
     expect(await page.text()).toContain('Tomas Petrauskas');
 
-    const back = await choose('w-1');
+    const { status, back } = await choose(await linkFor('w-1'));
+    expect(status).toBe(302);
     expect(back).toMatchObject({ error: null });
     const session = await completeGoogleLogin({ code: back?.code as string }, baseUrl);
     expect(session).toMatchObject({ actorType: 'worker', actorId: 'w-1', identifier: worker });
@@ -163,7 +219,26 @@ describe('Google sign-in', () => {
 
   it.each(['account_not_found', 'pending_approval'])('returns the error %s', async (error) => {
     env = inProcess();
-    expect(await choose(error)).toEqual({ code: null, error });
+    expect((await choose(await linkFor(error))).back).toEqual({ code: null, error });
+  });
+
+  it('gives one code per start page, none without one, and a code that lapses after two minutes', async () => {
+    env = inProcess();
+    expect((await choose('choose?account=w-1')).status).toBe(400);
+    expect((await choose('choose?account=w-1&start=made-up')).status).toBe(400);
+
+    const link = await linkFor('w-1');
+    const { back } = await choose(link);
+    expect((await choose(link)).status).toBe(400);
+
+    env.clock.advance(2 * 60 * 1000);
+    expect(
+      await refusal(completeGoogleLogin({ code: back?.code as string }, baseUrl)),
+    ).toMatchObject({ status: 400 });
+
+    const stale = await linkFor('w-1');
+    env.clock.advance(10 * 60 * 1000);
+    expect((await choose(stale)).status).toBe(400);
   });
 
   it('refuses a start for another role or return path', async () => {

@@ -3,15 +3,11 @@ import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto
 import { normalizeAuthIdentifier } from '../src/shell/session';
 import { appConfig } from '../src/shell/config';
 import { HttpError } from './input';
+import { RateLimiter, type Limit } from './limits';
 import type { Role, State } from './model';
+import { Outbox, type OutboxMessage } from './outbox';
 
-export interface OutboxMessage {
-  identifier: string;
-  actorType: Role;
-  code: string;
-  challengeId: string;
-  sentAt: string;
-}
+export type { OutboxMessage } from './outbox';
 
 export interface Session {
   role: Role;
@@ -24,11 +20,12 @@ export interface Session {
 interface Challenge {
   identifier: string;
   role: Role;
-  actorId: string;
+  /** Absent when no account has the identifier: such a challenge can never be passed. */
+  actorId?: string;
   codeHash: Buffer;
   expiresAt: number;
   attempts: number;
-  used: boolean;
+  closed?: 'used' | 'replaced';
 }
 
 interface GoogleCode {
@@ -36,14 +33,47 @@ interface GoogleCode {
   expiresAt: number;
 }
 
+export interface SignInLimits {
+  /** Codes sent to one identifier, whatever the role. */
+  codesPerIdentifier: Limit;
+  /** Codes asked for from one client address, for any identifier. */
+  codesPerAddress: Limit;
+  /** Wrong codes typed for one identifier, across all its challenges. */
+  wrongCodesPerIdentifier: Limit;
+}
+
+const minute = 60 * 1000;
+
+export const defaultSignInLimits: SignInLimits = {
+  codesPerIdentifier: { max: 5, windowMs: 15 * minute },
+  codesPerAddress: { max: 20, windowMs: 15 * minute },
+  wrongCodesPerIdentifier: { max: 10, windowMs: 60 * minute },
+};
+
+/** For a test suite that signs the same demo accounts in dozens of times from one address. */
+export const looseSignInLimits: SignInLimits = {
+  codesPerIdentifier: { max: 1000, windowMs: 15 * minute },
+  codesPerAddress: { max: 5000, windowMs: 15 * minute },
+  wrongCodesPerIdentifier: { max: 1000, windowMs: 60 * minute },
+};
+
 export interface AuthOptions {
   sessionTtlMs: number;
   codeTtlMs: number;
+  googleCodeTtlMs: number;
+  /** How long a Google start page stays usable for a pick. */
+  googleStartTtlMs: number;
   maxCodeAttempts: number;
+  limits: SignInLimits;
+  outboxSize: number;
   onOutboxMessage?: (message: OutboxMessage) => void;
 }
 
+/** Unauthenticated pages can open Google starts at any rate; only this many wait at once. */
+const maxPendingGoogle = 1000;
+
 const hash = (text: string) => createHash('sha256').update(text).digest();
+const hashKey = (text: string) => hash(text).toString('hex');
 
 /**
  * Sign-in state. Codes and tokens are kept only as hashes: the development outbox is the one
@@ -52,14 +82,31 @@ const hash = (text: string) => createHash('sha256').update(text).digest();
 export class Auth {
   private readonly sessions = new Map<string, Session>();
   private readonly challenges = new Map<string, Challenge>();
+  /** The open challenge of each role and identifier; a new code closes the one before. */
+  private readonly openChallenge = new Map<string, string>();
+  private readonly googleStarts = new Map<string, number>();
   private readonly googleCodes = new Map<string, GoogleCode>();
-  readonly outbox: OutboxMessage[] = [];
+  private readonly codesPerIdentifier: RateLimiter;
+  private readonly codesPerAddress: RateLimiter;
+  private readonly wrongCodes: RateLimiter;
+  readonly outbox: Outbox;
 
   constructor(
     private readonly state: State,
     private readonly options: AuthOptions,
     private readonly now: () => number,
-  ) {}
+  ) {
+    const { limits } = options;
+    const tooMany = 'Per daug kodo užklausų. Bandykite vėliau.';
+    this.codesPerIdentifier = new RateLimiter(limits.codesPerIdentifier, now, tooMany);
+    this.codesPerAddress = new RateLimiter(limits.codesPerAddress, now, tooMany);
+    this.wrongCodes = new RateLimiter(
+      limits.wrongCodesPerIdentifier,
+      now,
+      'Per daug neteisingų kodų. Bandykite vėliau.',
+    );
+    this.outbox = new Outbox(options.outboxSize);
+  }
 
   findAccount(identifier: string, role: Role): { id: string; name: string } | undefined {
     const matches = (account: { email: string; phone?: string }) =>
@@ -76,35 +123,42 @@ export class Auth {
     return undefined;
   }
 
-  requestCode(rawIdentifier: string, role: Role): { challengeId: string; expiresAt: string } {
+  /**
+   * An unknown identifier gets the same answer as a known one, so the answer does not tell who
+   * has an account; only the outbox notes that nothing was sent.
+   */
+  requestCode(
+    rawIdentifier: string,
+    role: Role,
+    address: string,
+  ): { challengeId: string; expiresAt: string } {
     const identifier = normalizeAuthIdentifier(rawIdentifier);
+    this.codesPerAddress.check(address);
+    this.codesPerIdentifier.check(identifier);
+    this.codesPerAddress.record(address);
+    this.codesPerIdentifier.record(identifier);
+
     const account = this.findAccount(identifier, role);
-    if (!account) {
-      throw new HttpError(
-        404,
-        'Paskyra su šiuo el. paštu ar telefonu nerasta. Pirmiausia užpildykite registracijos anketą.',
-      );
-    }
     const now = this.now();
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const challengeId = randomBytes(16).toString('hex');
+    const slot = `${role}\u0000${identifier}`;
+    const earlier = this.challenges.get(this.openChallenge.get(slot) ?? '');
+    if (earlier && !earlier.closed) earlier.closed = 'replaced';
+    this.openChallenge.set(slot, challengeId);
     this.challenges.set(challengeId, {
       identifier,
       role,
-      actorId: account.id,
+      actorId: account?.id,
       codeHash: hash(code),
       expiresAt: now + this.options.codeTtlMs,
       attempts: 0,
-      used: false,
     });
-    const message: OutboxMessage = {
-      identifier,
-      actorType: role,
-      code,
-      challengeId,
-      sentAt: new Date(now).toISOString(),
-    };
-    this.outbox.push(message);
+    const sent = { identifier, actorType: role, challengeId, sentAt: new Date(now).toISOString() };
+    const message: OutboxMessage = account
+      ? { ...sent, kind: 'code', code }
+      : { ...sent, kind: 'no_account' };
+    this.outbox.add(message);
     this.options.onOutboxMessage?.(message);
     return { challengeId, expiresAt: new Date(now + this.options.codeTtlMs).toISOString() };
   }
@@ -112,41 +166,64 @@ export class Auth {
   verifyCode(challengeId: string, code: string) {
     const challenge = this.challenges.get(challengeId);
     if (!challenge) throw new HttpError(400, 'Prisijungimo užklausa nerasta. Gaukite naują kodą.');
-    if (challenge.used) throw new HttpError(400, 'Šis kodas jau panaudotas. Gaukite naują kodą.');
+    if (challenge.closed === 'used') {
+      throw new HttpError(400, 'Šis kodas jau panaudotas. Gaukite naują kodą.');
+    }
+    if (challenge.closed === 'replaced') {
+      throw new HttpError(400, 'Išsiųstas naujesnis kodas. Įveskite naujausią kodą.');
+    }
     if (challenge.expiresAt <= this.now()) {
       throw new HttpError(400, 'Kodo galiojimas baigėsi. Gaukite naują kodą.');
     }
     if (challenge.attempts >= this.options.maxCodeAttempts) {
       throw new HttpError(429, 'Per daug bandymų. Gaukite naują kodą.');
     }
-    if (!timingSafeEqual(hash(code), challenge.codeHash)) {
+    this.wrongCodes.check(challenge.identifier);
+    const matches = timingSafeEqual(hash(code), challenge.codeHash);
+    if (!matches || challenge.actorId === undefined) {
       challenge.attempts += 1;
+      this.wrongCodes.record(challenge.identifier);
       throw new HttpError(400, 'Neteisingas kodas.');
     }
-    challenge.used = true;
+    challenge.closed = 'used';
     return this.issue(challenge.role, challenge.actorId, challenge.identifier);
+  }
+
+  /** A Google start page: its picks are honoured once, and only for a while. */
+  openGoogleStart(): string {
+    const id = randomBytes(16).toString('base64url');
+    this.googleStarts.set(hashKey(id), this.now() + this.options.googleStartTtlMs);
+    trim(this.googleStarts);
+    return id;
+  }
+
+  /** Closes a start for its one pick; false when it is unknown, spent or too old. */
+  takeGoogleStart(id: string): boolean {
+    const key = hashKey(id);
+    const expiresAt = this.googleStarts.get(key);
+    this.googleStarts.delete(key);
+    return expiresAt !== undefined && expiresAt > this.now();
   }
 
   /** A one-time code for the Google return link; the person picked the account on our page. */
   issueGoogleCode(actorId: string): string {
     const code = randomBytes(24).toString('base64url');
-    this.googleCodes.set(hash(code).toString('hex'), {
+    this.googleCodes.set(hashKey(code), {
       actorId,
-      expiresAt: this.now() + this.options.codeTtlMs,
+      expiresAt: this.now() + this.options.googleCodeTtlMs,
     });
+    trim(this.googleCodes);
     return code;
   }
 
   completeGoogle(code: string) {
-    const key = hash(code).toString('hex');
+    const key = hashKey(code);
     const entry = this.googleCodes.get(key);
     this.googleCodes.delete(key);
-    if (!entry || entry.expiresAt <= this.now()) {
+    const worker = entry && entry.expiresAt > this.now() && this.state.workers.get(entry.actorId);
+    if (!worker) {
       throw new HttpError(400, 'Google prisijungimo kodas negalioja. Bandykite dar kartą.');
     }
-    const worker = this.state.workers.get(entry.actorId);
-    if (!worker)
-      throw new HttpError(400, 'Google prisijungimo kodas negalioja. Bandykite dar kartą.');
     return this.issue('worker', worker.id, worker.email);
   }
 
@@ -154,7 +231,7 @@ export class Auth {
     const displayName = this.displayNameOf(role, actorId);
     const token = `${appConfig.tokenPrefix}${randomBytes(32).toString('base64url')}`;
     const expiresAt = this.now() + this.options.sessionTtlMs;
-    this.sessions.set(hash(token).toString('hex'), {
+    this.sessions.set(hashKey(token), {
       role,
       actorId,
       displayName,
@@ -181,7 +258,7 @@ export class Auth {
   authenticate(header: string | undefined): Session & { key: string } {
     const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
     if (!match) throw new HttpError(401, 'Reikia prisijungti.');
-    const key = hash(match[1]).toString('hex');
+    const key = hashKey(match[1]);
     const session = this.sessions.get(key);
     if (!session) throw new HttpError(401, 'Sesija nebegalioja. Prisijunkite iš naujo.');
     if (session.expiresAt <= this.now()) {
@@ -196,8 +273,51 @@ export class Auth {
   }
 
   messages(identifier?: string): OutboxMessage[] {
-    if (identifier === undefined) return [...this.outbox];
-    const wanted = normalizeAuthIdentifier(identifier);
-    return this.outbox.filter((m) => m.identifier === wanted);
+    return identifier === undefined
+      ? this.outbox.all()
+      : this.outbox.of(normalizeAuthIdentifier(identifier));
+  }
+
+  /** Drops what can never be used again: spent and expired challenges, sessions and Google codes. */
+  sweep(): void {
+    const now = this.now();
+    for (const [id, challenge] of this.challenges) {
+      if (!challenge.closed && challenge.expiresAt > now) continue;
+      this.challenges.delete(id);
+      const slot = `${challenge.role}\u0000${challenge.identifier}`;
+      if (this.openChallenge.get(slot) === id) this.openChallenge.delete(slot);
+    }
+    for (const [key, session] of this.sessions) {
+      if (session.expiresAt <= now) this.sessions.delete(key);
+    }
+    for (const [key, expiresAt] of this.googleStarts) {
+      if (expiresAt <= now) this.googleStarts.delete(key);
+    }
+    for (const [key, entry] of this.googleCodes) {
+      if (entry.expiresAt <= now) this.googleCodes.delete(key);
+    }
+    this.codesPerIdentifier.sweep();
+    this.codesPerAddress.sweep();
+    this.wrongCodes.sweep();
+  }
+
+  /** How many records of each kind are held, for tests and measurements. */
+  sizes() {
+    return {
+      sessions: this.sessions.size,
+      challenges: this.challenges.size,
+      googleStarts: this.googleStarts.size,
+      googleCodes: this.googleCodes.size,
+      outbox: this.outbox.size,
+      limiterKeys: this.codesPerIdentifier.size + this.codesPerAddress.size + this.wrongCodes.size,
+    };
+  }
+}
+
+/** Keeps a map to its newest `maxPendingGoogle` entries (maps iterate oldest first). */
+function trim(map: Map<string, unknown>): void {
+  for (const key of map.keys()) {
+    if (map.size <= maxPendingGoogle) return;
+    map.delete(key);
   }
 }

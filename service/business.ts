@@ -1,5 +1,5 @@
 import { cityPoints } from './cities';
-import { conflict, notFound } from './input';
+import { conflict, notFound, tooManyRequests } from './input';
 import {
   newId,
   valuesWhere,
@@ -8,6 +8,7 @@ import {
   type Offer,
   type State,
   type StaffingRequest,
+  type StoredPhoto,
   type Timesheet,
   type Worker,
 } from './model';
@@ -26,12 +27,18 @@ export interface BusinessRules {
   autoApproveAfterMs: number;
   /** An approved document this close to its expiry shows as expiring soon. */
   expiringSoonMs: number;
+  /** The shortest time between two location pings of one offer. */
+  minPingIntervalMs: number;
+  /** Location pings kept per offer; older ones are dropped. */
+  pingsKeptPerOffer: number;
 }
 
 export const defaultBusinessRules: BusinessRules = {
   withdrawWindowMs: 60 * 60 * 1000,
   autoApproveAfterMs: 48 * 60 * 60 * 1000,
   expiringSoonMs: 30 * 24 * 60 * 60 * 1000,
+  minPingIntervalMs: 10 * 1000,
+  pingsKeptPerOffer: 500,
 };
 
 const hourMs = 60 * 60 * 1000;
@@ -130,23 +137,27 @@ export function withdrawOffer(state: State, offer: Offer, now: number, rules: Bu
   if (timesheet) state.timesheets.delete(timesheet.id);
 }
 
+/**
+ * The photo is stored by `storePhoto` only once the clock-in is accepted, so a refused one leaves
+ * no file behind. The same holds for clock-out.
+ */
 export function clockIn(
   state: State,
   offer: Offer,
-  photo: Timesheet['arrivalPhoto'],
+  storePhoto: () => StoredPhoto,
   now: number,
 ): void {
   const timesheet = acceptedTimesheet(state, offer);
   if (timesheet.status !== 'not_started') throw conflict('Darbo pradžia jau pažymėta.');
   timesheet.status = 'active';
   timesheet.clockInAt = now;
-  timesheet.arrivalPhoto = photo;
+  timesheet.arrivalPhoto = storePhoto();
 }
 
 export function clockOut(
   state: State,
   offer: Offer,
-  photo: Timesheet['departurePhoto'],
+  storePhoto: () => StoredPhoto,
   daySummary: string,
   now: number,
   rules: BusinessRules,
@@ -156,7 +167,7 @@ export function clockOut(
   if (timesheet.status !== 'active') throw conflict('Darbo pabaiga jau pažymėta.');
   timesheet.status = 'pending_approval';
   timesheet.clockOutAt = now;
-  timesheet.departurePhoto = photo;
+  timesheet.departurePhoto = storePhoto();
   timesheet.daySummary = daySummary;
   timesheet.workedHours = roundMoney(Math.max(0, now - (timesheet.clockInAt ?? now)) / hourMs);
   timesheet.autoApproveAt = now + rules.autoApproveAfterMs;
@@ -176,8 +187,17 @@ export function recordPing(
   offer: Offer,
   position: { latitude: number; longitude: number; accuracyMeters?: number },
   now: number,
+  rules: BusinessRules,
 ) {
   if (offer.status !== 'accepted') throw conflict('Vieta tikrinama tik priimtiems pasiūlymams.');
+  const kept = state.pings.get(offer.id) ?? [];
+  const last = kept.at(-1);
+  if (last && now - last.recordedAt < rules.minPingIntervalMs) {
+    throw tooManyRequests(
+      'Vieta jau ką tik patikrinta. Bandykite vėliau.',
+      last.recordedAt + rules.minPingIntervalMs - now,
+    );
+  }
   const site = requireRequest(state, offer.requestId).siteLocation;
   const distanceMeters = calculateDistanceMeters(
     position.latitude,
@@ -189,7 +209,7 @@ export function recordPing(
     distanceMeters,
     site.radiusMeters ?? brivanaDefaultSiteRadiusMeters,
   );
-  state.pings.push({
+  kept.push({
     offerId: offer.id,
     workerId: worker.id,
     ...position,
@@ -197,6 +217,8 @@ export function recordPing(
     status,
     recordedAt: now,
   });
+  if (kept.length > rules.pingsKeptPerOffer) kept.splice(0, kept.length - rules.pingsKeptPerOffer);
+  state.pings.set(offer.id, kept);
   return {
     status,
     distanceMeters,

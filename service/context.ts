@@ -1,3 +1,4 @@
+import type { HttpBindings } from '@hono/node-server';
 import type { Context, Hono } from 'hono';
 
 import type { Auth, Session } from './auth';
@@ -6,7 +7,11 @@ import type { FileStore } from './files';
 import { HttpError } from './input';
 import type { Employer, EmployerUser, Role, StaffingRequest, State, Worker } from './model';
 
-export type Env = { Variables: { session: Session & { key: string } } };
+/** The node server passes its request as bindings; an in-process call passes none. */
+export type Env = {
+  Bindings: Partial<HttpBindings>;
+  Variables: { session: Session & { key: string } };
+};
 
 export type App = Hono<Env>;
 
@@ -18,6 +23,10 @@ export interface ServiceContext {
   rules: BusinessRules;
   maxUploadBytes: number;
   development: boolean;
+  /** The exact web origins whose pages may call the service and receive a Google return. */
+  allowedOrigins: ReadonlySet<string>;
+  /** The caller's network address, for the per-client sign-in limit. */
+  clientAddress(c: Context<Env>): string;
   /** Story hooks: what the service does on its own after an employer acts. */
   onRequestCreated(request: StaffingRequest): void;
   onPricingApproved(request: StaffingRequest): void;

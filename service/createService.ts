@@ -2,7 +2,7 @@ import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
-import { Auth, type OutboxMessage } from './auth';
+import { Auth, defaultSignInLimits, type OutboxMessage, type SignInLimits } from './auth';
 import {
   defaultBusinessRules,
   defaultRates,
@@ -12,7 +12,7 @@ import {
   type BusinessRules,
 } from './business';
 import { sessionOf, type App, type Env, type ServiceContext } from './context';
-import { folderFileStore, memoryFileStore } from './files';
+import { folderFileStore, memoryFileStore, type FileStore } from './files';
 import { HttpError } from './input';
 import type { Role, State } from './model';
 import { registerAdminRoutes } from './routes/admin';
@@ -34,20 +34,39 @@ export interface ServiceOptions {
   now?: () => number;
   /** How long a signed-in session lasts. */
   sessionTtlMs?: number;
-  /** How long a sign-in code or a Google return code stays usable. */
+  /** How long a sign-in code stays usable. */
   codeTtlMs?: number;
+  /** How long a Google return code stays usable; at most two minutes. */
+  googleCodeTtlMs?: number;
   /** Wrong codes allowed per challenge before it is closed. */
   maxCodeAttempts?: number;
+  /** Limits on asking for codes and on wrong codes; a suite that signs in often loosens them. */
+  signInLimits?: Partial<SignInLimits>;
+  /** The caller's address for the per-client limit; by default the connection's peer. */
+  clientAddress?: (c: Context<Env>) => string;
   /** Propose a price soon after a request is created and send offers once it is approved. */
   autoStory?: boolean;
   /** Delay before the automatic price proposal. */
   autoStoryDelayMs?: number;
   /** Keeps uploads in this folder under generated names; in memory when absent. */
   uploadDir?: string;
+  /** Keeps uploads in this store; takes precedence over `uploadDir`. */
+  fileStore?: FileStore;
   /** Largest accepted photo or document. */
   maxUploadBytes?: number;
-  /** Enables the development outbox route. */
+  /**
+   * Enables the development outbox route and the stand-in Google page that lists the workers.
+   * Off unless asked for.
+   */
   development?: boolean;
+  /** Sign-in messages the development outbox keeps, newest last. */
+  outboxSize?: number;
+  /** The exact web origins (scheme, host and port) that browsers may call the service from. */
+  allowedOrigins?: readonly string[];
+  /** Host names besides loopback that requests may be addressed to, such as an emulator's alias. */
+  allowedHosts?: readonly string[];
+  /** How often spent sign-in records are swept away. */
+  sweepIntervalMs?: number;
   /** Called once for every sign-in code sent. */
   onOutboxMessage?: (message: OutboxMessage) => void;
   rules?: Partial<BusinessRules>;
@@ -62,38 +81,60 @@ export interface Service {
     messages(identifier?: string): OutboxMessage[];
     latest(identifier: string): OutboxMessage | undefined;
   };
-  /** Stops pending story timers. */
+  /** How many records the service holds, for tests and measurements. */
+  sizes(): ReturnType<Auth['sizes']> & { pings: number };
+  /** Runs the sweep of spent sign-in records now, as the timer does. */
+  sweep(): void;
+  /** Stops the sweep and pending story timers. */
   close(): void;
 }
 
-const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+/** Loopback names and addresses: a page elsewhere cannot reach them by renaming itself. */
+export function isLoopbackHost(hostname: string): boolean {
+  const host = hostname.toLowerCase();
+  return (
+    host === 'localhost' ||
+    host.endsWith('.localhost') ||
+    host === '[::1]' ||
+    /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host)
+  );
+}
 
-export function isLoopbackOrigin(origin: string): boolean {
+/** An origin as a browser sends it: scheme, host and port, nothing more. */
+export function checkOrigin(text: string): string {
+  let origin: string | undefined;
   try {
-    const url = new URL(origin);
-    return (
-      (url.protocol === 'http:' || url.protocol === 'https:') && loopbackHosts.has(url.hostname)
-    );
+    origin = new URL(text).origin;
   } catch {
-    return false;
+    // Not a URL at all; refused below.
   }
+  if (origin !== text || !/^https?:/.test(text)) throw new Error(`not a web origin: ${text}`);
+  return text;
 }
 
 export function createService(options: ServiceOptions = {}): Service {
   const now = options.now ?? Date.now;
   const rules = { ...defaultBusinessRules, ...options.rules };
-  const files = options.uploadDir ? folderFileStore(options.uploadDir) : memoryFileStore();
+  const files =
+    options.fileStore ??
+    (options.uploadDir ? folderFileStore(options.uploadDir) : memoryFileStore());
   const state = seedState(now(), files);
   const auth = new Auth(
     state,
     {
       sessionTtlMs: options.sessionTtlMs ?? 12 * 60 * 60 * 1000,
       codeTtlMs: options.codeTtlMs ?? 10 * 60 * 1000,
+      googleCodeTtlMs: Math.min(options.googleCodeTtlMs ?? 2 * 60 * 1000, 2 * 60 * 1000),
+      googleStartTtlMs: 10 * 60 * 1000,
       maxCodeAttempts: options.maxCodeAttempts ?? 5,
+      limits: { ...defaultSignInLimits, ...options.signInLimits },
+      outboxSize: options.outboxSize ?? 1000,
       onOutboxMessage: options.onOutboxMessage,
     },
     now,
   );
+  const allowedOrigins = new Set((options.allowedOrigins ?? []).map(checkOrigin));
+  const allowedHosts = new Set((options.allowedHosts ?? []).map((h) => h.toLowerCase()));
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const later = (delayMs: number, run: () => void) => {
     const timer = setTimeout(() => {
@@ -103,6 +144,8 @@ export function createService(options: ServiceOptions = {}): Service {
     timer.unref?.();
     timers.add(timer);
   };
+  const sweeper = setInterval(() => auth.sweep(), options.sweepIntervalMs ?? 60 * 1000);
+  sweeper.unref?.();
 
   const ctx: ServiceContext = {
     state,
@@ -111,7 +154,9 @@ export function createService(options: ServiceOptions = {}): Service {
     now,
     rules,
     maxUploadBytes: options.maxUploadBytes ?? 10 * 1024 * 1024,
-    development: options.development ?? true,
+    development: options.development ?? false,
+    allowedOrigins,
+    clientAddress: options.clientAddress ?? peerAddress,
     onRequestCreated(request) {
       if (!options.autoStory) return;
       later(options.autoStoryDelayMs ?? 4000, () => {
@@ -132,16 +177,25 @@ export function createService(options: ServiceOptions = {}): Service {
   const app: App = new Hono<Env>().basePath('/api');
 
   app.onError((error, c) => {
-    if (error instanceof HttpError) return c.json({ message: error.message }, error.status);
+    if (error instanceof HttpError) {
+      return c.json({ message: error.message }, error.status, error.headers);
+    }
     console.error(`service error on ${c.req.method} ${c.req.path}: ${error.name}`);
     return c.json({ message: 'Vidinė serviso klaida. Bandykite dar kartą.' }, 500);
   });
-  app.notFound((c) => c.json({ message: 'Tokio adreso nėra.' }, 404));
 
+  // A name that resolves here only by a rebinding DNS answer is refused before anything runs.
+  app.use('*', async (c, next) => {
+    const { hostname } = new URL(c.req.url);
+    if (!isLoopbackHost(hostname) && !allowedHosts.has(hostname.toLowerCase())) {
+      return c.json({ message: 'Šiuo adresu servisas neatsako.' }, 421);
+    }
+    await next();
+  });
   app.use(
     '*',
     cors({
-      origin: (origin) => (isLoopbackOrigin(origin) ? origin : null),
+      origin: (origin) => (allowedOrigins.has(origin) ? origin : null),
       allowMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
       allowHeaders: ['Authorization', 'Content-Type'],
       exposeHeaders: ['Content-Type', 'Content-Disposition'],
@@ -209,6 +263,7 @@ export function createService(options: ServiceOptions = {}): Service {
     app.all(path, notHereFor('employer'));
   }
   app.all('/admin/*', notHereFor('admin'));
+  answerWrongMethods(app);
 
   return {
     app,
@@ -217,11 +272,55 @@ export function createService(options: ServiceOptions = {}): Service {
       messages: (identifier) => auth.messages(identifier),
       latest: (identifier) => auth.messages(identifier).at(-1),
     },
+    sizes: () => ({
+      ...auth.sizes(),
+      pings: [...state.pings.values()].reduce((sum, list) => sum + list.length, 0),
+    }),
+    sweep: () => auth.sweep(),
     close() {
+      clearInterval(sweeper);
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
     },
   };
+}
+
+function peerAddress(c: Context<Env>): string {
+  return c.env?.incoming?.socket.remoteAddress ?? 'in-process';
+}
+
+/**
+ * A path the service knows, asked with a method it does not answer there, gets 405 and the
+ * methods it does answer, rather than looking like a missing address.
+ */
+function answerWrongMethods(app: App): void {
+  const patterns = new Map<string, { match: RegExp; methods: Set<string> }>();
+  for (const route of app.routes) {
+    if (route.method === 'ALL') continue;
+    const entry = patterns.get(route.path) ?? {
+      match: new RegExp(`^${route.path.split('/').map(segmentPattern).join('/')}$`),
+      methods: new Set<string>(),
+    };
+    entry.methods.add(route.method);
+    if (route.method === 'GET') entry.methods.add('HEAD');
+    patterns.set(route.path, entry);
+  }
+  app.notFound((c) => {
+    const allowed = new Set<string>();
+    for (const { match, methods } of patterns.values()) {
+      if (match.test(c.req.path)) methods.forEach((m) => allowed.add(m));
+    }
+    if (allowed.size === 0) return c.json({ message: 'Tokio adreso nėra.' }, 404);
+    return c.json({ message: 'Šiuo adresu toks veiksmas negalimas.' }, 405, {
+      allow: [...allowed].sort().join(', '),
+    });
+  });
+}
+
+function segmentPattern(segment: string): string {
+  if (segment.startsWith(':')) return '[^/]+';
+  if (segment === '*') return '.*';
+  return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
 function faultInjection(choose: (request: Request) => Fault | undefined): MiddlewareHandler<Env> {

@@ -1,11 +1,13 @@
 import { randomUUID } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** Uploaded bytes under generated ids; a name the client sent never reaches the file system. */
 export interface FileStore {
   put(bytes: Uint8Array): string;
   get(id: string): Uint8Array | undefined;
+  /** Frees a file nothing refers to any more; an unknown id is ignored. */
+  delete(id: string): void;
 }
 
 export function memoryFileStore(): FileStore {
@@ -17,6 +19,9 @@ export function memoryFileStore(): FileStore {
       return id;
     },
     get: (id) => files.get(id),
+    delete: (id) => {
+      files.delete(id);
+    },
   };
 }
 
@@ -32,5 +37,9 @@ export function folderFileStore(dir: string): FileStore {
     },
     // Only ids this store handed out are read, so an id can never name another file.
     get: (id) => (known.has(id) ? new Uint8Array(readFileSync(join(dir, id))) : undefined),
+    delete(id) {
+      if (!known.delete(id)) return;
+      rmSync(join(dir, id), { force: true });
+    },
   };
 }

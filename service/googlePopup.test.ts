@@ -3,13 +3,13 @@ import { runInNewContext } from 'node:vm';
 
 import { completeGoogleLogin } from '../src/api';
 import { parseGoogleReturn } from '../src/shell/session';
-import { baseUrl, inProcess, type InProcess } from './testing/inProcess';
+import { baseUrl, inProcess, webOrigin, type InProcess } from './testing/inProcess';
 
 let env: InProcess;
 afterEach(() => env.restore());
 
 const START = '/auth/google/start?actorType=worker&returnTo=%2Flt%2Fworker&platform=mobile';
-const APP = 'http://127.0.0.1:8181';
+const APP = webOrigin;
 
 function scripts(html: string): string[] {
   return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
@@ -59,9 +59,10 @@ describe('Google sign-in from the web app, in a popup', () => {
   it('leaves the links alone outside a popup, so a phone still gets the return link', async () => {
     env = inProcess();
     const links = await startPageLinks(false);
-    expect(links).toContain('choose?account=w-1');
+    const tomas = links.find((link) => link.startsWith('choose?account=w-1&start='));
+    expect(tomas).toBeDefined();
     for (const link of links) expect(link).not.toContain('popup=');
-    const { answer } = await follow('choose?account=w-1');
+    const { answer } = await follow(tomas as string);
     expect(answer.status).toBe(302);
     expect(parseGoogleReturn(answer.headers.get('location') ?? '')?.code).toEqual(
       expect.any(String),
@@ -72,7 +73,9 @@ describe('Google sign-in from the web app, in a popup', () => {
     env = inProcess();
     const links = await startPageLinks(true);
     const tomas = links.find((link) => link.startsWith('choose?account=w-1&'));
-    expect(tomas).toBe(`choose?account=w-1&popup=1&opener=${encodeURIComponent(APP)}`);
+    expect(tomas).toMatch(
+      new RegExp(`^choose\\?account=w-1&start=[\\w-]+&popup=1&opener=${encodeURIComponent(APP)}$`),
+    );
 
     const { answer, posted, closed } = await follow(tomas as string);
     expect(answer.headers.get('content-type')).toContain('text/html');
@@ -118,14 +121,14 @@ describe('Google sign-in from the web app, in a popup', () => {
   it.each([
     'https://evil.test',
     'http://127.0.0.1.evil.test',
-    'http://127.0.0.1:8181/path',
+    `${webOrigin}/path`,
+    'http://127.0.0.1:8182',
     'javascript:alert(1)',
     '*',
   ])('refuses the opener %s', async (opener) => {
     env = inProcess();
-    const { answer, posted } = await follow(
-      `choose?account=w-1&popup=1&opener=${encodeURIComponent(opener)}`,
-    );
+    const link = (await startPageLinks(false)).find((l) => l.startsWith('choose?account=w-1&'));
+    const { answer, posted } = await follow(`${link}&popup=1&opener=${encodeURIComponent(opener)}`);
     expect(answer.status).toBe(400);
     expect(posted).toEqual([]);
   });

@@ -1,4 +1,5 @@
-export { createService, isLoopbackOrigin } from './createService';
+export { checkOrigin, createService, isLoopbackHost } from './createService';
 export type { Fault, Service, ServiceOptions } from './createService';
-export type { OutboxMessage } from './auth';
+export type { OutboxMessage, SignInLimits } from './auth';
+export { defaultSignInLimits, looseSignInLimits } from './auth';
 export { demoAccounts } from './seed';

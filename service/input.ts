@@ -3,11 +3,19 @@ import type { Context } from 'hono';
 /** A refusal that reaches the client as `{"message": ...}` with its status. */
 export class HttpError extends Error {
   constructor(
-    readonly status: 400 | 401 | 403 | 404 | 409 | 410 | 413 | 415 | 422 | 429 | 501,
+    readonly status: 400 | 401 | 403 | 404 | 405 | 409 | 410 | 413 | 415 | 421 | 422 | 429 | 501,
     message: string,
+    /** Extra response headers, such as Retry-After on a 429. */
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
+}
+
+/** A 429 that tells the client when to try again. */
+export function tooManyRequests(message: string, retryAfterMs: number): HttpError {
+  const seconds = Math.max(1, Math.ceil(retryAfterMs / 1000));
+  return new HttpError(429, message, { 'retry-after': String(seconds) });
 }
 
 export type JsonRecord = Record<string, unknown>;

@@ -1,18 +1,31 @@
 import { serve } from '@hono/node-server';
 
+import { looseSignInLimits, type OutboxMessage } from './auth';
 import { createService, type ServiceOptions } from './createService';
 
 export const serviceHost = '127.0.0.1';
 
-/** Runs the service on loopback; resolves once it listens. */
+/** The web app on this machine: the demo's static server and Expo's web developer server. */
+export const localWebOrigins = ['http://127.0.0.1:8081', 'http://localhost:8081'];
+
+/** The Android emulator reaches this machine's loopback under its own alias. */
+const emulatorHostAlias = '10.0.2.2';
+
+function printOutbox(m: OutboxMessage): void {
+  const what = m.kind === 'code' ? `sign-in code ${m.code}` : 'no such account, nothing sent';
+  console.log(`[outbox] ${m.actorType} ${m.identifier}: ${what}`);
+}
+
+/** Runs a development service on loopback, outbox on; resolves once it listens. */
 export function startService(
   port: number,
   options: ServiceOptions = {},
 ): Promise<{ url: string; close: () => void }> {
   const service = createService({
     development: true,
-    onOutboxMessage: (m) =>
-      console.log(`[outbox] ${m.actorType} ${m.identifier}: sign-in code ${m.code}`),
+    allowedOrigins: localWebOrigins,
+    allowedHosts: [emulatorHostAlias],
+    onOutboxMessage: printOutbox,
     ...options,
   });
   return new Promise((resolve, reject) => {
@@ -39,9 +52,30 @@ export function portFrom(args: readonly string[], env: NodeJS.ProcessEnv): numbe
   return port;
 }
 
+/**
+ * The command line: `--port N`, `--no-auto-story`, `--allow-origin ORIGIN` (repeatable; replaces
+ * the local web origins) and `--loose-sign-in-limits` for a test suite that signs in many times.
+ */
+export function optionsFrom(args: readonly string[]): ServiceOptions {
+  const origins: string[] = [];
+  args.forEach((arg, i) => {
+    if (arg !== '--allow-origin') return;
+    const origin = args[i + 1];
+    if (origin === undefined || origin.startsWith('--'))
+      throw new Error('--allow-origin needs a value');
+    origins.push(origin);
+  });
+  return {
+    autoStory: !args.includes('--no-auto-story'),
+    ...(origins.length > 0 ? { allowedOrigins: origins } : {}),
+    ...(args.includes('--loose-sign-in-limits') ? { signInLimits: looseSignInLimits } : {}),
+  };
+}
+
 if (require.main === module) {
   const args = process.argv.slice(2);
-  startService(portFrom(args, process.env), { autoStory: !args.includes('--no-auto-story') })
+  Promise.resolve()
+    .then(() => startService(portFrom(args, process.env), optionsFrom(args)))
     .then(({ url }) => console.log(`Brivana local service listening on ${url}`))
     .catch((error: Error) => {
       console.error(`service did not start: ${error.message}`);

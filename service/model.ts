@@ -189,7 +189,8 @@ export interface State {
   requests: Map<string, StaffingRequest>;
   offers: Map<string, Offer>;
   timesheets: Map<string, Timesheet>;
-  pings: LocationPing[];
+  /** The latest location pings of each accepted offer, oldest first. */
+  pings: Map<string, LocationPing[]>;
   invoiceBatches: Map<string, InvoiceBatch>;
   incidents: Map<string, Incident>;
   leads: Map<string, OnboardingLead>;
@@ -205,7 +206,7 @@ export function emptyState(): State {
     requests: new Map(),
     offers: new Map(),
     timesheets: new Map(),
-    pings: [],
+    pings: new Map(),
     invoiceBatches: new Map(),
     incidents: new Map(),
     leads: new Map(),

@@ -12,7 +12,14 @@ import {
 } from '../src/api';
 import type { Fault } from './createService';
 import { demoAccounts } from './seed';
-import { baseUrl, inProcess, refusal, upload, type InProcess } from './testing/inProcess';
+import {
+  baseUrl,
+  inProcess,
+  refusal,
+  upload,
+  webOrigin,
+  type InProcess,
+} from './testing/inProcess';
 
 let env: InProcess;
 afterEach(() => env.restore());
@@ -58,7 +65,7 @@ describe('bad input', () => {
     const cases: [string, string, string][] = [
       [worker.token, '/worker/offers/nope/claim', ''],
       [worker.token, `/worker/offers/${'x'.repeat(500)}/withdraw`, ''],
-      [worker.token, '/worker/documents/..%2F..%2Fetc/download', ''],
+      [worker.token, '/worker/documents/..%2F..%2Fetc', ''],
       [employer.token, '/employer/requests/nope/cancel', ''],
       [employer.token, '/employer/timesheets/nope/approve', '{"approvedHours": 8}'],
       [employer.token, '/employer/nothing-here', ''],
@@ -150,12 +157,12 @@ describe('public status', () => {
 
 describe('cross-origin calls', () => {
   it.each([
-    { origin: 'http://127.0.0.1:8081', allowed: true },
-    { origin: 'http://localhost:19006', allowed: true },
-    { origin: 'http://[::1]:3000', allowed: true },
-    { origin: 'https://brivana.example', allowed: false },
-    { origin: 'http://127.0.0.1.example.com', allowed: false },
-  ])('allows $origin: $allowed', async ({ origin, allowed }) => {
+    { name: 'the configured web app', origin: webOrigin, allowed: true },
+    { name: 'another port on the same host', origin: 'http://127.0.0.1:8082', allowed: false },
+    { name: 'another loopback name', origin: 'http://localhost:8181', allowed: false },
+    { name: 'a site elsewhere', origin: 'https://brivana.example', allowed: false },
+    { name: 'a look-alike host', origin: 'http://127.0.0.1.example.com', allowed: false },
+  ])('allows $name: $allowed', async ({ origin, allowed }) => {
     env = inProcess();
     const answer = await env.raw('/worker/dashboard', {
       method: 'OPTIONS',

@@ -191,7 +191,10 @@ describe('shifts', () => {
     );
     expect(ping.presence.status).toBe(status);
     expect(ping.presence.recordedAt).toBe(new Date(env.clock.now()).toISOString());
-    expect(env.service.state.pings.at(-1)).toMatchObject({ offerId: 'off-1', status });
+    expect(env.service.state.pings.get('off-1')?.at(-1)).toMatchObject({
+      offerId: 'off-1',
+      status,
+    });
   });
 });
 

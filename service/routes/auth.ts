@@ -1,5 +1,4 @@
 import type { App, ServiceContext } from '../context';
-import { isLoopbackOrigin } from '../createService';
 import { badRequest, HttpError, readJsonObject, requireText } from '../input';
 import type { Role } from '../model';
 
@@ -13,7 +12,7 @@ export function registerAuthRoutes(app: App, ctx: ServiceContext): void {
     const identifier = requireText(body, 'identifier', { max: 200 });
     const actorType = requireText(body, 'actorType', { max: 20 }) as Role;
     if (!roles.includes(actorType)) throw badRequest('Nežinomas paskyros tipas.');
-    return c.json(ctx.auth.requestCode(identifier, actorType));
+    return c.json(ctx.auth.requestCode(identifier, actorType, ctx.clientAddress(c)));
   });
 
   app.post('/auth/verify-code', async (c) => {
@@ -35,19 +34,25 @@ export function registerAuthRoutes(app: App, ctx: ServiceContext): void {
     return c.json({ loggedOut: true });
   });
 
+  // The stand-in consent page names every worker, so it exists only on a development service.
+  if (!ctx.development) return;
+
   /** Stands in for Google's consent screen: the person picks who they are. */
   app.get('/auth/google/start', (c) => {
     if (c.req.query('actorType') !== 'worker' || c.req.query('returnTo') !== '/lt/worker') {
       throw badRequest('Google prisijungimas galimas tik darbuotojams.');
     }
+    const start = encodeURIComponent(ctx.auth.openGoogleStart());
+    const link = (account: string) =>
+      `choose?account=${encodeURIComponent(account)}&amp;start=${start}`;
     const choices = [...ctx.state.workers.values()].map(
       (w) =>
-        `<li><a href="choose?account=${encodeURIComponent(w.id)}">${escapeHtml(w.name)} ` +
+        `<li><a href="${link(w.id)}">${escapeHtml(w.name)} ` +
         `<small>${escapeHtml(w.email)}</small></a></li>`,
     );
     choices.push(
-      '<li><a href="choose?account=account_not_found">Neregistruota Google paskyra</a></li>',
-      '<li><a href="choose?account=pending_approval">Registracija dar tikrinama</a></li>',
+      `<li><a href="${link('account_not_found')}">Neregistruota Google paskyra</a></li>`,
+      `<li><a href="${link('pending_approval')}">Registracija dar tikrinama</a></li>`,
     );
     return c.html(
       `<!doctype html><html lang="lt"><head><meta charset="utf-8">` +
@@ -63,18 +68,19 @@ export function registerAuthRoutes(app: App, ctx: ServiceContext): void {
   app.get('/auth/google/choose', (c) => {
     const account = c.req.query('account') ?? '';
     const popup = c.req.query('popup') === '1';
-    const opener = popup ? loopbackOrigin(c.req.query('opener') ?? '') : null;
+    const opener = popup ? allowedOrigin(ctx, c.req.query('opener') ?? '') : null;
     if (popup && !opener) {
-      throw badRequest('Grįžti į programėlę galima tik vietiniame kompiuteryje.');
+      throw badRequest('Grįžti galima tik į šio serviso programėlę.');
+    }
+    const known = account === 'account_not_found' || account === 'pending_approval';
+    if (!known && !ctx.state.workers.has(account)) throw new HttpError(404, 'Paskyra nerasta.');
+    // One pick per start page: a code comes only from a page this service just showed.
+    if (!ctx.auth.takeGoogleStart(c.req.query('start') ?? '')) {
+      throw badRequest('Pasirinkimo laikas baigėsi. Pradėkite prisijungimą iš naujo.');
     }
     const target = new URL(googleReturnUrl);
-    if (account === 'account_not_found' || account === 'pending_approval') {
-      target.searchParams.set('google_auth_error', account);
-    } else if (ctx.state.workers.has(account)) {
-      target.searchParams.set('google_auth_code', ctx.auth.issueGoogleCode(account));
-    } else {
-      throw new HttpError(404, 'Paskyra nerasta.');
-    }
+    if (known) target.searchParams.set('google_auth_error', account);
+    else target.searchParams.set('google_auth_code', ctx.auth.issueGoogleCode(account));
     // The return address is fixed; nothing from the request decides where the browser goes.
     if (!opener) return c.redirect(target.toString(), 302);
     const message = scriptJson({ type: 'brivana:auth-return', url: target.toString() });
@@ -99,17 +105,11 @@ const popupScript =
   `}</script>`;
 
 /**
- * The one-time code is posted only to a loopback origin, the same ones the service's CORS admits:
- * the browser then delivers it to no other opener, where "*" would hand it to any site that opened
- * the start page.
+ * The one-time code is posted only to an origin the service's CORS admits: the browser then
+ * delivers it to no other opener, where "*" would hand it to any site that opened the start page.
  */
-function loopbackOrigin(text: string): string | null {
-  try {
-    const origin = new URL(text).origin;
-    return origin === text && isLoopbackOrigin(origin) ? origin : null;
-  } catch {
-    return null;
-  }
+function allowedOrigin(ctx: ServiceContext, text: string): string | null {
+  return ctx.allowedOrigins.has(text) ? text : null;
 }
 
 /** JSON that cannot end the script element it is written into. */

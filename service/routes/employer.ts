@@ -76,6 +76,8 @@ export function registerEmployerRoutes(app: App, ctx: ServiceContext): void {
     const staffingDeadlineAt = requireInstant(body, 'staffingDeadlineAt');
     const now = ctx.now();
     if (startsAt <= now) throw badRequest('Darbų pradžia turi būti ateityje.');
+    // A request whose deadline has passed could never be offered to anyone.
+    if (staffingDeadlineAt <= now) throw badRequest('Komplektavimo terminas turi būti ateityje.');
     if (staffingDeadlineAt > startsAt) {
       throw badRequest('Komplektavimo terminas negali būti vėlesnis už darbų pradžią.');
     }

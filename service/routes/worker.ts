@@ -23,6 +23,8 @@ import { normalizePhone } from './phone';
 export const photoMediaTypes = ['image/jpeg', 'image/png', 'image/webp', 'image/heic'] as const;
 export const documentMediaTypes = ['application/pdf', 'image/jpeg', 'image/png', 'image/webp'];
 
+const maxAccuracyMeters = 100_000;
+
 export function registerWorkerRoutes(app: App, ctx: ServiceContext): void {
   const dashboard = (c: Context<Env>, worker: Worker) =>
     c.json(workerDashboard(ctx.state, worker, ctx.now(), ctx.rules));
@@ -34,6 +36,7 @@ export function registerWorkerRoutes(app: App, ctx: ServiceContext): void {
     return offer;
   };
 
+  /** Reads the photo part; it is stored only when the action that carries it is accepted. */
   const photo = async (c: Context<Env>, missing: string) => {
     const form = await readMultipart(c);
     const file = await requireFile(form, 'photo', {
@@ -41,7 +44,7 @@ export function registerWorkerRoutes(app: App, ctx: ServiceContext): void {
       maxBytes: ctx.maxUploadBytes,
       missing,
     });
-    return { form, photo: store(file) };
+    return { form, store: () => store(file) };
   };
 
   const store = (file: UploadedFile) => ({
@@ -67,7 +70,7 @@ export function registerWorkerRoutes(app: App, ctx: ServiceContext): void {
   app.post('/worker/offers/:offerId/clock-in', async (c) => {
     const worker = workerOf(ctx, c);
     const offer = ownOffer(c, worker);
-    const { photo: arrival } = await photo(c, 'Darbo pradžiai reikia atvykimo nuotraukos.');
+    const { store: arrival } = await photo(c, 'Darbo pradžiai reikia atvykimo nuotraukos.');
     clockIn(ctx.state, offer, arrival, ctx.now());
     return dashboard(c, worker);
   });
@@ -75,7 +78,7 @@ export function registerWorkerRoutes(app: App, ctx: ServiceContext): void {
   app.post('/worker/offers/:offerId/clock-out', async (c) => {
     const worker = workerOf(ctx, c);
     const offer = ownOffer(c, worker);
-    const { form, photo: departure } = await photo(c, 'Darbo pabaigai reikia išvykimo nuotraukos.');
+    const { form, store: departure } = await photo(c, 'Darbo pabaigai reikia išvykimo nuotraukos.');
     const summary = form.get('daySummary');
     const daySummary = typeof summary === 'string' ? summary.trim() : '';
     if (daySummary === '') throw badRequest('Parašykite, ką šiandien atlikote.');
@@ -94,7 +97,11 @@ export function registerWorkerRoutes(app: App, ctx: ServiceContext): void {
     if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) {
       throw badRequest('Neteisingos koordinatės.');
     }
-    if (accuracyMeters !== undefined && accuracyMeters < 0) {
+    // A reading vaguer than this says nothing about where the worker is.
+    if (
+      accuracyMeters !== undefined &&
+      (accuracyMeters < 0 || accuracyMeters > maxAccuracyMeters)
+    ) {
       throw badRequest('Neteisingas vietos tikslumas.');
     }
     const presence = recordPing(
@@ -103,6 +110,7 @@ export function registerWorkerRoutes(app: App, ctx: ServiceContext): void {
       offer,
       { latitude, longitude, accuracyMeters },
       ctx.now(),
+      ctx.rules,
     );
     return c.json({ presence });
   });
@@ -140,7 +148,9 @@ export function registerWorkerRoutes(app: App, ctx: ServiceContext): void {
       missing: 'Pasirinkite dokumento failą.',
     });
     // The expiry is set by staff on review; a date the worker sends is not taken over.
+    const replaced = worker.documents.filter((d) => d.type === type);
     worker.documents = worker.documents.filter((d) => d.type !== type);
+    for (const old of replaced) ctx.files.delete(old.fileId);
     worker.documents.push({
       type,
       fileId: ctx.files.put(file.bytes),

@@ -3,7 +3,10 @@ import type { ActorType } from '../../src/domain/locale';
 import type { MobileSession } from '../../src/shell/session';
 import { createService, type Service, type ServiceOptions } from '../createService';
 
-export const baseUrl = 'http://service.test/api';
+export const baseUrl = 'http://127.0.0.1:4000/api';
+
+/** The web app's origin in these tests, the one the test service lets call it from a browser. */
+export const webOrigin = 'http://127.0.0.1:8181';
 
 /** A clock the test moves by hand. */
 export function manualClock(start = Date.parse('2026-04-08T04:00:00.000Z')) {
@@ -28,11 +31,17 @@ export interface InProcess {
 
 /**
  * Routes the global fetch for `baseUrl` into the app in-process, so the app's catalogue and the
- * service are tested against each other without a socket.
+ * service are tested against each other without a socket. The service runs in development mode,
+ * outbox on, with the default sign-in limits unless the test sets others.
  */
 export function inProcess(options: ServiceOptions = {}): InProcess {
   const clock = manualClock();
-  const service = createService({ now: clock.now, ...options });
+  const service = createService({
+    now: clock.now,
+    development: true,
+    allowedOrigins: [webOrigin],
+    ...options,
+  });
   const original = global.fetch;
   global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const request = new Request(input, init);
@@ -47,7 +56,7 @@ export function inProcess(options: ServiceOptions = {}): InProcess {
       const actorType = role as ActorType;
       const { challengeId } = await requestCode({ identifier, actorType }, baseUrl);
       const message = service.outbox.messages().find((m) => m.challengeId === challengeId);
-      if (!message) throw new Error('no code in the outbox');
+      if (message?.kind !== 'code') throw new Error('no code in the outbox');
       return verifyCode({ challengeId, code: message.code }, baseUrl);
     },
     raw: async (path, init) => service.app.fetch(new Request(`${baseUrl}${path}`, init)),
