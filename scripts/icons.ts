@@ -1,66 +1,90 @@
 /**
- * Writes src/ui/iconPaths.ts: the SVG path of every glyph listed in src/ui/iconNames.ts, taken
- * from @mdi/js, so the app bundles those few paths and not the whole set. The output depends only
- * on the list and the package version: running it twice writes the same bytes.
+ * Writes the icon font of the glyphs listed in src/ui/iconNames.ts: a subset of the Material
+ * Design Icons font holding only those glyphs (src/ui/iconGlyphs.ttf) and the map from each name
+ * to its code point (src/ui/iconGlyphs.ts). The whole set's font is 1.3 MB; the app ships only the
+ * few glyphs it names. The output depends only on the list and the pinned @mdi/font version:
+ * running it twice writes the same bytes.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import * as mdi from '@mdi/js';
 import { format, resolveConfig } from 'prettier';
 
 import { iconNames } from '../src/ui/iconNames';
 
-export const ICON_MODULE_PATH = join(__dirname, '..', 'src', 'ui', 'iconPaths.ts');
+const uiDir = join(__dirname, '..', 'src', 'ui');
+export const GLYPH_MAP_PATH = join(uiDir, 'iconGlyphs.ts');
+export const GLYPH_FONT_PATH = join(uiDir, 'iconGlyphs.ttf');
 
-/** "map-marker-check-outline" -> "mdiMapMarkerCheckOutline", the export name in @mdi/js. */
-export function exportNameOf(glyph: string): string {
-  return `mdi${glyph
-    .split('-')
-    .map((part) => part.charAt(0).toUpperCase() + part.slice(1))
-    .join('')}`;
-}
+const mdiDir = join(require.resolve('@mdi/font/package.json'), '..');
 
-export function renderIconModule(
-  names: readonly string[],
-  paths: Readonly<Record<string, unknown>>,
-  version: string,
-): string {
-  const missing = names.filter((name) => typeof paths[exportNameOf(name)] !== 'string');
-  if (missing.length > 0) {
-    throw new Error(`No such glyph in @mdi/js ${version}: ${missing.join(', ')}`);
+/** Reads ".mdi-radar::before { content: "\F0437"; }" rules into name -> code point. */
+export function readCodePoints(css: string): ReadonlyMap<string, number> {
+  const points = new Map<string, number>();
+  for (const match of css.matchAll(
+    /\.mdi-([a-z0-9-]+)::before\s*\{\s*content:\s*"\\([0-9A-Fa-f]+)"/g,
+  )) {
+    points.set(match[1], parseInt(match[2], 16));
   }
-  const rows = [...new Set(names)]
-    .sort()
-    .map((name) => `  '${name}': '${String(paths[exportNameOf(name)])}',`);
-  return [
-    `// Written by \`npm run icons\` from @mdi/js ${version}; edit iconNames.ts, not this file.`,
-    "import type { IconName } from './iconNames';",
-    '',
-    'export const iconPaths: Readonly<Record<IconName, string>> = {',
-    ...rows,
-    '};',
-    '',
-  ].join('\n');
+  return points;
 }
 
-export function mdiVersion(): string {
-  const manifest = readFileSync(require.resolve('@mdi/js/package.json'), 'utf8');
+/** Name -> code point for every listed glyph, sorted by name; unknown names fail loudly. */
+export function pickGlyphs(
+  names: readonly string[],
+  points: ReadonlyMap<string, number>,
+): [string, number][] {
+  const missing = names.filter((name) => !points.has(name));
+  if (missing.length > 0) {
+    throw new Error(`No such glyph in Material Design Icons: ${missing.join(', ')}`);
+  }
+  return [...new Set(names)].sort().map((name) => [name, points.get(name) as number]);
+}
+
+function mdiVersion(): string {
+  const manifest = readFileSync(join(mdiDir, 'package.json'), 'utf8');
   return (JSON.parse(manifest) as { version: string }).version;
 }
 
-/** The module as it is checked in: laid out by the project's Prettier settings, so lint agrees. */
-export async function generateIconModule(): Promise<string> {
-  const config = await resolveConfig(ICON_MODULE_PATH);
-  return format(renderIconModule(iconNames, mdi, mdiVersion()), {
-    ...config,
-    filepath: ICON_MODULE_PATH,
-  });
+export async function renderGlyphMap(glyphs: readonly [string, number][]): Promise<string> {
+  const text = [
+    `// Written by \`npm run icons\` from @mdi/font ${mdiVersion()}; edit iconNames.ts, not this file.`,
+    "import type { IconName } from './iconNames';",
+    '',
+    '/** The code point of each glyph in iconGlyphs.ttf. */',
+    'export const iconGlyphs: Readonly<Record<IconName, number>> = {',
+    ...glyphs.map(([name, point]) => `  '${name}': 0x${point.toString(16).toUpperCase()},`),
+    '};',
+    '',
+  ].join('\n');
+  const config = await resolveConfig(GLYPH_MAP_PATH);
+  return format(text, { ...config, filepath: GLYPH_MAP_PATH });
+}
+
+export async function renderGlyphFont(glyphs: readonly [string, number][]): Promise<Buffer> {
+  // Loaded only when a font is written: its WebAssembly set-up needs Node's own text decoders,
+  // which the component test environment replaces, and the tests read the map alone.
+  const { default: subsetFont } = await import('subset-font');
+  const font = readFileSync(join(mdiDir, 'fonts', 'materialdesignicons-webfont.ttf'));
+  const text = glyphs.map(([, point]) => String.fromCodePoint(point)).join('');
+  return subsetFont(font, text, { targetFormat: 'truetype' });
+}
+
+export function listedGlyphs(): [string, number][] {
+  const css = readFileSync(join(mdiDir, 'css', 'materialdesignicons.css'), 'utf8');
+  return pickGlyphs(iconNames, readCodePoints(css));
+}
+
+async function main(): Promise<void> {
+  const glyphs = listedGlyphs();
+  writeFileSync(GLYPH_MAP_PATH, await renderGlyphMap(glyphs));
+  writeFileSync(GLYPH_FONT_PATH, await renderGlyphFont(glyphs));
+  console.log(`Wrote ${glyphs.length} glyphs to src/ui/iconGlyphs.ts and iconGlyphs.ttf`);
 }
 
 if (require.main === module) {
-  void generateIconModule().then((text) => {
-    writeFileSync(ICON_MODULE_PATH, text);
-    console.log(`Wrote ${iconNames.length} glyphs to src/ui/iconPaths.ts`);
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
   });
 }

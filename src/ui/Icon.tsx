@@ -1,16 +1,18 @@
 /**
  * Icon draws one Material Design Icons glyph by its name ("radar", "map-marker-check-outline").
  *
- * Only the glyphs listed in iconNames.ts are shipped. To use another one:
- *   1. add its name to `iconNames` in src/ui/iconNames.ts;
- *   2. run `npm run icons`, which rewrites src/ui/iconPaths.ts from @mdi/js;
- *   3. commit both files.
- * A name that is not listed is a type error, and Icon.test.ts fails on a drawing gone missing.
+ * Only the glyphs listed in iconNames.ts ship, in a small font of their own. To use another one:
+ *   1. add its name to `iconNames` in src/ui/iconNames.ts (alphabetical order);
+ *   2. run `npm run icons`, which rewrites src/ui/iconGlyphs.ts and src/ui/iconGlyphs.ttf;
+ *   3. commit the three files.
+ * A name that is not listed is a type error, and Icon.test.ts fails when a drawing is missing or
+ * the generated files are out of date.
  */
-import Svg, { Path } from 'react-native-svg';
+import { StyleSheet, Text } from 'react-native';
 
+import { useAppFonts } from '../platform/fonts';
 import type { IconName } from './iconNames';
-import { iconPaths } from './iconPaths';
+import { iconGlyphs } from './iconGlyphs';
 import { palette } from './theme';
 
 export type { IconName } from './iconNames';
@@ -21,20 +23,35 @@ export interface IconProps {
   readonly color?: string;
 }
 
-/** Decorative: the control or text beside it carries the meaning, so screen readers skip it. */
+const ICON_FONT = 'BrivanaIcons';
+const iconFont = { [ICON_FONT]: require('./iconGlyphs.ttf') as number };
+
+/**
+ * Decorative: the control or text beside it carries the meaning, so screen readers skip it. Until
+ * the font has loaded the box is kept empty at its final size, so nothing moves when it arrives.
+ */
 export function Icon({ name, size = 20, color = palette.navy }: IconProps) {
+  const loaded = useAppFonts(iconFont);
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
+    <Text
+      testID={`icon-${name}`}
       accessible={false}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       aria-hidden
-      testID={`icon-${name}`}
+      allowFontScaling={false}
+      selectable={false}
+      style={[
+        styles.glyph,
+        { width: size, height: size, fontSize: size, lineHeight: size, color },
+        loaded && { fontFamily: ICON_FONT },
+      ]}
     >
-      <Path d={iconPaths[name]} fill={color} />
-    </Svg>
+      {loaded ? String.fromCodePoint(iconGlyphs[name]) : ''}
+    </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  glyph: { textAlign: 'center', includeFontPadding: false },
+});

@@ -1,7 +1,7 @@
 /**
  * The Material Design Icons glyphs the screens draw, by the set's own names. Only these are
  * shipped: to draw another, add its name here (kept in alphabetical order) and run
- * `npm run icons`, which rewrites iconPaths.ts.
+ * `npm run icons`, which rewrites iconGlyphs.ts and iconGlyphs.ttf.
  */
 export const iconNames = [
   'access-point-check',
