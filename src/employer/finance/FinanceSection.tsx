@@ -1,0 +1,90 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatCurrency } from '../../domain/format';
+import type { Locale } from '../../domain/locale';
+import { hoursSuffix, type EmployerCopy } from '../copy';
+import type { EmployerDashboard } from '../state/dashboard';
+import { formatHours } from '../state/format';
+import { blockStyles, EmployerMetric, EmployerSectionHeader, Panel, Row } from '../ui/blocks';
+import { countSubtitle, shownFinanceLines } from './finance';
+import { FinanceLineCard } from './FinanceLineCard';
+import { InvoiceCard } from './InvoiceCard';
+
+/** What the approved work costs, as the service totals it; nothing is computed here. */
+export function FinanceSection({
+  dashboard,
+  texts,
+  locale,
+}: {
+  readonly dashboard: Pick<EmployerDashboard, 'finance' | 'invoiceBatches' | 'financeLines'>;
+  readonly texts: EmployerCopy;
+  readonly locale: Locale;
+}) {
+  const { finance, invoiceBatches, financeLines } = dashboard;
+  return (
+    <View style={styles.section}>
+      <Panel>
+        <EmployerSectionHeader
+          icon="cash-multiple"
+          title={texts.financeSummary}
+          subtitle={texts.quickActionsBody}
+          tone="blue"
+        />
+        <Row>
+          <EmployerMetric
+            icon="clock-alert-outline"
+            label={texts.pendingHours}
+            value={`${formatHours(finance.pendingHours, locale)}${hoursSuffix}`}
+            tone="red"
+          />
+          <EmployerMetric
+            icon="clock-check-outline"
+            label={texts.approvedOnly}
+            value={`${formatHours(finance.approvedHours, locale)}${hoursSuffix}`}
+            tone="cyan"
+          />
+          <EmployerMetric
+            icon="cash-multiple"
+            label={texts.invoiceAmount}
+            value={formatCurrency(finance.approvedInvoiceTotal, locale)}
+            tone="blue"
+          />
+          <EmployerMetric
+            icon="bank-transfer-out"
+            label={texts.invoiceBalance}
+            value={formatCurrency(finance.outstandingBalanceTotal, locale)}
+            tone="navy"
+          />
+        </Row>
+      </Panel>
+      <Panel>
+        <EmployerSectionHeader
+          icon="file-document-multiple-outline"
+          title={texts.invoiceBatches}
+          subtitle={countSubtitle(invoiceBatches.length, texts.invoiceBatches)}
+          tone="cyan"
+        />
+        {invoiceBatches.length === 0 ? (
+          <Text style={blockStyles.body}>{texts.noInvoices}</Text>
+        ) : (
+          invoiceBatches.map((invoice) => (
+            <InvoiceCard key={invoice.id} invoice={invoice} texts={texts} locale={locale} />
+          ))
+        )}
+      </Panel>
+      <Panel>
+        <EmployerSectionHeader
+          icon="table-account"
+          title={texts.financeLines}
+          subtitle={countSubtitle(financeLines.length, texts.financeLines)}
+          tone="navy"
+        />
+        {shownFinanceLines(financeLines).map((line) => (
+          <FinanceLineCard key={line.id} line={line} locale={locale} />
+        ))}
+      </Panel>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ section: { gap: 12 } });

@@ -1,0 +1,81 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatCurrency } from '../../domain/format';
+import { formatFinanceBatchStatus } from '../../domain/labels';
+import type { Locale } from '../../domain/locale';
+import { hoursSuffix, invoiceLineCountSuffix, type EmployerCopy } from '../copy';
+import type { InvoiceBatch } from '../state/dashboard';
+import { formatHours, formatShortDate } from '../state/format';
+import { getInvoiceTone } from '../state/tones';
+import { blockStyles, EmployerBadge, Row } from '../ui/blocks';
+import { employerColors } from '../ui/palette';
+
+export function InvoiceCard({
+  invoice,
+  texts,
+  locale,
+}: {
+  readonly invoice: InvoiceBatch;
+  readonly texts: EmployerCopy;
+  readonly locale: Locale;
+}) {
+  const tone = getInvoiceTone(invoice.collectionStatus);
+  const period = `${formatShortDate(invoice.periodStart, locale)} - ${formatShortDate(invoice.periodEnd, locale)}`;
+  return (
+    <View style={styles.card} testID={`invoice-${invoice.id}`}>
+      <View style={styles.top}>
+        <View style={styles.texts}>
+          <Text style={blockStyles.title}>{invoice.invoiceNumber}</Text>
+          <Text style={blockStyles.body}>{`${texts.invoicePeriod}: ${period}`}</Text>
+        </View>
+        <EmployerBadge label={formatFinanceBatchStatus(invoice.status, locale) ?? ''} tone={tone} />
+      </View>
+      <Row>
+        <Figure label={texts.invoiceAmount} value={formatCurrency(invoice.totalWithVat, locale)} />
+        <Figure label={texts.invoiceBalance} value={formatCurrency(invoice.balanceDue, locale)} />
+      </Row>
+      <Row>
+        {/* The collection state is shown as the service names it, in every locale. */}
+        <EmployerBadge
+          label={`${texts.invoiceStatus}: ${invoice.collectionStatus}`}
+          tone={tone}
+          icon="cash-sync"
+        />
+        <EmployerBadge
+          label={`${invoice.lineCount}${invoiceLineCountSuffix}`}
+          tone="blue"
+          icon="format-list-bulleted"
+        />
+        <EmployerBadge
+          label={`${formatHours(invoice.hours, locale)}${hoursSuffix}`}
+          tone="cyan"
+          icon="clock-outline"
+        />
+      </Row>
+    </View>
+  );
+}
+
+function Figure({ label, value }: { readonly label: string; readonly value: string }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={styles.figureLabel}>{label}</Text>
+      <Text style={styles.figureValue}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: employerColors.border,
+    padding: 12,
+    gap: 10,
+  },
+  top: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
+  texts: { flex: 1, gap: 2 },
+  figure: { flexGrow: 1, flexBasis: '45%', gap: 2 },
+  figureLabel: { fontSize: 12, fontWeight: '700', color: employerColors.body },
+  figureValue: { fontSize: 17, fontWeight: '800', color: employerColors.title },
+});

@@ -1,0 +1,74 @@
+import { Text } from 'react-native';
+
+import { formatIncidentType } from '../../domain/labels';
+import type { Locale } from '../../domain/locale';
+import { TextField } from '../../ui/TextField';
+import { incidentNotePlaceholder, type EmployerCopy } from '../copy';
+import {
+  reportableIncidentTypes,
+  type IncidentDraft,
+  type ReportableIncidentType,
+} from '../state/employerState';
+import {
+  blockStyles,
+  ChoiceChip,
+  EmployerSectionHeader,
+  MiniButton,
+  Panel,
+  Row,
+} from '../ui/blocks';
+
+export interface IncidentPanelProps {
+  readonly draft: IncidentDraft;
+  readonly texts: EmployerCopy;
+  readonly locale: Locale;
+  readonly onChooseType: (type: ReportableIncidentType) => void;
+  readonly onChangeNote: (note: string) => void;
+  readonly onSubmit: () => void;
+  readonly onCancel: () => void;
+}
+
+/** The open report: which problem, what happened, and send or drop it. */
+export function IncidentPanel({
+  draft,
+  texts,
+  locale,
+  onChooseType,
+  onChangeNote,
+  onSubmit,
+  onCancel,
+}: IncidentPanelProps) {
+  return (
+    <Panel>
+      <EmployerSectionHeader
+        icon="alert-circle-outline"
+        title={texts.reportIncident}
+        subtitle={draft.workerName}
+        tone="red"
+      />
+      <Text style={blockStyles.label}>{texts.reportIncident}</Text>
+      <Row>
+        {reportableIncidentTypes.map((type) => (
+          <ChoiceChip
+            key={type}
+            label={formatIncidentType(type, locale) ?? type}
+            selected={draft.type === type}
+            tone="red"
+            onPress={() => onChooseType(type)}
+          />
+        ))}
+      </Row>
+      <TextField
+        label={incidentNotePlaceholder}
+        placeholder={incidentNotePlaceholder}
+        value={draft.note}
+        onChangeText={onChangeNote}
+        multiline
+      />
+      <Row>
+        <MiniButton label={texts.incidentSubmit} tone="red" onPress={onSubmit} />
+        <MiniButton label={texts.cancelSchedule} tone="navy" onPress={onCancel} />
+      </Row>
+    </Panel>
+  );
+}

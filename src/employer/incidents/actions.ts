@@ -1,0 +1,48 @@
+import { incidentNoteTooShortNotice, incidentSentNotice } from '../copy';
+import type { ReportableIncidentType } from '../state/employerState';
+import type { EmployerApp } from '../state/useEmployerApp';
+import { buildIncidentReport } from './incidents';
+
+type AppParts = Pick<EmployerApp, 'state' | 'dispatch' | 'runDashboardAction'>;
+
+export interface IncidentActions {
+  openIncidentReport(
+    requestId: string,
+    timesheetId: string,
+    workerId: string,
+    workerName: string,
+  ): void;
+  chooseIncidentType(incidentType: ReportableIncidentType): void;
+  changeIncidentNote(note: string): void;
+  cancelIncidentReport(): void;
+  handleSubmitIncidentReport(): Promise<void>;
+}
+
+export function incidentActions(app: AppParts): IncidentActions {
+  const { dispatch } = app;
+  return {
+    openIncidentReport: (requestId, timesheetId, workerId, workerName) =>
+      dispatch({
+        type: 'incidentOpened',
+        target: { requestId, timesheetId, workerId, workerName },
+      }),
+    chooseIncidentType: (incidentType) => dispatch({ type: 'incidentTypeChosen', incidentType }),
+    changeIncidentNote: (note) => dispatch({ type: 'incidentNoteChanged', note }),
+    cancelIncidentReport: () => dispatch({ type: 'incidentClosed' }),
+    async handleSubmitIncidentReport() {
+      const draft = app.state.incidentDraft;
+      if (!draft) return;
+      const report = buildIncidentReport(draft);
+      if (!report) {
+        dispatch({ type: 'errorShown', error: incidentNoteTooShortNotice });
+        return;
+      }
+      await app.runDashboardAction({
+        clears: { error: true },
+        call: (s) => s.reportIncident(report),
+        success: incidentSentNotice,
+        onSuccess: () => dispatch({ type: 'incidentClosed' }),
+      });
+    },
+  };
+}

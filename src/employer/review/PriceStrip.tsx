@@ -1,0 +1,40 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Locale } from '../../domain/locale';
+import type { EmployerCopy } from '../copy';
+import type { StaffingRequest } from '../state/dashboard';
+import { getRequestTone } from '../state/tones';
+import { employerColors, getToneStyles } from '../ui/palette';
+import { perHourPrice } from './PricingCard';
+import { priceStripContent } from './pricing';
+
+/** The request card's price line: the last proposed rate, or that the price is still coming. */
+export function PriceStrip({
+  request,
+  texts,
+  locale,
+}: {
+  readonly request: StaffingRequest;
+  readonly texts: EmployerCopy;
+  readonly locale: Locale;
+}) {
+  const content = priceStripContent(request);
+  const tone = content.kind === 'price' ? getRequestTone(request) : 'navy';
+  const t = getToneStyles(tone);
+  return (
+    <View style={[styles.strip, t.softSurface]}>
+      <Text style={[styles.label, t.text]}>
+        {content.kind === 'price' ? texts.lastPrice : texts.pricingStatus}
+      </Text>
+      <Text style={styles.value}>
+        {content.kind === 'price' ? perHourPrice(content.billRate, locale) : texts.waitingForPrice}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { borderRadius: 12, padding: 10, gap: 2 },
+  label: { fontSize: 12, fontWeight: '700' },
+  value: { fontSize: 14, fontWeight: '700', color: employerColors.title },
+});

@@ -1,0 +1,106 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatDateTime, missingValueText } from '../../domain/format';
+import { formatProfession, formatTimesheetStatus } from '../../domain/labels';
+import type { Locale } from '../../domain/locale';
+import { TextField } from '../../ui/TextField';
+import { hoursFieldPlaceholder, hoursSuffix, type EmployerCopy } from '../copy';
+import { ReportButton } from '../incidents/ReportButton';
+import type { EmployerTimesheet } from '../state/dashboard';
+import { formatHours } from '../state/format';
+import { getTimesheetTone } from '../state/tones';
+import { blockStyles, EmployerBadge, MiniButton, Row } from '../ui/blocks';
+import { employerColors } from '../ui/palette';
+import { InfoTile } from './InfoTile';
+
+export interface TimesheetCardProps {
+  readonly timesheet: EmployerTimesheet;
+  readonly texts: EmployerCopy;
+  readonly locale: Locale;
+  /** What the hours field shows: the typed draft, else the approved or worked hours. */
+  readonly hoursText: string;
+  readonly onHoursChange: (text: string) => void;
+  readonly onApprove: () => void;
+  readonly onDecline: () => void;
+  /** Absent where no report can be made (a shift not started yet). */
+  readonly onReport?: () => void;
+}
+
+export function TimesheetCard({
+  timesheet: t,
+  texts,
+  locale,
+  hoursText,
+  onHoursChange,
+  onApprove,
+  onDecline,
+  onReport,
+}: TimesheetCardProps) {
+  const pending = t.status === 'pending_approval';
+  return (
+    <View style={styles.card} testID={`timesheet-${t.id}`}>
+      <View style={styles.top}>
+        <View style={styles.texts}>
+          <Text style={blockStyles.title}>{t.workerName}</Text>
+          <Text style={blockStyles.body}>
+            {`${t.title} · ${formatProfession(t.profession, locale) ?? ''} · ${t.city}`}
+          </Text>
+        </View>
+        <EmployerBadge
+          label={formatTimesheetStatus(t.status, locale) ?? ''}
+          tone={getTimesheetTone(t.status)}
+        />
+      </View>
+      <Row>
+        <InfoTile
+          label={texts.workedHours}
+          value={`${formatHours(t.workedHours, locale)}${hoursSuffix}`}
+        />
+        <InfoTile label={texts.approveHours}>
+          <TextField
+            label={texts.approveHours}
+            value={hoursText}
+            onChangeText={onHoursChange}
+            keyboardType="decimal-pad"
+            inputMode="decimal"
+            placeholder={hoursFieldPlaceholder}
+          />
+        </InfoTile>
+      </Row>
+      <Text style={blockStyles.body}>{formatDateTime(t.startsAt, locale)}</Text>
+      <Row>
+        <InfoTile label={texts.arrivalPhoto} value={t.arrivalPhotoName ?? missingValueText} />
+        <InfoTile label={texts.departurePhoto} value={t.departurePhotoName ?? missingValueText} />
+      </Row>
+      {t.daySummary === undefined ? null : <InfoTile label={texts.summary} value={t.daySummary} />}
+      {t.autoApproveAt === undefined ? null : (
+        <Text style={blockStyles.label}>
+          {`${texts.autoApprove}: ${formatDateTime(t.autoApproveAt, locale)}`}
+        </Text>
+      )}
+      {pending ? (
+        <Row>
+          <MiniButton label={texts.approve} tone="cyan" onPress={onApprove} />
+          <MiniButton label={texts.decline} tone="red" onPress={onDecline} />
+        </Row>
+      ) : null}
+      {onReport ? (
+        <Row>
+          <ReportButton texts={texts} onPress={onReport} />
+        </Row>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: employerColors.border,
+    padding: 12,
+    gap: 10,
+  },
+  top: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
+  texts: { flex: 1, gap: 2 },
+});

@@ -1,0 +1,56 @@
+import type { EmployerTimesheet } from '../state/dashboard';
+import type { TimesheetFilter } from '../state/employerState';
+import type { EmployerApp } from '../state/useEmployerApp';
+import { hoursFieldText, readApprovedHours } from './hours';
+
+type AppParts = Pick<EmployerApp, 'state' | 'texts' | 'dispatch' | 'runDashboardAction'>;
+
+export interface ReviewActions {
+  handleApprovePricingLive(requestId: string): Promise<boolean>;
+  handleRejectPricingLive(requestId: string): Promise<boolean>;
+  handleApproveTimesheetLive(timesheetId: string, approvedHours: number): Promise<boolean>;
+  handleDeclineTimesheetLive(timesheetId: string): Promise<boolean>;
+  /** Approves the hours the card's field shows right now. */
+  approveShownHours(timesheet: EmployerTimesheet): Promise<boolean>;
+  changeHours(timesheetId: string, text: string): void;
+  chooseTimesheetFilter(filter: TimesheetFilter): void;
+}
+
+/**
+ * The price and hours decisions. None clears a notice line when it starts, so an earlier success
+ * stays beside a later error; the small buttons that run them stay live while busy, so two
+ * decisions may be on their way at once.
+ */
+export function reviewActions(app: AppParts): ReviewActions {
+  const { dispatch, runDashboardAction: run } = app;
+  const actions: ReviewActions = {
+    handleApprovePricingLive: (requestId) =>
+      run({
+        call: (s) => s.approvePricing(requestId),
+        success: app.texts.latestNoticeApproved,
+      }),
+    handleRejectPricingLive: (requestId) =>
+      run({
+        call: (s) => s.rejectPricing(requestId),
+        success: app.texts.latestNoticeRejected,
+      }),
+    handleApproveTimesheetLive: (timesheetId, approvedHours) =>
+      run({
+        call: (s) => s.approveTimesheet(timesheetId, approvedHours),
+        success: app.texts.latestNoticeHoursApproved,
+      }),
+    handleDeclineTimesheetLive: (timesheetId) =>
+      run({
+        call: (s) => s.declineTimesheet(timesheetId),
+        success: app.texts.latestNoticeHoursDeclined,
+      }),
+    approveShownHours: (timesheet) =>
+      actions.handleApproveTimesheetLive(
+        timesheet.id,
+        readApprovedHours(hoursFieldText(timesheet, app.state.hourDrafts), timesheet.workedHours),
+      ),
+    changeHours: (timesheetId, text) => dispatch({ type: 'hourDraftChanged', timesheetId, text }),
+    chooseTimesheetFilter: (filter) => dispatch({ type: 'timesheetFilterChosen', filter }),
+  };
+  return actions;
+}
