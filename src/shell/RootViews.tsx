@@ -1,9 +1,11 @@
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { locales, type ActorType } from '../domain/locale';
+import type { ActorType } from '../domain/locale';
 import { Button } from '../ui/Button';
+import { LocaleChips } from '../ui/LocaleChips';
 import { ErrorLine, NoticeLine } from '../ui/NoticeLines';
 import { palette, spacing } from '../ui/theme';
+import { TextField } from '../ui/TextField';
 import { BRAND_LABEL, localeButtonLabels } from './copy';
 import { RoleApp, Spinner } from './RoleApp';
 import { isCompleteCode } from './rootRules';
@@ -58,17 +60,7 @@ export function SignedOutView({ state }: { state: MobileRootState }) {
       keyboardShouldPersistTaps="handled"
     >
       <Text style={styles.brand}>{BRAND_LABEL}</Text>
-      <View style={styles.row}>
-        {locales.map((code) => (
-          <Button
-            key={code}
-            variant="secondary"
-            label={localeButtonLabels[code]}
-            selected={state.locale === code}
-            onPress={() => actions.setLocale(code)}
-          />
-        ))}
-      </View>
+      <LocaleChips locale={state.locale} onChange={actions.setLocale} labels={localeButtonLabels} />
       <Text accessibilityRole="header" style={styles.title}>
         {copy[role]}
       </Text>
@@ -91,9 +83,8 @@ export function SignedOutView({ state }: { state: MobileRootState }) {
         <Button label={copy.retry} onPress={actions.retry} disabled={busy} />
       ) : (
         <>
-          <Text style={styles.label}>{copy.email}</Text>
-          <TextInput
-            accessibilityLabel={copy.email}
+          <TextField
+            label={copy.email}
             value={state.identifier}
             onChangeText={actions.changeIdentifier}
             editable={!busy}
@@ -102,14 +93,12 @@ export function SignedOutView({ state }: { state: MobileRootState }) {
             autoCorrect={false}
             autoComplete="email"
             textContentType="emailAddress"
-            style={styles.input}
           />
           <Button label={copy.send} onPress={actions.sendCode} disabled={busy} />
           {state.challengeId ? (
             <>
-              <Text style={styles.label}>{copy.code}</Text>
-              <TextInput
-                accessibilityLabel={copy.code}
+              <TextField
+                label={copy.code}
                 value={state.code}
                 onChangeText={actions.changeCode}
                 editable={!busy}
@@ -117,7 +106,6 @@ export function SignedOutView({ state }: { state: MobileRootState }) {
                 autoComplete="one-time-code"
                 textContentType="oneTimeCode"
                 // No maxLength: it would cut a pasted "123 456" before the filter keeps six digits.
-                style={styles.input}
               />
               <Button
                 label={copy.login}
@@ -167,15 +155,4 @@ const styles = StyleSheet.create({
   brand: { fontSize: 28, fontWeight: '800', color: palette.navy },
   title: { fontSize: 22, fontWeight: '700', color: palette.text },
   intro: { fontSize: 15, lineHeight: 21, color: palette.muted },
-  label: { fontSize: 14, fontWeight: '600', color: palette.text },
-  input: {
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: 10,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.md,
-    fontSize: 16,
-    backgroundColor: palette.surface,
-    color: palette.text,
-  },
 });
