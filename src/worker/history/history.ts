@@ -263,3 +263,9 @@ export function formatHistoryWeek(weekStart: string, weekEnd: string, _locale?: 
 export function formatHistoryHours(hours: number, decimals: 1 | 2 = 2): string {
   return Number.isFinite(hours) ? `${hours.toFixed(decimals)}${hoursUnit}` : missingValueText;
 }
+
+/** The payout chip: paid out in the success look, approved as pending, anything else neutral. */
+export function getPayoutStatusStyle(status: string): 'success' | 'pending' | 'neutral' {
+  if (status === 'paid_out') return 'success';
+  return status === 'approved' ? 'pending' : 'neutral';
+}

@@ -1,0 +1,146 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatCurrency } from '../../domain/format';
+import type { Tone } from '../../domain/presence';
+import { PressableBase } from '../../ui/PressableBase';
+import type { WorkerTexts } from '../copy/texts';
+import type { WorkerHistoryEntry } from '../state/dashboard';
+import type { HistoryFilter } from '../state/workerState';
+import { Card, Line, SectionHeader } from '../ui/blocks';
+import { getToneStyles, workerInk, workerMuted } from '../ui/tones';
+import { HistoryEntryBlock } from './HistoryEntryBlock';
+import { HistoryGroupList } from './HistoryGroupList';
+import { formatHistoryHours, formatHistoryMonth, type HistoryViews } from './history';
+
+export interface EarningsCardProps {
+  readonly texts: WorkerTexts;
+  readonly views: HistoryViews<WorkerHistoryEntry>;
+  readonly filter: HistoryFilter;
+  readonly onChooseFilter: (filter: HistoryFilter) => void;
+}
+
+const chipTones: Readonly<Record<HistoryFilter, Tone>> = {
+  current: 'blue',
+  previous: 'red',
+  all: 'navy',
+};
+
+/** The earnings tab: totals of the chosen month, the newest shifts, and the shifts by day, week and month. */
+export function EarningsCard({ texts, views, filter, onChooseFilter }: EarningsCardProps) {
+  const { recentHistory, history, locale } = texts;
+  const hasHistory = views.all.historyMonths.length > 0;
+  const summary = views.filtered.historySummary;
+  const money = (amount: number) => formatCurrency(amount, locale);
+  const chipLabels: Readonly<Record<HistoryFilter, string>> = {
+    current: formatHistoryMonth(views.currentMonthKey, locale),
+    previous: formatHistoryMonth(views.previousMonthKey, locale),
+    all: texts.historyFilterAll,
+  };
+
+  return (
+    <Card>
+      <SectionHeader
+        icon="chart-box-outline"
+        title={recentHistory.title}
+        subtitle={recentHistory.body}
+        tone="navy"
+      />
+      {!hasHistory ? (
+        <Line>{recentHistory.empty}</Line>
+      ) : (
+        <>
+          <View style={styles.grid}>
+            <SummaryCell
+              label={history.totalHours}
+              value={formatHistoryHours(summary.totalHours)}
+            />
+            <SummaryCell label={history.totalTransferred} value={money(summary.totalTransfer)} />
+            <SummaryCell label={history.totalBase} value={money(summary.totalBase)} />
+            <SummaryCell label={history.totalTax} value={money(summary.totalEstimatedTax)} />
+          </View>
+          <View style={styles.chips}>
+            {(['current', 'previous', 'all'] as const).map((key) => (
+              <FilterChip
+                key={key}
+                label={chipLabels[key]}
+                tone={chipTones[key]}
+                selected={filter === key}
+                onPress={() => onChooseFilter(key)}
+              />
+            ))}
+          </View>
+          {views.filteredEntries.length === 0 ? (
+            <Line>{recentHistory.empty}</Line>
+          ) : (
+            <>
+              {views.recentEntries.map((entry, index) => (
+                <HistoryEntryBlock
+                  key={`${entry.id}-${index}`}
+                  entry={entry}
+                  texts={texts}
+                  placement="recent"
+                />
+              ))}
+              <HistoryGroupList collections={views.filtered} texts={texts} />
+            </>
+          )}
+        </>
+      )}
+    </Card>
+  );
+}
+
+function SummaryCell({ label, value }: { readonly label: string; readonly value: string }) {
+  return (
+    <View style={styles.cell}>
+      <Text style={styles.cellLabel}>{label}</Text>
+      <Text style={styles.cellValue}>{value}</Text>
+    </View>
+  );
+}
+
+/** Never disabled: choosing a month only changes what is shown. */
+function FilterChip({
+  label,
+  tone,
+  selected,
+  onPress,
+}: {
+  readonly label: string;
+  readonly tone: Tone;
+  readonly selected: boolean;
+  readonly onPress: () => void;
+}) {
+  const colors = getToneStyles(tone);
+  return (
+    <PressableBase
+      label={label}
+      selected={selected}
+      onPress={onPress}
+      style={[
+        styles.chip,
+        { backgroundColor: selected ? colors.strongSurface : colors.softSurface },
+      ]}
+    >
+      <Text style={[styles.chipLabel, { color: selected ? '#ffffff' : colors.textColor }]}>
+        {label}
+      </Text>
+    </PressableBase>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  cell: {
+    flexBasis: '47%',
+    flexGrow: 1,
+    borderRadius: 14,
+    padding: 10,
+    backgroundColor: '#f4f7ff',
+  },
+  cellLabel: { fontSize: 12, fontWeight: '700', color: workerMuted },
+  cellValue: { fontSize: 17, fontWeight: '800', color: workerInk },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { borderRadius: 999, paddingVertical: 8, paddingHorizontal: 14 },
+  chipLabel: { fontSize: 13, fontWeight: '700' },
+});

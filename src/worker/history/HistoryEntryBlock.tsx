@@ -1,0 +1,69 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatCurrency, formatDateTime, missingValueText } from '../../domain/format';
+import { formatWorkerPayoutStatus } from '../../domain/labels';
+import type { WorkerTexts } from '../copy/texts';
+import { StatusChip } from '../documents/StatusChip';
+import type { WorkerHistoryEntry } from '../state/dashboard';
+import { workerInk, workerMuted } from '../ui/tones';
+import { formatHistoryHours, getPayoutStatusStyle } from './history';
+
+export interface HistoryEntryBlockProps {
+  readonly entry: WorkerHistoryEntry;
+  readonly texts: WorkerTexts;
+  /** The recent list leads with where and when; the groups lead with the site. */
+  readonly placement: 'recent' | 'group' | 'month';
+}
+
+/** One finished shift: where and when, its payout state, hours and money. */
+export function HistoryEntryBlock({ entry, texts, placement }: HistoryEntryBlockProps) {
+  const { locale, history } = texts;
+  const separator = placement === 'month' ? ' • ' : ' - ';
+  const whereWhen = [entry.company, entry.city, formatDateTime(entry.startsAt, locale)].join(
+    separator,
+  );
+  const site = `${history.siteAddress}: ${entry.siteAddress}`;
+  const lines = placement === 'recent' ? [whereWhen, site] : [site, whereWhen];
+  const payout =
+    formatWorkerPayoutStatus(entry.payoutStatus, locale) ??
+    (entry.payoutStatus || missingValueText);
+  const money = (amount: number) => formatCurrency(amount, locale);
+
+  return (
+    <View style={styles.block}>
+      <Text style={styles.title}>{entry.title}</Text>
+      {lines.map((line, index) => (
+        <Text key={index} style={styles.line}>
+          {line}
+        </Text>
+      ))}
+      <StatusChip text={payout} look={getPayoutStatusStyle(entry.payoutStatus)} />
+      <Text style={styles.figure}>
+        {history.entryWorked}: {formatHistoryHours(entry.approvedHours ?? entry.workedHours)}
+      </Text>
+      <Text style={styles.figure}>
+        {history.entryTransfer}: {money(entry.transferTotal)}
+      </Text>
+      <Text style={styles.figure}>
+        {history.entryBase}: {money(entry.baseTotal)}
+      </Text>
+      <Text style={styles.figure}>
+        {history.entryTax}: {money(entry.estimatedTaxTotal)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    gap: 4,
+    borderRadius: 16,
+    padding: 12,
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: 'rgba(16,32,61,0.08)',
+  },
+  title: { fontSize: 15, fontWeight: '800', color: workerInk },
+  line: { fontSize: 13, lineHeight: 18, color: workerMuted },
+  figure: { fontSize: 14, color: workerInk },
+});
