@@ -28,6 +28,8 @@ export const iconGlyphs: Readonly<Record<IconName, number>> = {
   'chart-timeline-variant': 0xf0e93,
   'check-circle': 0xf05e0,
   'check-decagram-outline': 0xf1740,
+  'chevron-down': 0xf0140,
+  'chevron-up': 0xf0143,
   'clipboard-check-outline': 0xf08a8,
   'clipboard-clock-outline': 0xf16e3,
   'clock-alert-outline': 0xf05ce,

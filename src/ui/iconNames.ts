@@ -29,6 +29,8 @@ export const iconNames = [
   'chart-timeline-variant',
   'check-circle',
   'check-decagram-outline',
+  'chevron-down',
+  'chevron-up',
   'clipboard-check-outline',
   'clipboard-clock-outline',
   'clock-alert-outline',
