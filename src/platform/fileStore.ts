@@ -1,5 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { assertPlainFileName } from './fileName';
+
 /** Where a download may land: the cache (the system may clear it) or the document directory. */
 export type StoreDirectory = 'cache' | 'document';
 
@@ -29,13 +31,6 @@ function directoryOf(which: StoreDirectory): Directory | null {
 /** The directories this device offers, cache first. */
 export function availableDirectories(): StoreDirectory[] {
   return (['cache', 'document'] as const).filter((which) => directoryOf(which) !== null);
-}
-
-/** A name that could leave the directory is refused rather than cleaned up behind the caller. */
-function assertPlainFileName(fileName: string): void {
-  if (fileName === '' || fileName === '.' || fileName === '..' || /[/\\]/.test(fileName)) {
-    throw new Error(`Not a plain file name: ${JSON.stringify(fileName)}`);
-  }
 }
 
 /**

@@ -11,6 +11,7 @@ import type * as appState from '../platform/appState';
 import type * as browser from '../platform/browser';
 import type * as camera from '../platform/camera';
 import type * as documentPicker from '../platform/documentPicker';
+import { assertPlainFileName } from '../platform/fileName';
 import type * as fileStore from '../platform/fileStore';
 import type * as location from '../platform/location';
 import type * as notifications from '../platform/notifications';
@@ -272,6 +273,7 @@ export class FakeFileStore extends Scripted<'download'> {
   download(request: DownloadRequest): Promise<DownloadedFile> {
     this.downloads.push({ ...request, headers: { ...request.headers } });
     return this.perform('download', () => {
+      assertPlainFileName(request.fileName);
       if (!this.directories.includes(request.directory)) {
         throw new Error('Local file storage is not available.');
       }

@@ -1,0 +1,245 @@
+import { captureStillImage } from './camera.web';
+import { downloadFile } from './fileStore.web';
+import { readCurrentPosition, requestForegroundLocationPermission } from './location.web';
+
+/** Just enough of a page: elements that record what was done to them, and a body to hold them. */
+class FakeElement extends EventTarget {
+  readonly attributes = new Map<string, string>();
+  readonly style: { display?: string } = {};
+  type = '';
+  accept = '';
+  href = '';
+  download = '';
+  rel = '';
+  files: File[] | null = null;
+  readonly click = jest.fn();
+  readonly remove = jest.fn();
+
+  constructor(readonly tagName: string) {
+    super();
+  }
+
+  setAttribute(name: string, value: string) {
+    this.attributes.set(name, value);
+  }
+}
+
+const created: FakeElement[] = [];
+const appended: FakeElement[] = [];
+
+function installPage() {
+  created.length = 0;
+  appended.length = 0;
+  const page = {
+    createElement: (tag: string) => {
+      const element = new FakeElement(tag);
+      created.push(element);
+      return element;
+    },
+    body: { appendChild: (element: FakeElement) => appended.push(element) },
+  };
+  Object.defineProperty(globalThis, 'document', { value: page, configurable: true });
+}
+
+afterEach(() => {
+  delete (globalThis as { document?: unknown }).document;
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('camera in a browser', () => {
+  beforeEach(() => {
+    installPage();
+    jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:http://127.0.0.1/photo');
+  });
+
+  const input = () => created.find((element) => element.tagName === 'input') as FakeElement;
+
+  it('opens an image chooser that asks for the camera and keeps the chosen file', async () => {
+    const photo = captureStillImage();
+    expect(input()).toMatchObject({ type: 'file', accept: 'image/*' });
+    expect(input().attributes.has('capture')).toBe(true);
+    expect(appended).toContain(input());
+    expect(input().click).toHaveBeenCalledTimes(1);
+
+    const file = new File(['jpeg'], 'IMG_0001.jpg', { type: 'image/jpeg' });
+    input().files = [file];
+    input().dispatchEvent(new Event('change'));
+    await expect(photo).resolves.toEqual({
+      uri: 'blob:http://127.0.0.1/photo',
+      name: 'IMG_0001.jpg',
+      type: 'image/jpeg',
+      blob: file,
+    });
+    expect(input().remove).toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'a cancelled chooser', event: 'cancel', files: null, result: null },
+    { name: 'a change without a file', event: 'change', files: [], result: null },
+  ])('gives null for $name', async ({ event, files, result }) => {
+    const photo = captureStillImage();
+    input().files = files;
+    input().dispatchEvent(new Event(event));
+    await expect(photo).resolves.toBe(result);
+    expect(input().remove).toHaveBeenCalled();
+  });
+
+  it('names and types a file the browser left without them', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1_750_000_000_000);
+    const photo = captureStillImage();
+    input().files = [new File(['x'], '')];
+    input().dispatchEvent(new Event('change'));
+    await expect(photo).resolves.toMatchObject({
+      name: 'photo-1750000000000.jpg',
+      type: 'image/jpeg',
+    });
+  });
+});
+
+describe('location in a browser', () => {
+  type Success = (position: { coords: Partial<GeolocationCoordinates> }) => void;
+  type Failure = (error: { code: number; message: string }) => void;
+
+  function installNavigator(setup: {
+    geolocation?: boolean;
+    permission?: PermissionState | 'throws' | 'none';
+  }) {
+    const getCurrentPosition = jest.fn<void, [Success, Failure, PositionOptions]>();
+    const query = jest.fn(async () => {
+      if (setup.permission === 'throws') throw new TypeError('geolocation is not a permission');
+      return { state: setup.permission };
+    });
+    const nav = {
+      ...(setup.geolocation === false ? {} : { geolocation: { getCurrentPosition } }),
+      ...(setup.permission === 'none' ? {} : { permissions: { query } }),
+    };
+    Object.defineProperty(globalThis, 'navigator', { value: nav, configurable: true });
+    return { getCurrentPosition, query };
+  }
+
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  afterEach(() => {
+    if (original) Object.defineProperty(globalThis, 'navigator', original);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  it.each([
+    { name: 'a page already refused', setup: { permission: 'denied' as const }, answer: 'denied' },
+    { name: 'a page not asked yet', setup: { permission: 'prompt' as const }, answer: 'granted' },
+    { name: 'a granted page', setup: { permission: 'granted' as const }, answer: 'granted' },
+    { name: 'no Permissions API', setup: { permission: 'none' as const }, answer: 'granted' },
+    { name: 'a refused query', setup: { permission: 'throws' as const }, answer: 'granted' },
+    { name: 'no geolocation', setup: { geolocation: false }, answer: 'denied' },
+  ])('permission for $name: $answer', async ({ setup, answer }) => {
+    installNavigator(setup);
+    await expect(requestForegroundLocationPermission()).resolves.toBe(answer);
+  });
+
+  it('reads one position without high accuracy, time-out or cached position', async () => {
+    const { getCurrentPosition } = installNavigator({ permission: 'granted' });
+    const reading = readCurrentPosition();
+    const [success, , options] = getCurrentPosition.mock.calls[0];
+    expect(options).toEqual({ enableHighAccuracy: false });
+    success({ coords: { latitude: 54.68, longitude: 25.28, accuracy: 12.5 } });
+    await expect(reading).resolves.toEqual({
+      latitude: 54.68,
+      longitude: 25.28,
+      accuracyMeters: 12.5,
+    });
+  });
+
+  it('leaves out an accuracy the browser does not give', async () => {
+    const { getCurrentPosition } = installNavigator({ permission: 'granted' });
+    const reading = readCurrentPosition();
+    getCurrentPosition.mock.calls[0][0]({
+      coords: { latitude: 1, longitude: 2, accuracy: Number.NaN },
+    });
+    await expect(reading).resolves.toEqual({ latitude: 1, longitude: 2 });
+  });
+
+  it('fails with the browser message when the reading is refused or has no fix', async () => {
+    const { getCurrentPosition } = installNavigator({ permission: 'prompt' });
+    const reading = readCurrentPosition();
+    getCurrentPosition.mock.calls[0][1]({ code: 1, message: 'User denied Geolocation' });
+    await expect(reading).rejects.toThrow('User denied Geolocation');
+  });
+
+  it('fails at once without geolocation', async () => {
+    installNavigator({ geolocation: false });
+    await expect(readCurrentPosition()).rejects.toThrow();
+  });
+});
+
+describe('file download in a browser', () => {
+  const URL_OF = 'http://127.0.0.1:4000/api/worker/documents/identity_document/download';
+  const request = {
+    url: URL_OF,
+    headers: { Authorization: 'Bearer worker-secret' },
+    directory: 'document' as const,
+    fileName: '1750000000000-asmens-dokumentas.pdf',
+  };
+  let fetchMock: jest.SpyInstance;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    installPage();
+    jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:http://127.0.0.1/doc');
+    jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+  });
+
+  function answer(response: Response) {
+    fetchMock = jest.spyOn(globalThis, 'fetch').mockResolvedValue(response);
+  }
+
+  const links = () => created.filter((element) => element.tagName === 'a');
+
+  it('fetches with the bearer header and hands the file to the browser under its name', async () => {
+    answer(new Response(new Blob(['%PDF'], { type: 'application/pdf' }), { status: 200 }));
+    await expect(downloadFile(request)).resolves.toEqual({
+      uri: request.fileName,
+      mimeType: 'application/pdf',
+    });
+    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+    expect(url).toBe(URL_OF);
+    expect(new Headers(init.headers).get('authorization')).toBe('Bearer worker-secret');
+    expect(links()).toHaveLength(1);
+    expect(links()[0]).toMatchObject({
+      href: 'blob:http://127.0.0.1/doc',
+      download: request.fileName,
+    });
+    expect(links()[0].click).toHaveBeenCalledTimes(1);
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:http://127.0.0.1/doc');
+  });
+
+  it.each([
+    {
+      name: 'a refusal with a message',
+      status: 403,
+      body: '{"message":"Forbidden"}',
+      message: 'Forbidden',
+    },
+    {
+      name: 'a missing file as an HTML page',
+      status: 404,
+      body: '<html>Not found</html>',
+      message: '404',
+    },
+  ])('saves nothing after $name', async ({ status, body, message }) => {
+    answer(new Response(body, { status }));
+    await expect(downloadFile(request)).rejects.toThrow(message);
+    expect(links()).toHaveLength(0);
+    expect(URL.createObjectURL).not.toHaveBeenCalled();
+  });
+
+  it.each(['', '..', 'a/b.pdf', '..\\b.pdf'])(
+    'refuses the file name %j before fetching',
+    async (fileName) => {
+      answer(new Response('x'));
+      await expect(downloadFile({ ...request, fileName })).rejects.toThrow('Not a plain file name');
+      expect(fetchMock).not.toHaveBeenCalled();
+    },
+  );
+});
