@@ -68,7 +68,8 @@ export async function clockOutOfferWithPhoto<T = unknown>(
 export interface LocationPing {
   latitude: number;
   longitude: number;
-  accuracyMeters: number | null;
+  /** Left out of the request when the device gives none. */
+  accuracyMeters?: number | null;
 }
 
 /** The service's verdict on one location ping. */
