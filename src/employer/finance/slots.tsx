@@ -1,0 +1,6 @@
+import type { EmployerApp } from '../state/useEmployerApp';
+import { FinanceSection } from './FinanceSection';
+
+export function FinanceSectionSlot({ app }: { readonly app: EmployerApp }) {
+  return <FinanceSection dashboard={app.state.dashboard} texts={app.texts} locale={app.locale} />;
+}

@@ -1,0 +1,44 @@
+import type { StaffingRequest } from '../state/dashboard';
+import type { EmployerApp } from '../state/useEmployerApp';
+import { incidentActions } from './actions';
+import { incidentTargetOfRequest } from './incidents';
+import { IncidentPanel } from './IncidentPanel';
+import { ReportButton } from './ReportButton';
+
+export function IncidentPanelSlot({ app }: { readonly app: EmployerApp }) {
+  const draft = app.state.incidentDraft;
+  if (!draft) return null;
+  const actions = incidentActions(app);
+  return (
+    <IncidentPanel
+      draft={draft}
+      texts={app.texts}
+      locale={app.locale}
+      onChooseType={actions.chooseIncidentType}
+      onChangeNote={actions.changeIncidentNote}
+      onSubmit={() => void actions.handleSubmitIncidentReport()}
+      onCancel={actions.cancelIncidentReport}
+    />
+  );
+}
+
+/** Only a request with exactly one shift can say whom a report is about. */
+export function RequestReportButtonSlot({
+  app,
+  request,
+}: {
+  readonly app: EmployerApp;
+  readonly request: StaffingRequest;
+}) {
+  const target = incidentTargetOfRequest(request, app.state.dashboard.timesheets);
+  if (!target) return null;
+  const { openIncidentReport } = incidentActions(app);
+  return (
+    <ReportButton
+      texts={app.texts}
+      onPress={() =>
+        openIncidentReport(target.requestId, target.timesheetId, target.workerId, target.workerName)
+      }
+    />
+  );
+}
