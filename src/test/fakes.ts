@@ -241,12 +241,14 @@ export class FakeDocumentPicker extends Scripted<'pick'> {
   readonly files: (UploadFile | null)[] = [];
   picks = 0;
 
+  private given = 0;
+
   pick(): Promise<UploadFile | null> {
     this.picks += 1;
-    const n = this.picks;
     return this.perform('pick', () => {
       if (this.files.length > 0) return this.files.shift() ?? null;
-      const name = `document-${n}.pdf`;
+      this.given += 1;
+      const name = `document-${this.given}.pdf`;
       return { uri: `file:///cache/picked/${name}`, name, type: 'application/pdf' };
     });
   }
@@ -254,6 +256,7 @@ export class FakeDocumentPicker extends Scripted<'pick'> {
   reset(): void {
     this.files.length = 0;
     this.picks = 0;
+    this.given = 0;
     this.clear();
   }
 }
