@@ -4,7 +4,7 @@ import {
   getDocumentsNeedingAttention,
   makeDownloadFileName,
   makeSafeFileName,
-  toUploadFile,
+  withUploadType,
 } from './documents';
 import type { WorkerDocument } from '../state/dashboard';
 
@@ -68,18 +68,13 @@ describe('document status and attention', () => {
 
 describe('picked files', () => {
   it.each([
-    { name: 'keeps the picked type', mimeType: 'image/png', type: 'image/png' },
-    {
-      name: 'sends an untyped file as raw bytes',
-      mimeType: undefined,
-      type: 'application/octet-stream',
-    },
-    { name: 'treats an empty type as none', mimeType: '', type: 'application/octet-stream' },
-  ])('$name', ({ mimeType, type }) => {
-    expect(toUploadFile({ uri: 'file:///cache/a', name: 'a', mimeType })).toEqual({
+    { name: 'keeps the picked type', type: 'image/png', sent: 'image/png' },
+    { name: 'sends an untyped file as raw bytes', type: '', sent: 'application/octet-stream' },
+  ])('$name', ({ type, sent }) => {
+    expect(withUploadType({ uri: 'file:///cache/a', name: 'a', type })).toEqual({
       uri: 'file:///cache/a',
       name: 'a',
-      type,
+      type: sent,
     });
   });
 });

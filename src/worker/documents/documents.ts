@@ -1,14 +1,6 @@
 import type { UploadFile } from '../../api/http';
 import type { WorkerDocument } from '../state/dashboard';
 
-/** The media types the picker offers: what the service's staff can open and review. */
-export const documentMediaTypes = [
-  'application/pdf',
-  'image/jpeg',
-  'image/png',
-  'image/webp',
-] as const;
-
 export const unknownMediaType = 'application/octet-stream';
 
 /** The first stored document of a type; a later one of the same type is not shown. */
@@ -42,13 +34,9 @@ export function getDocumentStatusStyle(status: string | undefined): DocumentStat
   }
 }
 
-/** A picked file as an upload part; a file the picker gives no type for goes as raw bytes. */
-export function toUploadFile(picked: {
-  readonly uri: string;
-  readonly name: string;
-  readonly mimeType?: string | null;
-}): UploadFile {
-  return { uri: picked.uri, name: picked.name, type: picked.mimeType || unknownMediaType };
+/** A picked file as an upload part; a file that comes without a type goes as raw bytes. */
+export function withUploadType(file: UploadFile): UploadFile {
+  return file.type ? file : { ...file, type: unknownMediaType };
 }
 
 /**

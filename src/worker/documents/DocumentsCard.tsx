@@ -1,0 +1,131 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { workerDocumentTypes, type WorkerDocumentType } from '../../domain/catalogues';
+import { formatDateOnly, missingValueText } from '../../domain/format';
+import { formatWorkerDocumentStatus, formatWorkerDocumentType } from '../../domain/labels';
+import type { WorkerTexts } from '../copy/texts';
+import type { WorkerDocument } from '../state/dashboard';
+import type { DocumentDraft, DocumentDrafts } from '../state/workerState';
+import { Button } from '../ui/Button';
+import { Card, Line, SectionHeader } from '../ui/blocks';
+import { workerInk } from '../ui/tones';
+import { getDocumentByType, getDocumentStatusStyle } from './documents';
+import { StatusChip } from './StatusChip';
+
+export interface DocumentsCardProps {
+  readonly texts: WorkerTexts;
+  readonly documents: readonly WorkerDocument[];
+  readonly drafts: DocumentDrafts;
+  readonly busy: boolean;
+  readonly onboardingLocked: boolean;
+  readonly onPick: (type: WorkerDocumentType) => void;
+  readonly onUpload: (type: WorkerDocumentType) => void;
+  readonly onDownload: (type: WorkerDocumentType, storedFileName: string) => void;
+}
+
+/** The documents tab: one card per document type with its state, a file to pick and upload, and the stored file. */
+export function DocumentsCard({ texts, documents, ...rest }: DocumentsCardProps) {
+  return (
+    <Card>
+      <SectionHeader
+        icon="folder-account-outline"
+        title={texts.documents.title}
+        subtitle={texts.documents.body}
+        tone="blue"
+      />
+      {workerDocumentTypes.map((type) => (
+        <DocumentTypeCard
+          key={type}
+          type={type}
+          stored={getDocumentByType(documents, type)}
+          draft={rest.drafts[type]}
+          texts={texts}
+          {...rest}
+        />
+      ))}
+    </Card>
+  );
+}
+
+interface DocumentTypeCardProps extends Omit<DocumentsCardProps, 'documents' | 'drafts'> {
+  readonly type: WorkerDocumentType;
+  readonly stored: WorkerDocument | undefined;
+  readonly draft: DocumentDraft;
+}
+
+function DocumentTypeCard({
+  type,
+  stored,
+  draft,
+  texts,
+  busy,
+  onboardingLocked,
+  onPick,
+  onUpload,
+  onDownload,
+}: DocumentTypeCardProps) {
+  const { documents: copy, locale } = texts;
+  const status = stored?.status ?? 'missing';
+  const storedName = stored?.fileName;
+  return (
+    <View style={styles.card} testID={`document-${type}`}>
+      <View style={styles.headerRow}>
+        <Text style={styles.title}>{formatWorkerDocumentType(type, locale) ?? type}</Text>
+        <StatusChip
+          text={formatWorkerDocumentStatus(status, locale) ?? status}
+          look={getDocumentStatusStyle(status)}
+        />
+      </View>
+      <Line>
+        {copy.currentFile}: {storedName ?? copy.missing}
+      </Line>
+      <Line>
+        {copy.uploadedAt}: {formatDateOnly(stored?.uploadedAt, locale)}
+      </Line>
+      <Line>
+        {copy.expiresAt}: {formatDateOnly(stored?.expiresAt, locale)}
+      </Line>
+      <Button
+        secondary
+        label={copy.choose}
+        disabled={busy || onboardingLocked}
+        onPress={() => onPick(type)}
+      />
+      <Line>
+        {copy.selectedFile}: {draft.fileName || missingValueText}
+      </Line>
+      <View style={styles.buttons}>
+        <Button
+          label={copy.upload}
+          disabled={busy || onboardingLocked || !draft.file}
+          onPress={() => onUpload(type)}
+          style={styles.fill}
+        />
+        {storedName ? (
+          <Button
+            secondary
+            label={copy.download}
+            disabled={busy}
+            onPress={() => onDownload(type, storedName)}
+            style={styles.fill}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    gap: 8,
+    borderRadius: 18,
+    padding: 12,
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: 'rgba(16,32,61,0.08)',
+  },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  title: { flex: 1, fontSize: 15, fontWeight: '800', color: workerInk },
+  buttons: { flexDirection: 'row', gap: 8 },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,93 @@
+import { useMemo } from 'react';
+
+import { noticeFromError, WORKER_ERROR_FALLBACK } from '../../api/notice';
+import type { WorkerDocumentType } from '../../domain/catalogues';
+import { pickDocument } from '../../platform/documentPicker';
+import { availableDirectories, downloadFile, type StoreDirectory } from '../../platform/fileStore';
+import { canShareFiles, shareFile } from '../../platform/sharing';
+import { fileStorageUnavailableMessage } from '../copy/constants';
+import type { WorkerCore } from '../state/useWorkerApp';
+import { makeDownloadFileName, withUploadType } from './documents';
+
+export interface DocumentActions {
+  readonly pickDocument: (type: WorkerDocumentType) => void;
+  readonly uploadDocument: (type: WorkerDocumentType) => void;
+  readonly downloadDocument: (type: WorkerDocumentType, storedFileName: string) => void;
+}
+
+/** The cache first: a downloaded copy is only handed on to the share sheet. */
+function downloadDirectory(): StoreDirectory | null {
+  const offered = availableDirectories();
+  if (offered.includes('cache')) return 'cache';
+  return offered.includes('document') ? 'document' : null;
+}
+
+/** Picking stays outside the busy flag; a picked file waits in the type's draft until uploaded. */
+export async function handlePickDocument(core: WorkerCore, type: WorkerDocumentType) {
+  core.dispatch({ type: 'errorCleared' });
+  try {
+    const picked = await pickDocument();
+    if (!picked) return;
+    const file = withUploadType(picked);
+    core.dispatch({ type: 'documentPicked', documentType: type, file });
+    core.dispatch({
+      type: 'noticeShown',
+      text: `${core.texts.documents.selectedFile}: ${file.name}`,
+    });
+  } catch (error) {
+    core.dispatch({ type: 'errorShown', text: noticeFromError(error, WORKER_ERROR_FALLBACK) });
+  }
+}
+
+export async function handleUploadDocument(core: WorkerCore, type: WorkerDocumentType) {
+  const { file } = core.state.documentDrafts[type];
+  if (!file) {
+    core.dispatch({ type: 'errorShown', text: core.texts.documents.needFile });
+    return;
+  }
+  await core.runAction(
+    () => core.service.uploadDocument(type, file),
+    core.texts.documents.uploaded,
+  );
+}
+
+/**
+ * Saves the stored file under the download time and a safe form of its name, then offers it to
+ * the share sheet. An answer with an error status fails the download, so nothing is kept or shared.
+ */
+export async function handleDownloadDocument(
+  core: WorkerCore,
+  type: WorkerDocumentType,
+  storedFileName: string,
+) {
+  const directory = downloadDirectory();
+  if (!directory) {
+    core.dispatch({ type: 'errorShown', text: fileStorageUnavailableMessage });
+    return;
+  }
+  const { documents } = core.texts;
+  await core.runAction(async () => {
+    const { url, headers } = core.service.documentDownload(type);
+    const saved = await downloadFile({
+      url,
+      headers,
+      directory,
+      fileName: makeDownloadFileName(storedFileName, Date.now()),
+    });
+    if (await canShareFiles()) {
+      await shareFile(saved.uri, { dialogTitle: documents.download, mimeType: saved.mimeType });
+    }
+  }, documents.downloaded);
+}
+
+export function useDocumentActions(core: WorkerCore): DocumentActions {
+  return useMemo(
+    () => ({
+      pickDocument: (type) => void handlePickDocument(core, type),
+      uploadDocument: (type) => void handleUploadDocument(core, type),
+      downloadDocument: (type, storedFileName) =>
+        void handleDownloadDocument(core, type, storedFileName),
+    }),
+    [core],
+  );
+}

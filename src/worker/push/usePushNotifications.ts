@@ -1,0 +1,65 @@
+import { useEffect, useRef } from 'react';
+
+import { getAppVersion, getDeviceName } from '../../platform/appInfo';
+import {
+  onNotificationOpened,
+  onNotificationReceived,
+  presentNotificationsInForeground,
+} from '../../platform/notifications';
+import type { WorkerCore } from '../state/useWorkerApp';
+import { buildPushRegistration, notificationNoticeText } from './push';
+import { registerForPushNotificationsAsync } from './registerForPush';
+
+let foregroundPresentationSet = false;
+
+/** Once per app start: later worker apps find it in place. */
+function ensureForegroundPresentation(): void {
+  if (foregroundPresentationSet) return;
+  foregroundPresentationSet = true;
+  presentNotificationsInForeground();
+}
+
+/**
+ * Registers the device once per session, its outcome shown as the push status, and reloads the
+ * dashboard for every notification that arrives or is opened while the app is open.
+ */
+export function usePushNotifications(core: WorkerCore): void {
+  const { dispatch, isOpen, reloadDashboard, service } = core;
+
+  const registeredFor = useRef<typeof service | null>(null);
+  useEffect(() => {
+    // Effects may run twice in development; a session registers once.
+    if (registeredFor.current === service) return;
+    registeredFor.current = service;
+    void (async () => {
+      try {
+        ensureForegroundPresentation();
+        const outcome = await registerForPushNotificationsAsync();
+        if (!isOpen()) return;
+        dispatch({ type: 'pushStatusChanged', status: outcome.state });
+        const registration = buildPushRegistration(outcome, {
+          deviceName: getDeviceName(),
+          appVersion: getAppVersion(),
+        });
+        if (registration) await service.registerPushToken(registration);
+      } catch {
+        // A platform or service refusal shows only in the status line, never in the notices.
+        if (isOpen()) dispatch({ type: 'pushStatusChanged', status: 'error' });
+      }
+    })();
+  }, [dispatch, isOpen, service]);
+
+  useEffect(() => {
+    const stopReceived = onNotificationReceived((message) => {
+      dispatch({ type: 'noticeShown', text: notificationNoticeText(message.title, message.body) });
+      void reloadDashboard();
+    });
+    const stopOpened = onNotificationOpened(() => {
+      void reloadDashboard();
+    });
+    return () => {
+      stopReceived();
+      stopOpened();
+    };
+  }, [dispatch, reloadDashboard]);
+}
