@@ -1,0 +1,366 @@
+/** @jest-environment node */
+import {
+  clockInOfferWithPhoto,
+  clockOutOfferWithPhoto,
+  requestCode,
+  sendWorkerLocationPing,
+  uploadWorkerDocument,
+  verifyCode,
+} from '../src/api';
+import { looseSignInLimits, type SignInLimits } from './auth';
+import { createService } from './createService';
+import { memoryFileStore, type FileStore } from './files';
+import { demoAccounts } from './seed';
+import { baseUrl, inProcess, refusal, upload, type InProcess } from './testing/inProcess';
+
+let env: InProcess;
+afterEach(() => env.restore());
+
+const tomas = demoAccounts.worker.identifier;
+const minute = 60 * 1000;
+
+const post = (body: unknown, headers: Record<string, string> = {}): RequestInit => ({
+  method: 'POST',
+  headers: { 'content-type': 'application/json', ...headers },
+  body: JSON.stringify(body),
+});
+
+const askCode = (identifier: string, peer = 'peer-a') =>
+  env.raw('/auth/request-code', post({ identifier, actorType: 'worker' }, { 'x-peer': peer }));
+
+async function openChallenge(identifier: string = tomas) {
+  const { challengeId } = (await (await askCode(identifier)).json()) as { challengeId: string };
+  const message = env.service.outbox.messages().find((m) => m.challengeId === challengeId);
+  return { challengeId, code: message?.kind === 'code' ? message.code : '' };
+}
+
+const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
+
+describe('sign-in limits', () => {
+  const limit = { max: 3, windowMs: 10 * minute };
+  let lastChallenge = { challengeId: '', code: '' };
+
+  it.each([
+    {
+      name: 'codes for one address',
+      limits: { codesPerIdentifier: limit },
+      attempt: (i: number) => askCode(tomas, `peer-${i}`),
+      passes: 200,
+    },
+    {
+      name: 'codes from one client for different addresses',
+      limits: { codesPerAddress: limit },
+      attempt: (i: number) => askCode(`zmogus${i}@demo.brivana.lt`),
+      passes: 200,
+    },
+    {
+      name: 'wrong codes for one address, across its challenges',
+      limits: { wrongCodesPerIdentifier: limit },
+      attempt: async (i: number) => {
+        // A fresh challenge for every other guess: closing one must not reset the count.
+        if (i % 2 === 0) lastChallenge = await openChallenge();
+        return env.raw(
+          '/auth/verify-code',
+          post({ ...lastChallenge, code: wrongFor(lastChallenge.code) }),
+        );
+      },
+      passes: 400,
+    },
+  ])(
+    'refuses $name past the limit with 429 and Retry-After',
+    async ({ limits, attempt, passes }) => {
+      env = inProcess({
+        signInLimits: { ...looseSignInLimits, ...(limits as Partial<SignInLimits>) },
+        clientAddress: (c) => c.req.header('x-peer') ?? '',
+      });
+      for (let i = 0; i < limit.max; i += 1) {
+        expect((await attempt(i)).status).toBe(passes);
+        env.clock.advance(minute);
+      }
+      const refused = await attempt(limit.max);
+      expect(refused.status).toBe(429);
+      // The oldest counted request leaves the window 10 - 3 minutes from now.
+      expect(refused.headers.get('retry-after')).toBe(String(7 * 60));
+      expect(await refused.json()).toEqual({ message: expect.any(String) });
+
+      env.clock.advance(7 * minute);
+      expect((await attempt(limit.max + 1)).status).toBe(passes);
+    },
+  );
+
+  it('refuses even the right code once too many wrong ones were typed', async () => {
+    env = inProcess({ signInLimits: { wrongCodesPerIdentifier: { max: 2, windowMs: minute } } });
+    const first = await openChallenge();
+    await refusal(verifyCode({ ...first, code: wrongFor(first.code) }, baseUrl));
+    const second = await openChallenge();
+    await refusal(verifyCode({ ...second, code: wrongFor(second.code) }, baseUrl));
+    expect(await refusal(verifyCode(second, baseUrl))).toMatchObject({ status: 429 });
+    env.clock.advance(minute);
+    await expect(verifyCode(second, baseUrl)).resolves.toMatchObject({ actorId: 'w-1' });
+  });
+
+  it('counts an unknown address like a known one', async () => {
+    env = inProcess({ signInLimits: { codesPerIdentifier: { max: 1, windowMs: minute } } });
+    const unknown = { identifier: 'nera@demo.brivana.lt', actorType: 'worker' as const };
+    await requestCode(unknown, baseUrl);
+    expect(await refusal(requestCode(unknown, baseUrl))).toMatchObject({ status: 429 });
+  });
+});
+
+/** A memory store that tells how many bytes it holds. */
+function countingStore(): FileStore & { bytes(): number } {
+  const inner = memoryFileStore();
+  const sizes = new Map<string, number>();
+  return {
+    put(bytes) {
+      const id = inner.put(bytes);
+      sizes.set(id, bytes.byteLength);
+      return id;
+    },
+    get: (id) => inner.get(id),
+    delete(id) {
+      inner.delete(id);
+      sizes.delete(id);
+    },
+    bytes: () => [...sizes.values()].reduce((sum, n) => sum + n, 0),
+  };
+}
+
+describe('uploads and memory', () => {
+  const photo = () => upload('foto.jpg', 'image/jpeg', new Uint8Array(1000).fill(0xff));
+
+  it('keeps no bytes of a refused clock-in or clock-out, and exactly the photo of an accepted one', async () => {
+    const files = countingStore();
+    env = inProcess({ fileStore: files });
+    const { token } = await env.signIn(tomas, 'worker');
+    const held = files.bytes();
+
+    // off-2 is already started, off-1 not yet.
+    expect(
+      await refusal(clockInOfferWithPhoto(token, 'off-2', { photo: photo() }, baseUrl)),
+    ).toMatchObject({ status: 409 });
+    expect(
+      await refusal(
+        clockOutOfferWithPhoto(token, 'off-1', { photo: photo(), daySummary: 'Darbai' }, baseUrl),
+      ),
+    ).toMatchObject({ status: 409 });
+    expect(
+      await refusal(
+        clockOutOfferWithPhoto(token, 'off-2', { photo: photo(), daySummary: ' ' }, baseUrl),
+      ),
+    ).toMatchObject({ status: 400 });
+    expect(files.bytes()).toBe(held);
+
+    await clockInOfferWithPhoto(token, 'off-1', { photo: photo() }, baseUrl);
+    expect(files.bytes()).toBe(held + 1000);
+  });
+
+  it("frees a replaced document's file", async () => {
+    const files = countingStore();
+    env = inProcess({ fileStore: files });
+    const { token } = await env.signIn(tomas, 'worker');
+    const held = files.bytes();
+    const pdf = (size: number) =>
+      upload('leidimas.pdf', 'application/pdf', new Uint8Array(size).fill(0x25));
+    const seeded = env.service.state.workers
+      .get('w-1')
+      ?.documents.find((d) => d.type === 'work_permit_lithuania');
+    const seededBytes = files.get(seeded?.fileId ?? '')?.byteLength ?? 0;
+    expect(seededBytes).toBeGreaterThan(0);
+
+    await uploadWorkerDocument(token, 'work_permit_lithuania', { file: pdf(700) }, baseUrl);
+    await uploadWorkerDocument(token, 'work_permit_lithuania', { file: pdf(500) }, baseUrl);
+    expect(files.bytes()).toBe(held - seededBytes + 500);
+  });
+
+  it('keeps the last messages of the outbox, each still found by its address', async () => {
+    env = inProcess({ outboxSize: 3, signInLimits: looseSignInLimits });
+    const ruta = demoAccounts.employer.identifier;
+    for (const identifier of [tomas, ruta, tomas, ruta, tomas]) {
+      await requestCode({ identifier, actorType: 'worker' }, baseUrl);
+    }
+    expect(env.service.outbox.messages().map((m) => m.identifier)).toEqual([tomas, ruta, tomas]);
+    expect(env.service.outbox.messages(tomas)).toHaveLength(2);
+    expect(env.service.outbox.messages(ruta)).toHaveLength(1);
+  });
+
+  it('takes one location ping per offer every ten seconds and keeps only the latest', async () => {
+    env = inProcess({ rules: { pingsKeptPerOffer: 2 } });
+    const { token } = await env.signIn(tomas, 'worker');
+    const ping = (latitude: number) =>
+      sendWorkerLocationPing(
+        token,
+        'off-1',
+        { latitude, longitude: 23.9, accuracyMeters: 5 },
+        baseUrl,
+      );
+
+    await ping(54.1);
+    env.clock.advance(4000);
+    const early = await env.raw('/worker/offers/off-1/location-ping', {
+      ...post({ latitude: 54.2, longitude: 23.9 }, { authorization: `Bearer ${token}` }),
+    });
+    expect(early.status).toBe(429);
+    expect(early.headers.get('retry-after')).toBe('6');
+    // Another offer has its own pace.
+    await expect(
+      sendWorkerLocationPing(token, 'off-2', { latitude: 54.2, longitude: 23.9 }, baseUrl),
+    ).resolves.toHaveProperty('presence');
+
+    for (const latitude of [54.3, 54.4]) {
+      env.clock.advance(10_000);
+      await ping(latitude);
+    }
+    expect(env.service.state.pings.get('off-1')?.map((p) => p.latitude)).toEqual([54.3, 54.4]);
+  });
+});
+
+describe('the sweep', () => {
+  beforeEach(() => {
+    // Only the interval is faked; the in-process requests still need the real event loop.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('drops used and expired challenges and expired sessions on its timer, and stops on close', async () => {
+    env = inProcess({ sweepIntervalMs: 1000, sessionTtlMs: 30 * minute, codeTtlMs: 10 * minute });
+    await env.signIn(tomas, 'worker');
+    await openChallenge(demoAccounts.employerAwaitingCall.identifier);
+    expect(env.service.sizes()).toMatchObject({ sessions: 1, challenges: 2 });
+
+    jest.advanceTimersByTime(1000);
+    expect(env.service.sizes()).toMatchObject({ sessions: 1, challenges: 1 });
+
+    env.clock.advance(10 * minute);
+    jest.advanceTimersByTime(1000);
+    expect(env.service.sizes()).toMatchObject({ sessions: 1, challenges: 0 });
+
+    env.clock.advance(20 * minute);
+    jest.advanceTimersByTime(1000);
+    expect(env.service.sizes()).toMatchObject({ sessions: 0, limiterKeys: 0 });
+
+    env.service.close();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('who may reach the service', () => {
+  it('has the outbox off when created without options', async () => {
+    const service = createService();
+    try {
+      const answer = await service.app.fetch(new Request(`${baseUrl}/dev/outbox`));
+      expect(answer.status).toBe(404);
+    } finally {
+      service.close();
+    }
+  });
+
+  it.each([
+    { name: 'a rebinding name', host: 'brivana.attacker.test', status: 421 },
+    { name: 'a LAN address', host: '192.168.1.20:4000', status: 421 },
+    { name: 'a configured alias', host: '10.0.2.2:4000', status: 200 },
+    { name: 'localhost', host: 'localhost:4000', status: 200 },
+    { name: 'a loopback address', host: '127.0.0.2', status: 200 },
+    { name: 'IPv6 loopback', host: '[::1]:4000', status: 200 },
+  ])('answers $status to a request for $name', async ({ host, status }) => {
+    env = inProcess({ allowedHosts: ['10.0.2.2'] });
+    await env.signIn(tomas, 'worker');
+    const answer = await env.service.app.fetch(
+      new Request(`http://${host}/api/dev/outbox?identifier=${tomas}`),
+    );
+    expect(answer.status).toBe(status);
+    const body = (await answer.json()) as { message?: string; messages?: unknown[] };
+    if (status === 421) expect(body).toEqual({ message: expect.any(String) });
+    else expect(body.messages).toHaveLength(1);
+  });
+});
+
+describe('checks', () => {
+  const hour = 60 * minute;
+
+  it.each([
+    { name: 'a deadline already past', deadline: -1, start: 48, status: 400 },
+    { name: 'a deadline after the start', deadline: 49, start: 48, status: 400 },
+    { name: 'a deadline at the start', deadline: 48, start: 48, status: 200 },
+  ])('answers $status to a staffing request with $name', async ({ deadline, start, status }) => {
+    env = inProcess();
+    const { token } = await env.signIn(demoAccounts.employer.identifier, 'employer');
+    const at = (hours: number) => new Date(env.clock.now() + hours * hour).toISOString();
+    const answer = await env.raw(
+      '/employer/requests',
+      post(
+        {
+          title: 'Tinkavimas',
+          profession: 'elektrikai',
+          city: 'Kaunas',
+          siteAddress: 'Laisvės al. 1',
+          workersNeeded: 1,
+          startsAt: at(start),
+          staffingDeadlineAt: at(deadline),
+        },
+        { authorization: `Bearer ${token}` },
+      ),
+    );
+    expect(answer.status).toBe(status);
+    if (status === 400) expect(await answer.json()).toEqual({ message: expect.any(String) });
+  });
+
+  it.each([
+    {
+      name: 'an absurd accuracy',
+      body: { latitude: 54.9, longitude: 23.9, accuracyMeters: 1e300 },
+      status: 400,
+    },
+    {
+      name: 'an accuracy over 100 km',
+      body: { latitude: 54.9, longitude: 23.9, accuracyMeters: 100_001 },
+      status: 400,
+    },
+    {
+      name: 'an accuracy of 100 km',
+      body: { latitude: 54.9, longitude: 23.9, accuracyMeters: 100_000 },
+      status: 200,
+    },
+    { name: 'a longitude past 180', body: { latitude: 54.9, longitude: 180.5 }, status: 400 },
+  ])('answers $status to a ping with $name', async ({ body, status }) => {
+    env = inProcess();
+    const { token } = await env.signIn(tomas, 'worker');
+    const answer = await env.raw(
+      '/worker/offers/off-1/location-ping',
+      post(body, { authorization: `Bearer ${token}` }),
+    );
+    expect(answer.status).toBe(status);
+  });
+
+  it.each([
+    {
+      name: 'a GET of a POST operation',
+      method: 'GET',
+      path: '/worker/offers/off-1/claim',
+      status: 405,
+      allow: 'POST',
+    },
+    {
+      name: 'a POST of the dashboard',
+      method: 'POST',
+      path: '/worker/dashboard',
+      status: 405,
+      allow: 'GET, HEAD',
+    },
+    {
+      name: 'a DELETE of sign-in',
+      method: 'DELETE',
+      path: '/auth/request-code',
+      status: 405,
+      allow: 'POST',
+    },
+    { name: 'an unknown path', method: 'GET', path: '/worker/nothing', status: 404, allow: null },
+  ])('answers $status to $name', async ({ method, path, status, allow }) => {
+    env = inProcess();
+    const { token } = await env.signIn(tomas, 'worker');
+    const answer = await env.raw(path, { method, headers: { authorization: `Bearer ${token}` } });
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('allow')).toBe(allow);
+    expect(await answer.json()).toEqual({ message: expect.any(String) });
+  });
+});
