@@ -1,89 +1,296 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import '../test/platformMocks';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import type { Locale } from '../domain/locale';
+import { makeEmployerDashboard, makeRequest, type EmployerDashboardJson } from '../test/builders';
+import { FakeFetch, jsonResponse, resetFakes, type FakeAnswer } from '../test/fakes';
 import { makeSession } from '../test/fixtures';
 import { renderWithProviders } from '../test/render';
-import { getEmployerCopy } from './copy';
-import { EmployerMobileScreen, headlineFigures } from './EmployerMobileScreen';
+import {
+  getEmployerCopy,
+  getMissingAddressNotice,
+  getWorkersStepperCopy,
+  onboardingPhoneSavedNotice,
+} from './copy';
+import { EmployerMobileScreen } from './EmployerMobileScreen';
+import { buildEmployerDefaultForm, localInputToIso } from './requests/requestForm';
 
-describe('headline figures', () => {
-  it.each([
-    {
-      name: 'an empty dashboard',
-      dashboard: { requests: [], timesheets: [] },
-      figures: [0, 0, 0, 0, 0],
-    },
-    { name: 'not a dashboard at all', dashboard: null, figures: [0, 0, 0, 0, 0] },
-    {
-      name: 'a cancelled request counts nowhere, its pending timesheet still does',
-      dashboard: {
-        requests: [
-          {
-            status: 'cancelled',
-            workersNeeded: 5,
-            filledWorkers: 1,
-            pricingApprovalStatus: 'proposed',
-          },
-          {
-            status: 'filling',
-            workersNeeded: 3,
-            filledWorkers: 1,
-            pricingApprovalStatus: 'approved',
-          },
-          { status: 'open', workersNeeded: 2, filledWorkers: 0, pricingApprovalStatus: 'not_set' },
-          {
-            status: 'filled',
-            workersNeeded: 1,
-            filledWorkers: 2,
-            pricingApprovalStatus: 'rejected',
-          },
-        ],
-        timesheets: [{ status: 'pending_approval' }, { status: 'approved' }],
-      },
-      figures: [3, 6, 3, 3, 3],
-    },
-    {
-      name: 'fields of the wrong kind',
-      dashboard: {
-        requests: [null, 'x', { workersNeeded: '4', filledWorkers: NaN }],
-        timesheets: 'none',
-      },
-      figures: [3, 0, 0, 0, 3],
-    },
-  ])('$name', ({ dashboard, figures }) => {
-    const f = headlineFigures(dashboard);
-    expect([
-      f.totalRequests,
-      f.workersPlanned,
-      f.workersCovered,
-      f.workersMissing,
-      f.attention,
-    ]).toEqual(figures);
+const BASE = 'http://service.test/api';
+const session = makeSession('employer');
+const lt = getEmployerCopy('lt');
+const en = getEmployerCopy('en');
+const stepper = getWorkersStepperCopy('lt');
+
+let fake: FakeFetch;
+const originalFetch = global.fetch;
+
+beforeEach(() => {
+  resetFakes();
+  fake = new FakeFetch();
+  global.fetch = fake.fetch as typeof fetch;
+});
+
+afterEach(() => {
+  global.fetch = originalFetch;
+  jest.useRealTimers();
+});
+
+function ok(dashboard: EmployerDashboardJson) {
+  return jsonResponse(200, dashboard);
+}
+
+/** An answer the test releases by hand. */
+function deferred() {
+  let release: (answer: FakeAnswer) => void = () => {};
+  const answer = new Promise<FakeAnswer>((resolve) => {
+    release = resolve;
+  });
+  return { answer: () => answer, release };
+}
+
+function show(dashboard: EmployerDashboardJson, locale: Locale = 'lt') {
+  const onLocaleChange = jest.fn();
+  renderWithProviders(
+    (l) => (
+      <EmployerMobileScreen
+        initialSession={session}
+        initialDashboard={dashboard}
+        locale={l}
+        onLocaleChange={onLocaleChange}
+        apiBaseUrl={BASE}
+      />
+    ),
+    { locale },
+  );
+  return { onLocaleChange };
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+async function openRequests(copy = lt) {
+  fireEvent.press(tab(copy.requests));
+  await screen.findByText(copy.quickCreate);
+}
+
+function sentBody(path: string) {
+  const [request] = fake.to('POST', path);
+  return JSON.parse(request.body ?? '{}') as Record<string, unknown>;
+}
+
+describe('opening', () => {
+  it('shows the handed-over dashboard at once and replaces it by one refresh', async () => {
+    fake.on('GET /api/employer/dashboard', ok(makeEmployerDashboard({ company: 'UAB Naujas' })));
+    show(makeEmployerDashboard({ company: 'UAB Senas' }));
+    expect(screen.getByText('UAB Senas')).toBeTruthy();
+    expect(await screen.findByText('UAB Naujas')).toBeTruthy();
+    const calls = fake.to('GET', '/employer/dashboard');
+    expect(calls).toHaveLength(1);
+    expect(calls[0].headers.authorization).toBe(`Bearer ${session.token}`);
+    expect(calls[0].url).toBe(`${BASE}/employer/dashboard`);
+  });
+
+  it('keeps the handed-over dashboard when the refresh fails, with the message', async () => {
+    fake.on('GET /api/employer/dashboard', jsonResponse(500, { message: 'Servisas miega.' }));
+    show(makeEmployerDashboard({ company: 'UAB Senas' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Servisas miega.');
+    expect(screen.getByText('UAB Senas')).toBeTruthy();
+  });
+
+  it('refuses to open without a dashboard', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() =>
+      renderWithProviders(
+        <EmployerMobileScreen
+          initialSession={session}
+          initialDashboard={undefined}
+          locale="lt"
+          onLocaleChange={() => {}}
+          apiBaseUrl={BASE}
+        />,
+      ),
+    ).toThrow('Employer dashboard required');
   });
 });
 
-describe('EmployerMobileScreen', () => {
-  it('shows the name in the chosen locale and hands a locale choice to the root', () => {
-    const onLocaleChange = jest.fn();
-    renderWithProviders(
-      (locale) => (
-        <EmployerMobileScreen
-          initialSession={makeSession('employer')}
-          initialDashboard={{ company: 'UAB Statybos', onboardingStatus: 'needs_call' }}
-          locale={locale}
-          onLocaleChange={onLocaleChange}
-        />
-      ),
-      { locale: 'en' },
-    );
-    const copy = getEmployerCopy('en');
-    expect(screen.getByText('Rasa Statybos')).toBeTruthy();
-    expect(screen.getByText(copy.hero)).toBeTruthy();
-    expect(
-      screen.getByRole('text', {
-        name: `${copy.onboardingBannerTitle}. ${copy.onboardingBannerBody}`,
-      }),
-    ).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'LT' }));
-    expect(onLocaleChange).toHaveBeenCalledWith('lt');
+describe('creating a request', () => {
+  const created = makeRequest({ id: 'request-new', title: 'Elektrikai', city: 'Kaunas' });
+  const older = makeRequest({ id: 'request-old', title: 'Senas poreikis' });
+
+  it('leads with the created request even when a slower opening refresh answers later', async () => {
+    jest.useFakeTimers();
+    const refresh = deferred();
+    fake
+      .on('GET /api/employer/dashboard', refresh.answer)
+      // The service lists the new request second, after an older one.
+      .on('POST /api/employer/requests', ok(makeEmployerDashboard({ requests: [older, created] })));
+    show(makeEmployerDashboard({ requests: [older] }));
+    await openRequests();
+    fireEvent.changeText(screen.getByLabelText(lt.requestAddress), '  Savanorių pr. 5  ');
+    fireEvent.press(button(lt.createRequest));
+    expect(await screen.findByText(`${lt.latestCreatedTitle}: Elektrikai`)).toBeTruthy();
+
+    await act(async () => refresh.release(ok(makeEmployerDashboard({ requests: [] }))));
+    expect(screen.getByTestId('request-card-request-old')).toBeTruthy();
+    expect(sentBody('/employer/requests')).toMatchObject({
+      siteAddress: 'Savanorių pr. 5',
+      workersNeeded: 1,
+      profession: 'elektrikai',
+      city: 'Kaunas',
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
   });
+
+  it('puts the new request first, highlighted, with its panel, and resets the form', async () => {
+    fake
+      .on('GET /api/employer/dashboard', ok(makeEmployerDashboard({ requests: [older] })))
+      .on('POST /api/employer/requests', ok(makeEmployerDashboard({ requests: [created, older] })));
+    show(makeEmployerDashboard({ requests: [older] }));
+    await waitFor(() => expect(fake.to('GET', '/employer/dashboard')).toHaveLength(1));
+    await openRequests();
+    fireEvent.press(button(stepper.more));
+    fireEvent.changeText(screen.getByLabelText(lt.requestAddress), 'Savanorių pr. 5');
+    fireEvent.press(button(lt.createRequest));
+    await screen.findByText(lt.latestCreatedNextStep);
+    const cards = screen.getAllByTestId(/^request-card-/);
+    expect(cards.map((c) => c.props.testID)).toEqual([
+      'request-card-request-new',
+      'request-card-request-old',
+    ]);
+    expect(within(cards[0]).getByText(lt.newRequestBadge)).toBeTruthy();
+    expect(within(cards[1]).queryByText(lt.newRequestBadge)).toBeNull();
+    expect(screen.getByLabelText(lt.requestAddress).props.value).toBe('');
+    expect(screen.getByText('1')).toBeTruthy();
+  });
+
+  it('switches to the requests section and marks nothing new when the answer lists none', async () => {
+    fake
+      .on('GET /api/employer/dashboard', ok(makeEmployerDashboard()))
+      .on('POST /api/employer/requests', ok(makeEmployerDashboard({ requests: [] })));
+    show(makeEmployerDashboard());
+    await openRequests();
+    fireEvent.changeText(screen.getByLabelText(lt.requestAddress), 'Savanorių pr. 5');
+    fireEvent.press(tab(lt.overview));
+    // The form keeps what was typed across sections.
+    await openRequests();
+    fireEvent.press(button(lt.createRequest));
+    expect(await screen.findByText(`${lt.latestCreatedTitle}: Elektrikai`)).toBeTruthy();
+    expect(tab(lt.requests)).toBeSelected();
+    expect(screen.queryByText(lt.latestCreatedNextStep)).toBeNull();
+  });
+
+  it.each([
+    { name: 'Lithuanian', locale: 'lt' as const, title: 'Elektrikai' },
+    { name: 'English', locale: 'en' as const, title: 'Electricians needed' },
+  ])('sends the default profession label as the title in $name', async ({ locale, title }) => {
+    const copy = getEmployerCopy(locale);
+    fake
+      .on('GET /api/employer/dashboard', ok(makeEmployerDashboard()))
+      .on('POST /api/employer/requests', ok(makeEmployerDashboard()));
+    show(makeEmployerDashboard(), locale);
+    await openRequests(copy);
+    fireEvent.changeText(screen.getByLabelText(copy.requestAddress), 'Savanorių pr. 5');
+    fireEvent.press(button(copy.createRequest));
+    await screen.findByText(`${copy.latestCreatedTitle}: ${title}`);
+    expect(sentBody('/employer/requests').title).toBe(title);
+  });
+
+  it('refuses an address of blanks with the locale text and keeps an earlier success', async () => {
+    fake
+      .on('GET /api/employer/dashboard', ok(makeEmployerDashboard({ requests: [older] })))
+      .on(
+        'POST /api/employer/requests/request-old/cancel',
+        ok(makeEmployerDashboard({ requests: [{ ...older, status: 'cancelled' }] })),
+      );
+    show(makeEmployerDashboard({ requests: [older] }), 'en');
+    await openRequests(en);
+    fireEvent.press(button(en.cancelRequest));
+    expect(await screen.findByText(en.latestNoticeCancelled)).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText(en.requestAddress), '   ');
+    fireEvent.press(button(en.createRequest));
+    expect(screen.getByRole('alert')).toHaveTextContent(getMissingAddressNotice('en'));
+    expect(screen.getByText(en.latestNoticeCancelled)).toBeTruthy();
+    expect(fake.to('POST', '/employer/requests')).toHaveLength(0);
+  });
+
+  it('shows an unconfirmed draft on the cards but sends the form times', async () => {
+    fake
+      .on('GET /api/employer/dashboard', ok(makeEmployerDashboard()))
+      .on('POST /api/employer/requests', ok(makeEmployerDashboard()));
+    const form = buildEmployerDefaultForm();
+    show(makeEmployerDashboard());
+    await openRequests();
+    const startCard = () => screen.getByLabelText(new RegExp(`^${lt.requestStart}: `));
+    expect(startCard().props.accessibilityLabel).toMatch(/ 07:00$/);
+    fireEvent.press(button(lt.nextWeek));
+    expect(startCard().props.accessibilityLabel).toMatch(/ 08:00$/);
+    expect(button(lt.confirmSchedule)).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText(lt.requestAddress), 'Savanorių pr. 5');
+    fireEvent.press(button(lt.createRequest));
+    await screen.findByText(`${lt.latestCreatedTitle}: Elektrikai`);
+    expect(sentBody('/employer/requests')).toMatchObject({
+      startsAt: localInputToIso(form.startsAt),
+      staffingDeadlineAt: localInputToIso(form.staffingDeadlineAt),
+    });
+  });
+
+  it('keeps the stepper within 1 and 30', async () => {
+    fake.on('GET /api/employer/dashboard', ok(makeEmployerDashboard()));
+    show(makeEmployerDashboard());
+    await openRequests();
+    const value = () => screen.getByLabelText(`${lt.requestWorkers}: `, { exact: false });
+    fireEvent.press(button(stepper.fewer));
+    expect(value()).toHaveTextContent('1');
+    for (let i = 0; i < 31; i += 1) fireEvent.press(button(stepper.more));
+    expect(value()).toHaveTextContent('30');
+    fireEvent.press(button(stepper.fewer));
+    expect(value()).toHaveTextContent('29');
+  });
+
+  it('shows the service refusal and keeps what was typed', async () => {
+    fake
+      .on('GET /api/employer/dashboard', ok(makeEmployerDashboard()))
+      .on('POST /api/employer/requests', jsonResponse(400, { message: 'Blogas adresas.' }));
+    show(makeEmployerDashboard());
+    await openRequests();
+    fireEvent.changeText(screen.getByLabelText(lt.requestAddress), 'Savanorių pr. 5');
+    fireEvent.press(button(lt.createRequest));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Blogas adresas.');
+    expect(screen.getByLabelText(lt.requestAddress).props.value).toBe('Savanorių pr. 5');
+  });
+});
+
+describe('onboarding lock', () => {
+  const locked = makeEmployerDashboard({ onboardingStatus: 'needs_call' });
+
+  it('disables creation and the address while locked', async () => {
+    fake.on('GET /api/employer/dashboard', ok(locked));
+    show(locked);
+    await openRequests();
+    expect(button(lt.createRequest)).toBeDisabled();
+    expect(screen.getByLabelText(lt.requestAddress).props.editable).toBe(false);
+  });
+
+  it('saves the trimmed phone, keeps the field and drops the panel once confirmed', async () => {
+    fake
+      .on('GET /api/employer/dashboard', ok(locked))
+      .on('POST /api/employer/onboarding/phone', ok(makeEmployerDashboard()));
+    show(locked);
+    const field = screen.getByLabelText(lt.onboardingPhoneLabel);
+    expect(field.props.value).toBe('+370');
+    fireEvent.changeText(field, '  +37061234567 ');
+    fireEvent.press(button(lt.onboardingPhoneSave));
+    expect(await screen.findByText(onboardingPhoneSavedNotice)).toBeTruthy();
+    expect(sentBody('/employer/onboarding/phone')).toEqual({ phone: '+37061234567' });
+    expect(screen.queryByLabelText(lt.onboardingPhoneLabel)).toBeNull();
+  });
+});
+
+it('hands a locale choice from the hero to the root', () => {
+  fake.on('GET /api/employer/dashboard', 'hang');
+  const { onLocaleChange } = show(makeEmployerDashboard());
+  fireEvent.press(button('UKR'));
+  expect(onLocaleChange).toHaveBeenCalledWith('uk');
 });

@@ -561,3 +561,29 @@ const requestTitleSuffixes = {
 export function getRequestTitleSuffix(locale: unknown): string {
   return pickCopy<string>(requestTitleSuffixes, locale);
 }
+
+/** Names of the workers stepper's buttons, read by screen readers in place of the symbols. */
+export interface WorkersStepperCopy {
+  readonly fewer: string;
+  readonly more: string;
+}
+
+const workersStepperCopy = {
+  lt: { fewer: 'Mažiau darbuotojų', more: 'Daugiau darbuotojų' },
+  en: { fewer: 'Fewer workers', more: 'More workers' },
+  ru: { fewer: 'Menshe rabotnikov', more: 'Bolshe rabotnikov' },
+  uk: { fewer: 'Menshe pratsivnykiv', more: 'Bilshe pratsivnykiv' },
+} as const satisfies CopyTable<WorkersStepperCopy>;
+
+export function getWorkersStepperCopy(locale: unknown): WorkersStepperCopy {
+  return pickCopy<WorkersStepperCopy>(workersStepperCopy, locale);
+}
+
+/** What the stepper's buttons draw. */
+export const stepperSymbols = { fewer: '−', more: '+' } as const;
+
+/** Joins a label and its value: "Poreikiai: 3". */
+export const labelSeparator = ': ';
+
+/** Joins the parts of a detail line: "Elektrikai · Kaunas". */
+export const detailSeparator = ' · ';

@@ -23,6 +23,7 @@ import type { ScrollView } from 'react-native';
 
 import { EMPLOYER_ERROR_FALLBACK, noticeFromError } from '../../api/notice';
 import type { Locale } from '../../domain/locale';
+import { setDarkStatusBarContent } from '../../platform/statusBar';
 import type { MobileSession } from '../../shell/session';
 import {
   dashboardRequiredMessage,
@@ -94,7 +95,6 @@ export interface EmployerApp {
   /** Resolves true when the call succeeded (also after the screen closed). */
   readonly runDashboardAction: (options: DashboardActionOptions) => Promise<boolean>;
   readonly actions: EmployerActions;
-  readonly scrollRef: RefObject<ScrollView | null>;
 }
 
 export interface UseEmployerAppInput {
@@ -102,6 +102,8 @@ export interface UseEmployerAppInput {
   readonly initialDashboard: unknown;
   readonly locale: Locale;
   readonly apiBaseUrl: string;
+  /** The screen's scrolling content, brought back to the top after a creation. */
+  readonly scrollRef: RefObject<ScrollView | null>;
 }
 
 function initState(initialDashboard: unknown): EmployerState {
@@ -117,6 +119,7 @@ export function useEmployerApp({
   initialDashboard,
   locale,
   apiBaseUrl,
+  scrollRef,
 }: UseEmployerAppInput): EmployerApp {
   if (initialDashboard === null || initialDashboard === undefined) {
     throw new Error(dashboardRequiredMessage);
@@ -134,7 +137,6 @@ export function useEmployerApp({
   const [boundService] = useState(() => employerService(initialSession, apiBaseUrl));
   const open = useRef(false);
   const lastRequest = useRef(0);
-  const scrollRef = useRef<ScrollView | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const latest = useRef({ state, texts, locale, derived });
   // Handlers read the values of the last render, so their identity can stay fixed.
@@ -257,11 +259,12 @@ export function useEmployerApp({
     }
 
     return { runDashboardAction: run, actions: employerActions, openingRefresh };
-  }, [boundService]);
+  }, [boundService, scrollRef]);
 
   const refreshed = useRef(false);
   useEffect(() => {
     open.current = true;
+    setDarkStatusBarContent();
     const pending = timers.current;
     if (!refreshed.current) {
       refreshed.current = true;
@@ -284,6 +287,5 @@ export function useEmployerApp({
     dispatch,
     runDashboardAction,
     actions,
-    scrollRef,
   };
 }

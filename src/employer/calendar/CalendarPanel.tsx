@@ -1,0 +1,78 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Locale } from '../../domain/locale';
+import type { EmployerCopy } from '../copy';
+import { formatDayLabel, formatShortDate } from '../state/format';
+import type { Tone } from '../state/tones';
+import { blockStyles, EmployerSectionHeader, Panel } from '../ui/blocks';
+import { getToneStyles } from '../ui/palette';
+import type { CalendarDay } from './calendar';
+
+const cardTones: readonly Tone[] = ['blue', 'cyan', 'red'];
+
+export interface CalendarPanelProps {
+  readonly texts: EmployerCopy;
+  readonly locale: Locale;
+  readonly days: readonly CalendarDay[];
+}
+
+export function CalendarPanel({ texts, locale, days }: CalendarPanelProps) {
+  return (
+    <Panel>
+      <EmployerSectionHeader
+        icon="calendar-month-outline"
+        title={texts.calendar}
+        subtitle={texts.calendarBody}
+        tone="blue"
+      />
+      {days.length === 0 ? (
+        <Text style={blockStyles.body}>{texts.emptyCalendar}</Text>
+      ) : (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <View style={styles.row}>
+            {days.map((day, index) => (
+              <CalendarDayCard
+                key={day.date}
+                texts={texts}
+                locale={locale}
+                day={day}
+                tone={cardTones[index % cardTones.length]}
+              />
+            ))}
+          </View>
+        </ScrollView>
+      )}
+    </Panel>
+  );
+}
+
+function CalendarDayCard({
+  texts,
+  locale,
+  day,
+  tone,
+}: {
+  readonly texts: EmployerCopy;
+  readonly locale: Locale;
+  readonly day: CalendarDay;
+  readonly tone: Tone;
+}) {
+  const t = getToneStyles(tone);
+  // Midnight local time of the date as written, so the card names that calendar day.
+  const midnight = `${day.date}T00:00`;
+  return (
+    <View style={[styles.card, t.softSurface]}>
+      <Text style={[styles.weekday, t.text]}>{formatDayLabel(midnight, locale)}</Text>
+      <Text style={blockStyles.title}>{formatShortDate(midnight, locale)}</Text>
+      <Text style={blockStyles.body}>{`${day.requestCount} ${texts.requests.toLowerCase()}`}</Text>
+      <Text style={blockStyles.body}>{`${day.workersNeeded} ${texts.peopleUnit}`}</Text>
+      <Text style={blockStyles.label}>{day.cities.join(', ')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 10 },
+  card: { width: 140, borderRadius: 16, padding: 12, gap: 4 },
+  weekday: { fontSize: 12, fontWeight: '800', textTransform: 'uppercase' },
+});

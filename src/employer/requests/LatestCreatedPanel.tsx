@@ -1,0 +1,52 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Locale } from '../../domain/locale';
+import { Icon } from '../../ui/Icon';
+import { labelSeparator, type EmployerCopy } from '../copy';
+import type { StaffingRequest } from '../state/dashboard';
+import { formatShortDate } from '../state/format';
+import { blockStyles, EmployerBadge, Panel, Row } from '../ui/blocks';
+import { getToneStyles } from '../ui/palette';
+
+export interface LatestCreatedPanelProps {
+  readonly texts: EmployerCopy;
+  readonly locale: Locale;
+  readonly request: StaffingRequest;
+}
+
+/** Presents the request the last creation produced and what happens next. */
+export function LatestCreatedPanel({ texts, locale, request }: LatestCreatedPanelProps) {
+  const cyan = getToneStyles('cyan');
+  return (
+    <Panel style={cyan.softSurface}>
+      <View style={styles.top}>
+        <Icon name="check-circle" size={28} color={cyan.iconColor} />
+        <View style={styles.texts}>
+          <Text accessibilityRole="header" style={blockStyles.title}>
+            {texts.latestCreatedTitle}
+          </Text>
+          <Text style={blockStyles.body}>{texts.latestCreatedBody}</Text>
+        </View>
+      </View>
+      <Text style={styles.requestTitle}>{request.title}</Text>
+      <Row>
+        <EmployerBadge
+          label={`${texts.workersNeeded}${labelSeparator}${request.workersNeeded}`}
+          tone="cyan"
+        />
+        <EmployerBadge label={request.city} tone="blue" />
+        <EmployerBadge
+          label={`${texts.startDay}${labelSeparator}${formatShortDate(request.startsAt, locale)}`}
+          tone="navy"
+        />
+      </Row>
+      <Text style={blockStyles.body}>{texts.latestCreatedNextStep}</Text>
+    </Panel>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', gap: 10, alignItems: 'center' },
+  texts: { flex: 1, gap: 2 },
+  requestTitle: { fontSize: 18, fontWeight: '900', color: '#10203d' },
+});

@@ -1,0 +1,125 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatDateTime } from '../../domain/format';
+import {
+  formatPricingApprovalStatus,
+  formatProfession,
+  formatRequestStatus,
+} from '../../domain/labels';
+import type { Locale } from '../../domain/locale';
+import { detailSeparator, labelSeparator, type EmployerCopy } from '../copy';
+import type { StaffingRequest } from '../state/dashboard';
+import { getPricingTone, getRequestTone } from '../state/tones';
+import { blockStyles, EmployerBadge, MiniButton, Row } from '../ui/blocks';
+import { employerColors, getToneStyles } from '../ui/palette';
+
+export interface RequestCardProps {
+  readonly texts: EmployerCopy;
+  readonly locale: Locale;
+  readonly request: StaffingRequest;
+  /** The request the last creation produced: drawn highlighted with its badge. */
+  readonly isLatest: boolean;
+  readonly canCancel: boolean;
+  readonly onCancel: (requestId: string) => void;
+  readonly priceStrip?: ReactNode;
+  /** Buttons before Cancel (the price decision). */
+  readonly leadingButtons?: ReactNode;
+  /** Buttons after Cancel (the report). */
+  readonly trailingButtons?: ReactNode;
+}
+
+export function RequestCard({
+  texts,
+  locale,
+  request,
+  isLatest,
+  canCancel,
+  onCancel,
+  priceStrip,
+  leadingButtons,
+  trailingButtons,
+}: RequestCardProps) {
+  const tone = getRequestTone(request);
+  const profession = formatProfession(request.profession, locale) ?? request.profession;
+  const status = formatRequestStatus(request.status, locale) ?? request.status;
+  const pricing =
+    formatPricingApprovalStatus(request.pricingApprovalStatus, locale) ??
+    request.pricingApprovalStatus;
+  return (
+    <View
+      testID={`request-card-${request.id}`}
+      style={[styles.card, isLatest && [styles.latest, getToneStyles('cyan').softSurface]]}
+    >
+      <View style={styles.top}>
+        <View style={styles.texts}>
+          <Text style={blockStyles.title}>{request.title}</Text>
+          <Text style={blockStyles.body}>{`${profession}${detailSeparator}${request.city}`}</Text>
+        </View>
+        <View style={styles.badges}>
+          {isLatest ? (
+            <EmployerBadge
+              label={texts.newRequestBadge}
+              tone="cyan"
+              icon="check-decagram-outline"
+            />
+          ) : null}
+          <EmployerBadge label={status} tone={tone} />
+        </View>
+      </View>
+      <Row>
+        <EmployerBadge
+          label={`${texts.filledWorkers}${labelSeparator}${request.filledWorkers}/${request.workersNeeded}`}
+          tone="cyan"
+          icon="account-check-outline"
+        />
+        <EmployerBadge
+          label={`${texts.offersSent}${labelSeparator}${request.offersSent}`}
+          tone="blue"
+          icon="send-outline"
+        />
+        <EmployerBadge
+          label={pricing}
+          tone={getPricingTone(request.pricingApprovalStatus)}
+          icon="cash-sync"
+        />
+      </Row>
+      <View style={styles.details}>
+        <Text style={blockStyles.label}>{request.siteAddress}</Text>
+        <Text style={blockStyles.body}>
+          {`${texts.startDay}${labelSeparator}${formatDateTime(request.startsAt, locale)}`}
+        </Text>
+        <Text style={blockStyles.body}>
+          {`${texts.deadlineDay}${labelSeparator}${formatDateTime(request.staffingDeadlineAt, locale)}`}
+        </Text>
+      </View>
+      {priceStrip}
+      <Row>
+        {leadingButtons}
+        {canCancel ? (
+          <MiniButton
+            label={texts.cancelRequest}
+            tone="navy"
+            onPress={() => onCancel(request.id)}
+          />
+        ) : null}
+        {trailingButtons}
+      </Row>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: employerColors.border,
+    padding: 14,
+    gap: 10,
+  },
+  latest: { borderWidth: 2, borderColor: '#0ec0d2' },
+  top: { flexDirection: 'row', gap: 8 },
+  texts: { flex: 1, gap: 2 },
+  badges: { alignItems: 'flex-end', gap: 4 },
+  details: { gap: 2 },
+});

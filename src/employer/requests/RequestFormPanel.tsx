@@ -1,0 +1,225 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { constructionProfessions, supportedCities } from '../../domain/catalogues';
+import { formatDateTime } from '../../domain/format';
+import type { Locale } from '../../domain/locale';
+import { Icon } from '../../ui/Icon';
+import { PressableBase } from '../../ui/PressableBase';
+import { TextField } from '../../ui/TextField';
+import { getWorkersStepperCopy, labelSeparator, stepperSymbols, type EmployerCopy } from '../copy';
+import type { EmployerActions } from '../state/useEmployerApp';
+import {
+  blockStyles,
+  ChoiceChip,
+  EmployerSectionHeader,
+  MiniButton,
+  Panel,
+  PresetChip,
+  PrimaryButton,
+  Row,
+} from '../ui/blocks';
+import { employerColors } from '../ui/palette';
+import {
+  getRequestTitleFromProfession,
+  schedulePresets,
+  shownRequestTitle,
+  type EmployerRequestForm,
+  type ScheduleDraft,
+} from './requestForm';
+
+export type RequestFormActions = Pick<
+  EmployerActions,
+  | 'toggleProfessionList'
+  | 'pickProfession'
+  | 'stepWorkers'
+  | 'chooseCity'
+  | 'applyPreset'
+  | 'confirmSchedule'
+  | 'cancelSchedule'
+  | 'changeAddress'
+  | 'createRequest'
+>;
+
+export interface RequestFormPanelProps {
+  readonly texts: EmployerCopy;
+  readonly locale: Locale;
+  readonly form: EmployerRequestForm;
+  readonly scheduleDraft: ScheduleDraft | undefined;
+  readonly professionListOpen: boolean;
+  readonly onboardingLocked: boolean;
+  readonly busy: boolean;
+  readonly actions: RequestFormActions;
+}
+
+export function RequestFormPanel({
+  texts,
+  locale,
+  form,
+  scheduleDraft,
+  professionListOpen,
+  onboardingLocked,
+  busy,
+  actions,
+}: RequestFormPanelProps) {
+  const stepper = getWorkersStepperCopy(locale);
+  const shownTimes = scheduleDraft ?? form;
+  const locked = onboardingLocked || busy;
+  return (
+    <Panel>
+      <EmployerSectionHeader
+        icon="briefcase-plus-outline"
+        title={texts.quickCreate}
+        subtitle={texts.quickCreateBody}
+        tone="cyan"
+      />
+
+      <Text style={blockStyles.label}>{texts.workerType}</Text>
+      <PressableBase
+        label={`${texts.workerType}${labelSeparator}${shownRequestTitle(form, locale)}`}
+        selected={professionListOpen}
+        onPress={actions.toggleProfessionList}
+        style={styles.chooser}
+      >
+        <Text style={styles.chooserText}>{shownRequestTitle(form, locale)}</Text>
+        <Icon
+          name={professionListOpen ? 'chevron-up' : 'chevron-down'}
+          size={22}
+          color={employerColors.title}
+        />
+      </PressableBase>
+      {professionListOpen ? (
+        <View accessibilityRole="radiogroup" style={styles.list}>
+          {constructionProfessions.map((profession) => (
+            <ChoiceChip
+              key={profession}
+              label={getRequestTitleFromProfession(profession, locale)}
+              selected={profession === form.profession}
+              onPress={() => actions.pickProfession(profession)}
+            />
+          ))}
+        </View>
+      ) : null}
+
+      <Text style={blockStyles.label}>{texts.requestWorkers}</Text>
+      <View style={styles.stepper}>
+        <PressableBase
+          label={stepper.fewer}
+          onPress={() => actions.stepWorkers(-1)}
+          style={styles.stepButton}
+        >
+          <Text style={styles.stepSymbol}>{stepperSymbols.fewer}</Text>
+        </PressableBase>
+        <Text
+          accessibilityLabel={`${texts.requestWorkers}${labelSeparator}${form.workersNeeded}`}
+          style={styles.stepValue}
+        >
+          {form.workersNeeded}
+        </Text>
+        <PressableBase
+          label={stepper.more}
+          onPress={() => actions.stepWorkers(1)}
+          style={styles.stepButton}
+        >
+          <Text style={styles.stepSymbol}>{stepperSymbols.more}</Text>
+        </PressableBase>
+      </View>
+
+      <Text style={blockStyles.label}>{texts.city}</Text>
+      <View accessibilityRole="radiogroup" style={styles.list}>
+        {supportedCities.map((city) => (
+          <ChoiceChip
+            key={city}
+            label={city}
+            selected={city === form.city}
+            onPress={() => actions.chooseCity(city)}
+          />
+        ))}
+      </View>
+
+      <Text style={blockStyles.label}>{texts.schedulePresets}</Text>
+      <Row>
+        {schedulePresets.map((preset) => (
+          <PresetChip
+            key={preset.key}
+            label={texts[preset.key]}
+            onPress={() => actions.applyPreset(preset.days, preset.hour)}
+          />
+        ))}
+      </Row>
+      <View style={styles.infoRow}>
+        <InfoCard label={texts.requestStart} value={formatDateTime(shownTimes.startsAt, locale)} />
+        <InfoCard
+          label={texts.requestDeadline}
+          value={formatDateTime(shownTimes.staffingDeadlineAt, locale)}
+        />
+      </View>
+      {scheduleDraft ? (
+        <Row>
+          <MiniButton label={texts.confirmSchedule} tone="cyan" onPress={actions.confirmSchedule} />
+          <MiniButton label={texts.cancelSchedule} tone="navy" onPress={actions.cancelSchedule} />
+        </Row>
+      ) : null}
+
+      <TextField
+        label={texts.requestAddress}
+        placeholder={texts.requestAddress}
+        value={form.siteAddress}
+        onChangeText={actions.changeAddress}
+        editable={!locked}
+        autoComplete="street-address"
+      />
+      <PrimaryButton
+        label={texts.createRequest}
+        tone="blue"
+        onPress={() => void actions.createRequest()}
+        disabled={locked}
+      />
+    </Panel>
+  );
+}
+
+function InfoCard({ label, value }: { readonly label: string; readonly value: string }) {
+  return (
+    <View accessible accessibilityLabel={`${label}${labelSeparator}${value}`} style={styles.info}>
+      <Text style={styles.infoLabel}>{label}</Text>
+      <Text style={blockStyles.title}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chooser: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: employerColors.border,
+    borderRadius: 14,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+  },
+  chooserText: { flex: 1, fontSize: 15, fontWeight: '800', color: employerColors.title },
+  list: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  stepButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: employerColors.page,
+    borderWidth: 1,
+    borderColor: employerColors.border,
+  },
+  stepSymbol: { fontSize: 22, fontWeight: '900', color: employerColors.title },
+  stepValue: {
+    minWidth: 40,
+    textAlign: 'center',
+    fontSize: 22,
+    fontWeight: '900',
+    color: employerColors.title,
+  },
+  infoRow: { flexDirection: 'row', gap: 8 },
+  info: { flex: 1, borderRadius: 14, padding: 12, gap: 4, backgroundColor: employerColors.page },
+  infoLabel: { fontSize: 12, fontWeight: '700', color: employerColors.body },
+});

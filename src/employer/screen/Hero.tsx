@@ -1,0 +1,98 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Locale } from '../../domain/locale';
+import { BrandLogoMark } from '../../ui/BrandLogoMark';
+import { LocaleChips } from '../../ui/LocaleChips';
+import { heroBrandLine, localeChipLabels, type EmployerCopy } from '../copy';
+import { attentionCount, type EmployerSummary } from '../state/derived';
+import { EmployerMetric } from '../ui/blocks';
+import { employerColors } from '../ui/palette';
+
+export interface HeroProps {
+  readonly texts: EmployerCopy;
+  readonly locale: Locale;
+  readonly onLocaleChange: (locale: Locale) => void;
+  readonly company: string;
+  readonly displayName: string;
+  readonly summary: EmployerSummary;
+}
+
+export function Hero({ texts, locale, onLocaleChange, company, displayName, summary }: HeroProps) {
+  return (
+    <View style={styles.hero}>
+      <LocaleChips locale={locale} onChange={onLocaleChange} labels={localeChipLabels} />
+      <View style={styles.brandRow}>
+        <View style={styles.logoTile}>
+          <BrandLogoMark size={30} />
+        </View>
+        <View style={styles.brandTexts}>
+          <Text style={styles.brandLine}>{heroBrandLine}</Text>
+          <Text accessibilityRole="header" style={styles.title}>
+            {texts.hero}
+          </Text>
+          <Text style={styles.subtitle}>{texts.subtitle}</Text>
+        </View>
+      </View>
+      <View style={styles.company}>
+        <Text style={styles.companyLabel}>{texts.companyLabel}</Text>
+        <Text style={styles.companyName}>{company}</Text>
+        <Text style={styles.person}>{displayName}</Text>
+      </View>
+      <View style={styles.metrics}>
+        <EmployerMetric
+          icon="briefcase-variant-outline"
+          label={texts.activeRequests}
+          value={String(summary.totalRequests)}
+          tone="blue"
+        />
+        <EmployerMetric
+          icon="account-group-outline"
+          label={texts.plannedWorkers}
+          value={String(summary.workersPlanned)}
+          tone="cyan"
+        />
+        <EmployerMetric
+          icon="account-check-outline"
+          label={texts.coveredWorkers}
+          value={String(summary.workersCovered)}
+          tone="blue"
+        />
+        <EmployerMetric
+          icon="alert-outline"
+          label={texts.needAttention}
+          value={String(attentionCount(summary))}
+          tone="red"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: {
+    backgroundColor: employerColors.card,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: employerColors.border,
+    padding: 16,
+    gap: 14,
+  },
+  brandRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  logoTile: {
+    width: 48,
+    height: 48,
+    borderRadius: 14,
+    backgroundColor: employerColors.hero,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  brandTexts: { flex: 1, gap: 2 },
+  brandLine: { fontSize: 11, fontWeight: '800', letterSpacing: 1, color: employerColors.body },
+  title: { fontSize: 20, fontWeight: '900', color: employerColors.title },
+  subtitle: { fontSize: 13, color: employerColors.body },
+  company: { backgroundColor: employerColors.page, borderRadius: 16, padding: 12, gap: 2 },
+  companyLabel: { fontSize: 12, fontWeight: '700', color: employerColors.body },
+  companyName: { fontSize: 16, fontWeight: '800', color: employerColors.title },
+  person: { fontSize: 13, color: employerColors.body },
+  metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});

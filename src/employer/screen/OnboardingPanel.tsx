@@ -1,0 +1,42 @@
+import { OnboardingBanner } from '../../ui/OnboardingBanner';
+import { TextField } from '../../ui/TextField';
+import { onboardingPhonePlaceholder, type EmployerCopy } from '../copy';
+import { Panel, PrimaryButton } from '../ui/blocks';
+
+export interface OnboardingPanelProps {
+  readonly texts: EmployerCopy;
+  readonly phone: string;
+  readonly busy: boolean;
+  readonly onChangePhone: (phone: string) => void;
+  readonly onSave: () => void;
+}
+
+/** Shown while the service has still to confirm the employer by phone. */
+export function OnboardingPanel({
+  texts,
+  phone,
+  busy,
+  onChangePhone,
+  onSave,
+}: OnboardingPanelProps) {
+  return (
+    <Panel>
+      <OnboardingBanner title={texts.onboardingBannerTitle} body={texts.onboardingBannerBody} />
+      <TextField
+        label={texts.onboardingPhoneLabel}
+        value={phone}
+        onChangeText={onChangePhone}
+        placeholder={onboardingPhonePlaceholder}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+      />
+      <PrimaryButton
+        label={texts.onboardingPhoneSave}
+        tone="blue"
+        onPress={onSave}
+        disabled={busy}
+      />
+    </Panel>
+  );
+}

@@ -1,0 +1,145 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatCurrency } from '../../domain/format';
+import type { Locale } from '../../domain/locale';
+import { Icon, type IconName } from '../../ui/Icon';
+import { PressableBase } from '../../ui/PressableBase';
+import { CalendarPanel } from '../calendar/CalendarPanel';
+import type { CalendarDay } from '../calendar/calendar';
+import { labelSeparator, type EmployerCopy } from '../copy';
+import { workersMissing, type EmployerSummary } from '../state/derived';
+import type { EmployerSection } from '../state/employerState';
+import type { Tone } from '../state/tones';
+import { EmployerMetric, EmployerSectionHeader, Panel } from '../ui/blocks';
+import { employerColors, getToneStyles } from '../ui/palette';
+
+export interface OverviewSectionProps {
+  readonly texts: EmployerCopy;
+  readonly locale: Locale;
+  readonly summary: EmployerSummary;
+  readonly outstandingBalance: number;
+  readonly calendarDays: readonly CalendarDay[];
+  readonly onChooseSection: (section: EmployerSection) => void;
+  /** The pricing cards, drawn under the attention tiles. */
+  readonly pricingCards?: ReactNode;
+}
+
+export function OverviewSection({
+  texts,
+  locale,
+  summary,
+  outstandingBalance,
+  calendarDays,
+  onChooseSection,
+  pricingCards,
+}: OverviewSectionProps) {
+  const balance = formatCurrency(outstandingBalance, locale);
+  return (
+    <>
+      <Panel>
+        <EmployerSectionHeader
+          icon="view-grid-plus-outline"
+          title={texts.overview}
+          subtitle={texts.overviewBody}
+          tone="blue"
+        />
+        <View style={styles.hub}>
+          <HubCard
+            icon="briefcase-plus-outline"
+            tone="blue"
+            value={String(summary.totalRequests)}
+            label={texts.requests}
+            onPress={() => onChooseSection('requests')}
+          />
+          <HubCard
+            icon="clipboard-clock-outline"
+            tone="cyan"
+            value={String(summary.pendingTimesheets)}
+            label={texts.timesheets}
+            onPress={() => onChooseSection('timesheets')}
+          />
+          <HubCard
+            icon="cash-multiple"
+            tone="red"
+            value={balance}
+            label={texts.finance}
+            onPress={() => onChooseSection('finance')}
+          />
+        </View>
+      </Panel>
+      <Panel>
+        <EmployerSectionHeader
+          icon="flash-outline"
+          title={texts.quickActions}
+          subtitle={texts.quickActionsBody}
+          tone="red"
+        />
+        <View style={styles.metrics}>
+          <EmployerMetric
+            icon="cash-clock"
+            label={texts.pricingAttention}
+            value={String(summary.pricingAttention)}
+            tone="red"
+          />
+          <EmployerMetric
+            icon="clock-check-outline"
+            label={texts.pendingHours}
+            value={String(summary.pendingTimesheets)}
+            tone="cyan"
+          />
+          <EmployerMetric
+            icon="account-search-outline"
+            label={texts.uncovered}
+            value={String(workersMissing(summary))}
+            tone="blue"
+          />
+          <EmployerMetric
+            icon="bank-transfer-out"
+            label={texts.outstanding}
+            value={balance}
+            tone="navy"
+          />
+        </View>
+        {pricingCards}
+      </Panel>
+      <CalendarPanel texts={texts} locale={locale} days={calendarDays} />
+    </>
+  );
+}
+
+function HubCard({
+  icon,
+  tone,
+  value,
+  label,
+  onPress,
+}: {
+  readonly icon: IconName;
+  readonly tone: Tone;
+  readonly value: string;
+  readonly label: string;
+  readonly onPress: () => void;
+}) {
+  const t = getToneStyles(tone);
+  return (
+    <PressableBase
+      label={`${label}${labelSeparator}${value}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.hubCard, t.softSurface, pressed && styles.pressed]}
+    >
+      <Icon name={icon} size={22} color={t.iconColor} />
+      <Text style={styles.hubValue}>{value}</Text>
+      <Text style={[styles.hubLabel, t.text]}>{label}</Text>
+    </PressableBase>
+  );
+}
+
+const styles = StyleSheet.create({
+  hub: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  hubCard: { flexGrow: 1, flexBasis: '30%', borderRadius: 16, padding: 12, gap: 4 },
+  hubValue: { fontSize: 18, fontWeight: '900', color: employerColors.title },
+  hubLabel: { fontSize: 12, fontWeight: '700' },
+  pressed: { opacity: 0.8 },
+  metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});

@@ -1,0 +1,147 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatDateTime } from '../../domain/format';
+import { LatestCreatedPanel } from '../requests/LatestCreatedPanel';
+import { RequestCard } from '../requests/RequestCard';
+import { RequestFormPanel } from '../requests/RequestFormPanel';
+import { getRequestActionState } from '../requests/requestForm';
+import { detailSeparator } from '../copy';
+import { workersMissing } from '../state/derived';
+import type { EmployerApp } from '../state/useEmployerApp';
+import { Icon } from '../../ui/Icon';
+import { blockStyles, EmployerSectionHeader, Panel } from '../ui/blocks';
+import { employerColors, getToneStyles } from '../ui/palette';
+import type { EmployerFeatureSlots } from './featureSlots';
+
+export interface RequestsSectionProps {
+  readonly app: EmployerApp;
+  readonly slots: EmployerFeatureSlots;
+}
+
+/** Maps the app onto the requests section's props-only cards. */
+export function RequestsSection({ app, slots }: RequestsSectionProps) {
+  const { texts, locale, state, derived, actions, busy } = app;
+  const { summary, activeRequests, completedRequests, latestCreatedRequest } = derived;
+  const { RequestPriceStrip, RequestPriceButtons, RequestReportButton } = slots;
+  return (
+    <>
+      {latestCreatedRequest ? (
+        <LatestCreatedPanel texts={texts} locale={locale} request={latestCreatedRequest} />
+      ) : null}
+      <Panel>
+        <View style={styles.spotlightTop}>
+          <View style={styles.spotlightTexts}>
+            <Text style={styles.eyebrow}>{texts.priority}</Text>
+            <Text accessibilityRole="header" style={styles.spotlightTitle}>
+              {texts.requests}
+            </Text>
+            <Text style={blockStyles.body}>{texts.requestsBody}</Text>
+          </View>
+          <Icon name="briefcase-plus-outline" size={32} color={getToneStyles('blue').iconColor} />
+        </View>
+        <View style={styles.figures}>
+          <Figure value={summary.totalRequests} label={texts.activeRequests} tone="blue" />
+          <Figure value={workersMissing(summary)} label={texts.uncovered} tone="cyan" />
+          <Figure value={summary.pricingAttention} label={texts.pricingAttention} tone="red" />
+        </View>
+      </Panel>
+      <RequestFormPanel
+        texts={texts}
+        locale={locale}
+        form={state.form}
+        scheduleDraft={state.scheduleDraft}
+        professionListOpen={state.professionListOpen}
+        onboardingLocked={derived.onboardingLocked}
+        busy={busy}
+        actions={actions}
+      />
+      <Panel>
+        <EmployerSectionHeader
+          icon="briefcase-search-outline"
+          title={texts.requests}
+          subtitle={`${activeRequests.length} ${texts.requests.toLowerCase()}`}
+          tone="blue"
+        />
+        {activeRequests.map((request) => (
+          <RequestCard
+            key={request.id}
+            texts={texts}
+            locale={locale}
+            request={request}
+            isLatest={request.id === state.latestCreatedRequestId}
+            canCancel={getRequestActionState(request, state.dashboard.timesheets).canCancel}
+            onCancel={(id) => void actions.cancelRequest(id)}
+            priceStrip={
+              RequestPriceStrip ? <RequestPriceStrip app={app} request={request} /> : null
+            }
+            leadingButtons={
+              RequestPriceButtons ? <RequestPriceButtons app={app} request={request} /> : null
+            }
+            trailingButtons={
+              RequestReportButton ? <RequestReportButton app={app} request={request} /> : null
+            }
+          />
+        ))}
+      </Panel>
+      <Panel>
+        <EmployerSectionHeader
+          icon="check-decagram-outline"
+          title={texts.completedRequests}
+          subtitle={String(completedRequests.length)}
+          tone="cyan"
+        />
+        {completedRequests.length === 0 ? (
+          <Text style={blockStyles.body}>{texts.completedWorkEmpty}</Text>
+        ) : (
+          completedRequests.map((request) => (
+            <View key={request.id} style={styles.completed}>
+              <Text style={blockStyles.title}>{request.title}</Text>
+              <Text style={blockStyles.body}>
+                {[
+                  request.city,
+                  formatDateTime(request.startsAt, locale),
+                  `${request.filledWorkers}/${request.workersNeeded}`,
+                ].join(detailSeparator)}
+              </Text>
+            </View>
+          ))
+        )}
+      </Panel>
+    </>
+  );
+}
+
+function Figure({
+  value,
+  label,
+  tone,
+}: {
+  readonly value: number;
+  readonly label: string;
+  readonly tone: 'blue' | 'cyan' | 'red';
+}) {
+  const t = getToneStyles(tone);
+  return (
+    <View style={[styles.figure, t.softSurface]}>
+      <Text style={styles.figureValue}>{value}</Text>
+      <Text style={[styles.figureLabel, t.text]}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spotlightTop: { flexDirection: 'row', gap: 12 },
+  spotlightTexts: { flex: 1, gap: 4 },
+  eyebrow: { fontSize: 11, fontWeight: '900', letterSpacing: 1, color: '#b91b24' },
+  spotlightTitle: { fontSize: 22, fontWeight: '900', color: employerColors.title },
+  figures: { flexDirection: 'row', gap: 8 },
+  figure: { flex: 1, borderRadius: 14, padding: 10, gap: 2 },
+  figureValue: { fontSize: 20, fontWeight: '900', color: employerColors.title },
+  figureLabel: { fontSize: 12, fontWeight: '700' },
+  completed: {
+    borderRadius: 14,
+    padding: 12,
+    gap: 2,
+    backgroundColor: employerColors.page,
+  },
+});
