@@ -1,5 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { FinanceSectionSlot } from '../finance/slots';
+import { IncidentPanelSlot, RequestReportButtonSlot } from '../incidents/slots';
+import {
+  OverviewPricingSlot,
+  RequestPriceButtonsSlot,
+  RequestPriceStripSlot,
+  TimesheetsSectionSlot,
+} from '../review/slots';
 import type { StaffingRequest } from '../state/dashboard';
 import type { EmployerApp } from '../state/useEmployerApp';
 
@@ -33,4 +41,12 @@ export interface EmployerFeatureSlots {
   }>;
 }
 
-export const employerFeatureSlots: EmployerFeatureSlots = {};
+export const employerFeatureSlots: EmployerFeatureSlots = {
+  OverviewPricing: OverviewPricingSlot,
+  TimesheetsSection: TimesheetsSectionSlot,
+  FinanceSection: FinanceSectionSlot,
+  IncidentPanel: IncidentPanelSlot,
+  RequestPriceStrip: RequestPriceStripSlot,
+  RequestPriceButtons: RequestPriceButtonsSlot,
+  RequestReportButton: RequestReportButtonSlot,
+};
