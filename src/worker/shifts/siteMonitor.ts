@@ -36,11 +36,6 @@ export function shouldRepeatChecks(
   return monitoredOffer !== undefined && monitoringEnabled;
 }
 
-/** A check is under way; the last reading stays shown meanwhile. */
-export function checkingSnapshot(previous: SiteMonitorSnapshot): SiteMonitorSnapshot {
-  return { state: 'checking', reading: previous.reading };
-}
-
 export const permissionDeniedSnapshot: SiteMonitorSnapshot = {
   state: 'permission_denied',
   reading: null,

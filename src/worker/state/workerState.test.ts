@@ -180,6 +180,22 @@ describe('workerReducer', () => {
     expect(state.arrivalPhotos.get('constructor')).toBeUndefined();
   });
 
+  it('a site check that starts keeps the last reading shown', () => {
+    const reading = {
+      status: 'at_site' as const,
+      distanceMeters: 12,
+      checkedAt: '2026-04-08T07:00:00.000Z',
+      latitude: 54.7,
+      longitude: 25.3,
+    };
+    let state = workerReducer(busyWorker(), {
+      type: 'siteMonitorChanged',
+      snapshot: { state: 'ready', reading },
+    });
+    state = workerReducer(state, { type: 'siteCheckStarted' });
+    expect(state.siteMonitor).toEqual({ state: 'checking', reading });
+  });
+
   it('logging out drops the session and dashboard and stops the monitor', () => {
     let state = workerReducer(busyWorker(), {
       type: 'monitorChosen',

@@ -112,6 +112,8 @@ export type WorkerAction =
   | { type: 'monitorChosen'; offerId: string; enabled: boolean }
   | { type: 'monitorStopped' }
   | { type: 'siteMonitorChanged'; snapshot: SiteMonitorSnapshot }
+  /** A site check began: "checking", with the last reading still shown. */
+  | { type: 'siteCheckStarted' }
   | { type: 'loggedOut' };
 
 const emptyDocumentDraft: DocumentDraft = { file: null, fileName: '' };
@@ -286,6 +288,8 @@ export function workerReducer(state: WorkerState, action: WorkerAction): WorkerS
       };
     case 'siteMonitorChanged':
       return { ...state, siteMonitor: action.snapshot };
+    case 'siteCheckStarted':
+      return { ...state, siteMonitor: { state: 'checking', reading: state.siteMonitor.reading } };
     case 'loggedOut':
       return {
         ...state,
