@@ -1,0 +1,153 @@
+import { buildEmployerDefaultForm } from '../requests/requestForm';
+import { readEmployerDashboard } from './dashboard';
+import {
+  employerReducer,
+  initialEmployerState,
+  isBusy,
+  type EmployerAction,
+  type EmployerState,
+} from './employerState';
+
+const form = buildEmployerDefaultForm(new Date(2026, 3, 8, 10, 0));
+const shown = readEmployerDashboard({ company: 'Shown' });
+const newer = readEmployerDashboard({ company: 'Newer' });
+const older = readEmployerDashboard({ company: 'Older' });
+
+function base(overrides: Partial<EmployerState> = {}): EmployerState {
+  return {
+    ...initialEmployerState(shown, form, '+370'),
+    notice: 'earlier success',
+    error: 'earlier error',
+    ...overrides,
+  };
+}
+
+function run(state: EmployerState, ...actions: EmployerAction[]): EmployerState {
+  return actions.reduce(employerReducer, state);
+}
+
+describe('the dashboard action pattern', () => {
+  it.each([
+    {
+      name: 'a start that clears nothing keeps both lines',
+      actions: [{ type: 'actionStarted' }] as EmployerAction[],
+      expected: { running: 1, notice: 'earlier success', error: 'earlier error' },
+    },
+    {
+      name: 'a start that clears the error keeps the success line',
+      actions: [{ type: 'actionStarted', clears: { error: true } }] as EmployerAction[],
+      expected: { running: 1, notice: 'earlier success', error: '' },
+    },
+    {
+      name: 'a success replaces the dashboard, sets its text and ends the busy flag',
+      actions: [
+        { type: 'actionStarted' },
+        { type: 'actionSucceeded', request: 1, dashboard: newer, notice: 'done' },
+      ] as EmployerAction[],
+      expected: { running: 0, notice: 'done', error: 'earlier error', dashboard: newer },
+    },
+    {
+      name: 'a failure keeps the dashboard and the success line',
+      actions: [
+        { type: 'actionStarted' },
+        { type: 'actionFailed', error: 'refused' },
+      ] as EmployerAction[],
+      expected: { running: 0, notice: 'earlier success', error: 'refused', dashboard: shown },
+    },
+    {
+      name: 'an older answer after a newer one is dropped, its notice still shown',
+      actions: [
+        { type: 'actionStarted' },
+        { type: 'actionStarted' },
+        { type: 'actionSucceeded', request: 2, dashboard: newer, notice: 'second' },
+        { type: 'actionSucceeded', request: 1, dashboard: older, notice: 'first' },
+      ] as EmployerAction[],
+      expected: { running: 0, notice: 'first', dashboard: newer, dashboardRequest: 2 },
+    },
+    {
+      name: 'a late opening refresh never replaces an action answer',
+      actions: [
+        { type: 'actionStarted' },
+        { type: 'actionSucceeded', request: 2, dashboard: newer },
+        { type: 'dashboardArrived', request: 1, dashboard: older },
+      ] as EmployerAction[],
+      expected: { dashboard: newer, notice: 'earlier success' },
+    },
+  ])('$name', ({ actions, expected }) => {
+    expect(run(base(), ...actions)).toMatchObject(expected);
+  });
+
+  it('stays busy until the last of two overlapping actions ends', () => {
+    const one = run(base(), { type: 'actionStarted' }, { type: 'actionStarted' });
+    const first = run(one, { type: 'actionFailed', error: 'x' });
+    expect(isBusy(first)).toBe(true);
+    expect(isBusy(run(first, { type: 'actionSucceeded', request: 2, dashboard: newer }))).toBe(
+      false,
+    );
+  });
+});
+
+describe('screen state', () => {
+  const draft = { startsAt: '2026-04-11T08:00', staffingDeadlineAt: '2026-04-10T16:00' };
+
+  it('confirms a draft into the form and removes it; cancelling leaves the form', () => {
+    const drafted = run(base(), { type: 'scheduleDrafted', draft });
+    expect(drafted.form.startsAt).toBe(form.startsAt);
+    expect(run(drafted, { type: 'scheduleConfirmed' })).toMatchObject({
+      scheduleDraft: undefined,
+      form: { ...form, ...draft },
+    });
+    expect(run(drafted, { type: 'scheduleCancelled' })).toMatchObject({
+      scheduleDraft: undefined,
+      form,
+    });
+  });
+
+  it('after a creation resets the form, keeps the draft and an earlier created id', () => {
+    const before = base({
+      latestCreatedRequestId: 'request-1',
+      professionListOpen: true,
+      scheduleDraft: draft,
+      form: { ...form, siteAddress: 'Typed', title: 'Picked' },
+    });
+    const after = run(before, { type: 'requestCreated', createdId: undefined, freshForm: form });
+    expect(after).toMatchObject({
+      form,
+      professionListOpen: false,
+      scheduleDraft: draft,
+      latestCreatedRequestId: 'request-1',
+      section: 'requests',
+    });
+  });
+
+  it('starts a report afresh over an open one and clears both lines', () => {
+    const target = { requestId: 'r2', timesheetId: 't2', workerId: 'w2', workerName: 'Jonas' };
+    const open = base({
+      incidentDraft: {
+        requestId: 'r1',
+        timesheetId: 't1',
+        workerId: 'w1',
+        workerName: 'Petras',
+        type: 'conduct_issue',
+        note: 'old note',
+      },
+    });
+    expect(run(open, { type: 'incidentOpened', target })).toMatchObject({
+      incidentDraft: { ...target, type: 'no_show', note: '' },
+      notice: '',
+      error: '',
+    });
+  });
+
+  it('keeps hour drafts and drafts through a failure', () => {
+    const typed = run(
+      base(),
+      { type: 'hourDraftChanged', timesheetId: 't1', text: '8,5' },
+      { type: 'formChanged', patch: { siteAddress: 'Typed' } },
+      { type: 'actionStarted' },
+      { type: 'actionFailed', error: 'x' },
+    );
+    expect(typed.hourDrafts).toEqual({ t1: '8,5' });
+    expect(typed.form.siteAddress).toBe('Typed');
+  });
+});
