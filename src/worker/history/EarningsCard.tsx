@@ -49,7 +49,7 @@ export function EarningsCard({ texts, views, filter, onChooseFilter }: EarningsC
         <Line>{recentHistory.empty}</Line>
       ) : (
         <>
-          <View style={styles.grid}>
+          <View style={styles.grid} testID="history-summary">
             <SummaryCell
               label={history.totalHours}
               value={formatHistoryHours(summary.totalHours)}
@@ -58,7 +58,7 @@ export function EarningsCard({ texts, views, filter, onChooseFilter }: EarningsC
             <SummaryCell label={history.totalBase} value={money(summary.totalBase)} />
             <SummaryCell label={history.totalTax} value={money(summary.totalEstimatedTax)} />
           </View>
-          <View style={styles.chips}>
+          <View style={styles.chips} testID="history-filters">
             {(['current', 'previous', 'all'] as const).map((key) => (
               <FilterChip
                 key={key}
