@@ -1,3 +1,8 @@
+import { execFile } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
 import type { ExpoConfig } from 'expo/config';
 
 import resolveAppConfig from '../../app.config';
@@ -5,16 +10,26 @@ import { networkSecurityXml } from '../../plugins/withLocalCleartext';
 import { appConfig } from './config';
 import { installedRole } from './session';
 
-function configFor(variant: string | undefined): ExpoConfig {
-  const saved = process.env.APP_VARIANT;
-  if (variant === undefined) delete process.env.APP_VARIANT;
-  else process.env.APP_VARIANT = variant;
+function withEnv<T>(env: Record<string, string | undefined>, act: () => T): T {
+  const saved = Object.fromEntries(Object.keys(env).map((name) => [name, process.env[name]]));
+  const put = (values: Record<string, string | undefined>) => {
+    for (const [name, value] of Object.entries(values)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  };
+  put(env);
   try {
-    return resolveAppConfig({ config: {} } as Parameters<typeof resolveAppConfig>[0]);
+    return act();
   } finally {
-    if (saved === undefined) delete process.env.APP_VARIANT;
-    else process.env.APP_VARIANT = saved;
+    put(saved);
   }
+}
+
+function configFor(variant: string | undefined, profile?: string): ExpoConfig {
+  return withEnv({ APP_VARIANT: variant, EAS_BUILD_PROFILE: profile }, () =>
+    resolveAppConfig({ config: {} } as Parameters<typeof resolveAppConfig>[0]),
+  );
 }
 
 function cleartextHosts(config: ExpoConfig): unknown {
@@ -65,5 +80,106 @@ describe('build editions', () => {
   it('the editions carry the identifiers the app is configured with', () => {
     expect(configFor('worker').android?.package).toBe(appConfig.workerApplicationId);
     expect(configFor('employer').android?.package).toBe(appConfig.employerApplicationId);
+  });
+});
+
+const projectRoot = join(__dirname, '..', '..');
+
+interface ReleaseFacts {
+  readonly granted: string[];
+  readonly usageDescriptions: string[];
+}
+
+/**
+ * What a build of `variant` would ship, with every module's config plugin applied: the Android
+ * manifest's permissions and the iOS usage descriptions, as the Expo CLI resolves them.
+ */
+async function releaseFacts(variant: string): Promise<ReleaseFacts> {
+  const { stdout } = await promisify(execFile)(
+    process.execPath,
+    [join(projectRoot, 'node_modules/expo/bin/cli'), 'config', '--type', 'introspect', '--json'],
+    {
+      cwd: projectRoot,
+      env: { ...process.env, APP_VARIANT: variant, CI: '1' },
+      maxBuffer: 1 << 24,
+    },
+  );
+  const resolved = JSON.parse(stdout) as {
+    _internal: {
+      modResults: {
+        android: {
+          manifest: { manifest: { 'uses-permission'?: { $: Record<string, string> }[] } };
+        };
+        ios: { infoPlist: Record<string, unknown> };
+      };
+    };
+  };
+  const { android, ios } = resolved._internal.modResults;
+  const granted = (android.manifest.manifest['uses-permission'] ?? [])
+    .filter((entry) => entry.$['tools:node'] !== 'remove')
+    .map((entry) => entry.$['android:name'].replace('android.permission.', ''));
+  const usageDescriptions = Object.keys(ios.infoPlist).filter((key) =>
+    key.endsWith('UsageDescription'),
+  );
+  return { granted: granted.sort(), usageDescriptions: usageDescriptions.sort() };
+}
+
+describe('what each edition asks the phone for', () => {
+  it.each([
+    {
+      name: 'the worker edition: camera, foreground location, notifications',
+      variant: 'worker',
+      granted: [
+        'ACCESS_COARSE_LOCATION',
+        'ACCESS_FINE_LOCATION',
+        'CAMERA',
+        'INTERNET',
+        'POST_NOTIFICATIONS',
+      ],
+      usageDescriptions: ['NSCameraUsageDescription', 'NSLocationWhenInUseUsageDescription'],
+    },
+    {
+      name: 'the employer edition: no photo, no position',
+      variant: 'employer',
+      granted: ['INTERNET'],
+      usageDescriptions: [],
+    },
+  ])(
+    '$name',
+    async ({ variant, granted, usageDescriptions }) => {
+      expect(await releaseFacts(variant)).toEqual({ granted, usageDescriptions });
+    },
+    30_000,
+  );
+});
+
+describe('build profiles', () => {
+  const eas = JSON.parse(readFileSync(join(projectRoot, 'eas.json'), 'utf8')) as {
+    build: Record<string, { env?: Record<string, string> }>;
+  };
+  const profiles = Object.entries(eas.build);
+
+  it('has a development, a preview and a production profile per edition', () => {
+    expect(profiles.map(([name]) => name).sort()).toEqual(
+      ['development', 'preview', 'production']
+        .flatMap((stage) => [`${stage}-employer`, `${stage}-worker`])
+        .sort(),
+    );
+  });
+
+  it.each(profiles.map(([name, profile]) => ({ name, env: profile.env ?? {} })))(
+    '$name builds the edition it names',
+    ({ name, env }) => {
+      const edition = name.endsWith('-worker') ? 'worker' : 'employer';
+      const config = configFor(env.APP_VARIANT, name);
+      expect(installedRole(config.android?.package ?? null)).toBe(edition);
+    },
+  );
+
+  it('refuses a production build without an edition instead of shipping the role chooser', () => {
+    expect(() => configFor(undefined, 'production-worker')).toThrow(/APP_VARIANT/);
+    expect(configFor(undefined, 'development-worker').android?.package).toBe(
+      appConfig.developmentApplicationId,
+    );
   });
 });
