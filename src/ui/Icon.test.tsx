@@ -34,10 +34,13 @@ const iconPositions = [
   /<Icon\b[^>]*?\bname\s*=\s*\{?\s*['"]([a-z0-9]+(?:-[a-z0-9]+)*)['"]/g,
   /['"]([a-z0-9]+(?:-[a-z0-9]+)*)['"]\s*(?:as|satisfies)\s+IconName\b/g,
   /:\s*IconName\s*=\s*['"]([a-z0-9]+(?:-[a-z0-9]+)*)['"]/g,
+  /\b(?:\w*[iI]con|name)\s*=\s*\{[^}?]*\?\s*['"]([a-z0-9-]+)['"]\s*:\s*['"]([a-z0-9-]+)['"]\s*\}/g,
 ];
 
 function glyphNamesIn(source: string): string[] {
-  return iconPositions.flatMap((pattern) => [...source.matchAll(pattern)].map((m) => m[1]));
+  return iconPositions.flatMap((pattern) =>
+    [...source.matchAll(pattern)].flatMap((match) => match.slice(1).filter(Boolean)),
+  );
 }
 
 /** The code points a TrueType font maps, from its Unicode full-range (format 12) cmap subtable. */
@@ -76,16 +79,27 @@ describe('glyph names in the code', () => {
     },
     { name: 'a cast', source: "const n = 'no-such' as IconName;", found: ['no-such'] },
     { name: 'a typed constant', source: "const n: IconName = 'radar';", found: ['radar'] },
+    {
+      name: 'a choice between two',
+      source: "<Icon name={open ? 'chevron-up' : 'chevron-down'} />",
+      found: ['chevron-up', 'chevron-down'],
+    },
     { name: 'a plain string', source: "const status = 'at-site'; <Text name='x' />", found: [] },
   ])('are found in $name', ({ source, found }) => {
     expect(glyphNamesIn(source)).toEqual(found);
   });
 
+  const ownFiles = ['ui/iconNames.ts', 'ui/iconGlyphs.ts', 'ui/Icon.test.tsx'];
+  const code = sourceFiles(srcDir)
+    .map((path) => ({ file: relative(srcDir, path).split('\\').join('/'), path }))
+    .filter(({ file }) => !ownFiles.includes(file))
+    .map(({ file, path }) => ({ file, text: readFileSync(path, 'utf8') }));
+
   // One row per glyph, naming the files that use it.
   const used = new Map<string, string[]>();
-  for (const path of sourceFiles(srcDir).filter((p) => !p.endsWith('Icon.test.tsx'))) {
-    for (const glyph of glyphNamesIn(readFileSync(path, 'utf8'))) {
-      used.set(glyph, [...(used.get(glyph) ?? []), relative(srcDir, path)]);
+  for (const { file, text } of code) {
+    for (const glyph of glyphNamesIn(text)) {
+      used.set(glyph, [...(used.get(glyph) ?? []), file]);
     }
   }
   const rows = [...used]
@@ -96,6 +110,16 @@ describe('glyph names in the code', () => {
   it.each(rows)('$glyph ($files) has a drawing', ({ glyph }) => {
     expect(listed).toContain(glyph);
     expect(iconGlyphs).toHaveProperty([glyph]);
+  });
+
+  it('ship no glyph the code never names', () => {
+    // Any mention counts (a name returned by a function, kept in a table): a glyph is shipped for
+    // nothing only when no source file spells it at all.
+    const unused = iconNames.filter(
+      (glyph) =>
+        !code.some(({ text }) => text.includes(`'${glyph}'`) || text.includes(`"${glyph}"`)),
+    );
+    expect(unused).toEqual([]);
   });
 });
 

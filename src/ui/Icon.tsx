@@ -5,8 +5,9 @@
  *   1. add its name to `iconNames` in src/ui/iconNames.ts (alphabetical order);
  *   2. run `npm run icons`, which rewrites src/ui/iconGlyphs.ts and src/ui/iconGlyphs.ttf;
  *   3. commit the three files.
- * A name that is not listed is a type error, and Icon.test.ts fails when a drawing is missing or
- * the generated files are out of date.
+ * A name that is not listed is a type error. Icon.test.tsx fails when a name the code uses has no
+ * drawing, when the generated files are out of date, and when a listed glyph is named by no code
+ * (take it off the list and run the command again).
  */
 import { StyleSheet, Text } from 'react-native';
 
