@@ -1,6 +1,5 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { makeEmployerDashboard } from '../../test/builders';
 import { renderWithProviders } from '../../test/render';
 import { getEmployerCopy } from '../copy';
 import { readEmployerDashboard } from '../state/dashboard';
@@ -31,11 +30,9 @@ const line = (i: number) => ({
   status: i === 0 ? 'approved' : 'pending_approval',
 });
 
-function renderFinance(
-  locale: 'en' | 'ru',
-  overrides: Parameters<typeof makeEmployerDashboard>[0],
-) {
-  const dashboard = readEmployerDashboard(makeEmployerDashboard(overrides));
+/** Only the members finance reads; the reader fills the rest with empty values. */
+function renderFinance(locale: 'en' | 'ru', json: object) {
+  const dashboard = readEmployerDashboard(json);
   renderWithProviders(
     <FinanceSection dashboard={dashboard} texts={getEmployerCopy(locale)} locale={locale} />,
   );
