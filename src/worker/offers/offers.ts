@@ -88,12 +88,21 @@ export function deriveOfferLists(
   };
 }
 
-/** Accept is offered on sent offers; the onboarding lock holds it back. */
-export function canAcceptOffer(offer: WorkerOffer, busy: boolean, onboardingLocked: boolean) {
-  return offer.status === 'sent' && !busy && !onboardingLocked;
+/** Which of the card's own buttons an offer shows (Start and Finish work come with the shift). */
+export function getOfferButtons(offer: WorkerOffer, timesheet: WorkerTimesheet | undefined) {
+  return {
+    accept: offer.status === 'sent',
+    withdraw: offer.status === 'accepted' && !timesheet,
+  };
 }
 
-/** Withdraw is offered before work starts; the onboarding lock does not hold it back. */
-export function showsWithdraw(offer: WorkerOffer, timesheet: WorkerTimesheet | undefined) {
-  return offer.status === 'accepted' && !timesheet;
+/** The status badge's glyph: the reply state first, then what the shift is doing. */
+export function getOfferBadgeIcon(
+  offerStatus: string,
+  timesheetStatus: string | undefined,
+): 'email-seal-outline' | 'run-fast' | 'progress-clock' | 'briefcase-check-outline' {
+  if (offerStatus === 'sent') return 'email-seal-outline';
+  if (timesheetStatus === 'active') return 'run-fast';
+  if (timesheetStatus === 'pending_approval') return 'progress-clock';
+  return 'briefcase-check-outline';
 }

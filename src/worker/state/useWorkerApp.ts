@@ -11,15 +11,25 @@
  * 3. Cards: props-only components placed in `screen/WorkerScreen.tsx` (a tab's cards) or passed
  *    to the offer card's `shiftSections` / `shiftButtons` slots in `screen/OffersCard.tsx`.
  */
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import { noticeFromError, WORKER_ERROR_FALLBACK } from '../../api/notice';
 import type { Locale } from '../../domain/locale';
 import type { MobileSession } from '../../domain/session';
 import { distanceRangeMessage, logoutFailedMessage } from '../copy/constants';
 import { getWorkerTexts, type WorkerTexts } from '../copy/texts';
+import {
+  deriveHistoryViews,
+  getDashboardHistoryEntries,
+  type HistoryViews,
+} from '../history/history';
 import { buildProfileUpdate } from '../profile/profile';
-import { readWorkerDashboard, type WorkerDashboard, type WorkerOffer } from './dashboard';
+import {
+  readWorkerDashboard,
+  type WorkerDashboard,
+  type WorkerHistoryEntry,
+  type WorkerOffer,
+} from './dashboard';
 import { deriveWorkerState, type WorkerDerived } from './derived';
 import { workerService, type WorkerService } from './service';
 import {
@@ -85,6 +95,8 @@ export interface WorkerApp {
   readonly derived: WorkerDerived;
   readonly texts: WorkerTexts;
   readonly actions: WorkerActions;
+  /** The earnings views of the chosen filter and of all history. */
+  readonly history: HistoryViews<WorkerHistoryEntry>;
 }
 
 function initialDashboardOf(json: unknown): WorkerDashboard | null {
@@ -168,6 +180,18 @@ export function useWorkerApp({
 
   const derived = useMemo(() => deriveWorkerState(state), [state]);
   const texts = useMemo(() => getWorkerTexts(state.locale), [state.locale]);
+  // Names the "current" month only while there is no history; the opening time serves.
+  const [openedAt] = useState(() => Date.now());
+  const historyMonths = state.dashboard?.historyMonths;
+  const history = useMemo(
+    () =>
+      deriveHistoryViews(
+        getDashboardHistoryEntries(historyMonths ?? []),
+        state.historyFilter,
+        openedAt,
+      ),
+    [historyMonths, state.historyFilter, openedAt],
+  );
 
   const core: WorkerCore = useMemo(
     () => ({ state, derived, texts, service, dispatch, runAction, reloadDashboard, isOpen }),
@@ -229,5 +253,5 @@ export function useWorkerApp({
     [dispatch, onLogout, runAction, service, state.profileForm, state.onboardingPhone, texts],
   );
 
-  return { core, state, derived, texts, actions };
+  return { core, state, derived, texts, actions, history };
 }

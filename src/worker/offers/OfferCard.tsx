@@ -1,0 +1,178 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatCurrency, formatDateTime } from '../../domain/format';
+import { formatOfferStatus, formatProfession } from '../../domain/labels';
+import { Icon } from '../../ui/Icon';
+import { rateUnit } from '../copy/constants';
+import { fillPayHint } from '../copy/template';
+import type { WorkerTexts } from '../copy/texts';
+import type { WorkerOffer, WorkerTimesheet } from '../state/dashboard';
+import { Button } from '../ui/Button';
+import { DetailRow, OfferMetricTile, Pill } from '../ui/blocks';
+import { getToneStyles, workerBlue, workerInk, workerMuted } from '../ui/tones';
+import { getOfferBadgeIcon, getOfferButtons, getOfferTone } from './offers';
+
+export interface OfferCardProps {
+  readonly offer: WorkerOffer;
+  readonly timesheet: WorkerTimesheet | undefined;
+  readonly texts: WorkerTexts;
+  readonly highlighted: boolean;
+  readonly busy: boolean;
+  readonly onboardingLocked: boolean;
+  readonly onAccept: (offerId: string) => void;
+  readonly onWithdraw: (offerId: string) => void;
+  /** The shift's site, time-tracking and photo sections, drawn between the contact and the buttons. */
+  readonly shiftSections?: ReactNode;
+  /** Start work / Finish work, drawn in the button row after the card's own buttons. */
+  readonly shiftButtons?: ReactNode;
+}
+
+export function OfferCard({
+  offer,
+  timesheet,
+  texts,
+  highlighted,
+  busy,
+  onboardingLocked,
+  onAccept,
+  onWithdraw,
+  shiftSections,
+  shiftButtons,
+}: OfferCardProps) {
+  const { locale, main, offerMeta } = texts;
+  const tone = getOfferTone(offer.status, timesheet?.status);
+  const colors = getToneStyles(tone);
+  const buttons = getOfferButtons(offer, timesheet);
+  const money = (amount: number) => formatCurrency(amount, locale);
+  return (
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: colors.softSurface },
+        highlighted && styles.highlighted,
+      ]}
+    >
+      <View style={styles.headerRow}>
+        <View style={[styles.badge, { backgroundColor: colors.badgeFill }]}>
+          <Icon
+            name={getOfferBadgeIcon(offer.status, timesheet?.status)}
+            size={16}
+            color={colors.iconColor}
+          />
+          <Text style={[styles.badgeText, { color: colors.textColor }]}>
+            {formatOfferStatus(offer.status, locale) ?? ''}
+          </Text>
+        </View>
+        <Text style={styles.rate}>{`${money(offer.transferRate)}${rateUnit}`}</Text>
+      </View>
+      <Text style={styles.title}>{offer.title}</Text>
+      <View style={styles.wrapRow}>
+        <Pill icon="office-building-outline" text={offer.company} />
+        <Pill icon="map-marker-outline" text={offer.city} />
+      </View>
+      <Pill text={formatProfession(offer.profession, locale) ?? ''} tone={tone} />
+      <View style={styles.wrapRow}>
+        <OfferMetricTile
+          icon="account-group-outline"
+          label={main.slots}
+          value={`${offer.slotsFilled} / ${offer.slotsTotal}`}
+          tone={tone}
+        />
+        <OfferMetricTile
+          icon="calendar-start"
+          label={main.startsAt}
+          value={formatDateTime(offer.startsAt, locale)}
+          tone="cyan"
+        />
+        <OfferMetricTile
+          icon="clock-alert-outline"
+          label={main.replyBy}
+          value={formatDateTime(offer.deadlineAt, locale)}
+          tone="red"
+        />
+      </View>
+      <DetailRow
+        icon="account-cash-outline"
+        tone={tone}
+        text={fillPayHint(main.payHint, {
+          base: money(offer.workerRate),
+          tax: money(offer.estimatedTaxRate),
+        })}
+      />
+      {offer.status === 'accepted' ? (
+        <View style={styles.contact}>
+          <Text style={styles.label}>{offerMeta.siteAddress}</Text>
+          <Text style={styles.value}>{offer.siteAddress}</Text>
+          <Text style={styles.label}>{offerMeta.contactName}</Text>
+          <Text style={styles.value}>{offer.contactName}</Text>
+          <Text style={styles.value}>{`${offerMeta.contactPhone}: ${offer.contactPhone}`}</Text>
+          {offer.contactEmail ? (
+            <Text style={styles.value}>{`${offerMeta.contactEmail}: ${offer.contactEmail}`}</Text>
+          ) : null}
+        </View>
+      ) : null}
+      {shiftSections}
+      <View style={styles.buttons}>
+        {buttons.accept ? (
+          <Button
+            label={main.accept}
+            onPress={() => onAccept(offer.id)}
+            disabled={busy || onboardingLocked}
+          />
+        ) : null}
+        {buttons.withdraw ? (
+          <Button
+            label={main.withdraw}
+            onPress={() => onWithdraw(offer.id)}
+            disabled={busy}
+            secondary
+          />
+        ) : null}
+        {shiftButtons}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 20,
+    padding: 14,
+    gap: 10,
+    borderWidth: 1,
+    borderColor: 'rgba(16,32,61,0.08)',
+  },
+  highlighted: { borderWidth: 2, borderColor: workerBlue },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 999,
+    paddingVertical: 5,
+    paddingHorizontal: 10,
+  },
+  badgeText: { fontSize: 13, fontWeight: '800' },
+  rate: {
+    fontSize: 14,
+    fontWeight: '800',
+    color: workerInk,
+    backgroundColor: '#ffffff',
+    borderRadius: 999,
+    paddingVertical: 5,
+    paddingHorizontal: 10,
+    overflow: 'hidden',
+  },
+  title: { fontSize: 18, fontWeight: '800', color: workerInk },
+  wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  contact: { gap: 2, backgroundColor: '#ffffff', borderRadius: 14, padding: 10 },
+  label: { fontSize: 12, fontWeight: '700', color: workerMuted },
+  value: { fontSize: 14, color: workerInk },
+  buttons: { gap: 8 },
+});

@@ -1,0 +1,101 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Tone } from '../../domain/presence';
+import type { IconName } from '../../ui/Icon';
+import { PressableBase } from '../../ui/PressableBase';
+import type { WorkerTexts } from '../copy/texts';
+import type { WorkerOffer } from '../state/dashboard';
+import { Card, IconBubble, Line, SectionHeader } from '../ui/blocks';
+import { getToneStyles, workerInk, workerMuted } from '../ui/tones';
+
+export interface DoNowCardProps {
+  readonly texts: WorkerTexts;
+  readonly sent: readonly WorkerOffer[];
+  readonly awaitingStart: readonly WorkerOffer[];
+  readonly activeShifts: readonly WorkerOffer[];
+  readonly onReply: (offer: WorkerOffer) => void;
+  readonly onArrive: (offer: WorkerOffer) => void;
+  readonly onFinish: (offer: WorkerOffer) => void;
+}
+
+interface Entry {
+  readonly key: string;
+  readonly tone: Tone;
+  readonly icon: IconName;
+  readonly offers: readonly WorkerOffer[];
+  readonly title: string;
+  readonly action: string;
+  readonly onPress: (offer: WorkerOffer) => void;
+}
+
+/** What the worker has to act on today; each entry acts on the first offer of its list. */
+export function DoNowCard(props: DoNowCardProps) {
+  const { actions, main } = props.texts;
+  const entries: Entry[] = [
+    {
+      key: 'replies',
+      tone: 'blue',
+      icon: 'email-fast-outline',
+      offers: props.sent,
+      title: actions.offers,
+      action: main.accept,
+      onPress: props.onReply,
+    },
+    {
+      key: 'arrivals',
+      tone: 'cyan',
+      icon: 'map-marker-path',
+      offers: props.awaitingStart,
+      title: actions.starts,
+      action: main.clockIn,
+      onPress: props.onArrive,
+    },
+    {
+      key: 'finishes',
+      tone: 'red',
+      icon: 'timer-sand-complete',
+      offers: props.activeShifts,
+      title: actions.finishes,
+      action: main.clockOut,
+      onPress: props.onFinish,
+    },
+  ];
+  const shown = entries.filter((entry) => entry.offers.length > 0);
+  return (
+    <Card>
+      <SectionHeader icon="lightning-bolt-outline" title={actions.title} subtitle={actions.body} />
+      {shown.length === 0 ? <Line>{actions.empty}</Line> : null}
+      {shown.map((entry) => {
+        const first = entry.offers[0];
+        const colors = getToneStyles(entry.tone);
+        return (
+          // Never disabled: choosing what to look at stays possible while an action runs.
+          <PressableBase
+            key={entry.key}
+            label={`${entry.title}: ${entry.offers.length}`}
+            hint={first.title}
+            onPress={() => entry.onPress(first)}
+            style={[styles.entry, { backgroundColor: colors.softSurface }]}
+          >
+            <IconBubble icon={entry.icon} tone={entry.tone} />
+            <View style={styles.fill}>
+              <Text style={[styles.title, { color: colors.textColor }]}>{entry.title}</Text>
+              <Text style={styles.hint}>{first.title}</Text>
+              <Text style={[styles.action, { color: colors.textColor }]}>{entry.action}</Text>
+            </View>
+            <Text style={styles.count}>{entry.offers.length}</Text>
+          </PressableBase>
+        );
+      })}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 16, padding: 12 },
+  title: { fontSize: 14, fontWeight: '800' },
+  hint: { fontSize: 13, color: workerMuted },
+  action: { fontSize: 12, fontWeight: '700', marginTop: 2 },
+  count: { fontSize: 22, fontWeight: '900', color: workerInk },
+});

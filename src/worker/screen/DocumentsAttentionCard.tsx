@@ -1,0 +1,34 @@
+import { formatWorkerDocumentType } from '../../domain/labels';
+import type { WorkerTexts } from '../copy/texts';
+import type { WorkerDocument } from '../state/dashboard';
+import { Button } from '../ui/Button';
+import { Card, Line, SectionHeader } from '../ui/blocks';
+
+export interface DocumentsAttentionCardProps {
+  readonly texts: WorkerTexts;
+  /** Not empty: the card is shown only while some document needs attention. */
+  readonly documents: readonly WorkerDocument[];
+  readonly onOpenDocuments: () => void;
+}
+
+export function DocumentsAttentionCard({
+  texts,
+  documents,
+  onOpenDocuments,
+}: DocumentsAttentionCardProps) {
+  const { navigation, actions, locale } = texts;
+  return (
+    <Card tone="red">
+      <SectionHeader
+        icon="file-alert-outline"
+        title={navigation.documentsTitle}
+        subtitle={navigation.documentsBody}
+        tone="red"
+      />
+      <Line strong>{`${actions.documents}: ${documents.length}`}</Line>
+      <Line>{formatWorkerDocumentType(documents[0]?.type, locale) ?? ''}</Line>
+      {/* Only a change of tab, so it stays live while an action runs. */}
+      <Button label={navigation.documentsButton} onPress={onOpenDocuments} secondary />
+    </Card>
+  );
+}

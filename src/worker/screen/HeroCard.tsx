@@ -1,0 +1,81 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Locale } from '../../domain/locale';
+import { BrandLogoMark } from '../../ui/BrandLogoMark';
+import { LocaleChips } from '../../ui/LocaleChips';
+import { heroEyebrow, localeChipLabels } from '../copy/constants';
+import type { WorkerTexts } from '../copy/texts';
+import { Card, DashboardMetric, IconBubble, Pill } from '../ui/blocks';
+import { workerBlue, workerInk, workerMuted } from '../ui/tones';
+
+export interface HeroCardProps {
+  readonly texts: WorkerTexts;
+  readonly onLocaleChange: (locale: Locale) => void;
+  readonly offerCount: number;
+  /** All history's hours, already written ("12.5 h"). */
+  readonly historyHours: string;
+  readonly attentionCount: number;
+}
+
+export function HeroCard({
+  texts,
+  onLocaleChange,
+  offerCount,
+  historyHours,
+  attentionCount,
+}: HeroCardProps) {
+  const { main, navigation } = texts;
+  return (
+    <Card>
+      <View style={styles.topRow}>
+        <LocaleChips locale={texts.locale} onChange={onLocaleChange} labels={localeChipLabels} />
+        <Pill icon="access-point-check" text={main.signedInAs} tone="cyan" />
+      </View>
+      <View style={styles.brandRow}>
+        <BrandLogoMark size={28} />
+        <View style={styles.fill}>
+          <Text style={styles.eyebrow}>{heroEyebrow}</Text>
+          <Text accessibilityRole="header" style={styles.title}>
+            {main.hero}
+          </Text>
+        </View>
+      </View>
+      <Text style={styles.subtitle}>{main.subtitle}</Text>
+      <View style={styles.row}>
+        <IconBubble icon="hammer-screwdriver" tone="blue" />
+        <IconBubble icon="flash-outline" tone="red" />
+        <IconBubble icon="wallet-membership" tone="cyan" />
+      </View>
+      <View style={styles.row}>
+        <DashboardMetric
+          icon="briefcase-variant-outline"
+          label={main.offers}
+          value={String(offerCount)}
+          tone="blue"
+        />
+        <DashboardMetric
+          icon="clock-outline"
+          label={main.workedHours}
+          value={historyHours}
+          tone="cyan"
+        />
+        <DashboardMetric
+          icon="file-alert-outline"
+          label={navigation.documents}
+          value={String(attentionCount)}
+          tone="red"
+        />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  topRow: { gap: 10 },
+  brandRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  eyebrow: { fontSize: 12, fontWeight: '800', letterSpacing: 1, color: workerBlue },
+  title: { fontSize: 24, fontWeight: '900', color: workerInk },
+  subtitle: { fontSize: 14, lineHeight: 20, color: workerMuted },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});

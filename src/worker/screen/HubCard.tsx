@@ -1,0 +1,122 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatProfession } from '../../domain/labels';
+import { hubModePill } from '../copy/constants';
+import { getPushStatusText } from '../copy/pushStatus';
+import type { WorkerTexts } from '../copy/texts';
+import type { WorkerAccount } from '../state/dashboard';
+import type { PushStatus, WorkerTab } from '../state/workerState';
+import { Button } from '../ui/Button';
+import { Card, Pill, WorkerHubTile } from '../ui/blocks';
+import { workerBlue, workerInk, workerMuted } from '../ui/tones';
+
+export interface HubCardProps {
+  readonly texts: WorkerTexts;
+  readonly worker: WorkerAccount | null;
+  readonly displayName: string;
+  readonly initials: string;
+  readonly pushStatus: PushStatus;
+  readonly offerCount: number;
+  readonly attentionCount: number;
+  /** The filtered history's take-home total, already written as money. */
+  readonly earnings: string;
+  /** Shown when the dashboard has no worker record. */
+  readonly formCity: string;
+  readonly busy: boolean;
+  readonly onTab: (tab: WorkerTab) => void;
+  readonly onRefresh: () => void;
+  readonly onLogout: () => void;
+}
+
+export function HubCard(props: HubCardProps) {
+  const { texts, worker, busy, onTab } = props;
+  const { main, navigation, recentHistory } = texts;
+  return (
+    <Card>
+      <View style={styles.identity}>
+        <View style={styles.avatar}>
+          <Text style={styles.initials}>{props.initials}</Text>
+        </View>
+        <View style={styles.fill}>
+          <Text style={styles.eyebrow}>{main.signedInAs}</Text>
+          <Text style={styles.name}>{props.displayName}</Text>
+          {worker ? (
+            <Text style={styles.meta}>
+              {`${formatProfession(worker.profession, texts.locale) ?? ''} | ${main.preferredCities}: ${worker.preferredCities.join(', ')}`}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      <Pill icon="check-decagram-outline" text={hubModePill} tone="cyan" />
+      <Text style={styles.meta}>{getPushStatusText(texts.locale, props.pushStatus) ?? ''}</Text>
+      <View style={styles.tiles}>
+        <WorkerHubTile
+          icon="briefcase-variant-outline"
+          title={navigation.work}
+          value={String(props.offerCount)}
+          hint={main.offers}
+          tone="blue"
+          onPress={() => onTab('work')}
+        />
+        <WorkerHubTile
+          icon="file-document-multiple-outline"
+          title={navigation.documents}
+          value={String(props.attentionCount)}
+          hint={navigation.documentsTitle}
+          tone="red"
+          onPress={() => onTab('documents')}
+        />
+        <WorkerHubTile
+          icon="cash-fast"
+          title={navigation.history}
+          value={props.earnings}
+          hint={recentHistory.title}
+          tone="cyan"
+          onPress={() => onTab('history')}
+        />
+        <WorkerHubTile
+          icon="radar"
+          title={navigation.profile}
+          value={worker?.travelBaseCity || props.formCity}
+          hint={main.preferredCities}
+          tone="navy"
+          onPress={() => onTab('profile')}
+        />
+      </View>
+      <View style={styles.buttons}>
+        <Button
+          label={main.refresh}
+          onPress={props.onRefresh}
+          disabled={busy}
+          style={styles.fill}
+        />
+        <Button
+          label={main.logout}
+          onPress={props.onLogout}
+          disabled={busy}
+          secondary
+          style={styles.fill}
+        />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  identity: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  avatar: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: workerBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: { color: '#ffffff', fontSize: 18, fontWeight: '800' },
+  eyebrow: { fontSize: 12, fontWeight: '700', color: workerMuted },
+  name: { fontSize: 18, fontWeight: '800', color: workerInk },
+  meta: { fontSize: 13, lineHeight: 18, color: workerMuted },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  buttons: { flexDirection: 'row', gap: 8 },
+});

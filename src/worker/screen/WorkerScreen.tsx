@@ -1,0 +1,116 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { formatCurrency } from '../../domain/format';
+import { ErrorLine, NoticeLine } from '../../ui/NoticeLines';
+import { formatHistoryHours } from '../history/history';
+import { OnboardingCard } from '../profile/OnboardingCard';
+import { ProfileCard } from '../profile/ProfileCard';
+import type { WorkerApp } from '../state/useWorkerApp';
+import { BottomNav } from './BottomNav';
+import { DocumentsAttentionCard } from './DocumentsAttentionCard';
+import { DoNowCard } from './DoNowCard';
+import { HeroCard } from './HeroCard';
+import { HubCard } from './HubCard';
+import { OffersCard } from './OffersCard';
+import { DocumentsOverviewCard, EarningsOverviewCard } from './TabOverviews';
+
+/** Room below the last card so that the fixed bottom bar hides nothing. */
+const BOTTOM_BAR_ROOM = 112;
+
+/** The worker app's one screen: the shared upper cards, the active tab's cards, the tab bar. */
+export function WorkerScreen({ app }: { readonly app: WorkerApp }) {
+  const { state, derived, texts, actions, history } = app;
+  const attention = derived.documentsNeedingAttention;
+  return (
+    <View style={styles.fill}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <HeroCard
+          texts={texts}
+          onLocaleChange={actions.chooseLocale}
+          offerCount={derived.offers.length}
+          historyHours={formatHistoryHours(history.all.historySummary.totalHours, 1)}
+          attentionCount={attention.length}
+        />
+        <NoticeLine text={state.notice} />
+        <ErrorLine text={state.errorNotice} />
+        {derived.onboardingLocked ? (
+          <OnboardingCard
+            texts={texts}
+            phone={state.onboardingPhone}
+            busy={state.busy}
+            onChangePhone={actions.changeOnboardingPhone}
+            onSavePhone={actions.saveOnboardingPhone}
+          />
+        ) : null}
+        <HubCard
+          texts={texts}
+          worker={state.dashboard?.worker ?? null}
+          displayName={derived.displayName}
+          initials={derived.initials}
+          pushStatus={state.pushStatus}
+          offerCount={derived.offers.length}
+          attentionCount={attention.length}
+          earnings={formatCurrency(history.filtered.historySummary.totalTransfer, texts.locale)}
+          formCity={state.profileForm.travelBaseCity}
+          busy={state.busy}
+          onTab={actions.chooseTab}
+          onRefresh={actions.refresh}
+          onLogout={actions.logout}
+        />
+        {state.tab === 'work' ? (
+          <>
+            <DoNowCard
+              texts={texts}
+              sent={derived.sent}
+              awaitingStart={derived.awaitingStart}
+              activeShifts={derived.activeShifts}
+              onReply={(offer) => actions.highlightOffer(offer.id)}
+              onArrive={actions.monitorOffer}
+              onFinish={actions.monitorOffer}
+            />
+            {attention.length > 0 ? (
+              <DocumentsAttentionCard
+                texts={texts}
+                documents={attention}
+                onOpenDocuments={() => actions.chooseTab('documents')}
+              />
+            ) : null}
+            <OffersCard
+              texts={texts}
+              offers={derived.display}
+              timesheets={derived.timesheets}
+              highlightedOfferId={state.highlightedOfferId}
+              busy={state.busy}
+              onboardingLocked={derived.onboardingLocked}
+              onAccept={actions.acceptOffer}
+              onWithdraw={actions.withdrawOffer}
+            />
+          </>
+        ) : null}
+        {state.tab === 'documents' ? (
+          <DocumentsOverviewCard texts={texts} documents={derived.documents} />
+        ) : null}
+        {state.tab === 'profile' ? (
+          <ProfileCard
+            texts={texts}
+            form={state.profileForm}
+            busy={state.busy}
+            onChange={actions.changeProfileForm}
+            onSave={actions.saveProfile}
+          />
+        ) : null}
+        {state.tab === 'history' ? <EarningsOverviewCard texts={texts} history={history} /> : null}
+      </ScrollView>
+      <BottomNav texts={texts} tab={state.tab} onTab={actions.chooseTab} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#f3f6fc' },
+  content: { padding: 14, gap: 12, paddingBottom: BOTTOM_BAR_ROOM },
+});

@@ -1,0 +1,16 @@
+import type { IconName } from '../../ui/Icon';
+import type { WorkerTab } from '../state/workerState';
+
+/** The bottom bar's glyph for a tab; "work"'s glyph for anything else. */
+export function getTabIcon(tab: WorkerTab | string): IconName {
+  switch (tab) {
+    case 'documents':
+      return 'file-document-multiple-outline';
+    case 'profile':
+      return 'account-badge-outline';
+    case 'history':
+      return 'chart-timeline-variant';
+    default:
+      return 'briefcase-variant-outline';
+  }
+}
