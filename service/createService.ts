@@ -198,7 +198,7 @@ export function createService(options: ServiceOptions = {}): Service {
       origin: (origin) => (allowedOrigins.has(origin) ? origin : null),
       allowMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
       allowHeaders: ['Authorization', 'Content-Type'],
-      exposeHeaders: ['Content-Type', 'Content-Disposition'],
+      exposeHeaders: ['Content-Type', 'Content-Disposition', 'Retry-After'],
       maxAge: 600,
     }),
   );

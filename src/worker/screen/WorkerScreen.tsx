@@ -5,6 +5,7 @@ import { ErrorLine, NoticeLine } from '../../ui/NoticeLines';
 import { formatHistoryHours } from '../history/history';
 import { OnboardingCard } from '../profile/OnboardingCard';
 import { ProfileCard } from '../profile/ProfileCard';
+import { shiftSlots } from '../shifts/shiftSlots';
 import type { WorkerApp } from '../state/useWorkerApp';
 import { BottomNav } from './BottomNav';
 import { DocumentsAttentionCard } from './DocumentsAttentionCard';
@@ -88,6 +89,7 @@ export function WorkerScreen({ app }: { readonly app: WorkerApp }) {
               onboardingLocked={derived.onboardingLocked}
               onAccept={actions.acceptOffer}
               onWithdraw={actions.withdrawOffer}
+              shift={shiftSlots(state, texts, app.shift)}
             />
           </>
         ) : null}

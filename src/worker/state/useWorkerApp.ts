@@ -24,6 +24,9 @@ import {
   type HistoryViews,
 } from '../history/history';
 import { buildProfileUpdate } from '../profile/profile';
+import type { ShiftHandlers } from '../shifts/ShiftSections';
+import { useShiftActions } from '../shifts/useShiftActions';
+import { useSiteMonitor } from '../shifts/useSiteMonitor';
 import {
   readWorkerDashboard,
   type WorkerDashboard,
@@ -95,6 +98,8 @@ export interface WorkerApp {
   readonly derived: WorkerDerived;
   readonly texts: WorkerTexts;
   readonly actions: WorkerActions;
+  /** Photos, Start and Finish work and the site button of the offer cards. */
+  readonly shift: ShiftHandlers;
   /** The earnings views of the chosen filter and of all history. */
   readonly history: HistoryViews<WorkerHistoryEntry>;
 }
@@ -198,6 +203,10 @@ export function useWorkerApp({
     [state, derived, texts, service, dispatch, runAction, reloadDashboard, isOpen],
   );
 
+  const siteMonitor = useSiteMonitor(core);
+  const shift = useShiftActions(core, siteMonitor);
+  const { followFromDoNow } = siteMonitor;
+
   const actions: WorkerActions = useMemo(
     () => ({
       chooseLocale: (locale) => dispatch({ type: 'localeChosen', locale }),
@@ -228,10 +237,7 @@ export function useWorkerApp({
         dispatch({ type: 'offerHighlighted', offerId });
         dispatch({ type: 'tabChosen', tab: 'work' });
       },
-      monitorOffer: (offer) => {
-        dispatch({ type: 'monitorChosen', offerId: offer.id, enabled: !!offer.siteLocation });
-        dispatch({ type: 'tabChosen', tab: 'work' });
-      },
+      monitorOffer: followFromDoNow,
       changeProfileForm: (patch) => dispatch({ type: 'profileFormChanged', patch }),
       saveProfile: () => {
         const update = buildProfileUpdate(state.profileForm);
@@ -250,8 +256,17 @@ export function useWorkerApp({
         }, texts.onboardingPhone.saved);
       },
     }),
-    [dispatch, onLogout, runAction, service, state.profileForm, state.onboardingPhone, texts],
+    [
+      dispatch,
+      followFromDoNow,
+      onLogout,
+      runAction,
+      service,
+      state.profileForm,
+      state.onboardingPhone,
+      texts,
+    ],
   );
 
-  return { core, state, derived, texts, actions, history };
+  return { core, state, derived, texts, actions, history, shift };
 }

@@ -1,0 +1,75 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { UploadFile } from '../../api/http';
+import { TextField } from '../../ui/TextField';
+import type { WorkerTexts } from '../copy/texts';
+import type { DepartureDraft } from '../state/workerState';
+import { Button } from '../ui/Button';
+import { SectionHeader } from '../ui/blocks';
+import { workerInk } from '../ui/tones';
+import { getSelectedFileName } from './shifts';
+
+export interface ArrivalCardProps {
+  readonly texts: WorkerTexts;
+  readonly photo: UploadFile | undefined;
+  readonly busy: boolean;
+  readonly onTakePhoto: () => void;
+}
+
+export function ArrivalCard({ texts: { main }, photo, busy, onTakePhoto }: ArrivalCardProps) {
+  return (
+    <View style={styles.card}>
+      <SectionHeader
+        icon="camera-plus-outline"
+        title={main.arrivalPhoto}
+        subtitle={main.needArrivalPhoto}
+        tone="cyan"
+      />
+      <Button label={main.takePhoto} onPress={onTakePhoto} disabled={busy} secondary />
+      <Text style={styles.line}>{`${main.selectedPhoto}: ${getSelectedFileName(photo)}`}</Text>
+    </View>
+  );
+}
+
+export interface DepartureCardProps {
+  readonly texts: WorkerTexts;
+  readonly draft: DepartureDraft;
+  readonly busy: boolean;
+  readonly onTakePhoto: () => void;
+  readonly onDaySummaryChange: (text: string) => void;
+}
+
+export function DepartureCard({
+  texts: { main },
+  draft,
+  busy,
+  onTakePhoto,
+  onDaySummaryChange,
+}: DepartureCardProps) {
+  return (
+    <View style={styles.card}>
+      <SectionHeader
+        icon="camera-off-outline"
+        title={main.departurePhoto}
+        subtitle={main.needDeparturePhoto}
+        tone="red"
+      />
+      <Button label={main.takePhoto} onPress={onTakePhoto} disabled={busy} secondary />
+      <Text style={styles.line}>
+        {`${main.selectedPhoto}: ${getSelectedFileName(draft.photo)}`}
+      </Text>
+      <TextField
+        label={main.daySummary}
+        value={draft.daySummary}
+        onChangeText={onDaySummaryChange}
+        placeholder={main.daySummaryPlaceholder}
+        multiline
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 8, backgroundColor: '#ffffff', borderRadius: 14, padding: 10 },
+  line: { fontSize: 14, color: workerInk },
+});

@@ -1,0 +1,124 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { UploadFile } from '../../api/http';
+import type { WorkerTexts } from '../copy/texts';
+import type { WorkerOffer, WorkerTimesheet } from '../state/dashboard';
+import {
+  emptyDepartureDraft,
+  idleSiteMonitor,
+  type DepartureDraft,
+  type SiteMonitorSnapshot,
+} from '../state/workerState';
+import { Button } from '../ui/Button';
+import { ArrivalCard, DepartureCard } from './PhotoCards';
+import { ShiftSummary } from './ShiftSummary';
+import { SiteBlock } from './SiteBlock';
+import { buildSiteBlockView } from './siteBlock';
+
+export type PhotoKind = 'arrival' | 'departure';
+
+/** The shift callbacks an offer card hands on; each names the offer it acts on. */
+export interface ShiftHandlers {
+  readonly onSitePress: (offer: WorkerOffer) => void;
+  readonly onTakePhoto: (kind: PhotoKind, offerId: string) => void;
+  readonly onDaySummaryChange: (offerId: string, text: string) => void;
+  readonly onStartWork: (offer: WorkerOffer) => void;
+  readonly onFinishWork: (offer: WorkerOffer) => void;
+}
+
+/** What the shift sections read of the app's state; the same for every offer card. */
+export interface ShiftSectionsState {
+  readonly texts: WorkerTexts;
+  readonly busy: boolean;
+  readonly monitoredOfferId: string | null;
+  readonly monitoringEnabled: boolean;
+  readonly siteMonitor: SiteMonitorSnapshot;
+  readonly arrivalPhotos: ReadonlyMap<string, UploadFile>;
+  readonly departureDrafts: ReadonlyMap<string, DepartureDraft>;
+}
+
+export interface ShiftSectionsProps {
+  readonly offer: WorkerOffer;
+  readonly timesheet: WorkerTimesheet | undefined;
+  readonly shift: ShiftSectionsState;
+  readonly handlers: ShiftHandlers;
+}
+
+export function ShiftSections({ offer, timesheet, shift, handlers }: ShiftSectionsProps) {
+  const { texts, busy } = shift;
+  const accepted = offer.status === 'accepted';
+  const monitored = offer.id === shift.monitoredOfferId;
+  const site = offer.siteLocation;
+  return (
+    <View style={styles.sections}>
+      {accepted && site ? (
+        <SiteBlock
+          view={buildSiteBlockView({
+            site,
+            // Only the monitored offer's block shows the monitor; the others read as idle.
+            snapshot: monitored ? shift.siteMonitor : idleSiteMonitor,
+            monitoringHere: monitored && shift.monitoringEnabled,
+            copy: texts.presence,
+            locale: texts.locale,
+          })}
+          busy={busy}
+          onPress={() => handlers.onSitePress(offer)}
+        />
+      ) : null}
+      <ShiftSummary offer={offer} timesheet={timesheet} texts={texts} />
+      {accepted && !timesheet ? (
+        <ArrivalCard
+          texts={texts}
+          photo={shift.arrivalPhotos.get(offer.id)}
+          busy={busy}
+          onTakePhoto={() => handlers.onTakePhoto('arrival', offer.id)}
+        />
+      ) : null}
+      {accepted && timesheet?.status === 'active' ? (
+        <DepartureCard
+          texts={texts}
+          draft={shift.departureDrafts.get(offer.id) ?? emptyDepartureDraft}
+          busy={busy}
+          onTakePhoto={() => handlers.onTakePhoto('departure', offer.id)}
+          onDaySummaryChange={(text) => handlers.onDaySummaryChange(offer.id, text)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export interface ShiftButtonsProps {
+  readonly offer: WorkerOffer;
+  readonly timesheet: WorkerTimesheet | undefined;
+  readonly texts: WorkerTexts;
+  readonly busy: boolean;
+  readonly handlers: ShiftHandlers;
+}
+
+/** Start work before the shift, Finish work while it runs; the onboarding lock holds neither. */
+export function ShiftButtons({ offer, timesheet, texts, busy, handlers }: ShiftButtonsProps) {
+  if (offer.status !== 'accepted') return null;
+  if (!timesheet) {
+    return (
+      <Button
+        label={texts.main.clockIn}
+        onPress={() => handlers.onStartWork(offer)}
+        disabled={busy}
+      />
+    );
+  }
+  if (timesheet.status === 'active') {
+    return (
+      <Button
+        label={texts.main.clockOut}
+        onPress={() => handlers.onFinishWork(offer)}
+        disabled={busy}
+      />
+    );
+  }
+  return null;
+}
+
+const styles = StyleSheet.create({
+  sections: { gap: 10 },
+});

@@ -1,0 +1,72 @@
+import { useMemo } from 'react';
+
+import { noticeFromError, WORKER_ERROR_FALLBACK } from '../../api/notice';
+import type { WorkerCore } from '../state/useWorkerApp';
+import { capturePhoto } from './capturePhoto';
+import type { ShiftHandlers } from './ShiftSections';
+import { checkFinishWork, checkStartWork } from './shifts';
+import type { SiteMonitorControls } from './useSiteMonitor';
+
+/** Photos, Start work and Finish work, and the site button, for the offer cards. */
+export function useShiftActions(core: WorkerCore, monitor: SiteMonitorControls): ShiftHandlers {
+  const { state, texts, service, dispatch, runAction } = core;
+  const { arrivalPhotos, departureDrafts, monitoredOfferId } = state;
+  return useMemo(
+    () => ({
+      onSitePress: monitor.enableFor,
+      onTakePhoto: (kind, offerId) => {
+        dispatch({ type: 'errorCleared' });
+        void (async () => {
+          try {
+            const photo = await capturePhoto();
+            // Cancelled: the earlier photo and the notice line stay as they were.
+            if (!photo) return;
+            dispatch({ type: 'photoTaken', kind, offerId, photo });
+            dispatch({ type: 'noticeShown', text: `${texts.main.selectedPhoto}: ${photo.name}` });
+          } catch (error) {
+            dispatch({ type: 'errorShown', text: noticeFromError(error, WORKER_ERROR_FALLBACK) });
+          }
+        })();
+      },
+      onDaySummaryChange: (offerId, daySummary) =>
+        dispatch({ type: 'daySummaryChanged', offerId, daySummary }),
+      onStartWork: (offer) => {
+        const check = checkStartWork(arrivalPhotos.get(offer.id));
+        if (!check.ok) {
+          dispatch({ type: 'errorShown', text: texts.main[check.problem] });
+          return;
+        }
+        void runAction(async () => {
+          const dashboard = await service.clockIn(offer.id, check.photo);
+          dispatch({ type: 'arrivalPhotoCleared', offerId: offer.id });
+          dispatch({ type: 'monitorChosen', offerId: offer.id, enabled: !!offer.siteLocation });
+          return dashboard;
+        }, texts.main.noticeClockIn);
+      },
+      onFinishWork: (offer) => {
+        const check = checkFinishWork(departureDrafts.get(offer.id));
+        if (!check.ok) {
+          dispatch({ type: 'errorShown', text: texts.main[check.problem] });
+          return;
+        }
+        const wasMonitored = monitoredOfferId === offer.id;
+        void runAction(async () => {
+          const dashboard = await service.clockOut(offer.id, check.photo, check.daySummary);
+          dispatch({ type: 'departureDraftReset', offerId: offer.id });
+          if (wasMonitored) dispatch({ type: 'monitorStopped' });
+          return dashboard;
+        }, texts.main.noticeClockOut);
+      },
+    }),
+    [
+      arrivalPhotos,
+      departureDrafts,
+      dispatch,
+      monitor.enableFor,
+      monitoredOfferId,
+      runAction,
+      service,
+      texts,
+    ],
+  );
+}
