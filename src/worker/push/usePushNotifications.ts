@@ -10,15 +10,6 @@ import type { WorkerCore } from '../state/useWorkerApp';
 import { buildPushRegistration, notificationNoticeText } from './push';
 import { registerForPushNotificationsAsync } from './registerForPush';
 
-let foregroundPresentationSet = false;
-
-/** Once per app start: later worker apps find it in place. */
-function ensureForegroundPresentation(): void {
-  if (foregroundPresentationSet) return;
-  foregroundPresentationSet = true;
-  presentNotificationsInForeground();
-}
-
 /**
  * Registers the device once per session, its outcome shown as the push status, and reloads the
  * dashboard for every notification that arrives or is opened while the app is open.
@@ -33,7 +24,8 @@ export function usePushNotifications(core: WorkerCore): void {
     registeredFor.current = service;
     void (async () => {
       try {
-        ensureForegroundPresentation();
+        // Setting the handler again for a later session is harmless.
+        presentNotificationsInForeground();
         const outcome = await registerForPushNotificationsAsync();
         if (!isOpen()) return;
         dispatch({ type: 'pushStatusChanged', status: outcome.state });
