@@ -8,13 +8,16 @@ export function InfoTile({
   label,
   value,
   children,
+  wide = false,
 }: {
   readonly label: string;
   readonly value?: string;
   readonly children?: ReactNode;
+  /** Takes the whole width on its own line instead of sharing a row. */
+  readonly wide?: boolean;
 }) {
   return (
-    <View style={styles.tile}>
+    <View style={[styles.tile, !wide && styles.inRow]}>
       {children ?? (
         <>
           <Text style={styles.label}>{label}</Text>
@@ -27,13 +30,12 @@ export function InfoTile({
 
 const styles = StyleSheet.create({
   tile: {
-    flexGrow: 1,
-    flexBasis: '45%',
     borderRadius: 12,
     padding: 10,
     gap: 4,
     backgroundColor: employerColors.page,
   },
+  inRow: { flexGrow: 1, flexBasis: '45%' },
   label: { fontSize: 12, fontWeight: '700', color: employerColors.body },
   value: { fontSize: 15, fontWeight: '700', color: employerColors.title },
 });

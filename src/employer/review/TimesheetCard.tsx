@@ -72,7 +72,9 @@ export function TimesheetCard({
         <InfoTile label={texts.arrivalPhoto} value={t.arrivalPhotoName ?? missingValueText} />
         <InfoTile label={texts.departurePhoto} value={t.departurePhotoName ?? missingValueText} />
       </Row>
-      {t.daySummary === undefined ? null : <InfoTile label={texts.summary} value={t.daySummary} />}
+      {t.daySummary === undefined ? null : (
+        <InfoTile label={texts.summary} value={t.daySummary} wide />
+      )}
       {t.autoApproveAt === undefined ? null : (
         <Text style={blockStyles.label}>
           {`${texts.autoApprove}: ${formatDateTime(t.autoApproveAt, locale)}`}
