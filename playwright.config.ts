@@ -3,7 +3,7 @@ import { delimiter, join } from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-import { E2E_API_BASE_URL, E2E_SERVICE_PORT, E2E_WEB_URL } from './e2e/ports';
+import { E2E_API_BASE_URL, E2E_SERVICE_PORT, E2E_WEB_PORT, E2E_WEB_URL } from './e2e/ports';
 
 // Playwright's own browser download cannot run here; the system's Chromium is used instead.
 function isExecutable(file: string): boolean {
@@ -37,7 +37,8 @@ function findChromium(): string {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: 'artifacts/e2e',
+  // Runs on other ports keep their results apart, so one run's clean-up never removes another's.
+  outputDir: E2E_WEB_PORT === 8181 ? 'artifacts/e2e' : `artifacts/e2e-${E2E_WEB_PORT}`,
   // All tests talk to one stand-in service and its fixed demo accounts; one worker keeps one test's
   // sign-in codes and logouts out of another's way.
   workers: 1,
