@@ -13,7 +13,8 @@ import { DoNowCard } from './DoNowCard';
 import { HeroCard } from './HeroCard';
 import { HubCard } from './HubCard';
 import { OffersCard } from './OffersCard';
-import { DocumentsOverviewCard, EarningsOverviewCard } from './TabOverviews';
+import { DocumentsCard } from '../documents/DocumentsCard';
+import { EarningsCard } from '../history/EarningsCard';
 
 /** Room below the last card so that the fixed bottom bar hides nothing. */
 const BOTTOM_BAR_ROOM = 112;
@@ -94,7 +95,16 @@ export function WorkerScreen({ app }: { readonly app: WorkerApp }) {
           </>
         ) : null}
         {state.tab === 'documents' ? (
-          <DocumentsOverviewCard texts={texts} documents={derived.documents} />
+          <DocumentsCard
+            texts={texts}
+            documents={derived.documents}
+            drafts={state.documentDrafts}
+            busy={state.busy}
+            onboardingLocked={derived.onboardingLocked}
+            onPick={app.documents.pickDocument}
+            onUpload={app.documents.uploadDocument}
+            onDownload={app.documents.downloadDocument}
+          />
         ) : null}
         {state.tab === 'profile' ? (
           <ProfileCard
@@ -105,7 +115,14 @@ export function WorkerScreen({ app }: { readonly app: WorkerApp }) {
             onSave={actions.saveProfile}
           />
         ) : null}
-        {state.tab === 'history' ? <EarningsOverviewCard texts={texts} history={history} /> : null}
+        {state.tab === 'history' ? (
+          <EarningsCard
+            texts={texts}
+            views={history}
+            filter={state.historyFilter}
+            onChooseFilter={actions.chooseHistoryFilter}
+          />
+        ) : null}
       </ScrollView>
       <BottomNav texts={texts} tab={state.tab} onTab={actions.chooseTab} />
     </View>

@@ -27,6 +27,8 @@ import { buildProfileUpdate } from '../profile/profile';
 import type { ShiftHandlers } from '../shifts/ShiftSections';
 import { useShiftActions } from '../shifts/useShiftActions';
 import { useSiteMonitor } from '../shifts/useSiteMonitor';
+import { useDocumentActions, type DocumentActions } from '../documents/useDocumentActions';
+import { usePushNotifications } from '../push/usePushNotifications';
 import {
   readWorkerDashboard,
   type WorkerDashboard,
@@ -102,6 +104,8 @@ export interface WorkerApp {
   readonly shift: ShiftHandlers;
   /** The earnings views of the chosen filter and of all history. */
   readonly history: HistoryViews<WorkerHistoryEntry>;
+  /** Choose file, Upload and Download of the documents tab. */
+  readonly documents: DocumentActions;
 }
 
 function initialDashboardOf(json: unknown): WorkerDashboard | null {
@@ -205,6 +209,8 @@ export function useWorkerApp({
 
   const siteMonitor = useSiteMonitor(core);
   const shift = useShiftActions(core, siteMonitor);
+  const documents = useDocumentActions(core);
+  usePushNotifications(core);
   const { followFromDoNow } = siteMonitor;
 
   const actions: WorkerActions = useMemo(
@@ -268,5 +274,5 @@ export function useWorkerApp({
     ],
   );
 
-  return { core, state, derived, texts, actions, history, shift };
+  return { core, state, derived, texts, actions, history, shift, documents };
 }
