@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, formatDateTime } from '../../domain/format';
 import type { Locale } from '../../domain/locale';
-import { hoursSuffix, perHourSuffix } from '../copy';
+import { detailSeparator, hoursSuffix, perHourSuffix } from '../copy';
 import type { FinanceLine } from '../state/dashboard';
 import { formatHours } from '../state/format';
 import { blockStyles, EmployerBadge } from '../ui/blocks';
@@ -16,15 +16,17 @@ export function FinanceLineCard({
   readonly line: FinanceLine;
   readonly locale: Locale;
 }) {
-  const detail =
-    `${formatDateTime(line.startsAt, locale)} · ${formatHours(line.hours, locale)}${hoursSuffix} · ` +
-    `${formatCurrency(line.billRate, locale)}${perHourSuffix}`;
+  const detail = [
+    formatDateTime(line.startsAt, locale),
+    `${formatHours(line.hours, locale)}${hoursSuffix}`,
+    `${formatCurrency(line.billRate, locale)}${perHourSuffix}`,
+  ].join(detailSeparator);
   return (
     <View style={styles.card} testID={`finance-line-${line.id}`}>
       <View style={styles.top}>
         <View style={styles.texts}>
           <Text style={blockStyles.title}>{line.workerName}</Text>
-          <Text style={blockStyles.body}>{`${line.title} · ${line.city}`}</Text>
+          <Text style={blockStyles.body}>{[line.title, line.city].join(detailSeparator)}</Text>
         </View>
         <EmployerBadge
           label={formatCurrency(line.clientTotal, locale)}

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatCurrency } from '../../domain/format';
 import { formatFinanceBatchStatus } from '../../domain/labels';
 import type { Locale } from '../../domain/locale';
-import { hoursSuffix, invoiceLineCountSuffix, type EmployerCopy } from '../copy';
+import { hoursSuffix, invoiceLineCountSuffix, labelSeparator, type EmployerCopy } from '../copy';
 import type { InvoiceBatch } from '../state/dashboard';
 import { formatHours, formatShortDate } from '../state/format';
 import { getInvoiceTone } from '../state/tones';
@@ -26,7 +26,7 @@ export function InvoiceCard({
       <View style={styles.top}>
         <View style={styles.texts}>
           <Text style={blockStyles.title}>{invoice.invoiceNumber}</Text>
-          <Text style={blockStyles.body}>{`${texts.invoicePeriod}: ${period}`}</Text>
+          <Text style={blockStyles.body}>{`${texts.invoicePeriod}${labelSeparator}${period}`}</Text>
         </View>
         <EmployerBadge label={formatFinanceBatchStatus(invoice.status, locale) ?? ''} tone={tone} />
       </View>
@@ -37,7 +37,7 @@ export function InvoiceCard({
       <Row>
         {/* The collection state is shown as the service names it, in every locale. */}
         <EmployerBadge
-          label={`${texts.invoiceStatus}: ${invoice.collectionStatus}`}
+          label={`${texts.invoiceStatus}${labelSeparator}${invoice.collectionStatus}`}
           tone={tone}
           icon="cash-sync"
         />

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime } from '../../domain/format';
 import type { Locale } from '../../domain/locale';
-import { hoursSuffix, type EmployerCopy } from '../copy';
+import { detailSeparator, hoursSuffix, type EmployerCopy } from '../copy';
 import type { EmployerTimesheet } from '../state/dashboard';
 import { formatHours } from '../state/format';
 import { blockStyles, EmployerSectionHeader, Panel } from '../ui/blocks';
@@ -35,7 +35,11 @@ export function CompletedWorkPanel({
           <View key={t.id} style={styles.row}>
             <Text style={blockStyles.label}>{t.workerName}</Text>
             <Text style={blockStyles.body}>
-              {`${t.title} · ${formatDateTime(t.startsAt, locale)} · ${formatHours(t.approvedHours, locale)}${hoursSuffix}`}
+              {[
+                t.title,
+                formatDateTime(t.startsAt, locale),
+                `${formatHours(t.approvedHours, locale)}${hoursSuffix}`,
+              ].join(detailSeparator)}
             </Text>
           </View>
         ))

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatCurrency } from '../../domain/format';
 import { formatPricingApprovalStatus, formatProfession } from '../../domain/labels';
 import type { Locale } from '../../domain/locale';
-import { perHourSuffix, type EmployerCopy } from '../copy';
+import { detailSeparator, labelSeparator, perHourSuffix, type EmployerCopy } from '../copy';
 import { lastBillRate, type StaffingRequest } from '../state/dashboard';
 import { getPricingTone } from '../state/tones';
 import { blockStyles, EmployerBadge, MiniButton, Row } from '../ui/blocks';
@@ -11,7 +11,7 @@ import { employerColors } from '../ui/palette';
 
 /** "Elektrikai · Kaunas": the profession's label (nothing for an unknown key) and the city. */
 export function professionAndCity(profession: string, city: string, locale: Locale): string {
-  return `${formatProfession(profession, locale) ?? ''} · ${city}`;
+  return [formatProfession(profession, locale) ?? '', city].join(detailSeparator);
 }
 
 export function perHourPrice(billRate: number, locale: Locale): string {
@@ -58,7 +58,7 @@ export function PricingCard({ request, texts, locale, onApprove, onReject }: Pri
       </View>
       {billRate === undefined ? null : (
         <Text style={blockStyles.label}>
-          {`${texts.lastPrice}: ${perHourPrice(billRate, locale)}`}
+          {`${texts.lastPrice}${labelSeparator}${perHourPrice(billRate, locale)}`}
         </Text>
       )}
       <Row>

@@ -4,7 +4,13 @@ import { formatDateTime, missingValueText } from '../../domain/format';
 import { formatProfession, formatTimesheetStatus } from '../../domain/labels';
 import type { Locale } from '../../domain/locale';
 import { TextField } from '../../ui/TextField';
-import { hoursFieldPlaceholder, hoursSuffix, type EmployerCopy } from '../copy';
+import {
+  detailSeparator,
+  hoursFieldPlaceholder,
+  hoursSuffix,
+  labelSeparator,
+  type EmployerCopy,
+} from '../copy';
 import { ReportButton } from '../incidents/ReportButton';
 import type { EmployerTimesheet } from '../state/dashboard';
 import { formatHours } from '../state/format';
@@ -43,7 +49,7 @@ export function TimesheetCard({
         <View style={styles.texts}>
           <Text style={blockStyles.title}>{t.workerName}</Text>
           <Text style={blockStyles.body}>
-            {`${t.title} · ${formatProfession(t.profession, locale) ?? ''} · ${t.city}`}
+            {[t.title, formatProfession(t.profession, locale) ?? '', t.city].join(detailSeparator)}
           </Text>
         </View>
         <EmployerBadge
@@ -77,7 +83,7 @@ export function TimesheetCard({
       )}
       {t.autoApproveAt === undefined ? null : (
         <Text style={blockStyles.label}>
-          {`${texts.autoApprove}: ${formatDateTime(t.autoApproveAt, locale)}`}
+          {`${texts.autoApprove}${labelSeparator}${formatDateTime(t.autoApproveAt, locale)}`}
         </Text>
       )}
       {pending ? (
