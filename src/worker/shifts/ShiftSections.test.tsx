@@ -1,0 +1,96 @@
+import { screen } from '@testing-library/react-native';
+
+import { formatCurrency } from '../../domain/format';
+import { formatTimesheetStatus } from '../../domain/labels';
+import { makeAcceptedOffer, makeTimesheet } from '../../test/builders';
+import { renderWithProviders } from '../../test/render';
+import { getWorkerTexts } from '../copy/texts';
+import { readWorkerDashboard } from '../state/dashboard';
+import { ShiftSections, type ShiftHandlers } from './ShiftSections';
+
+const texts = getWorkerTexts('en');
+const { main, presence } = texts;
+
+const handlers: ShiftHandlers = {
+  onSitePress: jest.fn(),
+  onTakePhoto: jest.fn(),
+  onDaySummaryChange: jest.fn(),
+  onStartWork: jest.fn(),
+  onFinishWork: jest.fn(),
+};
+
+function renderShift(
+  offerOverrides: Parameters<typeof makeAcceptedOffer>[0],
+  sheet?: Parameters<typeof makeTimesheet>[0],
+) {
+  const dashboard = readWorkerDashboard({
+    offers: [makeAcceptedOffer(offerOverrides)],
+    timesheets: sheet ? [makeTimesheet(sheet)] : [],
+  });
+  renderWithProviders(
+    <ShiftSections
+      offer={dashboard.offers[0]}
+      timesheet={dashboard.timesheets[0]}
+      handlers={handlers}
+      shift={{
+        texts,
+        busy: false,
+        monitoredOfferId: 'another',
+        monitoringEnabled: true,
+        siteMonitor: {
+          state: 'ready',
+          reading: {
+            status: 'at_site',
+            distanceMeters: 12,
+            checkedAt: '2026-04-08T07:00:00.000Z',
+            latitude: 1,
+            longitude: 2,
+          },
+        },
+        arrivalPhotos: new Map(),
+        departureDrafts: new Map(),
+      }}
+    />,
+  );
+}
+
+describe('the shift sections of an offer card', () => {
+  it.each([
+    {
+      name: 'approved: 7.5 of 8 hours paid',
+      sheet: { status: 'approved' as const, workedHours: 8, approvedHours: 7.5 },
+      tiles: ['8.00', '7.50', formatCurrency(7.5 * 17.25, 'en')],
+      notice: main.approvedNotice,
+    },
+    {
+      name: 'declined: nothing paid',
+      sheet: { status: 'declined' as const, workedHours: 8, approvedHours: 8 },
+      tiles: ['8.00', '8.00', '-'],
+      notice: texts.declinedTimesheet,
+    },
+  ])('$name', ({ sheet, tiles, notice }) => {
+    renderShift({ transferRate: 17.25 }, sheet);
+    for (const value of tiles) expect(screen.getAllByText(value).length).toBeGreaterThan(0);
+    expect(screen.getByText(notice)).toBeTruthy();
+    expect(screen.getByText(`${main.arrivalPhoto}: arrival.jpg`)).toBeTruthy();
+  });
+
+  it('reads "-" in every tile and "not started" before the shift', () => {
+    renderShift({});
+    expect(screen.getAllByText('-')).toHaveLength(3);
+    const notStarted = formatTimesheetStatus('not_started', 'en');
+    expect(screen.getByText(`${main.timeTracking}: ${notStarted}`)).toBeTruthy();
+    expect(screen.getByRole('button', { name: main.takePhoto })).toBeTruthy();
+  });
+
+  it("shows another offer's monitor as idle, and no block for an offer without a site", () => {
+    renderShift({});
+    expect(screen.getByText(presence.locationPending)).toBeTruthy();
+    expect(screen.getByText(`${presence.distance}: -`)).toBeTruthy();
+    expect(screen.getByRole('button', { name: presence.enable })).toBeTruthy();
+    screen.unmount();
+
+    renderShift({ siteLocation: undefined });
+    expect(screen.queryByText(presence.title)).toBeNull();
+  });
+});

@@ -1,0 +1,186 @@
+import '../../test/platformMocks';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { makeAcceptedOffer, makeTimesheet, makeWorkerDashboard } from '../../test/builders';
+import { FakeFetch, fakeCamera, jsonResponse, resetFakes } from '../../test/fakes';
+import { TEST_API_BASE_URL, makeSession } from '../../test/fixtures';
+import { renderWithProviders } from '../../test/render';
+import { App } from '../App';
+import { cameraPermissionMessage } from '../copy/constants';
+import { getWorkerTexts } from '../copy/texts';
+
+const { main } = getWorkerTexts('lt');
+const session = makeSession('worker');
+
+// No site: these tests are about the photos and the clock, not the monitor.
+const awaiting = makeAcceptedOffer({ id: 'o1', siteLocation: undefined });
+const beforeStart = makeWorkerDashboard({ offers: [awaiting] });
+const started = makeWorkerDashboard({
+  offers: [awaiting],
+  timesheets: [makeTimesheet({ offerId: 'o1', status: 'active' })],
+});
+const finished = makeWorkerDashboard({
+  offers: [awaiting],
+  timesheets: [makeTimesheet({ offerId: 'o1', status: 'pending_approval', workedHours: 8 })],
+});
+
+let service: FakeFetch;
+
+beforeEach(() => {
+  resetFakes();
+  service = new FakeFetch();
+  jest.spyOn(globalThis, 'fetch').mockImplementation(service.fetch);
+});
+
+async function openApp(dashboard: unknown) {
+  service.on('GET /api/worker/dashboard', jsonResponse(200, dashboard));
+  renderWithProviders(
+    <App
+      initialSession={session}
+      initialDashboard={dashboard}
+      onLogout={() => Promise.resolve()}
+      apiBaseUrl={TEST_API_BASE_URL}
+    />,
+  );
+  await act(async () => {});
+}
+
+/** The one button named exactly `name` (a role query also matches text inside a control). */
+function button(name: string) {
+  const named = screen
+    .getAllByRole('button', { name })
+    .filter((node) => node.props.accessibilityLabel === name);
+  expect(named).toHaveLength(1);
+  return named[0];
+}
+
+async function press(name: string) {
+  fireEvent.press(button(name));
+  await act(async () => {});
+}
+
+const alertText = () => screen.queryByRole('alert')?.props.children ?? null;
+const clockIns = () => service.to('POST', '/worker/offers/o1/clock-in');
+const clockOuts = () => service.to('POST', '/worker/offers/o1/clock-out');
+
+describe('Start work', () => {
+  it('asks for the arrival photo first and sends nothing', async () => {
+    await openApp(beforeStart);
+    await press(main.clockIn);
+    expect(alertText()).toBe(main.needArrivalPhoto);
+    expect(clockIns()).toHaveLength(0);
+  });
+
+  it('sends the photo as the one "photo" part and shows the started shift', async () => {
+    service.on('POST /api/worker/offers/o1/clock-in', jsonResponse(200, started));
+    await openApp(beforeStart);
+    await press(main.takePhoto);
+    // The card's line and the notice.
+    expect(screen.getAllByText(`${main.selectedPhoto}: photo-1.jpg`)).toHaveLength(2);
+    await press(main.clockIn);
+    expect(clockIns()[0].form).toEqual([
+      { name: 'photo', fileName: 'photo-1.jpg', type: 'image/jpeg', uri: expect.any(String) },
+    ]);
+    expect(screen.getByText(main.noticeClockIn)).toBeTruthy();
+    expect(screen.getByText(main.activeNotice)).toBeTruthy();
+    expect(screen.getByLabelText(main.daySummary)).toBeTruthy();
+  });
+
+  it('keeps the photo after a refusal so that the worker can retry at once', async () => {
+    service.on(
+      'POST /api/worker/offers/o1/clock-in',
+      jsonResponse(409, { message: 'Pamaina dar neprasidėjo.' }),
+      jsonResponse(200, started),
+    );
+    await openApp(beforeStart);
+    await press(main.takePhoto);
+    await press(main.clockIn);
+    expect(alertText()).toBe('Pamaina dar neprasidėjo.');
+    expect(screen.getByText(`${main.selectedPhoto}: photo-1.jpg`)).toBeTruthy();
+    await press(main.clockIn);
+    expect(clockIns().map((request) => request.form?.[0]?.fileName)).toEqual([
+      'photo-1.jpg',
+      'photo-1.jpg',
+    ]);
+    expect(screen.getByText(main.noticeClockIn)).toBeTruthy();
+  });
+});
+
+describe('taking a photo', () => {
+  it('names a photo without name or type by the time, as a JPEG', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1_775_000_000_123);
+    fakeCamera.photos.push({ uri: 'file:///cache/x', name: '', type: '' });
+    service.on('POST /api/worker/offers/o1/clock-in', jsonResponse(200, started));
+    await openApp(beforeStart);
+    await press(main.takePhoto);
+    await press(main.clockIn);
+    expect(clockIns()[0].form?.[0]).toMatchObject({
+      fileName: 'photo-1775000000123.jpg',
+      type: 'image/jpeg',
+    });
+  });
+
+  it('changes nothing when the camera is cancelled', async () => {
+    await openApp(beforeStart);
+    await press(main.takePhoto);
+    const line = `${main.selectedPhoto}: photo-1.jpg`;
+    fakeCamera.photos.push(null);
+    await press(main.takePhoto);
+    expect(screen.getAllByText(line)).toHaveLength(2); // the card's line and the notice
+  });
+
+  it('shows a refused camera in the error line and keeps no photo', async () => {
+    fakeCamera.granted = false;
+    await openApp(beforeStart);
+    await press(main.takePhoto);
+    expect(alertText()).toBe(cameraPermissionMessage);
+    expect(fakeCamera.calls).toEqual(['permission']);
+    expect(screen.getByText(`${main.selectedPhoto}: -`)).toBeTruthy();
+  });
+});
+
+describe('Finish work', () => {
+  it.each([
+    {
+      name: 'no departure photo',
+      photo: false,
+      summary: 'Kabeliai',
+      error: main.needDeparturePhoto,
+    },
+    { name: 'a summary of blanks', photo: true, summary: ' \n  ', error: main.needDaySummary },
+  ])('refuses $name and sends nothing', async ({ photo, summary, error }) => {
+    await openApp(started);
+    if (photo) await press(main.takePhoto);
+    fireEvent.changeText(screen.getByLabelText(main.daySummary), summary);
+    await press(main.clockOut);
+    expect(alertText()).toBe(error);
+    expect(clockOuts()).toHaveLength(0);
+  });
+
+  it('sends the photo, then the summary without its blanks, and clears the draft', async () => {
+    service.on('POST /api/worker/offers/o1/clock-out', jsonResponse(200, finished));
+    await openApp(started);
+    await press(main.takePhoto);
+    fireEvent.changeText(screen.getByLabelText(main.daySummary), '  Kabelių tiesimas \n');
+    await press(main.clockOut);
+    expect(clockOuts()[0].form).toEqual([
+      expect.objectContaining({ name: 'photo', fileName: 'photo-1.jpg' }),
+      { name: 'daySummary', value: 'Kabelių tiesimas' },
+    ]);
+    expect(screen.getByText(main.noticeClockOut)).toBeTruthy();
+    expect(screen.getByText(main.pendingNotice)).toBeTruthy();
+    expect(screen.queryByLabelText(main.daySummary)).toBeNull();
+  });
+
+  it('keeps the photo and the summary after a refusal', async () => {
+    service.on('POST /api/worker/offers/o1/clock-out', new Error('Network request failed'));
+    await openApp(started);
+    await press(main.takePhoto);
+    fireEvent.changeText(screen.getByLabelText(main.daySummary), 'Kabeliai');
+    await press(main.clockOut);
+    expect(alertText()).toBe('Network request failed');
+    expect(screen.getByLabelText(main.daySummary).props.value).toBe('Kabeliai');
+    expect(screen.getAllByText(`${main.selectedPhoto}: photo-1.jpg`).length).toBeGreaterThan(0);
+    expect(button(main.clockOut).props.accessibilityState?.disabled).toBe(false);
+  });
+});
