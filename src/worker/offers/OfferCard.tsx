@@ -47,6 +47,7 @@ export function OfferCard({
   const money = (amount: number) => formatCurrency(amount, locale);
   return (
     <View
+      testID={`offer-${offer.id}`}
       style={[
         styles.card,
         { backgroundColor: colors.softSurface },
