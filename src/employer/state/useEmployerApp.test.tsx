@@ -64,10 +64,14 @@ it('scrolls back to the top 50 ms after a creation', async () => {
   expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 0, animated: true });
 });
 
-it('shows the fallback for a failure without a message', async () => {
+it.each([
+  { name: 'something thrown that is no error', failure: 'no error object' },
+  { name: 'an error without text', failure: new Error('') },
+  { name: 'a JSON message that is empty', failure: new Error('{"message":""}') },
+])('shows the fallback for $name', async ({ failure }) => {
   const { result } = mount();
   await act(async () => {
-    await result.current.runDashboardAction({ call: () => Promise.reject('no error object') });
+    await result.current.runDashboardAction({ call: () => Promise.reject(failure) });
   });
   expect(result.current.state.error).toBe(unknownErrorNotice);
   expect(result.current.busy).toBe(false);

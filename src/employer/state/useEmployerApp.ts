@@ -54,6 +54,11 @@ import {
 } from './employerState';
 import { employerService, type EmployerService } from './service';
 
+/** A failure as one line; one that carries no text of its own still says that something failed. */
+function failureNotice(error: unknown): string {
+  return noticeFromError(error, EMPLOYER_ERROR_FALLBACK).trim() || EMPLOYER_ERROR_FALLBACK;
+}
+
 /** The delay before the screen scrolls back up after a creation, so the new layout is laid out. */
 export const CREATED_SCROLL_DELAY_MS = 50;
 
@@ -158,7 +163,7 @@ export function useEmployerApp({
         if (open.current) {
           dispatch({
             type: 'actionFailed',
-            error: noticeFromError(error, EMPLOYER_ERROR_FALLBACK),
+            error: failureNotice(error),
           });
         }
         return false;
@@ -252,7 +257,7 @@ export function useEmployerApp({
         if (open.current) {
           dispatch({
             type: 'refreshFailed',
-            error: noticeFromError(error, EMPLOYER_ERROR_FALLBACK),
+            error: failureNotice(error),
           });
         }
       }
