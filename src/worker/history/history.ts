@@ -78,10 +78,10 @@ function utcDateKey(ms: number): string {
   return new Date(ms).toISOString().slice(0, 10);
 }
 
-/** The Monday and Sunday, in UTC dates, of the week the time falls in; empty for an unreadable time. */
-export function getWeekBounds(time: string): { weekStart: string; weekEnd: string } {
-  const instant = parseIsoInstant(time);
-  if (instant === undefined) return { weekStart: '', weekEnd: '' };
+const emptyWeek = { weekStart: '', weekEnd: '' } as const;
+
+function weekOfInstant(instant: number): { weekStart: string; weekEnd: string } {
+  if (!Number.isFinite(instant)) return emptyWeek;
   const midnight = Math.floor(instant / DAY_MS) * DAY_MS;
   // getUTCDay counts from Sunday; shift so that Monday is 0.
   const fromMonday = (new Date(midnight).getUTCDay() + 6) % 7;
@@ -89,22 +89,39 @@ export function getWeekBounds(time: string): { weekStart: string; weekEnd: strin
   return { weekStart: utcDateKey(start), weekEnd: utcDateKey(start + 6 * DAY_MS) };
 }
 
+/** The Monday and Sunday, in UTC dates, of the week the time falls in; empty for an unreadable time. */
+export function getWeekBounds(time: string): { weekStart: string; weekEnd: string } {
+  return weekOfInstant(parseIsoInstant(time) ?? Number.NaN);
+}
+
 /** Approved hours count when the employer gave them, else the hours worked. */
 export function getHistoryEntryHours(entry: HistoryEntryFigures): number {
   return roundMoney(entry.approvedHours ?? entry.workedHours);
+}
+
+interface TimedEntry<E> {
+  readonly entry: E;
+  readonly index: number;
+  /** Milliseconds of `startsAt`; -Infinity when it cannot be read. */
+  readonly at: number;
+}
+
+/** Each start read once, then ordered latest first; equal times keep their order. */
+function orderByStart<E extends HistoryEntryFigures>(entries: readonly E[]): TimedEntry<E>[] {
+  const timed = entries.map((entry, index) => ({
+    entry,
+    index,
+    at: parseIsoInstant(entry.startsAt) ?? Number.NEGATIVE_INFINITY,
+  }));
+  timed.sort((a, b) => (a.at === b.at ? a.index - b.index : a.at < b.at ? 1 : -1));
+  return timed;
 }
 
 /** A copy, latest start first; equal or unreadable times keep their order (unreadable last). */
 export function sortHistoryEntriesDescending<E extends HistoryEntryFigures>(
   entries: readonly E[],
 ): E[] {
-  const keyed = entries.map((entry, index) => ({
-    entry,
-    index,
-    at: parseIsoInstant(entry.startsAt) ?? Number.NEGATIVE_INFINITY,
-  }));
-  keyed.sort((a, b) => (a.at === b.at ? a.index - b.index : a.at < b.at ? 1 : -1));
-  return keyed.map((item) => item.entry);
+  return orderByStart(entries).map((item) => item.entry);
 }
 
 interface GroupBuilder<E> {
@@ -146,7 +163,7 @@ function totalsOf<E>(group: GroupBuilder<E>): HistoryGroupTotals<E> {
 export function buildHistoryCollections<E extends HistoryEntryFigures>(
   entries: readonly E[],
 ): HistoryCollections<E> {
-  const ordered = sortHistoryEntriesDescending(entries);
+  const ordered = orderByStart(entries);
   let totalHours = 0;
   let totalTransfer = 0;
   let totalBase = 0;
@@ -154,9 +171,11 @@ export function buildHistoryCollections<E extends HistoryEntryFigures>(
   const days = new Map<string, GroupBuilder<E>>();
   const weeks = new Map<string, GroupBuilder<E>>();
   const weekBounds = new Map<string, { weekStart: string; weekEnd: string }>();
+  // Entries of one day share their week; the day number saves computing it again.
+  const weekOfDay = new Map<number, { weekStart: string; weekEnd: string }>();
   const months = new Map<string, GroupBuilder<E>>();
 
-  for (const entry of ordered) {
+  for (const { entry, at } of ordered) {
     const hours = getHistoryEntryHours(entry);
     totalHours = roundMoney(totalHours + hours);
     totalTransfer = roundMoney(totalTransfer + entry.transferTotal);
@@ -164,7 +183,12 @@ export function buildHistoryCollections<E extends HistoryEntryFigures>(
     totalEstimatedTax = roundMoney(totalEstimatedTax + entry.estimatedTaxTotal);
 
     addToGroup(days, getDateKey(entry.startsAt), entry, hours);
-    const bounds = getWeekBounds(entry.startsAt);
+    const day = Math.floor(at / DAY_MS);
+    let bounds = weekOfDay.get(day);
+    if (!bounds) {
+      bounds = weekOfInstant(at);
+      weekOfDay.set(day, bounds);
+    }
     const weekKey = `${bounds.weekStart}/${bounds.weekEnd}`;
     if (!weekBounds.has(weekKey)) weekBounds.set(weekKey, bounds);
     addToGroup(weeks, weekKey, entry, hours);
