@@ -211,8 +211,9 @@ describe('restore when the screen opens', () => {
     expect(noticeText()).toBe(notice || null);
     expect(alertText()).toBe(error || null);
     expect(fakeSecureStore.entries.has(sessionKey('worker'))).toBe(kept);
-    if (answer) expect(service.requests).toHaveLength(1);
-    else expect(service.requests).toHaveLength(0);
+    // One check of the root's; a worker app that opens sends its own opening load besides.
+    const checks = service.to('GET', '/worker/dashboard');
+    expect(checks).toHaveLength(!answer ? 0 : view === 'signedIn' ? 2 : 1);
   });
 
   it('a secure store that cannot be read offers retry and keeps nothing else', async () => {
@@ -713,7 +714,8 @@ describe('re-checks while signed in', () => {
     expect(screen.queryByText(lt.expired)).toBeNull();
     expect(alertText()).toBeNull();
     expect(fakeSecureStore.entries.has(sessionKey('worker'))).toBe(false);
-    expect(service.requests).toHaveLength(1);
+    // The root's check at start and the worker app's opening load; the expired record needs none.
+    expect(service.to('GET', '/worker/dashboard')).toHaveLength(2);
   });
 
   it('waits for a session that expires beyond what one timer can hold', async () => {
@@ -722,20 +724,25 @@ describe('re-checks while signed in', () => {
       await jest.advanceTimersByTimeAsync(30 * 24 * 3_600_000);
     });
     // No burst of re-checks from a timer that would fire at once.
-    expect(service.requests).toHaveLength(1);
+    expect(service.to('GET', '/worker/dashboard')).toHaveLength(2);
     expect(screen.getByText('Tomas Petrauskas')).toBeTruthy();
   });
 
   it('drops a re-check of the old role after logout and a change of role', async () => {
     storeSession('worker', held);
     const recheck = deferred<Response>();
+    let checking = false;
     service
-      .on('GET /api/worker/dashboard', jsonResponse(200, workerDashboard), () => recheck.promise)
+      .on('GET /api/worker/dashboard', () =>
+        checking ? recheck.promise : jsonResponse(200, workerDashboard),
+      )
       .on('POST /api/auth/logout', jsonResponse(200, {}));
     renderRoot();
     await waitForSignedIn();
+    await waitFor(() => expect(service.to('GET', '/worker/dashboard')).toHaveLength(2));
+    checking = true;
     act(() => fakeAppState.becomeActive());
-    await waitFor(() => expect(service.requests).toHaveLength(2));
+    await waitFor(() => expect(service.to('GET', '/worker/dashboard')).toHaveLength(3));
     fireEvent.press(screen.getAllByRole('button', { name: lt.logout })[0]);
     await waitForForm();
     fireEvent.press(button(lt.employer));
