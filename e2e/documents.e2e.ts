@@ -43,6 +43,8 @@ test('the worker uploads a document, downloads it and reads earnings by month', 
   await page.goto('/');
   await signInAs(page, 'worker');
   const entries = await historyOf(await firstDashboard);
+  // A browser is no phone: the registration stops at its first step.
+  await expect(page.getByText('Push pranesimai veikia tik fiziniame irenginyje.')).toBeVisible();
 
   await tab(page, 'Dokumentai').click();
   const permit = page.getByTestId('document-work_permit_lithuania');
