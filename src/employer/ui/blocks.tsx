@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { Icon, type IconName } from '../../ui/Icon';
 import { PressableBase, type PressableRole } from '../../ui/PressableBase';
+import { labelSeparator } from '../copy';
 import type { Tone } from '../state/tones';
 import { employerColors, getToneStyles } from './palette';
 
@@ -37,7 +38,11 @@ export function EmployerMetric({
 }) {
   const t = getToneStyles(tone);
   return (
-    <View style={[styles.metric, t.softSurface]}>
+    <View
+      accessible
+      accessibilityLabel={`${label}${labelSeparator}${value}`}
+      style={[styles.metric, t.softSurface]}
+    >
       <View style={[styles.bubble, t.badge]}>
         <Icon name={icon} size={18} color={t.iconColor} />
       </View>

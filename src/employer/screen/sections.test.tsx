@@ -1,0 +1,100 @@
+import '../../test/platformMocks';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import {
+  makeEmployerDashboard,
+  makeEmployerTimesheet,
+  makeRequest,
+  type EmployerDashboardJson,
+} from '../../test/builders';
+import { FakeFetch, resetFakes } from '../../test/fakes';
+import { makeSession } from '../../test/fixtures';
+import { renderWithProviders } from '../../test/render';
+import { getEmployerCopy } from '../copy';
+import { EmployerMobileScreen } from '../EmployerMobileScreen';
+
+const lt = getEmployerCopy('lt');
+const originalFetch = global.fetch;
+
+beforeEach(() => {
+  resetFakes();
+  // The opening refresh never answers: these tests look at the handed-over dashboard.
+  global.fetch = new FakeFetch().on('GET /api/employer/dashboard', 'hang').fetch as typeof fetch;
+});
+
+afterEach(() => {
+  global.fetch = originalFetch;
+});
+
+function show(dashboard: EmployerDashboardJson) {
+  renderWithProviders(
+    <EmployerMobileScreen
+      initialSession={makeSession('employer')}
+      initialDashboard={dashboard}
+      locale="lt"
+      onLocaleChange={() => {}}
+      apiBaseUrl="http://service.test/api"
+    />,
+  );
+}
+
+const metric = (label: string, value: string) => screen.getAllByLabelText(`${label}: ${value}`);
+
+it('adds price decisions and pending shifts for attention, and never shows fewer than 0 missing', () => {
+  show(
+    makeEmployerDashboard({
+      requests: [
+        makeRequest({
+          id: 'a',
+          pricingApprovalStatus: 'proposed',
+          workersNeeded: 1,
+          filledWorkers: 3,
+        }),
+        makeRequest({
+          id: 'b',
+          pricingApprovalStatus: 'not_set',
+          workersNeeded: 1,
+          filledWorkers: 0,
+        }),
+      ],
+      timesheets: [makeEmployerTimesheet({ requestId: 'a', status: 'pending_approval' })],
+    }),
+  );
+  expect(metric(lt.needAttention, '3')).toHaveLength(1);
+  expect(metric(lt.uncovered, '0')).toHaveLength(1);
+  expect(metric(lt.pricingAttention, '2')).toHaveLength(1);
+});
+
+it('opens a section from its hub card and shows the empty calendar and completed panels', () => {
+  show(makeEmployerDashboard());
+  expect(screen.getByText(lt.emptyCalendar)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: `${lt.requests}: 0` }));
+  expect(screen.getByRole('tab', { name: lt.requests })).toBeSelected();
+  expect(screen.getByText(lt.completedWorkEmpty)).toBeTruthy();
+  expect(screen.getByText(`0 ${lt.requests.toLowerCase()}`)).toBeTruthy();
+});
+
+it('offers Cancel only on requests whose work has not started, and lists filled ones as completed', () => {
+  show(
+    makeEmployerDashboard({
+      requests: [
+        makeRequest({ id: 'fresh', title: 'Fresh' }),
+        makeRequest({ id: 'started', title: 'Started' }),
+        makeRequest({ id: 'full', title: 'Full', status: 'filled', filledWorkers: 2 }),
+      ],
+      timesheets: [
+        makeEmployerTimesheet({ id: 't1', requestId: 'fresh', status: 'not_started' }),
+        makeEmployerTimesheet({ id: 't2', requestId: 'started', status: 'declined' }),
+      ],
+    }),
+  );
+  fireEvent.press(screen.getByRole('tab', { name: lt.requests }));
+  const cancel = (id: string) =>
+    within(screen.getByTestId(`request-card-${id}`)).queryByRole('button', {
+      name: lt.cancelRequest,
+    });
+  expect(cancel('fresh')).toBeTruthy();
+  expect(cancel('started')).toBeNull();
+  expect(screen.queryByTestId('request-card-full')).toBeNull();
+  expect(screen.getByText('Full')).toBeTruthy();
+});
