@@ -313,8 +313,11 @@ describe('onboarding phone', () => {
 });
 
 describe('locale and logout', () => {
-  it('switching to UKR changes the texts and keeps the tab and the typed drafts', async () => {
+  it('switching to UKR changes the texts, the shown notice too, and keeps the tab and drafts', async () => {
     await openApp();
+    fireEvent.press(button(lt.main.refresh));
+    await act(async () => {});
+    expect(noticeText()).toBe(lt.main.offers);
     fireEvent.press(screen.getByRole('tab', { name: lt.navigation.profile }));
     fireEvent.changeText(screen.getByLabelText(lt.profile.address), 'Juodraštis 1');
     fireEvent.press(screen.getByRole('button', { name: 'UKR' }));
@@ -324,6 +327,7 @@ describe('locale and logout', () => {
       screen.getByRole('tab', { name: uk.navigation.profile }).props.accessibilityState,
     ).toMatchObject({ selected: true });
     expect(screen.getByDisplayValue('Juodraštis 1')).toBeTruthy();
+    expect(noticeText()).toBe(uk.main.offers);
   });
 
   it('a failed logout shows its English text in the information line and keeps the app', async () => {

@@ -7,6 +7,7 @@ import { OnboardingCard } from '../profile/OnboardingCard';
 import { ProfileCard } from '../profile/ProfileCard';
 import { shiftSlots } from '../shifts/shiftSlots';
 import type { WorkerApp } from '../state/useWorkerApp';
+import { resolveNotice } from '../state/workerState';
 import { BottomNav } from './BottomNav';
 import { DocumentsAttentionCard } from './DocumentsAttentionCard';
 import { DoNowCard } from './DoNowCard';
@@ -37,7 +38,7 @@ export function WorkerScreen({ app }: { readonly app: WorkerApp }) {
           historyHours={formatHistoryHours(history.all.historySummary.totalHours, 1)}
           attentionCount={attention.length}
         />
-        <NoticeLine text={state.notice} />
+        <NoticeLine text={resolveNotice(state.notice, texts)} />
         <ErrorLine text={state.errorNotice} />
         {derived.onboardingLocked ? (
           <OnboardingCard

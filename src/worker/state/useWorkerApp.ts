@@ -41,6 +41,7 @@ import {
   createInitialState,
   workerReducer,
   type HistoryFilter,
+  type NoticeText,
   type ProfileForm,
   type WorkerAction,
   type WorkerState,
@@ -69,7 +70,7 @@ export interface WorkerCore {
    */
   readonly runAction: (
     operation: () => Promise<WorkerDashboard | void>,
-    successText: string,
+    successText: NoticeText,
   ) => Promise<boolean>;
   /** Loads the dashboard without the busy flag; a failure shows in the error line. */
   readonly reloadDashboard: () => Promise<boolean>;
@@ -148,7 +149,7 @@ export function useWorkerApp({
   );
 
   const runAction = useCallback(
-    async (operation: () => Promise<WorkerDashboard | void>, successText: string) => {
+    async (operation: () => Promise<WorkerDashboard | void>, successText: NoticeText) => {
       const request = nextRequest();
       dispatch({ type: 'actionStarted' });
       try {
@@ -219,7 +220,10 @@ export function useWorkerApp({
       chooseTab: (tab) => dispatch({ type: 'tabChosen', tab }),
       chooseHistoryFilter: (filter) => dispatch({ type: 'historyFilterChosen', filter }),
       refresh: () => {
-        void runAction(() => service.getDashboard(), texts.main.offers);
+        void runAction(
+          () => service.getDashboard(),
+          (copy) => copy.main.offers,
+        );
       },
       logout: () => {
         void (async () => {
@@ -234,10 +238,16 @@ export function useWorkerApp({
         })();
       },
       acceptOffer: (offerId) => {
-        void runAction(() => service.claimOffer(offerId), texts.main.noticeAccepted);
+        void runAction(
+          () => service.claimOffer(offerId),
+          (copy) => copy.main.noticeAccepted,
+        );
       },
       withdrawOffer: (offerId) => {
-        void runAction(() => service.withdrawOffer(offerId), texts.main.noticeWithdrawn);
+        void runAction(
+          () => service.withdrawOffer(offerId),
+          (copy) => copy.main.noticeWithdrawn,
+        );
       },
       highlightOffer: (offerId) => {
         dispatch({ type: 'offerHighlighted', offerId });
@@ -251,15 +261,21 @@ export function useWorkerApp({
           dispatch({ type: 'errorShown', text: distanceRangeMessage });
           return;
         }
-        void runAction(() => service.updateProfile(update), texts.profile.saved);
+        void runAction(
+          () => service.updateProfile(update),
+          (copy) => copy.profile.saved,
+        );
       },
       changeOnboardingPhone: (phone) => dispatch({ type: 'onboardingPhoneChanged', phone }),
       saveOnboardingPhone: () => {
         const phone = state.onboardingPhone.trim();
-        void runAction(async () => {
-          await service.submitOnboardingPhone(phone);
-          return service.getDashboard();
-        }, texts.onboardingPhone.saved);
+        void runAction(
+          async () => {
+            await service.submitOnboardingPhone(phone);
+            return service.getDashboard();
+          },
+          (copy) => copy.onboardingPhone.saved,
+        );
       },
     }),
     [
@@ -270,7 +286,6 @@ export function useWorkerApp({
       service,
       state.profileForm,
       state.onboardingPhone,
-      texts,
     ],
   );
 

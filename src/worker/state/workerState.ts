@@ -3,7 +3,18 @@ import { workerDocumentTypes, type WorkerDocumentType } from '../../domain/catal
 import type { Locale } from '../../domain/locale';
 import type { PresenceReading } from '../../domain/presence';
 import type { MobileSession } from '../../domain/session';
+import type { WorkerTexts } from '../copy/texts';
 import type { WorkerDashboard } from './dashboard';
+
+/**
+ * The information line's text: as given, or picked from the copy of the locale on screen, so that
+ * a success notice follows a later switch of the locale.
+ */
+export type NoticeText = string | ((texts: WorkerTexts) => string);
+
+export function resolveNotice(notice: NoticeText, texts: WorkerTexts): string {
+  return typeof notice === 'string' ? notice : notice(texts);
+}
 
 export type WorkerTab = 'work' | 'documents' | 'profile' | 'history';
 export const workerTabs: readonly WorkerTab[] = ['work', 'documents', 'profile', 'history'];
@@ -61,7 +72,7 @@ export interface WorkerState {
   readonly locale: Locale;
   readonly tab: WorkerTab;
   readonly busy: boolean;
-  readonly notice: string;
+  readonly notice: NoticeText;
   readonly errorNotice: string;
   /** Keyed by offer id; a Map so that an id such as "constructor" is only ever data. */
   readonly arrivalPhotos: ReadonlyMap<string, UploadFile>;
@@ -89,11 +100,11 @@ export type WorkerAction =
   /** A busy action began: both notice lines are cleared. */
   | { type: 'actionStarted' }
   /** A busy action ended well: its dashboard (when it returned one) replaces the shown one first. */
-  | { type: 'actionSucceeded'; notice: string; arrived?: DashboardAnswer }
+  | { type: 'actionSucceeded'; notice: NoticeText; arrived?: DashboardAnswer }
   | { type: 'actionFailed'; error: string }
   /** A failed load that does not hold the busy flag (opening, push refresh). */
   | { type: 'loadFailed'; error: string }
-  | { type: 'noticeShown'; text: string }
+  | { type: 'noticeShown'; text: NoticeText }
   | { type: 'errorShown'; text: string }
   | { type: 'errorCleared' }
   | { type: 'localeChosen'; locale: Locale }
