@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { E2E_API_BASE_URL } from './ports';
-import { accounts, codeFromOutbox, signInAs, snap } from './support';
+import { codeFromOutbox, signInAs, snap } from './support';
 
 interface TimesheetJson {
   id: string;
@@ -16,15 +16,18 @@ interface DashboardJson {
   timesheets: TimesheetJson[];
 }
 
-/** Signs a demo account in through the service alone, for setting the scene. */
-async function serviceToken(request: APIRequestContext, role: 'worker' | 'employer') {
-  const identifier = accounts[role].email;
+/** A second demo worker of the employer, so the shifts decided here are not the main worker's. */
+const helperWorker = 'mindaugas.stankevicius@gmail.com';
+const helperName = 'Mindaugas Stankevičius';
+
+/** Signs the helper worker in through the service alone, for setting the scene. */
+async function helperToken(request: APIRequestContext) {
   const asked = await request.post(`${E2E_API_BASE_URL}/auth/request-code`, {
-    data: { identifier, actorType: role },
+    data: { identifier: helperWorker, actorType: 'worker' },
   });
   expect(asked.ok(), `request-code answered ${asked.status()}`).toBe(true);
   const { challengeId } = (await asked.json()) as { challengeId: string };
-  const code = await codeFromOutbox(request, identifier, challengeId);
+  const code = await codeFromOutbox(request, helperWorker, challengeId);
   const verified = await request.post(`${E2E_API_BASE_URL}/auth/verify-code`, {
     data: { challengeId, code },
   });
@@ -32,29 +35,49 @@ async function serviceToken(request: APIRequestContext, role: 'worker' | 'employ
   return ((await verified.json()) as { token: string }).token;
 }
 
+const photo = {
+  name: 'nuotrauka.jpg',
+  mimeType: 'image/jpeg',
+  buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1]),
+};
+
 /**
- * The seed has one shift waiting for the employer and one under way; the worker finishes the one
- * under way, so the employer has two to decide.
+ * The helper worker finishes two shifts (taking a sent offer when he has too few accepted), so the
+ * employer has two of his waiting for a decision.
  */
-async function finishShiftUnderWay(request: APIRequestContext) {
-  const token = await serviceToken(request, 'worker');
-  const headers = { Authorization: `Bearer ${token}` };
-  const answer = await request.get(`${E2E_API_BASE_URL}/worker/dashboard`, { headers });
-  const { timesheets } = (await answer.json()) as { timesheets: TimesheetJson[] };
-  const active = timesheets.find((t) => t.status === 'active');
-  if (!active?.offerId) return;
-  const done = await request.post(`${E2E_API_BASE_URL}/worker/offers/${active.offerId}/clock-out`, {
-    headers,
-    multipart: {
-      daySummary: 'Sumontuoti šviestuvai',
-      photo: {
-        name: 'isvykimas.jpg',
-        mimeType: 'image/jpeg',
-        buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1]),
-      },
-    },
-  });
-  expect(done.ok(), `clock-out answered ${done.status()}`).toBe(true);
+async function helperFinishesTwoShifts(request: APIRequestContext) {
+  const headers = { Authorization: `Bearer ${await helperToken(request)}` };
+  const api = (path: string) => `${E2E_API_BASE_URL}/worker${path}`;
+  const answer = await request.get(api('/dashboard'), { headers });
+  const { offers, timesheets } = (await answer.json()) as {
+    offers: { id: string; status: string }[];
+    timesheets: TimesheetJson[];
+  };
+  // A shift not started yet is not listed among the worker's timesheets.
+  const statusOf = (offerId: string) => timesheets.find((t) => t.offerId === offerId)?.status;
+  const open = offers
+    .filter((o) => o.status === 'accepted')
+    .filter((o) => statusOf(o.id) === undefined || statusOf(o.id) === 'active');
+  for (const sent of offers.filter((o) => o.status === 'sent')) {
+    if (open.length >= 2) break;
+    const claimed = await request.post(api(`/offers/${sent.id}/claim`), { headers });
+    if (claimed.ok()) open.push(sent);
+  }
+  expect(open.length, 'the helper has two shifts to work').toBeGreaterThanOrEqual(2);
+  for (const offer of open.slice(0, 2)) {
+    if (statusOf(offer.id) !== 'active') {
+      const started = await request.post(api(`/offers/${offer.id}/clock-in`), {
+        headers,
+        multipart: { photo },
+      });
+      expect(started.ok(), `clock-in answered ${started.status()}`).toBe(true);
+    }
+    const done = await request.post(api(`/offers/${offer.id}/clock-out`), {
+      headers,
+      multipart: { photo, daySummary: 'Sumontuoti šviestuvai' },
+    });
+    expect(done.ok(), `clock-out answered ${done.status()}`).toBe(true);
+  }
 }
 
 function isEmployerCall(page: Page, method: string, path: RegExp) {
@@ -72,14 +95,16 @@ test('the employer approves a price, approves edited hours, declines a shift and
   page,
   request,
 }, testInfo) => {
-  await finishShiftUnderWay(request);
+  await helperFinishesTwoShifts(request);
 
   await page.goto('/');
   const opening = isEmployerCall(page, 'GET', /\/employer\/dashboard$/);
   await signInAs(page, 'employer');
   const dashboard = (await (await opening).json()) as DashboardJson;
-  const pending = dashboard.timesheets.filter((t) => t.status === 'pending_approval');
-  expect(pending.length, 'two timesheets wait for the employer').toBeGreaterThanOrEqual(2);
+  const pending = dashboard.timesheets.filter(
+    (t) => t.status === 'pending_approval' && t.workerName === helperName,
+  );
+  expect(pending.length, "two of the helper's timesheets wait").toBeGreaterThanOrEqual(2);
   const [edited, declined] = pending;
 
   // A proposed price, from the overview's first pricing card.
