@@ -1,0 +1,64 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { makeAcceptedOffer, makeOffer, makeTimesheet } from '../../test/builders';
+import { renderWithProviders } from '../../test/render';
+import { getWorkerTexts } from '../copy/texts';
+import { deriveOfferLists } from '../offers/offers';
+import { readWorkerDashboard, type WorkerOffer } from '../state/dashboard';
+import { DoNowCard } from './DoNowCard';
+
+const en = getWorkerTexts('en');
+
+const dashboard = readWorkerDashboard({
+  offers: [
+    makeOffer({ id: 'sent-a', title: 'Reply A' }),
+    makeAcceptedOffer({ id: 'wait-a', title: 'Arrive A' }),
+    makeOffer({ id: 'sent-b', title: 'Reply B' }),
+    makeAcceptedOffer({ id: 'active-a', title: 'Finish A' }),
+    makeAcceptedOffer({ id: 'wait-b', title: 'Arrive B' }),
+  ],
+  timesheets: [makeTimesheet({ offerId: 'active-a', status: 'active' })],
+});
+
+function renderCard(offers: readonly WorkerOffer[]) {
+  const lists = deriveOfferLists(offers, dashboard.timesheets);
+  const pressed: string[] = [];
+  renderWithProviders(
+    <DoNowCard
+      texts={en}
+      sent={lists.sent}
+      awaitingStart={lists.awaitingStart}
+      activeShifts={lists.activeShifts}
+      onReply={(offer) => pressed.push(`reply ${offer.id}`)}
+      onArrive={(offer) => pressed.push(`arrive ${offer.id}`)}
+      onFinish={(offer) => pressed.push(`finish ${offer.id}`)}
+    />,
+  );
+  return pressed;
+}
+
+describe('DoNowCard', () => {
+  it.each([
+    { entry: en.actions.offers, count: 2, hint: 'Reply A', pressed: 'reply sent-a' },
+    { entry: en.actions.starts, count: 2, hint: 'Arrive A', pressed: 'arrive wait-a' },
+    { entry: en.actions.finishes, count: 1, hint: 'Finish A', pressed: 'finish active-a' },
+  ])('"$entry" counts its list and acts on its first offer', ({ entry, count, hint, pressed }) => {
+    const presses = renderCard(dashboard.offers);
+    const control = screen.getByRole('button', { name: `${entry}: ${count}` });
+    expect(control.props.accessibilityHint).toBe(hint);
+    fireEvent.press(control);
+    expect(presses).toEqual([pressed]);
+  });
+
+  it('shows only the entries whose list has offers, and the empty line when none has', () => {
+    renderCard(dashboard.offers.filter((offer) => offer.status === 'sent'));
+    expect(screen.getByRole('button', { name: `${en.actions.offers}: 2` })).toBeTruthy();
+    expect(screen.queryByText(en.actions.starts)).toBeNull();
+    expect(screen.queryByText(en.actions.empty)).toBeNull();
+    screen.unmount();
+
+    renderCard(readWorkerDashboard({ offers: [makeOffer({ status: 'withdrawn' })] }).offers);
+    expect(screen.getByText(en.actions.empty)).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+});
