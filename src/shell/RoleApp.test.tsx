@@ -40,7 +40,7 @@ it.each<{ role: ActorType; dashboard: unknown }>([
         }}
       />,
     );
-      // The root's own check, then the role app's opening load.
+    // The root's own check, then the role app's opening load.
     await waitFor(() => expect(service.to('GET', `/${role}/dashboard`)).toHaveLength(2));
     for (const request of service.requests) {
       expect(request.url.startsWith(`${SERVICE}/`)).toBe(true);

@@ -5,7 +5,7 @@ import { promisify } from 'node:util';
 
 import type { ExpoConfig } from 'expo/config';
 
-import resolveAppConfig from '../../app.config';
+import resolveAppConfig, { buildSettings } from '../../app.config';
 import { networkSecurityXml } from '../../plugins/withLocalCleartext';
 import { appConfig } from './config';
 import { installedRole } from './session';
@@ -179,7 +179,7 @@ describe('build profiles', () => {
   it('refuses a production build without an edition instead of shipping the role chooser', () => {
     expect(() => configFor(undefined, 'production-worker')).toThrow(/APP_VARIANT/);
     expect(configFor(undefined, 'development-worker').android?.package).toBe(
-      appConfig.developmentApplicationId,
+      buildSettings.developmentApplicationId,
     );
   });
 });
