@@ -8,7 +8,7 @@ import { renderWithProviders } from '../../test/render';
 import { App } from '../App';
 import { getWorkerTexts } from '../copy/texts';
 
-const { presence, main } = getWorkerTexts('lt');
+const { presence, main, actions } = getWorkerTexts('lt');
 const THIRTY_S = 30_000;
 
 // Two sites 0.01 degrees of latitude (about 1.1 km) apart; the device sits on site A.
@@ -56,9 +56,7 @@ function answerPings() {
 
 /** The buttons named exactly `name` (a role query also matches text inside a larger control). */
 const buttons = (name: string) =>
-  screen
-    .getAllByRole('button', { name })
-    .filter((node) => node.props.accessibilityLabel === name);
+  screen.getAllByRole('button', { name }).filter((node) => node.props.accessibilityLabel === name);
 
 const pings = (offerId: string) => service.to('POST', `/worker/offers/${offerId}/location-ping`);
 
@@ -149,6 +147,23 @@ describe('the repeating site check', () => {
     expect(pings('a')).toHaveLength(before + 1);
     expect(screen.getAllByText(presence.monitoringOn)).toHaveLength(1);
     expect(screen.getByRole('button', { name: presence.enable })).toBeTruthy();
+  });
+
+  it('follows a Do now entry while the candidate has no site', async () => {
+    const noSiteA = { ...shiftA, siteLocation: undefined };
+    await openApp(makeWorkerDashboard({ offers: [noSiteA, awaitingB], timesheets: [activeA] }));
+    expect(pings('b')).toHaveLength(0);
+    expect(screen.getByText(presence.locationPending)).toBeTruthy();
+
+    fireEvent.press(buttons(`${actions.starts}: 1`)[0]);
+    await settle();
+    expect(pings('b')).toHaveLength(1);
+    expect(screen.getByText(presence.monitoringOn)).toBeTruthy();
+
+    fireEvent.press(buttons(`${actions.finishes}: 1`)[0]);
+    await settle(THIRTY_S);
+    expect(pings('b')).toHaveLength(1);
+    expect(screen.queryByText(presence.monitoringOn)).toBeNull();
   });
 
   it('Refresh location checks the monitored site once more', async () => {
