@@ -22,7 +22,11 @@ export function useShiftActions(core: WorkerCore, monitor: SiteMonitorControls):
             // Cancelled: the earlier photo and the notice line stay as they were.
             if (!photo) return;
             dispatch({ type: 'photoTaken', kind, offerId, photo });
-            dispatch({ type: 'noticeShown', text: `${texts.main.selectedPhoto}: ${photo.name}` });
+            // Resolved with the texts on screen, so the line follows a later change of locale.
+            dispatch({
+              type: 'noticeShown',
+              text: (shown) => `${shown.main.selectedPhoto}: ${photo.name}`,
+            });
           } catch (error) {
             dispatch({ type: 'errorShown', text: noticeFromError(error, WORKER_ERROR_FALLBACK) });
           }
@@ -36,12 +40,15 @@ export function useShiftActions(core: WorkerCore, monitor: SiteMonitorControls):
           dispatch({ type: 'errorShown', text: texts.main[check.problem] });
           return;
         }
-        void runAction(async () => {
-          const dashboard = await service.clockIn(offer.id, check.photo);
-          dispatch({ type: 'arrivalPhotoCleared', offerId: offer.id });
-          dispatch({ type: 'monitorChosen', offerId: offer.id, enabled: !!offer.siteLocation });
-          return dashboard;
-        }, texts.main.noticeClockIn);
+        void runAction(
+          async () => {
+            const dashboard = await service.clockIn(offer.id, check.photo);
+            dispatch({ type: 'arrivalPhotoCleared', offerId: offer.id });
+            dispatch({ type: 'monitorChosen', offerId: offer.id, enabled: !!offer.siteLocation });
+            return dashboard;
+          },
+          (shown) => shown.main.noticeClockIn,
+        );
       },
       onFinishWork: (offer) => {
         const check = checkFinishWork(departureDrafts.get(offer.id));
@@ -50,12 +57,15 @@ export function useShiftActions(core: WorkerCore, monitor: SiteMonitorControls):
           return;
         }
         const wasMonitored = monitoredOfferId === offer.id;
-        void runAction(async () => {
-          const dashboard = await service.clockOut(offer.id, check.photo, check.daySummary);
-          dispatch({ type: 'departureDraftReset', offerId: offer.id });
-          if (wasMonitored) dispatch({ type: 'monitorStopped' });
-          return dashboard;
-        }, texts.main.noticeClockOut);
+        void runAction(
+          async () => {
+            const dashboard = await service.clockOut(offer.id, check.photo, check.daySummary);
+            dispatch({ type: 'departureDraftReset', offerId: offer.id });
+            if (wasMonitored) dispatch({ type: 'monitorStopped' });
+            return dashboard;
+          },
+          (shown) => shown.main.noticeClockOut,
+        );
       },
     }),
     [
