@@ -45,6 +45,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-e2e/*',
+      'bench/.build/*',
       'node_modules/*',
       'artifacts/*',
       'test-results/*',

@@ -8,10 +8,16 @@ import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const root = resolve(__dirname, '..');
 
-export function buildWeb(options: { apiBaseUrl: string; outDir: string }): void {
+export function buildWeb(options: {
+  apiBaseUrl: string;
+  outDir: string;
+  /** Another Expo project to export instead of this one (the benchmarks' blank app). */
+  projectDir?: string;
+}): void {
   // Metro keeps its cache under the temporary folder and --clear empties it: a cache of each output
   // folder's own keeps two builds at once from clearing each other's.
   const cacheKey = createHash('sha256').update(resolve(options.outDir)).digest('hex').slice(0, 12);
@@ -19,9 +25,17 @@ export function buildWeb(options: { apiBaseUrl: string; outDir: string }): void 
   mkdirSync(tempDir, { recursive: true });
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', options.outDir, '--clear'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      resolve(root, options.outDir),
+      '--clear',
+    ],
     {
-      cwd: root,
+      cwd: options.projectDir ?? root,
       stdio: 'inherit',
       env: {
         ...process.env,
@@ -50,11 +64,27 @@ const mediaTypes: Record<string, string> = {
   '.map': 'application/json',
 };
 
-/** Serves a built folder; unknown paths get index.html so a reload of any address opens the app. */
+/** What an ordinary web host compresses: text, scripts, data and uncompressed fonts. */
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ico', '.ttf', '.map']);
+
+function acceptsGzip(header: string | string[] | undefined): boolean {
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  return text.split(',').some((part) => {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.find((p) => p.trim().startsWith('q='));
+    return (name === 'gzip' || name === '*') && (q === undefined || Number(q.split('=')[1]) > 0);
+  });
+}
+
+/**
+ * Serves a built folder; unknown paths get index.html so a reload of any address opens the app.
+ * With `gzip`, text and fonts go out compressed to a browser that accepts it, as a host would.
+ */
 export function serveStatic(options: {
   dir: string;
   host?: string;
   port: number;
+  gzip?: boolean;
 }): Promise<Server> {
   const dir = resolve(options.dir);
   const server = createServer((req, res) => {
@@ -69,10 +99,19 @@ export function serveStatic(options: {
     // A path that climbs out of the folder is answered with the app, never with the file.
     if (file !== dir && !file.startsWith(dir + sep)) file = join(dir, 'index.html');
     if (!existsSync(file) || !statSync(file).isFile()) file = join(dir, 'index.html');
-    res.writeHead(200, {
+    const headers: Record<string, string> = {
       'content-type': mediaTypes[extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-store',
-    });
+    };
+    if (options.gzip && compressible.has(extname(file))) {
+      headers.vary = 'accept-encoding';
+      if (acceptsGzip(req.headers['accept-encoding'])) {
+        res.writeHead(200, { ...headers, 'content-encoding': 'gzip' });
+        createReadStream(file).pipe(createGzip()).pipe(res);
+        return;
+      }
+    }
+    res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   });
   return new Promise((resolvePromise, reject) => {

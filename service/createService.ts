@@ -14,6 +14,7 @@ import {
 import { sessionOf, type App, type Env, type ServiceContext } from './context';
 import { folderFileStore, memoryFileStore, type FileStore } from './files';
 import { HttpError } from './input';
+import { seedLargeDashboards, type LargeDashboards } from './largeSeed';
 import type { Role, State } from './model';
 import { registerAdminRoutes } from './routes/admin';
 import { registerAuthRoutes } from './routes/auth';
@@ -72,6 +73,8 @@ export interface ServiceOptions {
   rules?: Partial<BusinessRules>;
   /** Fault injection for tests: the fault to answer a request with, if any. */
   faults?: (request: Request) => Fault | undefined;
+  /** Adds a worker and an employer with dashboards of this size, for the benchmarks; off by default. */
+  largeDashboards?: LargeDashboards;
 }
 
 export interface Service {
@@ -119,6 +122,7 @@ export function createService(options: ServiceOptions = {}): Service {
     options.fileStore ??
     (options.uploadDir ? folderFileStore(options.uploadDir) : memoryFileStore());
   const state = seedState(now(), files);
+  if (options.largeDashboards) seedLargeDashboards(state, now(), files, options.largeDashboards);
   const auth = new Auth(
     state,
     {

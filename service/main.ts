@@ -54,7 +54,8 @@ export function portFrom(args: readonly string[], env: NodeJS.ProcessEnv): numbe
 
 /**
  * The command line: `--port N`, `--no-auto-story`, `--allow-origin ORIGIN` (repeatable; replaces
- * the local web origins) and `--loose-sign-in-limits` for a test suite that signs in many times.
+ * the local web origins), `--loose-sign-in-limits` for a test suite that signs in many times and
+ * `--large-dashboards ITEMS,ENTRIES` for the benchmarks' large worker and employer.
  */
 export function optionsFrom(args: readonly string[]): ServiceOptions {
   const origins: string[] = [];
@@ -69,7 +70,19 @@ export function optionsFrom(args: readonly string[]): ServiceOptions {
     autoStory: !args.includes('--no-auto-story'),
     ...(origins.length > 0 ? { allowedOrigins: origins } : {}),
     ...(args.includes('--loose-sign-in-limits') ? { signInLimits: looseSignInLimits } : {}),
+    ...largeDashboardsFrom(args),
   };
+}
+
+function largeDashboardsFrom(args: readonly string[]): Pick<ServiceOptions, 'largeDashboards'> {
+  const flag = args.indexOf('--large-dashboards');
+  if (flag < 0) return {};
+  const text = args[flag + 1] ?? '';
+  const match = /^(\d{1,6}),(\d{1,6})$/.exec(text);
+  if (!match || Number(match[1]) < 1) {
+    throw new Error(`--large-dashboards needs ITEMS,ENTRIES such as 300,3000, not "${text}"`);
+  }
+  return { largeDashboards: { items: Number(match[1]), entries: Number(match[2]) } };
 }
 
 if (require.main === module) {
