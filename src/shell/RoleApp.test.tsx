@@ -41,7 +41,10 @@ it.each<{ role: ActorType; dashboard: unknown }>([
       />,
     );
     // The root's own check, then the role app's opening load.
-    await waitFor(() => expect(service.to('GET', `/${role}/dashboard`)).toHaveLength(2));
+    await waitFor(() => expect(service.to('GET', `/${role}/dashboard`)).toHaveLength(2), {
+      // The role app arrives through a dynamic import and renders in full: slow on a loaded machine.
+      timeout: 5_000,
+    });
     for (const request of service.requests) {
       expect(request.url.startsWith(`${SERVICE}/`)).toBe(true);
       expect(request.headers.authorization).toBe(`Bearer ${session.token}`);

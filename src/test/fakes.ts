@@ -18,6 +18,7 @@ import type * as notifications from '../platform/notifications';
 import type * as secureStore from '../platform/secureStore';
 import type * as sharing from '../platform/sharing';
 import type * as statusBar from '../platform/statusBar';
+import type * as fonts from '../platform/fonts';
 
 type AuthSessionOutcome = browser.AuthSessionOutcome;
 type DownloadedFile = fileStore.DownloadedFile;
@@ -456,6 +457,11 @@ export const statusBarModule = {
     fakeAppInfo.statusBarStyles.push('dark');
   },
 } satisfies typeof statusBar;
+
+/** Fonts that ship with the app count as loaded at once, so icons draw in the first render. */
+export const fontsModule = {
+  useAppFonts: () => true,
+} satisfies typeof fonts;
 
 export const appInfoModule = {
   getApplicationId: () => fakeAppInfo.applicationId,
