@@ -1,0 +1,256 @@
+import '../test/platformMocks';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import {
+  makeAcceptedOffer,
+  makeDocument,
+  makeHistoryEntry,
+  makeHistoryMonth,
+  makeOffer,
+  makeTimesheet,
+  makeWorkerDashboard,
+} from '../test/builders';
+import { FakeFetch, fakeAppInfo, fakeFileStore, jsonResponse, resetFakes } from '../test/fakes';
+import { faultRows, type Fault } from '../test/faults';
+import { TEST_API_BASE_URL, makeSession } from '../test/fixtures';
+import { renderWithProviders } from '../test/render';
+import { logoutFailedMessage } from './copy/constants';
+import { getWorkerTexts } from './copy/texts';
+import { WorkerScreen } from './screen/WorkerScreen';
+import { useWorkerApp, type WorkerApp } from './state/useWorkerApp';
+import type { WorkerState, WorkerTab } from './state/workerState';
+
+const lt = getWorkerTexts('lt');
+const session = makeSession('worker');
+
+// No site points: the monitor's pings would be requests of their own beside the action's.
+const opening = makeWorkerDashboard({
+  worker: {
+    documents: [
+      makeDocument({ type: 'identity_document', fileName: 'pasas.pdf' }),
+      makeDocument({ type: 'work_permit_lithuania', fileName: undefined, status: 'missing' }),
+    ],
+  },
+  offers: [
+    makeOffer({ id: 'o-sent', title: 'Mūro darbai' }),
+    makeAcceptedOffer({ id: 'o-wait', title: 'Stogo dengimas', siteLocation: undefined }),
+    makeAcceptedOffer({ id: 'o-run', title: 'Elektra', siteLocation: undefined }),
+  ],
+  timesheets: [makeTimesheet({ offerId: 'o-run', status: 'active', siteLocation: undefined })],
+  historyMonths: [makeHistoryMonth([makeHistoryEntry()])],
+});
+const locked = { ...opening, worker: { ...opening.worker, onboardingStatus: 'needs_call' } };
+
+let service: FakeFetch;
+const shown: { current: WorkerApp | null } = { current: null };
+const app = () => {
+  if (!shown.current) throw new Error('the app is not open');
+  return shown.current;
+};
+
+/** The worker app as `App` composes it, with the app's state in reach of the test. */
+function Harness({ dashboard }: { readonly dashboard: unknown }) {
+  const worker = useWorkerApp({
+    initialSession: session,
+    initialDashboard: dashboard,
+    onLogout: logOutAsTheRootDoes,
+    apiBaseUrl: TEST_API_BASE_URL,
+  });
+  useEffect(() => {
+    shown.current = worker;
+  });
+  return <WorkerScreen app={worker} />;
+}
+
+/** The root ends a session on a 2xx or a 401 and fails the logout on anything else. */
+async function logOutAsTheRootDoes() {
+  const response = await fetch(`${TEST_API_BASE_URL}/auth/logout`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${session.token}` },
+  });
+  if (!response.ok && response.status !== 401) throw new Error('logout refused');
+}
+
+// Each row opens the whole app; the first one also loads its modules.
+jest.setTimeout(20_000);
+
+beforeEach(() => {
+  resetFakes();
+  // Push registration stays out of the way: it sends nothing off a physical device.
+  fakeAppInfo.isDevice = false;
+  service = new FakeFetch();
+  jest.spyOn(globalThis, 'fetch').mockImplementation(service.fetch);
+});
+
+afterEach(() => {
+  shown.current = null;
+  jest.restoreAllMocks();
+});
+
+async function openWithDrafts(dashboard: unknown) {
+  service.on('GET /api/worker/dashboard', jsonResponse(200, dashboard));
+  renderWithProviders(<Harness dashboard={dashboard} />);
+  await act(async () => {});
+  await act(async () => {
+    app().shift.onTakePhoto('arrival', 'o-wait');
+    app().shift.onTakePhoto('departure', 'o-run');
+  });
+  await act(async () => {
+    app().shift.onDaySummaryChange('o-run', 'Sumontuoti kabeliai');
+    app().documents.pickDocument('work_permit_lithuania');
+  });
+  await act(async () => {
+    app().actions.changeProfileForm({ travelBaseAddress: 'Taikos pr. 5', maxDistanceKm: '70' });
+    app().actions.changeOnboardingPhone('+37061234567');
+    app().actions.chooseHistoryFilter('all');
+  });
+  // The drafts are really there, so that losing one shows.
+  const { arrivalPhotos, departureDrafts, documentDrafts } = app().state;
+  expect(arrivalPhotos.get('o-wait')?.name).toBe('photo-1.jpg');
+  expect(departureDrafts.get('o-run')).toMatchObject({ daySummary: 'Sumontuoti kabeliai' });
+  expect(departureDrafts.get('o-run')?.photo?.name).toBe('photo-2.jpg');
+  expect(documentDrafts.work_permit_lithuania.fileName).toBe('document-1.pdf');
+}
+
+/** Everything but the busy flag and the two lines, which an action is meant to change. */
+function kept(state: WorkerState) {
+  const { busy, notice, errorNotice, dashboardRequest, ...rest } = state;
+  return rest;
+}
+
+/** Each button on screen with whether it is disabled, in screen order. */
+function buttons() {
+  return screen
+    .getAllByRole('button')
+    .map((node) => [node.props.accessibilityLabel, !!node.props.accessibilityState?.disabled]);
+}
+
+const alertText = () => screen.queryByRole('alert')?.props.children ?? null;
+const noticeText = () =>
+  screen.root.findAll(
+    (node: typeof screen.root) =>
+      node.props.accessibilityLiveRegion === 'polite' && typeof node.type === 'string',
+  )[0]?.props.children ?? null;
+
+function pressIn(testID: string, name: string) {
+  fireEvent.press(within(screen.getByTestId(testID)).getByRole('button', { name }));
+}
+
+function pressNamed(name: string) {
+  const [only] = screen
+    .getAllByRole('button', { name })
+    .filter((node) => node.props.accessibilityLabel === name);
+  fireEvent.press(only);
+}
+
+interface WorkerAction {
+  readonly name: string;
+  readonly tab: WorkerTab;
+  /** The service route the fault answers on; none for the download, which the file store makes. */
+  readonly route?: string;
+  readonly press: () => void;
+  readonly dashboard?: unknown;
+  readonly meets?: (fault: Fault) => boolean;
+  /** Which line shows the failure, and what it says; the error line with the fault's text else. */
+  readonly failure?: (fault: Fault) => { line: 'notice' | 'error'; text: string };
+}
+
+const actions: WorkerAction[] = [
+  {
+    name: 'refresh',
+    tab: 'work',
+    route: 'GET /api/worker/dashboard',
+    press: () => pressNamed(lt.main.refresh),
+  },
+  {
+    name: 'accept',
+    tab: 'work',
+    route: 'POST /api/worker/offers/o-sent/claim',
+    press: () => pressIn('offer-o-sent', lt.main.accept),
+  },
+  {
+    name: 'withdraw',
+    tab: 'work',
+    route: 'POST /api/worker/offers/o-wait/withdraw',
+    press: () => pressIn('offer-o-wait', lt.main.withdraw),
+  },
+  {
+    name: 'start work',
+    tab: 'work',
+    route: 'POST /api/worker/offers/o-wait/clock-in',
+    press: () => pressIn('offer-o-wait', lt.main.clockIn),
+  },
+  {
+    name: 'finish work',
+    tab: 'work',
+    route: 'POST /api/worker/offers/o-run/clock-out',
+    press: () => pressIn('offer-o-run', lt.main.clockOut),
+  },
+  {
+    name: 'profile save',
+    tab: 'profile',
+    route: 'POST /api/worker/profile',
+    press: () => pressNamed(lt.profile.save),
+  },
+  {
+    name: 'onboarding phone save',
+    tab: 'work',
+    dashboard: locked,
+    route: 'POST /api/worker/onboarding/phone',
+    press: () => pressNamed(lt.onboardingPhone.button),
+  },
+  {
+    name: 'document upload',
+    tab: 'documents',
+    route: 'POST /api/worker/documents/work_permit_lithuania',
+    press: () => pressIn('document-work_permit_lithuania', lt.documents.upload),
+  },
+  {
+    name: 'document download',
+    tab: 'documents',
+    press: () => pressIn('document-identity_document', lt.documents.download),
+    meets: (fault) => fault.download !== undefined,
+    failure: (fault) => ({ line: 'error', text: fault.download?.text ?? '' }),
+  },
+  {
+    name: 'logout',
+    tab: 'work',
+    route: 'POST /api/auth/logout',
+    press: () => pressNamed(lt.main.logout),
+    // A 401 or any success ends the session: the root closes the app, nothing failed.
+    meets: (fault) => fault.name !== '401 mid-session' && fault.name !== '200 not JSON',
+    failure: () => ({ line: 'notice', text: logoutFailedMessage }),
+  },
+];
+
+const tabNames: Record<WorkerTab, string> = {
+  work: lt.navigation.work,
+  documents: lt.navigation.documents,
+  profile: lt.navigation.profile,
+  history: lt.navigation.history,
+};
+
+describe('a failed action keeps the dashboard and every draft', () => {
+  it.each(faultRows(actions))('$name', async ({ action, fault }) => {
+    await openWithDrafts(action.dashboard ?? opening);
+    fireEvent.press(screen.getByRole('tab', { name: tabNames[action.tab] }));
+    if (action.route) service.on(action.route, fault.answer);
+    else fakeFileStore.fail('download', fault.download?.error());
+    const before = kept(app().state);
+    const enabledBefore = buttons();
+
+    await act(async () => action.press());
+    const { line, text } = action.failure?.(fault) ?? { line: 'error', text: fault.text };
+    await waitFor(() => expect(line === 'error' ? alertText() : noticeText()).toBe(text));
+
+    if (line === 'notice') expect(alertText()).toBeNull();
+    expect(app().state.busy).toBe(false);
+    expect(buttons()).toEqual(enabledBefore);
+    expect(kept(app().state)).toEqual(before);
+    if (action.route) {
+      const [method, path] = action.route.split(' ');
+      expect(service.to(method, path.replace('/api', '')).length).toBeGreaterThan(0);
+    }
+  });
+});
