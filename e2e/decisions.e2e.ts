@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { E2E_API_BASE_URL } from './ports';
-import { codeFromOutbox, signInAs, snap } from './support';
+import { resetService, serviceToken, signInAs, snap } from './support';
 
 interface TimesheetJson {
   id: string;
@@ -21,18 +21,8 @@ const helperWorker = 'mindaugas.stankevicius@gmail.com';
 const helperName = 'Mindaugas Stankevičius';
 
 /** Signs the helper worker in through the service alone, for setting the scene. */
-async function helperToken(request: APIRequestContext) {
-  const asked = await request.post(`${E2E_API_BASE_URL}/auth/request-code`, {
-    data: { identifier: helperWorker, actorType: 'worker' },
-  });
-  expect(asked.ok(), `request-code answered ${asked.status()}`).toBe(true);
-  const { challengeId } = (await asked.json()) as { challengeId: string };
-  const code = await codeFromOutbox(request, helperWorker, challengeId);
-  const verified = await request.post(`${E2E_API_BASE_URL}/auth/verify-code`, {
-    data: { challengeId, code },
-  });
-  expect(verified.ok(), `verify-code answered ${verified.status()}`).toBe(true);
-  return ((await verified.json()) as { token: string }).token;
+function helperToken(request: APIRequestContext) {
+  return serviceToken(request, helperWorker, 'worker');
 }
 
 const photo = {
@@ -90,6 +80,9 @@ function isEmployerCall(page: Page, method: string, path: RegExp) {
 function timesheetCard(page: Page, id: string) {
   return page.getByTestId(`timesheet-${id}`);
 }
+
+// Each file starts from the seeded story, whatever the files before it changed.
+test.beforeEach(async ({ request }) => resetService(request));
 
 test('the employer approves a price, approves edited hours, declines a shift and reports a late arrival', async ({
   page,

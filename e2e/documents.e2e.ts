@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 
-import { signInAs, snap } from './support';
+import { resetService, signInAs, snap } from './support';
 
 interface Entry {
   startsAt: string;
@@ -33,6 +33,9 @@ function totalHours(entries: Entry[], month: string): string {
 function tab(page: Page, name: string) {
   return page.getByRole('tab', { name, exact: true });
 }
+
+// Each file starts from the seeded story, whatever the files before it changed.
+test.beforeEach(async ({ request }) => resetService(request));
 
 test('the worker uploads a document, downloads it and reads earnings by month', async ({
   page,

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signInAs, snap } from './support';
+import { resetService, signInAs, snap } from './support';
 
 interface RequestJson {
   id: string;
@@ -17,6 +17,9 @@ function employerCall(page: Page, method: string, path: RegExp) {
       response.request().method() === method && path.test(new URL(response.url()).pathname),
   );
 }
+
+// Each file starts from the seeded story, whatever the files before it changed.
+test.beforeEach(async ({ request }) => resetService(request));
 
 test('the employer creates a request with a preset, sees it first, switches locale and cancels it', async ({
   page,

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 
-import { signInAs, snap } from './support';
+import { resetService, signInAs, snap } from './support';
 
 interface OfferJson {
   id: string;
@@ -38,6 +38,9 @@ async function takePhoto(page: Page, card: ReturnType<Page['getByTestId']>, name
   await (await chooser).setFiles(jpeg(name));
   await expect(card.getByText(`Pasirinkta nuotrauka: ${name}`)).toBeVisible();
 }
+
+// Each file starts from the seeded story, whatever the files before it changed.
+test.beforeEach(async ({ request }) => resetService(request));
 
 test('the worker is told where the site check puts them and proves a shift with two photos', async ({
   page,

@@ -65,6 +65,28 @@ export async function codeFromOutbox(
   return code;
 }
 
+/** The stand-in service's administrator, who prices requests and sends offers. */
+export const adminIdentifier = 'admin@demo.brivana.lt';
+
+/** Signs an account in through the service alone (no page), for setting the scene. */
+export async function serviceToken(
+  request: APIRequestContext,
+  identifier: string,
+  actorType: Role | 'admin',
+): Promise<string> {
+  const asked = await request.post(`${E2E_API_BASE_URL}/auth/request-code`, {
+    data: { identifier, actorType },
+  });
+  expect(asked.ok(), `request-code answered ${asked.status()}`).toBe(true);
+  const { challengeId } = (await asked.json()) as { challengeId: string };
+  const code = await codeFromOutbox(request, identifier, challengeId);
+  const verified = await request.post(`${E2E_API_BASE_URL}/auth/verify-code`, {
+    data: { challengeId, code },
+  });
+  expect(verified.ok(), `verify-code answered ${verified.status()}`).toBe(true);
+  return ((await verified.json()) as { token: string }).token;
+}
+
 /** The role choice of the sign-in form (the title repeats the same words, so it is matched by role). */
 export function roleOption(page: Page, role: Role) {
   return page.getByRole('button', { name: accounts[role].roleLabel, exact: true });
@@ -121,4 +143,13 @@ export async function signInAs(page: Page, role: Role): Promise<void> {
 /** Keeps a named picture of the current screen beside the test's other results. */
 export async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true });
+}
+
+/**
+ * Puts the stand-in service's business back to its seed (a development-only route), so a file's
+ * tests start from the same offers, timesheets and requests whatever an earlier file changed.
+ */
+export async function resetService(request: APIRequestContext): Promise<void> {
+  const response = await request.post(`${E2E_API_BASE_URL}/dev/reset`);
+  expect(response.ok(), `reset answered ${response.status()}`).toBe(true);
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signInAs, snap } from './support';
+import { resetService, signInAs, snap } from './support';
 
 function tab(page: Page, name: string) {
   return page.getByRole('tab', { name, exact: true });
@@ -13,6 +13,9 @@ async function offerOrder(page: Page): Promise<string[]> {
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
   return ids.map((id) => id.replace(/^offer-/, ''));
 }
+
+// Each file starts from the seeded story, whatever the files before it changed.
+test.beforeEach(async ({ request }) => resetService(request));
 
 test('the worker accepts an offer, saves a travel range and switches the locale', async ({
   page,

@@ -234,6 +234,16 @@ export function createService(options: ServiceOptions = {}): Service {
       const identifier = c.req.query('identifier');
       return c.json({ messages: auth.messages(identifier) });
     });
+    // Puts the business back to its seed, so each browser-test file starts from the same story
+    // whatever an earlier file accepted, clocked or approved. Sign-ins and sessions are kept.
+    app.post('/dev/reset', (c) => {
+      const fresh = seedState(now(), files);
+      if (options.largeDashboards) {
+        seedLargeDashboards(fresh, now(), files, options.largeDashboards);
+      }
+      Object.assign(state, fresh);
+      return c.json({ status: 'reset' });
+    });
   }
 
   registerAuthRoutes(app, ctx);
