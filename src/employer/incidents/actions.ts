@@ -41,7 +41,8 @@ export function incidentActions(app: AppParts): IncidentActions {
         clears: { error: true },
         call: (s) => s.reportIncident(report),
         success: incidentSentNotice,
-        onSuccess: () => dispatch({ type: 'incidentClosed' }),
+        // A report opened for another shift while this one was sending stays open.
+        onSuccess: () => dispatch({ type: 'incidentSent', timesheetId: draft.timesheetId }),
       });
     },
   };

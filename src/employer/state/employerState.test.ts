@@ -139,6 +139,25 @@ describe('screen state', () => {
     });
   });
 
+  it('closes a sent report, but not one opened for another shift while it was sending', () => {
+    const draft = {
+      requestId: 'r1',
+      timesheetId: 't1',
+      workerId: 'w1',
+      workerName: 'Petras',
+      type: 'late_arrival' as const,
+      note: 'Vėlavo valandą',
+    };
+    expect(
+      run(base({ incidentDraft: draft }), { type: 'incidentSent', timesheetId: 't1' }),
+    ).toMatchObject({ incidentDraft: undefined });
+    const reopened = { ...draft, timesheetId: 't2', note: 'naujas' };
+    expect(
+      run(base({ incidentDraft: reopened }), { type: 'incidentSent', timesheetId: 't1' })
+        .incidentDraft,
+    ).toBe(reopened);
+  });
+
   it('keeps hour drafts and drafts through a failure', () => {
     const typed = run(
       base(),

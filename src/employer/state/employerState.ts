@@ -91,6 +91,8 @@ export type EmployerAction =
   | { type: 'incidentTypeChosen'; incidentType: ReportableIncidentType }
   | { type: 'incidentNoteChanged'; note: string }
   | { type: 'incidentClosed' }
+  /** A report went through: its panel closes, unless another report has been opened since. */
+  | { type: 'incidentSent'; timesheetId: string }
   // Onboarding.
   | { type: 'onboardingPhoneChanged'; phone: string };
 
@@ -150,7 +152,7 @@ export function employerReducer(state: EmployerState, action: EmployerAction): E
       };
     }
     case 'actionFailed':
-      return { ...state, running: finished(state), error: action.error };
+      return { ...state, running: finished(state), error: action.error, hourDrafts: {} };
     case 'dashboardArrived':
       return withDashboard(state, action.request, action.dashboard);
     case 'refreshFailed':
@@ -206,6 +208,9 @@ export function employerReducer(state: EmployerState, action: EmployerAction): E
       if (!state.incidentDraft) return state;
       return { ...state, incidentDraft: { ...state.incidentDraft, note: action.note } };
     case 'incidentClosed':
+      return { ...state, incidentDraft: undefined };
+    case 'incidentSent':
+      if (state.incidentDraft?.timesheetId !== action.timesheetId) return state;
       return { ...state, incidentDraft: undefined };
     case 'onboardingPhoneChanged':
       return { ...state, onboardingPhone: action.phone };
