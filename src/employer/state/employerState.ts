@@ -152,7 +152,7 @@ export function employerReducer(state: EmployerState, action: EmployerAction): E
       };
     }
     case 'actionFailed':
-      return { ...state, running: finished(state), error: action.error, hourDrafts: {} };
+      return { ...state, running: finished(state), error: action.error };
     case 'dashboardArrived':
       return withDashboard(state, action.request, action.dashboard);
     case 'refreshFailed':
