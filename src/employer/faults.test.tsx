@@ -37,7 +37,7 @@ const opening = makeEmployerDashboard({
   ],
   timesheets: [makeEmployerTimesheet({ id: 't-pend', requestId: 'r-solo', workerId: 'w1' })],
 });
-const locked = { ...opening, onboardingStatus: 'needs_call' };
+const locked = makeEmployerDashboard({ ...opening, onboardingStatus: 'needs_call' });
 
 let service: FakeFetch;
 const realFetch = global.fetch;
