@@ -13,44 +13,59 @@ export interface CalendarDay {
 
 export const CALENDAR_DAYS_SHOWN = 7;
 
-interface OpenDay {
-  date: string;
-  requestCount: number;
-  workersNeeded: number;
-  cities: string[];
-  titles: string[];
+interface Starting {
+  readonly r: StaffingRequest;
+  readonly index: number;
+  readonly at: number;
 }
 
-/** The first seven start dates of the requests that are not cancelled, earliest first. */
+/** Earliest start first; equal starts keep the dashboard order. */
+function compareStarting(a: Starting, b: Starting): number {
+  return compareStarts(a.at, b.at) || a.index - b.index;
+}
+
+/**
+ * The first seven start dates of the requests that are not cancelled, earliest first. A day's
+ * place is that of its earliest request; within a day requests go by start. Only the seven days
+ * shown are sorted, so a long list of requests costs one pass.
+ */
 export function buildCalendarDays(requests: readonly StaffingRequest[]): CalendarDay[] {
-  // Equal starts keep the dashboard order through the index tie-break.
-  const starting = requests
-    .filter((r) => r.status !== 'cancelled')
-    .map((r, index) => ({ r, index, at: parseIsoInstant(r.startsAt) ?? Number.NaN }))
-    .sort((a, b) => compareStarts(a.at, b.at) || a.index - b.index);
-  const days: OpenDay[] = [];
-  const byDate = new Map<string, OpenDay>();
-  for (const { r } of starting) {
+  const byDate = new Map<string, Starting[]>();
+  requests.forEach((r, index) => {
+    if (r.status === 'cancelled') return;
+    const item = { r, index, at: parseIsoInstant(r.startsAt) ?? Number.NaN };
     const date = r.startsAt.slice(0, 10);
-    const day = byDate.get(date);
-    if (day) {
-      day.requestCount += 1;
-      day.workersNeeded += r.workersNeeded;
-      if (!day.cities.includes(r.city)) day.cities.push(r.city);
-      day.titles.push(r.title);
+    const members = byDate.get(date);
+    if (members) members.push(item);
+    else byDate.set(date, [item]);
+  });
+  // The seven days whose earliest request starts first, kept in order as they are met.
+  const shown: { first: Starting; members: Starting[] }[] = [];
+  for (const members of byDate.values()) {
+    const first = members.reduce((a, b) => (compareStarting(b, a) < 0 ? b : a));
+    if (
+      shown.length === CALENDAR_DAYS_SHOWN &&
+      compareStarting(first, shown[shown.length - 1].first) >= 0
+    ) {
       continue;
     }
-    const opened = {
-      date,
-      requestCount: 1,
-      workersNeeded: r.workersNeeded,
-      cities: [r.city],
-      titles: [r.title],
-    };
-    byDate.set(date, opened);
-    days.push(opened);
+    let at = shown.length;
+    while (at > 0 && compareStarting(first, shown[at - 1].first) < 0) at -= 1;
+    shown.splice(at, 0, { first, members });
+    if (shown.length > CALENDAR_DAYS_SHOWN) shown.pop();
   }
-  return days.slice(0, CALENDAR_DAYS_SHOWN);
+  return shown.map(({ members }) => {
+    const ordered = [...members].sort(compareStarting);
+    const cities: string[] = [];
+    for (const { r } of ordered) if (!cities.includes(r.city)) cities.push(r.city);
+    return {
+      date: ordered[0].r.startsAt.slice(0, 10),
+      requestCount: ordered.length,
+      workersNeeded: ordered.reduce((sum, { r }) => sum + r.workersNeeded, 0),
+      cities,
+      titles: ordered.map(({ r }) => r.title),
+    };
+  });
 }
 
 /** Unreadable starts go last rather than scattering NaN through the comparison. */

@@ -10,6 +10,17 @@ export function getTimesheetForOffer(
   return timesheets.find((timesheet) => timesheet.offerId === offerId);
 }
 
+/** The first timesheet of each offer, so a long list looks each up once rather than scanning. */
+function firstTimesheetByOffer(
+  timesheets: readonly WorkerTimesheet[],
+): Map<string, WorkerTimesheet> {
+  const byOffer = new Map<string, WorkerTimesheet>();
+  for (const timesheet of timesheets) {
+    if (!byOffer.has(timesheet.offerId)) byOffer.set(timesheet.offerId, timesheet);
+  }
+  return byOffer;
+}
+
 /**
  * How urgent an offer is, 0 first: work in progress, waiting for the start, waiting for a reply,
  * then the finished states, then everything else.
@@ -49,9 +60,10 @@ export function sortOffersForDisplay(
   offers: readonly WorkerOffer[],
   timesheets: readonly WorkerTimesheet[],
 ): WorkerOffer[] {
+  const byOffer = firstTimesheetByOffer(timesheets);
   const keyed = offers.map((offer) => ({
     offer,
-    rank: getOfferDisplayPriority(offer, getTimesheetForOffer(timesheets, offer.id)),
+    rank: getOfferDisplayPriority(offer, byOffer.get(offer.id)),
     start: parseIsoInstant(offer.startsAt) ?? Number.NEGATIVE_INFINITY,
   }));
   keyed.sort((a, b) => {
@@ -78,12 +90,11 @@ export function deriveOfferLists(
   timesheets: readonly WorkerTimesheet[],
 ): OfferLists {
   const accepted = offers.filter((offer) => offer.status === 'accepted');
+  const byOffer = firstTimesheetByOffer(timesheets);
   return {
     sent: offers.filter((offer) => offer.status === 'sent'),
-    awaitingStart: accepted.filter((offer) => !getTimesheetForOffer(timesheets, offer.id)),
-    activeShifts: accepted.filter(
-      (offer) => getTimesheetForOffer(timesheets, offer.id)?.status === 'active',
-    ),
+    awaitingStart: accepted.filter((offer) => !byOffer.has(offer.id)),
+    activeShifts: accepted.filter((offer) => byOffer.get(offer.id)?.status === 'active'),
     display: sortOffersForDisplay(offers, timesheets),
   };
 }
