@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { AxeResults, ImpactValue } from 'axe-core';
+import type { AxeResults, ImpactValue, NodeResult } from 'axe-core';
 
 /** One rule broken on one screen, with the elements it was found on. */
 export interface Finding {
@@ -29,26 +29,57 @@ export async function auditPage(page: Page, screen: string): Promise<Finding[]> 
       resultTypes: ['violations'],
     }),
   );
-  return results.violations.map((violation) => ({
-    screen,
-    rule: violation.id,
-    impact: violation.impact,
-    help: violation.help,
-    targets: violation.nodes.map((node) => node.target.join(' ')),
-    contrast:
-      violation.id === 'color-contrast'
-        ? violation.nodes.flatMap((node) =>
-            node.any.map((check) => {
-              const data = (check.data ?? {}) as ContrastData;
-              return {
-                fg: (data.fgColor ?? '').toLowerCase(),
-                bg: (data.bgColor ?? '').toLowerCase(),
-                ratio: data.contrastRatio ?? 0,
-              };
-            }),
-          )
-        : [],
-  }));
+  const violations = await Promise.all(
+    results.violations.map(async (violation) =>
+      violation.id === 'label-content-name-mismatch'
+        ? { ...violation, nodes: await nameMismatches(page, violation.nodes) }
+        : violation,
+    ),
+  );
+  return violations
+    .filter((v) => v.nodes.length > 0)
+    .map((violation) => ({
+      screen,
+      rule: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      targets: violation.nodes.map((node) => node.target.join(' ')),
+      contrast:
+        violation.id === 'color-contrast'
+          ? violation.nodes.flatMap((node) =>
+              node.any.map((check) => {
+                const data = (check.data ?? {}) as ContrastData;
+                return {
+                  fg: (data.fgColor ?? '').toLowerCase(),
+                  bg: (data.bgColor ?? '').toLowerCase(),
+                  ratio: data.contrastRatio ?? 0,
+                };
+              }),
+            )
+          : [],
+    }));
+}
+
+/**
+ * axe reads a control's visible text by joining its elements without a break, so a tile showing
+ * "18" above "Requests" reads "18requests" and no name can match it. The text is read again here
+ * as the browser lays it out, one line per element, and compared word by word in the same order.
+ */
+async function nameMismatches(page: Page, nodes: NodeResult[]): Promise<NodeResult[]> {
+  const kept: NodeResult[] = [];
+  for (const node of nodes) {
+    const selector = node.target.join(' ');
+    const matches = await page.evaluate((css) => {
+      const element = document.querySelector(css);
+      if (!(element instanceof HTMLElement)) return false;
+      const words = (text: string) => text.toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? [];
+      const shown = words(element.innerText);
+      const name = words(element.getAttribute('aria-label') ?? '');
+      return name.some((_, start) => shown.every((word, i) => name[start + i] === word));
+    }, selector);
+    if (!matches) kept.push(node);
+  }
+  return kept;
 }
 
 export const isSevere = (finding: Finding) =>

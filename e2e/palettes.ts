@@ -13,30 +13,48 @@ const hex = (value: string): Rgb => {
 const toHex = ([r, g, b]: Rgb) =>
   `#${[r, g, b].map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')}`;
 
-/** A tint as the browser draws it over a white card. */
-const overWhite = (colour: string, alpha: number): string =>
-  toHex(hex(colour).map((c) => c * alpha + 255 * (1 - alpha)) as unknown as Rgb);
+/** A colour at some opacity as the browser draws it over an opaque one. */
+const over = (colour: string, alpha: number, base: string): string => {
+  const under = hex(base);
+  return toHex(hex(colour).map((c, i) => c * alpha + under[i] * (1 - alpha)) as unknown as Rgb);
+};
 
 const white = '#ffffff';
 
-const workerTones = [
-  ['#2458ff', '#eef4ff', overWhite('#2458ff', 0.12), '#2458ff'],
-  ['#3fd4ff', '#eefcff', overWhite('#3fd4ff', 0.16), '#0b678d'],
-  ['#ed1c24', '#fff3f4', overWhite('#ed1c24', 0.12), '#b51c22'],
-  ['#10203d', '#f4f7ff', overWhite('#10203d', 0.1), '#10203d'],
+/** Each tone: its surface, soft surface and badge fill (colour and opacity), text colour. */
+type Tint = readonly [string, number];
+const tones: readonly (readonly [string, Tint, Tint, string])[] = [
+  // The worker app's tones.
+  ['#2458ff', ['#eef4ff', 1], ['#2458ff', 0.12], '#2458ff'],
+  ['#3fd4ff', ['#eefcff', 1], ['#3fd4ff', 0.16], '#0b678d'],
+  ['#ed1c24', ['#fff3f4', 1], ['#ed1c24', 0.12], '#b51c22'],
+  ['#10203d', ['#f4f7ff', 1], ['#10203d', 0.1], '#10203d'],
+  // The employer app's tones.
+  ['#2458ff', ['#2458ff', 0.09], ['#2458ff', 0.14], '#2458ff'],
+  ['#0ec0d2', ['#3fd4ff', 0.15], ['#3fd4ff', 0.18], '#0d6a8f'],
+  ['#ed1c24', ['#ed1c24', 0.08], ['#ed1c24', 0.14], '#b91b24'],
+  ['#10203d', ['#10203d', 0.06], ['#10203d', 0.1], '#11203b'],
 ];
 
-const employerTones = [
-  ['#2458ff', overWhite('#2458ff', 0.09), overWhite('#2458ff', 0.14), '#2458ff'],
-  ['#0ec0d2', overWhite('#3fd4ff', 0.15), overWhite('#3fd4ff', 0.18), '#0d6a8f'],
-  ['#ed1c24', overWhite('#ed1c24', 0.08), overWhite('#ed1c24', 0.14), '#b91b24'],
-  ['#10203d', overWhite('#10203d', 0.06), overWhite('#10203d', 0.1), '#11203b'],
-];
+/** The page both apps draw their cards and panels on. */
+const page = '#f3f6fc';
+
+/**
+ * The translucent soft surfaces lie on white cards or straight on the page; badges lie on white or
+ * on a soft surface. A pair that fails here fails on white too: the page only darkens it slightly.
+ */
+const softSurfaces = tones.flatMap(([, [colour, alpha]]) =>
+  [white, page].map((base) => over(colour, alpha, base)),
+);
+const badges = tones.flatMap(([, , [colour, alpha]]) =>
+  [white, ...softSurfaces].map((base) => over(colour, alpha, base)),
+);
 
 export const givenColours: ReadonlySet<string> = new Set([
   white,
-  ...workerTones.flat(),
-  ...employerTones.flat(),
+  ...tones.flatMap(([surface, , , text]) => [surface, text]),
+  ...softSurfaces,
+  ...badges,
 ]);
 
 /** Rounding in the browser's blending may move a channel by one. */

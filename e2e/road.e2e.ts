@@ -1,3 +1,4 @@
+import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import {
@@ -319,11 +320,19 @@ test.describe.serial('the typical road', () => {
     testInfo.annotations.push(
       ...summarise(findings).map((description) => ({ type: 'axe', description })),
     );
-    const kept = findings.flatMap((f) => f.contrast.filter(givenPaletteContrast));
-    for (const { fg, bg, ratio } of kept) {
+    await writeFile(
+      join(testInfo.project.outputDir, 'road', 'axe-findings.json'),
+      JSON.stringify(findings, null, 2),
+    );
+    // A design colour that falls short of AA stays as given; its ratio goes into the notes.
+    const kept = new Map<string, number>();
+    for (const { fg, bg, ratio } of findings.flatMap((f) => f.contrast)) {
+      if (givenPaletteContrast({ fg, bg })) kept.set(`${fg} on ${bg}`, ratio);
+    }
+    for (const [pair, ratio] of kept) {
       testInfo.annotations.push({
         type: 'kept palette contrast',
-        description: `${fg} on ${bg}: ${ratio}`,
+        description: `${pair}: ${ratio}`,
       });
     }
     const severe = findings
