@@ -28,7 +28,8 @@ export function CalendarPanel({ texts, locale, days }: CalendarPanelProps) {
       {days.length === 0 ? (
         <Text style={blockStyles.body}>{texts.emptyCalendar}</Text>
       ) : (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        // Focusable so that the days beyond the edge can be scrolled to from a keyboard.
+        <ScrollView horizontal focusable showsHorizontalScrollIndicator={false}>
           <View style={styles.row}>
             {days.map((day, index) => (
               <CalendarDayCard

@@ -7,7 +7,7 @@ import { Icon, type IconName } from '../../ui/Icon';
 import { PressableBase } from '../../ui/PressableBase';
 import { CalendarPanel } from '../calendar/CalendarPanel';
 import type { CalendarDay } from '../calendar/calendar';
-import { labelSeparator, type EmployerCopy } from '../copy';
+import type { EmployerCopy } from '../copy';
 import { workersMissing, type EmployerSummary } from '../state/derived';
 import type { EmployerSection } from '../state/employerState';
 import type { Tone } from '../state/tones';
@@ -124,7 +124,8 @@ function HubCard({
   const t = getToneStyles(tone);
   return (
     <PressableBase
-      label={`${label}${labelSeparator}${value}`}
+      // The name reads the card's texts in the order shown: the value above the label.
+      label={`${value} ${label}`}
       onPress={onPress}
       style={({ pressed }) => [styles.hubCard, t.softSurface, pressed && styles.pressed]}
     >

@@ -68,7 +68,7 @@ it('adds price decisions and pending shifts for attention, and never shows fewer
 it('opens a section from its hub card and shows the empty calendar and completed panels', () => {
   show(makeEmployerDashboard());
   expect(screen.getByText(lt.emptyCalendar)).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: `${lt.requests}: 0` }));
+  fireEvent.press(screen.getByRole('button', { name: `0 ${lt.requests}` }));
   expect(screen.getByRole('tab', { name: lt.requests })).toBeSelected();
   expect(screen.getByText(lt.completedWorkEmpty)).toBeTruthy();
   expect(screen.getByText(`0 ${lt.requests.toLowerCase()}`)).toBeTruthy();

@@ -39,20 +39,44 @@ function renderCard(offers: readonly WorkerOffer[]) {
 
 describe('DoNowCard', () => {
   it.each([
-    { entry: en.actions.offers, count: 2, hint: 'Reply A', pressed: 'reply sent-a' },
-    { entry: en.actions.starts, count: 2, hint: 'Arrive A', pressed: 'arrive wait-a' },
-    { entry: en.actions.finishes, count: 1, hint: 'Finish A', pressed: 'finish active-a' },
-  ])('"$entry" counts its list and acts on its first offer', ({ entry, count, hint, pressed }) => {
-    const presses = renderCard(dashboard.offers);
-    const control = screen.getByRole('button', { name: `${entry}: ${count}` });
-    expect(control.props.accessibilityHint).toBe(hint);
-    fireEvent.press(control);
-    expect(presses).toEqual([pressed]);
-  });
+    {
+      entry: en.actions.offers,
+      count: 2,
+      first: 'Reply A',
+      action: en.main.accept,
+      pressed: 'reply sent-a',
+    },
+    {
+      entry: en.actions.starts,
+      count: 2,
+      first: 'Arrive A',
+      action: en.main.clockIn,
+      pressed: 'arrive wait-a',
+    },
+    {
+      entry: en.actions.finishes,
+      count: 1,
+      first: 'Finish A',
+      action: en.main.clockOut,
+      pressed: 'finish active-a',
+    },
+  ])(
+    '"$entry" counts its list and acts on its first offer',
+    ({ entry, count, first, action, pressed }) => {
+      const presses = renderCard(dashboard.offers);
+      const control = screen.getByRole('button', {
+        name: `${entry}, ${first}, ${action}: ${count}`,
+      });
+      fireEvent.press(control);
+      expect(presses).toEqual([pressed]);
+    },
+  );
 
   it('shows only the entries whose list has offers, and the empty line when none has', () => {
     renderCard(dashboard.offers.filter((offer) => offer.status === 'sent'));
-    expect(screen.getByRole('button', { name: `${en.actions.offers}: 2` })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: `${en.actions.offers}, Reply A, ${en.main.accept}: 2` }),
+    ).toBeTruthy();
     expect(screen.queryByText(en.actions.starts)).toBeNull();
     expect(screen.queryByText(en.actions.empty)).toBeNull();
     screen.unmount();

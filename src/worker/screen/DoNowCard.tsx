@@ -72,8 +72,8 @@ export function DoNowCard(props: DoNowCardProps) {
           // Never disabled: choosing what to look at stays possible while an action runs.
           <PressableBase
             key={entry.key}
-            label={`${entry.title}: ${entry.offers.length}`}
-            hint={first.title}
+            // The name reads the entry's visible texts in their order, the count last as shown.
+            label={`${entry.title}, ${first.title}, ${entry.action}: ${entry.offers.length}`}
             onPress={() => entry.onPress(first)}
             style={[styles.entry, { backgroundColor: colors.softSurface }]}
           >

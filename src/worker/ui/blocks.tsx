@@ -135,7 +135,8 @@ export function WorkerHubTile({
   const colors = getToneStyles(tone);
   return (
     <PressableBase
-      label={`${title}: ${value}`}
+      // The name reads the tile's visible texts in their order, so a spoken command finds it.
+      label={hint ? `${title}: ${value}. ${hint}` : `${title}: ${value}`}
       onPress={onPress}
       style={[styles.hubTile, { backgroundColor: colors.softSurface }]}
     >
