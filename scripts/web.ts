@@ -17,10 +17,15 @@ export function buildWeb(options: {
   outDir: string;
   /** Another Expo project to export instead of this one (the benchmarks' blank app). */
   projectDir?: string;
+  /** Writes a source map beside each bundle, for measuring what each module costs. */
+  sourceMaps?: boolean;
 }): void {
   // Metro keeps its cache under the temporary folder and --clear empties it: a cache of each output
   // folder's own keeps two builds at once from clearing each other's.
-  const cacheKey = createHash('sha256').update(resolve(options.outDir)).digest('hex').slice(0, 12);
+  const cacheKey = createHash('sha256')
+    .update(resolve(root, options.outDir))
+    .digest('hex')
+    .slice(0, 12);
   const tempDir = join(tmpdir(), `brivana-web-${cacheKey}`);
   mkdirSync(tempDir, { recursive: true });
   const result = spawnSync(
@@ -33,6 +38,7 @@ export function buildWeb(options: {
       '--output-dir',
       resolve(root, options.outDir),
       '--clear',
+      ...(options.sourceMaps ? ['--source-maps'] : []),
     ],
     {
       cwd: options.projectDir ?? root,
