@@ -67,8 +67,8 @@ export function FinanceSection({
         {invoiceBatches.length === 0 ? (
           <Text style={blockStyles.body}>{texts.noInvoices}</Text>
         ) : (
-          invoiceBatches.map((invoice) => (
-            <InvoiceCard key={invoice.id} invoice={invoice} texts={texts} locale={locale} />
+          invoiceBatches.map((invoice, index) => (
+            <InvoiceCard key={`${index}:${invoice.id}`} invoice={invoice} texts={texts} locale={locale} />
           ))
         )}
       </Panel>
@@ -79,8 +79,8 @@ export function FinanceSection({
           subtitle={countSubtitle(financeLines.length, texts.financeLines)}
           tone="navy"
         />
-        {shownFinanceLines(financeLines).map((line) => (
-          <FinanceLineCard key={line.id} line={line} locale={locale} />
+        {shownFinanceLines(financeLines).map((line, index) => (
+          <FinanceLineCard key={`${index}:${line.id}`} line={line} locale={locale} />
         ))}
       </Panel>
     </View>

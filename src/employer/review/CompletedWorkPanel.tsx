@@ -31,8 +31,8 @@ export function CompletedWorkPanel({
       {shown.length === 0 ? (
         <Text style={blockStyles.body}>{texts.completedWorkEmpty}</Text>
       ) : (
-        shown.map((t) => (
-          <View key={t.id} style={styles.row}>
+        shown.map((t, index) => (
+          <View key={`${index}:${t.id}`} style={styles.row}>
             <Text style={blockStyles.label}>{t.workerName}</Text>
             <Text style={blockStyles.body}>
               {[

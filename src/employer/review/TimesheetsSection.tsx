@@ -57,11 +57,11 @@ export function TimesheetsSection({
         {shown.length === 0 ? (
           <Text style={blockStyles.body}>{texts.timesheetEmpty}</Text>
         ) : (
-          shown.map((t) => {
+          shown.map((t, index) => {
             const target = incidentTargetOfTimesheet(t);
             return (
               <TimesheetCard
-                key={t.id}
+                key={`${index}:${t.id}`}
                 timesheet={t}
                 texts={texts}
                 locale={locale}

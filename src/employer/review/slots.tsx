@@ -16,9 +16,9 @@ export function OverviewPricingSlot({ app }: { readonly app: EmployerApp }) {
   const actions = reviewActions(app);
   return (
     <View style={styles.list}>
-      {shown.map((request) => (
+      {shown.map((request, index) => (
         <PricingCard
-          key={request.id}
+          key={`${index}:${request.id}`}
           request={request}
           texts={app.texts}
           locale={app.locale}

@@ -62,9 +62,9 @@ export function RequestsSection({ app, slots }: RequestsSectionProps) {
           subtitle={`${activeRequests.length} ${texts.requests.toLowerCase()}`}
           tone="blue"
         />
-        {activeRequests.map((request) => (
+        {activeRequests.map((request, index) => (
           <RequestCard
-            key={request.id}
+            key={`${index}:${request.id}`}
             texts={texts}
             locale={locale}
             request={request}
@@ -93,8 +93,8 @@ export function RequestsSection({ app, slots }: RequestsSectionProps) {
         {completedRequests.length === 0 ? (
           <Text style={blockStyles.body}>{texts.completedWorkEmpty}</Text>
         ) : (
-          completedRequests.map((request) => (
-            <View key={request.id} style={styles.completed}>
+          completedRequests.map((request, index) => (
+            <View key={`${index}:${request.id}`} style={styles.completed}>
               <Text style={blockStyles.title}>{request.title}</Text>
               <Text style={blockStyles.body}>
                 {[
