@@ -24,15 +24,21 @@ const lt = getWorkerTexts('lt');
 const session = makeSession('worker', { displayName: 'Sesijos Vardas' });
 
 let service: FakeFetch;
+let reactErrors: jest.SpyInstance;
 
 beforeEach(() => {
   resetFakes();
+  // React's complaints (two cards with one key, an update outside act) count as failures too.
+  reactErrors = jest.spyOn(console, 'error').mockImplementation(() => {});
   fakeAppInfo.isDevice = false;
   service = new FakeFetch();
   jest.spyOn(globalThis, 'fetch').mockImplementation(service.fetch);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  expect(reactErrors.mock.calls).toEqual([]);
+  jest.restoreAllMocks();
+});
 
 /** Opens the app on `dashboard` (also the opening load's answer) and visits every tab. */
 async function openAndWalk(dashboard: unknown) {
