@@ -67,10 +67,12 @@ function DocumentTypeCard({
   const { documents: copy, locale } = texts;
   const status = stored?.status ?? 'missing';
   const storedName = stored?.fileName;
+  // Every type's card has the same three buttons; the type's name tells them apart.
+  const typeLabel = formatWorkerDocumentType(type, locale) ?? type;
   return (
     <View style={styles.card} testID={`document-${type}`}>
       <View style={styles.headerRow}>
-        <Text style={styles.title}>{formatWorkerDocumentType(type, locale) ?? type}</Text>
+        <Text style={styles.title}>{typeLabel}</Text>
         <StatusChip
           text={formatWorkerDocumentStatus(status, locale) ?? status}
           look={getDocumentStatusStyle(status)}
@@ -88,6 +90,7 @@ function DocumentTypeCard({
       <Button
         secondary
         label={copy.choose}
+        hint={typeLabel}
         disabled={busy || onboardingLocked}
         onPress={() => onPick(type)}
       />
@@ -97,6 +100,7 @@ function DocumentTypeCard({
       <View style={styles.buttons}>
         <Button
           label={copy.upload}
+          hint={typeLabel}
           disabled={busy || onboardingLocked || !draft.file}
           onPress={() => onUpload(type)}
           style={styles.fill}
@@ -105,6 +109,7 @@ function DocumentTypeCard({
           <Button
             secondary
             label={copy.download}
+            hint={typeLabel}
             disabled={busy}
             onPress={() => onDownload(type, storedName)}
             style={styles.fill}

@@ -11,7 +11,7 @@ import type { WorkerOffer, WorkerTimesheet } from '../state/dashboard';
 import { Button } from '../ui/Button';
 import { DetailRow, OfferMetricTile, Pill } from '../ui/blocks';
 import { getToneStyles, workerBlue, workerInk, workerMuted } from '../ui/tones';
-import { getOfferBadgeIcon, getOfferButtons, getOfferTone } from './offers';
+import { getOfferBadgeIcon, getOfferButtons, getOfferHint, getOfferTone } from './offers';
 
 export interface OfferCardProps {
   readonly offer: WorkerOffer;
@@ -45,6 +45,7 @@ export function OfferCard({
   const colors = getToneStyles(tone);
   const buttons = getOfferButtons(offer, timesheet);
   const money = (amount: number) => formatCurrency(amount, locale);
+  const hint = getOfferHint(offer, locale);
   return (
     <View
       testID={`offer-${offer.id}`}
@@ -118,6 +119,7 @@ export function OfferCard({
         {buttons.accept ? (
           <Button
             label={main.accept}
+            hint={hint}
             onPress={() => onAccept(offer.id)}
             disabled={busy || onboardingLocked}
           />
@@ -125,6 +127,7 @@ export function OfferCard({
         {buttons.withdraw ? (
           <Button
             label={main.withdraw}
+            hint={hint}
             onPress={() => onWithdraw(offer.id)}
             disabled={busy}
             secondary

@@ -1,4 +1,6 @@
+import { formatDateTime } from '../../domain/format';
 import { parseIsoInstant } from '../../domain/isoTime';
+import type { Locale } from '../../domain/locale';
 import type { Tone } from '../../domain/presence';
 import type { WorkerOffer, WorkerTimesheet } from '../state/dashboard';
 
@@ -116,4 +118,14 @@ export function getOfferBadgeIcon(
   if (timesheetStatus === 'active') return 'run-fast';
   if (timesheetStatus === 'pending_approval') return 'progress-clock';
   return 'briefcase-check-outline';
+}
+
+/**
+ * Which offer a card's buttons act on, for screen readers: every card has the same labels, so
+ * the hint names the job, the client and the start.
+ */
+export function getOfferHint(offer: WorkerOffer, locale: Locale): string {
+  return [offer.title, offer.company, formatDateTime(offer.startsAt, locale)]
+    .filter((part) => part !== '')
+    .join(' - ');
 }

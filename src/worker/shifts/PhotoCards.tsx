@@ -13,10 +13,12 @@ export interface ArrivalCardProps {
   readonly texts: WorkerTexts;
   readonly photo: UploadFile | undefined;
   readonly busy: boolean;
+  /** Names the offer, as every card's photo button has the same label. */
+  readonly hint?: string;
   readonly onTakePhoto: () => void;
 }
 
-export function ArrivalCard({ texts: { main }, photo, busy, onTakePhoto }: ArrivalCardProps) {
+export function ArrivalCard({ texts: { main }, photo, busy, hint, onTakePhoto }: ArrivalCardProps) {
   return (
     <View style={styles.card}>
       <SectionHeader
@@ -25,7 +27,7 @@ export function ArrivalCard({ texts: { main }, photo, busy, onTakePhoto }: Arriv
         subtitle={main.needArrivalPhoto}
         tone="cyan"
       />
-      <Button label={main.takePhoto} onPress={onTakePhoto} disabled={busy} secondary />
+      <Button label={main.takePhoto} hint={hint} onPress={onTakePhoto} disabled={busy} secondary />
       <Text style={styles.line}>{`${main.selectedPhoto}: ${getSelectedFileName(photo)}`}</Text>
     </View>
   );
@@ -35,6 +37,7 @@ export interface DepartureCardProps {
   readonly texts: WorkerTexts;
   readonly draft: DepartureDraft;
   readonly busy: boolean;
+  readonly hint?: string;
   readonly onTakePhoto: () => void;
   readonly onDaySummaryChange: (text: string) => void;
 }
@@ -43,6 +46,7 @@ export function DepartureCard({
   texts: { main },
   draft,
   busy,
+  hint,
   onTakePhoto,
   onDaySummaryChange,
 }: DepartureCardProps) {
@@ -54,7 +58,7 @@ export function DepartureCard({
         subtitle={main.needDeparturePhoto}
         tone="red"
       />
-      <Button label={main.takePhoto} onPress={onTakePhoto} disabled={busy} secondary />
+      <Button label={main.takePhoto} hint={hint} onPress={onTakePhoto} disabled={busy} secondary />
       <Text style={styles.line}>
         {`${main.selectedPhoto}: ${getSelectedFileName(draft.photo)}`}
       </Text>

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { UploadFile } from '../../api/http';
 import type { WorkerTexts } from '../copy/texts';
+import { getOfferHint } from '../offers/offers';
 import type { WorkerOffer, WorkerTimesheet } from '../state/dashboard';
 import {
   emptyDepartureDraft,
@@ -49,6 +50,7 @@ export function ShiftSections({ offer, timesheet, shift, handlers }: ShiftSectio
   const accepted = offer.status === 'accepted';
   const monitored = offer.id === shift.monitoredOfferId;
   const site = offer.siteLocation;
+  const hint = getOfferHint(offer, texts.locale);
   return (
     <View style={styles.sections}>
       {accepted && site ? (
@@ -62,6 +64,7 @@ export function ShiftSections({ offer, timesheet, shift, handlers }: ShiftSectio
             locale: texts.locale,
           })}
           busy={busy}
+          hint={hint}
           onPress={() => handlers.onSitePress(offer)}
         />
       ) : null}
@@ -71,6 +74,7 @@ export function ShiftSections({ offer, timesheet, shift, handlers }: ShiftSectio
           texts={texts}
           photo={shift.arrivalPhotos.get(offer.id)}
           busy={busy}
+          hint={hint}
           onTakePhoto={() => handlers.onTakePhoto('arrival', offer.id)}
         />
       ) : null}
@@ -79,6 +83,7 @@ export function ShiftSections({ offer, timesheet, shift, handlers }: ShiftSectio
           texts={texts}
           draft={shift.departureDrafts.get(offer.id) ?? emptyDepartureDraft}
           busy={busy}
+          hint={hint}
           onTakePhoto={() => handlers.onTakePhoto('departure', offer.id)}
           onDaySummaryChange={(text) => handlers.onDaySummaryChange(offer.id, text)}
         />
@@ -98,10 +103,12 @@ export interface ShiftButtonsProps {
 /** Start work before the shift, Finish work while it runs; the onboarding lock holds neither. */
 export function ShiftButtons({ offer, timesheet, texts, busy, handlers }: ShiftButtonsProps) {
   if (offer.status !== 'accepted') return null;
+  const hint = getOfferHint(offer, texts.locale);
   if (!timesheet) {
     return (
       <Button
         label={texts.main.clockIn}
+        hint={hint}
         onPress={() => handlers.onStartWork(offer)}
         disabled={busy}
       />
@@ -111,6 +118,7 @@ export function ShiftButtons({ offer, timesheet, texts, busy, handlers }: ShiftB
     return (
       <Button
         label={texts.main.clockOut}
+        hint={hint}
         onPress={() => handlers.onFinishWork(offer)}
         disabled={busy}
       />

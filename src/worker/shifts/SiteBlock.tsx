@@ -9,11 +9,13 @@ import type { SiteBlockView } from './siteBlock';
 export interface SiteBlockProps {
   readonly view: SiteBlockView;
   readonly busy: boolean;
+  /** Names the offer, as every card's site button has the same label. */
+  readonly hint?: string;
   readonly onPress: () => void;
 }
 
 /** Where the app thinks the worker is, and from what: radius, distance and the check's time. */
-export function SiteBlock({ view, busy, onPress }: SiteBlockProps) {
+export function SiteBlock({ view, busy, hint, onPress }: SiteBlockProps) {
   const { badge } = view;
   const colors = getToneStyles(badge.tone);
   return (
@@ -29,6 +31,7 @@ export function SiteBlock({ view, busy, onPress }: SiteBlockProps) {
       {view.monitoringLine ? <Text style={styles.strong}>{view.monitoringLine}</Text> : null}
       <Button
         label={view.button.label}
+        hint={hint}
         onPress={onPress}
         disabled={busy}
         secondary={view.button.variant === 'secondary'}

@@ -9,16 +9,27 @@ export interface ButtonProps {
   readonly onPress: () => void;
   readonly disabled?: boolean;
   readonly secondary?: boolean;
+  /** Tells apart buttons of the same label on one screen (the same action on every card). */
+  readonly hint?: string;
   readonly icon?: IconName;
   readonly style?: StyleProp<ViewStyle>;
 }
 
 /** The worker app's button: filled blue, or outlined when secondary; faded and inert when disabled. */
-export function Button({ label, onPress, disabled = false, secondary, icon, style }: ButtonProps) {
+export function Button({
+  label,
+  onPress,
+  disabled = false,
+  secondary,
+  hint,
+  icon,
+  style,
+}: ButtonProps) {
   const color = secondary ? workerBlue : '#ffffff';
   return (
     <PressableBase
       label={label}
+      hint={hint}
       onPress={onPress}
       disabled={disabled}
       style={({ pressed }) => [
