@@ -101,6 +101,9 @@ describe('choosing and uploading a document', () => {
       expect(card(type).getByText(`${copy.selectedFile}: -`)).toBeTruthy();
       expect(isDisabled(type, copy.upload)).toBe(true);
     }
+    // The success line follows a later switch of the locale, like every other notice.
+    fireEvent.press(screen.getByRole('button', { name: 'EN' }));
+    expect(screen.getByText(getWorkerTexts('en').documents.uploaded)).toBeTruthy();
   });
 
   it('sends a file the picker gives no type for as raw bytes', async () => {

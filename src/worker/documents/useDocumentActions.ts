@@ -30,9 +30,10 @@ export async function handlePickDocument(core: WorkerCore, type: WorkerDocumentT
     if (!picked) return;
     const file = withUploadType(picked);
     core.dispatch({ type: 'documentPicked', documentType: type, file });
+    // Picked from the texts on screen, so the line follows a later switch of the locale.
     core.dispatch({
       type: 'noticeShown',
-      text: `${core.texts.documents.selectedFile}: ${file.name}`,
+      text: (shown) => `${shown.documents.selectedFile}: ${file.name}`,
     });
   } catch (error) {
     core.dispatch({ type: 'errorShown', text: noticeFromError(error, WORKER_ERROR_FALLBACK) });
@@ -47,7 +48,7 @@ export async function handleUploadDocument(core: WorkerCore, type: WorkerDocumen
   }
   await core.runAction(
     () => core.service.uploadDocument(type, file),
-    core.texts.documents.uploaded,
+    (shown) => shown.documents.uploaded,
   );
 }
 
@@ -65,19 +66,22 @@ export async function handleDownloadDocument(
     core.dispatch({ type: 'errorShown', text: fileStorageUnavailableMessage });
     return;
   }
-  const { documents } = core.texts;
-  await core.runAction(async () => {
-    const { url, headers } = core.service.documentDownload(type);
-    const saved = await downloadFile({
-      url,
-      headers,
-      directory,
-      fileName: makeDownloadFileName(storedFileName, Date.now()),
-    });
-    if (await canShareFiles()) {
-      await shareFile(saved.uri, { dialogTitle: documents.download, mimeType: saved.mimeType });
-    }
-  }, documents.downloaded);
+  const dialogTitle = core.texts.documents.download;
+  await core.runAction(
+    async () => {
+      const { url, headers } = core.service.documentDownload(type);
+      const saved = await downloadFile({
+        url,
+        headers,
+        directory,
+        fileName: makeDownloadFileName(storedFileName, Date.now()),
+      });
+      if (await canShareFiles()) {
+        await shareFile(saved.uri, { dialogTitle, mimeType: saved.mimeType });
+      }
+    },
+    (shown) => shown.documents.downloaded,
+  );
 }
 
 export function useDocumentActions(core: WorkerCore): DocumentActions {
