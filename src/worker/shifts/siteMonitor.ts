@@ -1,5 +1,6 @@
 import type { LocationPing } from '../../api/worker';
 import { presenceStatuses, type PresenceReading, type PresenceStatus } from '../../domain/presence';
+import { asFinite, asRecord } from '../../ui/readJson';
 import type { WorkerOffer } from '../state/dashboard';
 import type { SiteMonitorSnapshot } from '../state/workerState';
 
@@ -61,16 +62,16 @@ export function readingFromPingAnswer(
   answer: unknown,
   device: PresenceReading,
 ): PresenceReading | undefined {
-  const presence = asRecord(asRecord(answer)?.presence);
-  if (!presence || !isPresenceStatus(presence.status)) return undefined;
-  const accuracy = numberOr(presence.accuracyMeters, undefined);
+  const presence = asRecord(asRecord(answer).presence);
+  if (!isPresenceStatus(presence.status)) return undefined;
+  const accuracy = asFinite(presence.accuracyMeters);
   const recordedAt = presence.recordedAt;
   return {
     status: presence.status,
-    distanceMeters: numberOr(presence.distanceMeters, device.distanceMeters),
+    distanceMeters: asFinite(presence.distanceMeters) ?? device.distanceMeters,
     checkedAt: typeof recordedAt === 'string' && recordedAt !== '' ? recordedAt : device.checkedAt,
-    latitude: numberOr(presence.latitude, device.latitude),
-    longitude: numberOr(presence.longitude, device.longitude),
+    latitude: asFinite(presence.latitude) ?? device.latitude,
+    longitude: asFinite(presence.longitude) ?? device.longitude,
     ...(accuracy === undefined ? {} : { accuracyMeters: accuracy }),
   };
 }
@@ -103,14 +104,4 @@ export function createCheckGate(): CheckGate {
 
 function isPresenceStatus(value: unknown): value is PresenceStatus {
   return (presenceStatuses as readonly unknown[]).includes(value);
-}
-
-function asRecord(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
-
-function numberOr<T>(value: unknown, fallback: T): number | T {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }

@@ -1,5 +1,13 @@
 import type { SiteLocation } from '../../domain/presence';
-import { asList, asRecord, asText, type JsonRecord } from '../../ui/readJson';
+import {
+  asCount,
+  asFinite,
+  asList,
+  asRecord,
+  asText,
+  isJsonRecord,
+  type JsonRecord,
+} from '../../ui/readJson';
 
 /**
  * The worker dashboard as typed records. The service's JSON is read once, when it arrives; a
@@ -120,34 +128,22 @@ export const emptyWorkerDashboard: WorkerDashboard = {
   historyMonths: [],
 };
 
-function isRecord(value: unknown): value is JsonRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function finite(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
-function num(value: unknown): number {
-  return finite(value) ?? 0;
-}
-
 /** A text member that may be absent: an empty or non-text value counts as absent. */
 function optionalText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 function records<T>(value: unknown, read: (record: JsonRecord) => T): T[] {
-  return asList(value).filter(isRecord).map(read);
+  return asList(value).filter(isJsonRecord).map(read);
 }
 
 /** A site point needs both coordinates; without them no presence check is possible. */
 export function readSiteLocation(value: unknown): SiteLocation | undefined {
-  if (!isRecord(value)) return undefined;
-  const latitude = finite(value.latitude);
-  const longitude = finite(value.longitude);
+  if (!isJsonRecord(value)) return undefined;
+  const latitude = asFinite(value.latitude);
+  const longitude = asFinite(value.longitude);
   if (latitude === undefined || longitude === undefined) return undefined;
-  const radiusMeters = finite(value.radiusMeters);
+  const radiusMeters = asFinite(value.radiusMeters);
   return radiusMeters === undefined
     ? { latitude, longitude }
     : { latitude, longitude, radiusMeters };
@@ -164,7 +160,7 @@ function readDocument(json: JsonRecord): WorkerDocument {
 }
 
 function readWorker(value: unknown): WorkerAccount | null {
-  if (!isRecord(value)) return null;
+  if (!isJsonRecord(value)) return null;
   return {
     name: asText(value.name),
     profession: asText(value.profession),
@@ -173,7 +169,7 @@ function readWorker(value: unknown): WorkerAccount | null {
     ),
     travelBaseCity: asText(value.travelBaseCity),
     travelBaseAddress: asText(value.travelBaseAddress),
-    maxDistanceKm: num(value.maxDistanceKm),
+    maxDistanceKm: asCount(value.maxDistanceKm),
     documents: records(value.documents, readDocument),
     onboardingStatus: asText(value.onboardingStatus),
   };
@@ -191,12 +187,12 @@ function readOffer(json: JsonRecord): WorkerOffer {
     profession: asText(json.profession),
     startsAt: asText(json.startsAt),
     deadlineAt: asText(json.deadlineAt),
-    billRate: num(json.billRate),
-    workerRate: num(json.workerRate),
-    estimatedTaxRate: num(json.estimatedTaxRate),
-    transferRate: num(json.transferRate),
-    slotsFilled: num(json.slotsFilled),
-    slotsTotal: num(json.slotsTotal),
+    billRate: asCount(json.billRate),
+    workerRate: asCount(json.workerRate),
+    estimatedTaxRate: asCount(json.estimatedTaxRate),
+    transferRate: asCount(json.transferRate),
+    slotsFilled: asCount(json.slotsFilled),
+    slotsTotal: asCount(json.slotsTotal),
     status: asText(json.status),
     claimedAt: optionalText(json.claimedAt),
     contactName: asText(json.contactName),
@@ -221,8 +217,8 @@ function readTimesheet(json: JsonRecord): WorkerTimesheet {
     arrivalPhotoName: optionalText(json.arrivalPhotoName),
     departurePhotoName: optionalText(json.departurePhotoName),
     daySummary: optionalText(json.daySummary),
-    workedHours: finite(json.workedHours),
-    approvedHours: finite(json.approvedHours),
+    workedHours: asFinite(json.workedHours),
+    approvedHours: asFinite(json.approvedHours),
     status: asText(json.status),
   };
 }
@@ -240,23 +236,23 @@ function readHistoryEntry(json: JsonRecord): WorkerHistoryEntry {
     startsAt: asText(json.startsAt),
     timesheetStatus: asText(json.timesheetStatus),
     payoutStatus: asText(json.payoutStatus),
-    workedHours: num(json.workedHours),
-    approvedHours: finite(json.approvedHours),
-    workerRate: num(json.workerRate),
-    estimatedTaxRate: num(json.estimatedTaxRate),
-    transferRate: num(json.transferRate),
-    baseTotal: num(json.baseTotal),
-    estimatedTaxTotal: num(json.estimatedTaxTotal),
-    transferTotal: num(json.transferTotal),
+    workedHours: asCount(json.workedHours),
+    approvedHours: asFinite(json.approvedHours),
+    workerRate: asCount(json.workerRate),
+    estimatedTaxRate: asCount(json.estimatedTaxRate),
+    transferRate: asCount(json.transferRate),
+    baseTotal: asCount(json.baseTotal),
+    estimatedTaxTotal: asCount(json.estimatedTaxTotal),
+    transferTotal: asCount(json.transferTotal),
   };
 }
 
 function readHistoryMonth(json: JsonRecord): HistoryMonth {
   return {
     month: asText(json.month),
-    entryCount: num(json.entryCount),
-    totalHours: num(json.totalHours),
-    totalTransfer: num(json.totalTransfer),
+    entryCount: asCount(json.entryCount),
+    totalHours: asCount(json.totalHours),
+    totalTransfer: asCount(json.totalTransfer),
     entries: records(json.entries, readHistoryEntry),
   };
 }
