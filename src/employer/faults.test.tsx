@@ -10,7 +10,7 @@ import {
   type EmployerDashboardJson,
 } from '../test/builders';
 import { FakeFetch, jsonResponse, resetFakes, type FakeAnswer } from '../test/fakes';
-import { faultRows, type Fault } from '../test/faults';
+import { fault, faultRows, type Fault } from '../test/faults';
 import { makeSession } from '../test/fixtures';
 import { renderWithProviders } from '../test/render';
 import { getEmployerCopy } from './copy';
@@ -231,4 +231,35 @@ describe('a failed action keeps the dashboard, the form and every draft', () => 
       expect(service.to(method, path.replace('/api', '')).length).toBeGreaterThan(0);
     },
   );
+});
+
+describe('a failure that overlaps another decision', () => {
+  it('keeps the dashboard the later decision brought, its notice and the drafts', async () => {
+    await openWithDrafts(opening, () => jsonResponse(200, opening));
+    let answerPrice: (answer: FakeAnswer) => void = () => {};
+    service.on(
+      'POST /api/employer/requests/r-prop/approve-pricing',
+      () => new Promise<FakeAnswer>((resolve) => (answerPrice = resolve)),
+    );
+    const declined = makeEmployerDashboard({
+      ...opening,
+      company: 'UAB Po sprendimo',
+      timesheets: [{ ...opening.timesheets[0], status: 'declined' }],
+    });
+    service.on('POST /api/employer/timesheets/t-pend/decline', jsonResponse(200, declined));
+
+    await act(async () => pressIn('pricing-r-prop', en.approvePrice));
+    fireEvent.press(screen.getByRole('tab', { name: en.timesheets }));
+    const drafts = kept(app().state);
+    await act(async () => pressIn('timesheet-t-pend', en.decline));
+    expect(screen.getByText('UAB Po sprendimo')).toBeTruthy();
+    await act(async () => answerPrice(fault('500 with an HTML page').answer()));
+
+    expect(alertText()).toHaveTextContent(fault('500 with an HTML page').text);
+    expect(screen.getByText(en.latestNoticeHoursDeclined)).toBeTruthy();
+    expect(screen.getByText('UAB Po sprendimo')).toBeTruthy();
+    expect(app().busy).toBe(false);
+    expect(kept(app().state)).toEqual({ ...drafts, dashboard: app().state.dashboard });
+    expect(app().state.dashboard.company).toBe('UAB Po sprendimo');
+  });
 });

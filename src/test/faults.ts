@@ -105,3 +105,9 @@ export function faultRows<
       .map((fault) => ({ name: `${action.name} × ${fault.name}`, action, fault })),
   );
 }
+
+export function fault(name: FaultName): Fault {
+  const found = faults.find((each) => each.name === name);
+  if (!found) throw new Error(`no fault ${name}`);
+  return found;
+}

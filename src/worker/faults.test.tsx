@@ -11,8 +11,16 @@ import {
   makeTimesheet,
   makeWorkerDashboard,
 } from '../test/builders';
-import { FakeFetch, fakeAppInfo, fakeFileStore, jsonResponse, resetFakes } from '../test/fakes';
-import { faultRows, type Fault } from '../test/faults';
+import {
+  FakeFetch,
+  fakeAppInfo,
+  fakeFileStore,
+  fakeNotifications,
+  jsonResponse,
+  resetFakes,
+  type FakeAnswer,
+} from '../test/fakes';
+import { fault, faultRows, type Fault } from '../test/faults';
 import { TEST_API_BASE_URL, makeSession } from '../test/fixtures';
 import { renderWithProviders } from '../test/render';
 import { logoutFailedMessage } from './copy/constants';
@@ -252,5 +260,38 @@ describe('a failed action keeps the dashboard and every draft', () => {
       const [method, path] = action.route.split(' ');
       expect(service.to(method, path.replace('/api', '')).length).toBeGreaterThan(0);
     }
+  });
+});
+
+describe('a failure that overlaps a push reload', () => {
+  it('keeps the newer dashboard the reload brought and the drafts, and shows the failure', async () => {
+    await openWithDrafts(opening);
+    let answerClaim: (answer: FakeAnswer) => void = () => {};
+    service.on(
+      'POST /api/worker/offers/o-sent/claim',
+      () => new Promise<FakeAnswer>((resolve) => (answerClaim = resolve)),
+    );
+    const pushed = makeWorkerDashboard({
+      ...opening,
+      offers: [...opening.offers, makeOffer({ id: 'o-new', title: 'Naujas pasiūlymas' })],
+    });
+    await act(async () => pressIn('offer-o-sent', lt.main.accept));
+    const drafts = kept(app().state);
+
+    service.on('GET /api/worker/dashboard', jsonResponse(200, pushed));
+    await act(async () => fakeNotifications.open());
+    expect(screen.getByTestId('offer-o-new')).toBeTruthy();
+    await act(async () => answerClaim(fault('503 with a JSON body').answer()));
+
+    expect(alertText()).toBe(fault('503 with a JSON body').text);
+    expect(app().state.busy).toBe(false);
+    expect(screen.getByTestId('offer-o-new')).toBeTruthy();
+    // The reload brought a new worker record, so the profile form and picked files were refilled;
+    // the photos and the day summary stay.
+    const { arrivalPhotos, departureDrafts } = app().state;
+    expect({ arrivalPhotos, departureDrafts }).toEqual({
+      arrivalPhotos: drafts.arrivalPhotos,
+      departureDrafts: drafts.departureDrafts,
+    });
   });
 });
