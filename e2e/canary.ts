@@ -99,9 +99,15 @@ export class TokenCanary {
 
   /** Every trace that holds the token, described for an assertion message. */
   leaksOf(token: string): string[] {
-    return this.traces
-      .filter((trace) => trace.text.includes(token))
-      .map((trace) => `${trace.role} page, ${trace.kind}: ${trace.where}`);
+    return (
+      this.traces
+        .filter((trace) => trace.text.includes(token))
+        // The report names the place, never the token itself.
+        .map(
+          (trace) =>
+            `${trace.role} page, ${trace.kind}: ${trace.where.replaceAll(token, '<token>')}`,
+        )
+    );
   }
 
   /** Requests to a role's routes that carried a bearer other than that role's own token. */
