@@ -71,13 +71,29 @@ const tab = {
 const { worker: _dropped, ...withoutWorker } = makeWorkerDashboard();
 const { offers: _none, ...withoutOffers } = makeWorkerDashboard();
 
+async function showTab(name: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('tab', { name }));
+  });
+}
+
+/** The texts inside one element, each joined from its parts. */
+function textsIn(testID: string): string[] {
+  return within(screen.getByTestId(testID))
+    .getAllByText(/./)
+    .map((node) => {
+      const { children } = node.props as { children: unknown };
+      return Array.isArray(children) ? children.join('') : String(children);
+    });
+}
+
 interface OddCase {
   readonly name: string;
   readonly dashboard: unknown;
   /** Texts each tab shows (over all its filters). */
   readonly shows: Partial<Record<keyof typeof tab, string[]>>;
-  /** A closer look at the work tab, after the walk. */
-  readonly inspect?: () => void;
+  /** A closer look, after the walk. */
+  readonly inspect?: () => Promise<void>;
 }
 
 // Spread over the builders' records so that members may take kinds the types do not allow.
@@ -88,9 +104,17 @@ const cases: OddCase[] = [
     name: 'no worker record',
     dashboard: withoutWorker,
     // The session's name stands in; the profile form keeps its opening values.
-    shows: { work: ['Sesijos Vardas', 'SV'], profile: ['50'] },
+    shows: {
+      work: ['Sesijos Vardas', 'SV'],
+      profile: ['50'],
+      documents: [lt.documents.missing, `${lt.documents.uploadedAt}: -`],
+    },
   },
-  { name: 'no offers member', dashboard: withoutOffers, shows: { work: [lt.main.noOffers] } },
+  {
+    name: 'no offers member',
+    dashboard: withoutOffers,
+    shows: { work: [lt.main.noOffers, lt.actions.empty] },
+  },
   {
     name: 'members of the wrong kind',
     dashboard: {
@@ -163,14 +187,17 @@ const cases: OddCase[] = [
       worker: { documents: [makeDocument({ uploadedAt: 'vakar', expiresAt: '31/12/2030' })] },
     }),
     shows: { work: ['-'] },
-    // The start and reply-by tiles each read "-".
-    inspect: () => {
-      const card = within(screen.getByTestId('offer-o1'))
-        .getAllByText(/./)
-        .map((node) => String(node.props.children));
+    // The start and reply-by tiles read "-", and so do the stored document's dates.
+    inspect: async () => {
+      await showTab(tab.work);
+      const card = textsIn('offer-o1');
       for (const label of [lt.main.startsAt, lt.main.replyBy]) {
         expect(card[card.indexOf(label) + 1]).toBe('-');
       }
+      await showTab(tab.documents);
+      expect(textsIn('document-identity_document')).toEqual(
+        expect.arrayContaining([`${lt.documents.uploadedAt}: -`, `${lt.documents.expiresAt}: -`]),
+      );
     },
   },
   {
@@ -205,12 +232,7 @@ describe('odd dashboards render through every tab', () => {
       const seen = tabs.get(tab[key as keyof typeof tab]);
       for (const text of texts) expect(seen).toContain(text);
     }
-    if (inspect) {
-      await act(async () => {
-        fireEvent.press(screen.getByRole('tab', { name: tab.work }));
-      });
-      inspect();
-    }
+    await inspect?.();
   });
 });
 
