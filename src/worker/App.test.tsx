@@ -101,8 +101,8 @@ describe('opening', () => {
     expect(screen.getByText(en.main.noOffers)).toBeTruthy();
     expect(screen.getByText(en.actions.empty)).toBeTruthy();
     expect(screen.queryByText(en.navigation.documentsBody)).toBeNull();
-    expect(button(`${en.navigation.work}: 0`)).toBeTruthy();
-    expect(button(`${en.navigation.documents}: 0`)).toBeTruthy();
+    expect(button(`${en.navigation.work}: 0. ${en.main.offers}`)).toBeTruthy();
+    expect(button(`${en.navigation.documents}: 0. ${en.navigation.documentsTitle}`)).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: en.navigation.history }));
     expect(screen.getByText(en.recentHistory.empty)).toBeTruthy();
   });
@@ -196,7 +196,7 @@ describe('dashboard actions', () => {
     fireEvent.press(screen.getByRole('button', { name: 'EN' }));
     fireEvent.press(screen.getByRole('tab', { name: en.navigation.profile }));
     expect(screen.getByText(en.profile.title)).toBeTruthy();
-    fireEvent.press(button(`${en.navigation.work}: 2`));
+    fireEvent.press(button(`${en.navigation.work}: 2. ${en.main.offers}`));
     expect(screen.getByText(en.actions.title)).toBeTruthy();
   });
 });

@@ -36,7 +36,7 @@ describe('the hero and hub earnings figures', () => {
     await openApp(makeWorkerDashboard());
     expect(screen.getByText('0.0 h')).toBeTruthy();
     expect(earningsTile().props.accessibilityLabel).toBe(
-      `${lt.navigation.history}: ${formatCurrency(0, 'lt')}`,
+      `${lt.navigation.history}: ${formatCurrency(0, 'lt')}. ${lt.recentHistory.title}`,
     );
   });
 
@@ -56,7 +56,7 @@ describe('the hero and hub earnings figures', () => {
     await openApp(makeWorkerDashboard({ historyMonths: [makeHistoryMonth([april, march])] }));
     expect(screen.getByText('15.5 h')).toBeTruthy();
     expect(earningsTile().props.accessibilityLabel).toBe(
-      `${lt.navigation.history}: ${formatCurrency(129.38, 'lt')}`,
+      `${lt.navigation.history}: ${formatCurrency(129.38, 'lt')}. ${lt.recentHistory.title}`,
     );
   });
 });

@@ -155,12 +155,12 @@ describe('the repeating site check', () => {
     expect(pings('b')).toHaveLength(0);
     expect(screen.getByText(presence.locationPending)).toBeTruthy();
 
-    fireEvent.press(buttons(`${actions.starts}: 1`)[0]);
+    fireEvent.press(buttons(`${actions.starts}, Shift B, ${main.clockIn}: 1`)[0]);
     await settle();
     expect(pings('b')).toHaveLength(1);
     expect(screen.getByText(presence.monitoringOn)).toBeTruthy();
 
-    fireEvent.press(buttons(`${actions.finishes}: 1`)[0]);
+    fireEvent.press(buttons(`${actions.finishes}, Shift A, ${main.clockOut}: 1`)[0]);
     await settle(THIRTY_S);
     expect(pings('b')).toHaveLength(1);
     expect(screen.queryByText(presence.monitoringOn)).toBeNull();
