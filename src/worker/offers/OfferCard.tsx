@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, formatDateTime } from '../../domain/format';
 import { formatOfferStatus, formatProfession } from '../../domain/labels';
-import { Icon } from '../../ui/Icon';
 import { rateUnit } from '../copy/constants';
 import { fillPayHint } from '../copy/template';
 import type { WorkerTexts } from '../copy/texts';
@@ -56,16 +55,11 @@ export function OfferCard({
       ]}
     >
       <View style={styles.headerRow}>
-        <View style={[styles.badge, { backgroundColor: colors.badgeFill }]}>
-          <Icon
-            name={getOfferBadgeIcon(offer.status, timesheet?.status)}
-            size={16}
-            color={colors.iconColor}
-          />
-          <Text style={[styles.badgeText, { color: colors.textColor }]}>
-            {formatOfferStatus(offer.status, locale) ?? ''}
-          </Text>
-        </View>
+        <Pill
+          icon={getOfferBadgeIcon(offer.status, timesheet?.status)}
+          text={formatOfferStatus(offer.status, locale) ?? ''}
+          tone={tone}
+        />
         <Text style={styles.rate}>{`${money(offer.transferRate)}${rateUnit}`}</Text>
       </View>
       <Text style={styles.title}>{offer.title}</Text>
@@ -154,15 +148,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 8,
   },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderRadius: 999,
-    paddingVertical: 5,
-    paddingHorizontal: 10,
-  },
-  badgeText: { fontSize: 13, fontWeight: '800' },
   rate: {
     fontSize: 14,
     fontWeight: '800',
