@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 
-import { noticeFromError, WORKER_ERROR_FALLBACK } from '../../api/notice';
 import type { WorkerDocumentType } from '../../domain/catalogues';
 import { pickDocument } from '../../platform/documentPicker';
 import { availableDirectories, downloadFile, type StoreDirectory } from '../../platform/fileStore';
@@ -36,7 +35,7 @@ export async function handlePickDocument(core: WorkerCore, type: WorkerDocumentT
       text: (shown) => `${shown.documents.selectedFile}: ${file.name}`,
     });
   } catch (error) {
-    core.dispatch({ type: 'errorShown', text: noticeFromError(error, WORKER_ERROR_FALLBACK) });
+    core.showFailure(error);
   }
 }
 

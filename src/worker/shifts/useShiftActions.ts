@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 
-import { noticeFromError, WORKER_ERROR_FALLBACK } from '../../api/notice';
 import type { WorkerCore } from '../state/useWorkerApp';
 import { capturePhoto } from './capturePhoto';
 import type { ShiftHandlers } from './ShiftSections';
@@ -9,7 +8,7 @@ import type { SiteMonitorControls } from './useSiteMonitor';
 
 /** Photos, Start work and Finish work, and the site button, for the offer cards. */
 export function useShiftActions(core: WorkerCore, monitor: SiteMonitorControls): ShiftHandlers {
-  const { state, texts, service, dispatch, runAction } = core;
+  const { state, texts, service, dispatch, runAction, showFailure } = core;
   const { arrivalPhotos, departureDrafts, monitoredOfferId } = state;
   return useMemo(
     () => ({
@@ -28,7 +27,7 @@ export function useShiftActions(core: WorkerCore, monitor: SiteMonitorControls):
               text: (shown) => `${shown.main.selectedPhoto}: ${photo.name}`,
             });
           } catch (error) {
-            dispatch({ type: 'errorShown', text: noticeFromError(error, WORKER_ERROR_FALLBACK) });
+            showFailure(error);
           }
         })();
       },
@@ -76,6 +75,7 @@ export function useShiftActions(core: WorkerCore, monitor: SiteMonitorControls):
       monitoredOfferId,
       runAction,
       service,
+      showFailure,
       texts,
     ],
   );

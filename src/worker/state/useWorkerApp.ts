@@ -74,6 +74,8 @@ export interface WorkerCore {
   ) => Promise<boolean>;
   /** Loads the dashboard without the busy flag; a failure shows in the error line. */
   readonly reloadDashboard: () => Promise<boolean>;
+  /** Shows a failure of a step outside `runAction` (a picker, the camera) in the error line. */
+  readonly showFailure: (error: unknown) => void;
   /** False once the app has closed; for completions that must not act afterwards. */
   readonly isOpen: () => boolean;
 }
@@ -168,6 +170,12 @@ export function useWorkerApp({
     [dispatch, nextRequest],
   );
 
+  const showFailure = useCallback(
+    (error: unknown) =>
+      dispatch({ type: 'errorShown', text: noticeFromError(error, WORKER_ERROR_FALLBACK) }),
+    [dispatch],
+  );
+
   const reloadDashboard = useCallback(async () => {
     const request = nextRequest();
     try {
@@ -204,8 +212,18 @@ export function useWorkerApp({
   );
 
   const core: WorkerCore = useMemo(
-    () => ({ state, derived, texts, service, dispatch, runAction, reloadDashboard, isOpen }),
-    [state, derived, texts, service, dispatch, runAction, reloadDashboard, isOpen],
+    () => ({
+      state,
+      derived,
+      texts,
+      service,
+      dispatch,
+      runAction,
+      reloadDashboard,
+      showFailure,
+      isOpen,
+    }),
+    [state, derived, texts, service, dispatch, runAction, reloadDashboard, showFailure, isOpen],
   );
 
   const siteMonitor = useSiteMonitor(core);
