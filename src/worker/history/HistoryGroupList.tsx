@@ -1,3 +1,4 @@
+import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '../../domain/format';
@@ -50,6 +51,67 @@ function groupViews(
   ];
 }
 
+/** Blocks (a group's head or one entry) drawn at once; the rest follow a slice at a time. */
+export const FIRST_SLICE = 40;
+export const NEXT_SLICE = 150;
+
+/**
+ * How many blocks to draw: a first slice, then one more after each commit until all are shown,
+ * so a long history neither freezes the press that opens it nor stops short. Starts again when
+ * `from` changes.
+ */
+function useGrowingLimit(total: number, from: unknown): number {
+  const [state, setState] = useState({ from, limit: FIRST_SLICE });
+  const current = state.from === from ? state : { from, limit: FIRST_SLICE };
+  if (current !== state) setState(current);
+  useEffect(() => {
+    if (current.limit >= total) return;
+    const timer = setTimeout(
+      () => setState((s) => (s.from === from ? { from, limit: s.limit + NEXT_SLICE } : s)),
+      0,
+    );
+    return () => clearTimeout(timer);
+  }, [current.limit, total, from]);
+  return current.limit;
+}
+
+const EntryBlock = memo(HistoryEntryBlock);
+
+interface GroupProps {
+  readonly group: GroupView;
+  readonly texts: WorkerTexts;
+  /** How many of the group's entries to draw. */
+  readonly shown: number;
+}
+
+const Group = memo(function Group({ group, texts, shown }: GroupProps) {
+  const { history, locale } = texts;
+  return (
+    <View style={styles.group}>
+      <Text accessibilityRole="header" style={styles.title}>
+        {group.title}
+      </Text>
+      <Text style={styles.line}>
+        {history.monthJobs}: {group.entryCount}
+      </Text>
+      <Text style={styles.line}>
+        {history.monthWorked}: {formatHistoryHours(group.totalHours)}
+      </Text>
+      <Text style={styles.line}>
+        {history.monthTransfer}: {formatCurrency(group.totalTransfer, locale)}
+      </Text>
+      {group.entries.slice(0, shown).map((entry, index) => (
+        <EntryBlock
+          key={`${entry.id}-${index}`}
+          entry={entry}
+          texts={texts}
+          placement={group.placement}
+        />
+      ))}
+    </View>
+  );
+});
+
 /** The day groups, then the week groups, then the month groups, each with its totals and shifts. */
 export function HistoryGroupList({
   collections,
@@ -58,32 +120,20 @@ export function HistoryGroupList({
   readonly collections: HistoryCollections<WorkerHistoryEntry>;
   readonly texts: WorkerTexts;
 }) {
-  const { history, locale } = texts;
+  const groups = useMemo(() => groupViews(collections, texts), [collections, texts]);
+  const total = groups.reduce((sum, group) => sum + 1 + group.entries.length, 0);
+  let budget = useGrowingLimit(total, collections);
+  const drawn: { group: GroupView; shown: number }[] = [];
+  for (const group of groups) {
+    if (budget <= 0) break;
+    const shown = Math.min(group.entries.length, budget - 1);
+    drawn.push({ group, shown });
+    budget -= 1 + shown;
+  }
   return (
     <View style={styles.list}>
-      {groupViews(collections, texts).map((group) => (
-        <View key={group.key} style={styles.group}>
-          <Text accessibilityRole="header" style={styles.title}>
-            {group.title}
-          </Text>
-          <Text style={styles.line}>
-            {history.monthJobs}: {group.entryCount}
-          </Text>
-          <Text style={styles.line}>
-            {history.monthWorked}: {formatHistoryHours(group.totalHours)}
-          </Text>
-          <Text style={styles.line}>
-            {history.monthTransfer}: {formatCurrency(group.totalTransfer, locale)}
-          </Text>
-          {group.entries.map((entry, index) => (
-            <HistoryEntryBlock
-              key={`${entry.id}-${index}`}
-              entry={entry}
-              texts={texts}
-              placement={group.placement}
-            />
-          ))}
-        </View>
+      {drawn.map(({ group, shown }) => (
+        <Group key={group.key} group={group} texts={texts} shown={shown} />
       ))}
     </View>
   );
