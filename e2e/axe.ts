@@ -36,7 +36,7 @@ export async function auditPage(page: Page, screen: string): Promise<Finding[]> 
         : violation,
     ),
   );
-  return violations
+  const findings: Finding[] = violations
     .filter((v) => v.nodes.length > 0)
     .map((violation) => ({
       screen,
@@ -58,6 +58,40 @@ export async function auditPage(page: Page, screen: string): Promise<Finding[]> 
             )
           : [],
     }));
+  return [...findings, ...(await unnamedPressables(page, screen))];
+}
+
+/**
+ * A pressable area that a browser can focus must say what it is and what it is called; axe looks
+ * only at elements that already carry a role. Scroll areas are focusable for the keyboard's sake
+ * and are no controls.
+ */
+async function unnamedPressables(page: Page, screen: string): Promise<Finding[]> {
+  const targets = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[tabindex="0"]'))
+      .filter((element) => !['INPUT', 'TEXTAREA', 'SELECT'].includes(element.tagName))
+      .filter((element) => {
+        const style = getComputedStyle(element);
+        return !/auto|scroll/.test(style.overflowX + style.overflowY);
+      })
+      .filter((element) => {
+        const name = (element.getAttribute('aria-label') ?? element.innerText).trim();
+        return !element.getAttribute('role') || name === '';
+      })
+      .map((element) => element.outerHTML.slice(0, 160)),
+  );
+  return targets.length === 0
+    ? []
+    : [
+        {
+          screen,
+          rule: 'pressable-role-and-name',
+          impact: 'critical',
+          help: 'Every pressable area has a role and a name',
+          targets,
+          contrast: [],
+        },
+      ];
 }
 
 /**

@@ -65,6 +65,11 @@ function call(page: Page, method: string, path: RegExp) {
   );
 }
 
+/** The information line: there, and read out politely when it changes. */
+async function expectNotice(page: Page, text: string): Promise<void> {
+  await expect(page.getByText(text, { exact: true })).toHaveAttribute('aria-live', 'polite');
+}
+
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const button = (scope: Page | ReturnType<Page['getByTestId']>, name: string) =>
   scope.getByRole('button', { name, exact: true });
@@ -165,7 +170,7 @@ test.describe.serial('the typical road', () => {
     const created = (await (await creating).json()) as EmployerJson;
     const requestId = created.requests[0].id;
     expect(created.requests[0].pricingApprovalStatus).toBe('not_set');
-    await expect(employer.getByText('Uzsakymas pateiktas: Elektrikai')).toBeVisible();
+    await expectNotice(employer, 'Uzsakymas pateiktas: Elektrikai');
     await record(employer, testInfo, 'request-created');
 
     // The service prices it; the employer sees the price on opening the app again and approves it.
@@ -181,7 +186,7 @@ test.describe.serial('the typical road', () => {
     );
     await button(pricingCard, 'Patvirtinti kaina').click();
     expect((await approvingPrice).status()).toBe(200);
-    await expect(employer.getByText('Kaina patvirtinta.')).toBeVisible();
+    await expectNotice(employer, 'Kaina patvirtinta.');
     await record(employer, testInfo, 'price-approved');
 
     const sent = await adminCall(`/requests/${requestId}/send-offers`);
@@ -204,7 +209,7 @@ test.describe.serial('the typical road', () => {
       (o) => o.id === offer!.id,
     );
     expect(claimed?.status).toBe('accepted');
-    await expect(worker.getByText('Pasiūlymas priimtas.')).toBeVisible();
+    await expectNotice(worker, 'Pasiūlymas priimtas.');
     await expect(card.getByText(siteAddress).first()).toBeVisible();
     await record(worker, testInfo, 'offer-accepted');
 
@@ -212,11 +217,15 @@ test.describe.serial('the typical road', () => {
     const site = claimed!.siteLocation!;
     expect(site, 'the accepted offer has a site').toBeTruthy();
     await worker.context().setGeolocation({ ...site, accuracy: 12 });
+    // Start work without the photo is refused on the error line, which is an alert.
+    await button(card, 'Pradėti darbą').click();
+    await expect(worker.getByRole('alert')).toHaveText(getWorkerTexts('lt').main.needArrivalPhoto);
+    await record(worker, testInfo, 'arrival-photo-missing');
     await takePhoto(worker, card, 'atvykimas.jpg');
     const clockIn = call(worker, 'POST', new RegExp(`/offers/${offer!.id}/clock-in$`));
     await button(card, 'Pradėti darbą').click();
     expect((await clockIn).status()).toBe(200);
-    await expect(worker.getByText('Darbo pradžia pažymėta.', { exact: true })).toBeVisible();
+    await expectNotice(worker, 'Darbo pradžia pažymėta.');
     // The shift under way is the one the site check follows.
     await expect(card.getByText('Objekte', { exact: true })).toBeVisible();
     await expect(card.getByText('Atstumas: 0 m')).toBeVisible();
@@ -228,7 +237,7 @@ test.describe.serial('the typical road', () => {
     const clockOut = call(worker, 'POST', new RegExp(`/offers/${offer!.id}/clock-out$`));
     await button(card, 'Baigti darbą').click();
     expect((await clockOut).status()).toBe(200);
-    await expect(worker.getByText('Darbo pabaiga pažymėta.', { exact: true })).toBeVisible();
+    await expectNotice(worker, 'Darbo pabaiga pažymėta.');
     await expect(card.getByText('Valandos užfiksuotos ir laukia patvirtinimo.')).toBeVisible();
     await record(worker, testInfo, 'shift-finished');
 
@@ -246,7 +255,7 @@ test.describe.serial('the typical road', () => {
     await button(sheetCard, 'Patvirtinti').click();
     const approved = await approving;
     expect(approved.request().postDataJSON()).toEqual({ approvedHours: 7.5 });
-    await expect(employer.getByText('Valandos patvirtintos.')).toBeVisible();
+    await expectNotice(employer, 'Valandos patvirtintos.');
     await record(employer, testInfo, 'hours-approved');
 
     // The worker's earnings: 7.50 hours and the money of 7.5 hours at the offer's rates.
