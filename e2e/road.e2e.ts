@@ -201,6 +201,10 @@ test.describe.serial('the typical road', () => {
     expect(offer?.status, 'the worker got an offer of the new request').toBe('sent');
     const card = worker.getByTestId(`offer-${offer!.id}`);
     await expect(card).toBeVisible();
+    // The newest offer leads the "Do now" entry of offers waiting for a reply.
+    await expect(
+      worker.getByRole('button', { name: /^Pasiulymai laukia atsakymo, Elektrikai, / }),
+    ).toBeVisible();
     await record(worker, testInfo, 'offer-received');
 
     const claiming = call(worker, 'POST', new RegExp(`/offers/${offer!.id}/claim$`));
