@@ -1,3 +1,4 @@
+import { EMPLOYER_ERROR_FALLBACK } from '../api/notice';
 import { type CopyTable, type Locale, pickCopy } from '../domain/locale';
 
 /**
@@ -486,8 +487,8 @@ export function getEmployerCopy(locale: unknown): EmployerCopy {
 
 // Texts that read the same in every locale.
 
-/** Error line for a failure that carries no message of its own. */
-export const unknownErrorNotice = 'Nežinoma klaida.';
+/** Error line for a failure that carries no message of its own; the request layer's own text. */
+export const unknownErrorNotice = EMPLOYER_ERROR_FALLBACK;
 
 /** Thrown when the employer screen is built without a dashboard; a developer error, not shown. */
 export const dashboardRequiredMessage = 'Employer dashboard required';
@@ -587,3 +588,13 @@ export const labelSeparator = ': ';
 
 /** Joins the parts of a detail line: "Elektrikai · Kaunas". */
 export const detailSeparator = ' · ';
+
+/** A detail line of the parts that are there, so an absent label leaves no stray separator. */
+export function detailLine(...parts: readonly (string | undefined)[]): string {
+  return parts.filter((part) => part !== undefined && part !== '').join(detailSeparator);
+}
+
+/** "3 poreikiai": a count and a copy text, lower-cased the same way in every locale. */
+export function countLabel(count: number, text: string): string {
+  return `${count} ${text.toLowerCase()}`;
+}

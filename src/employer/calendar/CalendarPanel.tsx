@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Locale } from '../../domain/locale';
-import type { EmployerCopy } from '../copy';
+import { countLabel, type EmployerCopy } from '../copy';
 import { formatDayLabel, formatShortDate } from '../state/format';
 import type { Tone } from '../state/tones';
 import { blockStyles, EmployerSectionHeader, Panel } from '../ui/blocks';
@@ -65,7 +65,7 @@ function CalendarDayCard({
     <View style={[styles.card, t.softSurface]}>
       <Text style={[styles.weekday, t.text]}>{formatDayLabel(midnight, locale)}</Text>
       <Text style={blockStyles.title}>{formatShortDate(midnight, locale)}</Text>
-      <Text style={blockStyles.body}>{`${day.requestCount} ${texts.requests.toLowerCase()}`}</Text>
+      <Text style={blockStyles.body}>{countLabel(day.requestCount, texts.requests)}</Text>
       <Text style={blockStyles.body}>{`${day.workersNeeded} ${texts.peopleUnit}`}</Text>
       <Text style={blockStyles.label}>{day.cities.join(', ')}</Text>
     </View>

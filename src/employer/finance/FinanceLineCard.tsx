@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, formatDateTime } from '../../domain/format';
 import type { Locale } from '../../domain/locale';
-import { detailSeparator, hoursSuffix, perHourSuffix } from '../copy';
+import { detailLine, hoursSuffix } from '../copy';
 import type { FinanceLine } from '../state/dashboard';
-import { formatHours } from '../state/format';
+import { formatHours, perHourPrice } from '../state/format';
 import { blockStyles, EmployerBadge } from '../ui/blocks';
 import { employerColors } from '../ui/palette';
 import { financeLineTone } from './finance';
@@ -16,17 +16,17 @@ export function FinanceLineCard({
   readonly line: FinanceLine;
   readonly locale: Locale;
 }) {
-  const detail = [
+  const detail = detailLine(
     formatDateTime(line.startsAt, locale),
     `${formatHours(line.hours, locale)}${hoursSuffix}`,
-    `${formatCurrency(line.billRate, locale)}${perHourSuffix}`,
-  ].join(detailSeparator);
+    perHourPrice(line.billRate, locale),
+  );
   return (
     <View style={styles.card} testID={`finance-line-${line.id}`}>
       <View style={styles.top}>
         <View style={styles.texts}>
           <Text style={blockStyles.title}>{line.workerName}</Text>
-          <Text style={blockStyles.body}>{[line.title, line.city].join(detailSeparator)}</Text>
+          <Text style={blockStyles.body}>{detailLine(line.title, line.city)}</Text>
         </View>
         <EmployerBadge
           label={formatCurrency(line.clientTotal, locale)}

@@ -2,11 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '../../domain/format';
 import type { Locale } from '../../domain/locale';
-import { hoursSuffix, type EmployerCopy } from '../copy';
+import { countLabel, hoursSuffix, type EmployerCopy } from '../copy';
 import type { EmployerDashboard } from '../state/dashboard';
 import { formatHours } from '../state/format';
 import { blockStyles, EmployerMetric, EmployerSectionHeader, Panel, Row } from '../ui/blocks';
-import { countSubtitle, shownFinanceLines } from './finance';
+import { shownFinanceLines } from './finance';
 import { FinanceLineCard } from './FinanceLineCard';
 import { InvoiceCard } from './InvoiceCard';
 
@@ -61,14 +61,19 @@ export function FinanceSection({
         <EmployerSectionHeader
           icon="file-document-multiple-outline"
           title={texts.invoiceBatches}
-          subtitle={countSubtitle(invoiceBatches.length, texts.invoiceBatches)}
+          subtitle={countLabel(invoiceBatches.length, texts.invoiceBatches)}
           tone="cyan"
         />
         {invoiceBatches.length === 0 ? (
           <Text style={blockStyles.body}>{texts.noInvoices}</Text>
         ) : (
           invoiceBatches.map((invoice, index) => (
-            <InvoiceCard key={`${index}:${invoice.id}`} invoice={invoice} texts={texts} locale={locale} />
+            <InvoiceCard
+              key={`${index}:${invoice.id}`}
+              invoice={invoice}
+              texts={texts}
+              locale={locale}
+            />
           ))
         )}
       </Panel>
@@ -76,7 +81,7 @@ export function FinanceSection({
         <EmployerSectionHeader
           icon="table-account"
           title={texts.financeLines}
-          subtitle={countSubtitle(financeLines.length, texts.financeLines)}
+          subtitle={countLabel(financeLines.length, texts.financeLines)}
           tone="navy"
         />
         {shownFinanceLines(financeLines).map((line, index) => (

@@ -1,4 +1,5 @@
-import { countSubtitle, financeLineTone, shownFinanceLines } from './finance';
+import { countLabel } from '../copy';
+import { financeLineTone, shownFinanceLines } from './finance';
 import { readEmployerDashboard } from '../state/dashboard';
 import { getInvoiceTone } from '../state/tones';
 
@@ -37,7 +38,7 @@ describe('finance rules', () => {
   });
 
   it('lower-cases the subtitle text without the locale rules', () => {
-    expect(countSubtitle(2, 'INVOICES')).toBe('2 invoices');
-    expect(countSubtitle(0, 'Sąskaitų Paketai')).toBe('0 sąskaitų paketai');
+    expect(countLabel(2, 'INVOICES')).toBe('2 invoices');
+    expect(countLabel(0, 'Sąskaitų Paketai')).toBe('0 sąskaitų paketai');
   });
 });

@@ -11,8 +11,3 @@ export function shownFinanceLines(lines: readonly FinanceLine[]): readonly Finan
 export function financeLineTone(line: Pick<FinanceLine, 'status'>): Tone {
   return line.status === 'approved' ? 'cyan' : 'red';
 }
-
-/** "3 sąskaitos": a count and a copy text lower-cased the same way in every locale. */
-export function countSubtitle(count: number, text: string): string {
-  return `${count} ${text.toLowerCase()}`;
-}

@@ -12,6 +12,7 @@ import {
 import {
   blockStyles,
   ChoiceChip,
+  ChoiceGroup,
   EmployerSectionHeader,
   MiniButton,
   Panel,
@@ -47,7 +48,7 @@ export function IncidentPanel({
         tone="red"
       />
       <Text style={blockStyles.label}>{texts.reportIncident}</Text>
-      <Row>
+      <ChoiceGroup label={texts.reportIncident}>
         {reportableIncidentTypes.map((type) => (
           <ChoiceChip
             key={type}
@@ -57,7 +58,7 @@ export function IncidentPanel({
             onPress={() => onChooseType(type)}
           />
         ))}
-      </Row>
+      </ChoiceGroup>
       <TextField
         label={incidentNotePlaceholder}
         placeholder={incidentNotePlaceholder}

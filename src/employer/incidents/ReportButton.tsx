@@ -5,9 +5,12 @@ import { MiniButton } from '../ui/blocks';
 export function ReportButton({
   texts,
   onPress,
+  hint,
 }: {
   readonly texts: EmployerCopy;
   readonly onPress: () => void;
+  /** Whose shift the report is about, told to screen readers. */
+  readonly hint: string;
 }) {
-  return <MiniButton label={texts.reportIncident} tone="red" onPress={onPress} />;
+  return <MiniButton label={texts.reportIncident} tone="red" onPress={onPress} hint={hint} />;
 }

@@ -36,6 +36,7 @@ export function RequestReportButtonSlot({
   return (
     <ReportButton
       texts={app.texts}
+      hint={request.title}
       onPress={() =>
         openIncidentReport(target.requestId, target.timesheetId, target.workerId, target.workerName)
       }

@@ -8,7 +8,7 @@ import {
   formatRequestStatus,
 } from '../../domain/labels';
 import type { Locale } from '../../domain/locale';
-import { detailSeparator, labelSeparator, type EmployerCopy } from '../copy';
+import { detailLine, labelSeparator, type EmployerCopy } from '../copy';
 import type { StaffingRequest } from '../state/dashboard';
 import { getPricingTone, getRequestTone } from '../state/tones';
 import { blockStyles, EmployerBadge, MiniButton, Row } from '../ui/blocks';
@@ -41,11 +41,9 @@ export function RequestCard({
   trailingButtons,
 }: RequestCardProps) {
   const tone = getRequestTone(request);
-  const profession = formatProfession(request.profession, locale) ?? request.profession;
-  const status = formatRequestStatus(request.status, locale) ?? request.status;
-  const pricing =
-    formatPricingApprovalStatus(request.pricingApprovalStatus, locale) ??
-    request.pricingApprovalStatus;
+  // A value the labels do not know shows nothing in its place.
+  const status = formatRequestStatus(request.status, locale) ?? '';
+  const pricing = formatPricingApprovalStatus(request.pricingApprovalStatus, locale) ?? '';
   return (
     <View
       testID={`request-card-${request.id}`}
@@ -54,7 +52,9 @@ export function RequestCard({
       <View style={styles.top}>
         <View style={styles.texts}>
           <Text style={blockStyles.title}>{request.title}</Text>
-          <Text style={blockStyles.body}>{`${profession}${detailSeparator}${request.city}`}</Text>
+          <Text style={blockStyles.body}>
+            {detailLine(formatProfession(request.profession, locale), request.city)}
+          </Text>
         </View>
         <View style={styles.badges}>
           {isLatest ? (
@@ -100,6 +100,7 @@ export function RequestCard({
           <MiniButton
             label={texts.cancelRequest}
             tone="navy"
+            hint={request.title}
             onPress={() => onCancel(request.id)}
           />
         ) : null}

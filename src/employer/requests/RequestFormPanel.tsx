@@ -11,12 +11,15 @@ import type { EmployerActions } from '../state/useEmployerApp';
 import {
   blockStyles,
   ChoiceChip,
+  ChoiceGroup,
   EmployerSectionHeader,
+  InfoTile,
   MiniButton,
   Panel,
   PresetChip,
   PrimaryButton,
   Row,
+  TileRow,
 } from '../ui/blocks';
 import { employerColors } from '../ui/palette';
 import {
@@ -88,7 +91,7 @@ export function RequestFormPanel({
         />
       </PressableBase>
       {professionListOpen ? (
-        <View accessibilityRole="radiogroup" style={styles.list}>
+        <ChoiceGroup label={texts.workerType}>
           {constructionProfessions.map((profession) => (
             <ChoiceChip
               key={profession}
@@ -97,7 +100,7 @@ export function RequestFormPanel({
               onPress={() => actions.pickProfession(profession)}
             />
           ))}
-        </View>
+        </ChoiceGroup>
       ) : null}
 
       <Text style={blockStyles.label}>{texts.requestWorkers}</Text>
@@ -125,7 +128,7 @@ export function RequestFormPanel({
       </View>
 
       <Text style={blockStyles.label}>{texts.city}</Text>
-      <View accessibilityRole="radiogroup" style={styles.list}>
+      <ChoiceGroup label={texts.city}>
         {supportedCities.map((city) => (
           <ChoiceChip
             key={city}
@@ -134,7 +137,7 @@ export function RequestFormPanel({
             onPress={() => actions.chooseCity(city)}
           />
         ))}
-      </View>
+      </ChoiceGroup>
 
       <Text style={blockStyles.label}>{texts.schedulePresets}</Text>
       <Row>
@@ -146,13 +149,13 @@ export function RequestFormPanel({
           />
         ))}
       </Row>
-      <View style={styles.infoRow}>
-        <InfoCard label={texts.requestStart} value={formatDateTime(shownTimes.startsAt, locale)} />
-        <InfoCard
+      <TileRow>
+        <InfoTile label={texts.requestStart} value={formatDateTime(shownTimes.startsAt, locale)} />
+        <InfoTile
           label={texts.requestDeadline}
           value={formatDateTime(shownTimes.staffingDeadlineAt, locale)}
         />
-      </View>
+      </TileRow>
       {scheduleDraft ? (
         <Row>
           <MiniButton label={texts.confirmSchedule} tone="cyan" onPress={actions.confirmSchedule} />
@@ -178,15 +181,6 @@ export function RequestFormPanel({
   );
 }
 
-function InfoCard({ label, value }: { readonly label: string; readonly value: string }) {
-  return (
-    <View accessible accessibilityLabel={`${label}${labelSeparator}${value}`} style={styles.info}>
-      <Text style={styles.infoLabel}>{label}</Text>
-      <Text style={blockStyles.title}>{value}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   chooser: {
     flexDirection: 'row',
@@ -199,7 +193,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   chooserText: { flex: 1, fontSize: 15, fontWeight: '800', color: employerColors.title },
-  list: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   stepButton: {
     width: 44,
@@ -219,7 +212,4 @@ const styles = StyleSheet.create({
     fontWeight: '900',
     color: employerColors.title,
   },
-  infoRow: { flexDirection: 'row', gap: 8 },
-  info: { flex: 1, borderRadius: 14, padding: 12, gap: 4, backgroundColor: employerColors.page },
-  infoLabel: { fontSize: 12, fontWeight: '700', color: employerColors.body },
 });

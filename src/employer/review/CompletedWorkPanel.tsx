@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime } from '../../domain/format';
 import type { Locale } from '../../domain/locale';
-import { detailSeparator, hoursSuffix, type EmployerCopy } from '../copy';
+import { detailLine, hoursSuffix, type EmployerCopy } from '../copy';
 import type { EmployerTimesheet } from '../state/dashboard';
 import { formatHours } from '../state/format';
 import { blockStyles, EmployerSectionHeader, Panel } from '../ui/blocks';
@@ -10,22 +10,22 @@ import { completedWork } from './timesheetFilter';
 
 /** The approved shifts: the subtitle counts them all, the list shows the first few. */
 export function CompletedWorkPanel({
-  timesheets,
+  shifts,
   texts,
   locale,
 }: {
-  readonly timesheets: readonly EmployerTimesheet[];
+  /** The completed (approved) shifts, in dashboard order. */
+  readonly shifts: readonly EmployerTimesheet[];
   readonly texts: EmployerCopy;
   readonly locale: Locale;
 }) {
-  const approvedCount = timesheets.filter((t) => t.status === 'approved').length;
-  const shown = completedWork(timesheets);
+  const shown = completedWork(shifts);
   return (
     <Panel>
       <EmployerSectionHeader
         icon="clipboard-check-outline"
         title={texts.completedWork}
-        subtitle={String(approvedCount)}
+        subtitle={String(shifts.length)}
         tone="cyan"
       />
       {shown.length === 0 ? (
@@ -35,11 +35,11 @@ export function CompletedWorkPanel({
           <View key={`${index}:${t.id}`} style={styles.row}>
             <Text style={blockStyles.label}>{t.workerName}</Text>
             <Text style={blockStyles.body}>
-              {[
+              {detailLine(
                 t.title,
                 formatDateTime(t.startsAt, locale),
                 `${formatHours(t.approvedHours, locale)}${hoursSuffix}`,
-              ].join(detailSeparator)}
+              )}
             </Text>
           </View>
         ))

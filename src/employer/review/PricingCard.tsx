@@ -1,40 +1,33 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrency } from '../../domain/format';
 import { formatPricingApprovalStatus, formatProfession } from '../../domain/labels';
 import type { Locale } from '../../domain/locale';
-import { detailSeparator, labelSeparator, perHourSuffix, type EmployerCopy } from '../copy';
+import { detailLine, labelSeparator, type EmployerCopy } from '../copy';
 import { lastBillRate, type StaffingRequest } from '../state/dashboard';
+import { perHourPrice } from '../state/format';
 import { getPricingTone } from '../state/tones';
 import { blockStyles, EmployerBadge, MiniButton, Row } from '../ui/blocks';
 import { employerColors } from '../ui/palette';
 
-/** "Elektrikai · Kaunas": the profession's label (nothing for an unknown key) and the city. */
-export function professionAndCity(profession: string, city: string, locale: Locale): string {
-  return [formatProfession(profession, locale) ?? '', city].join(detailSeparator);
-}
-
-export function perHourPrice(billRate: number, locale: Locale): string {
-  return `${formatCurrency(billRate, locale)}${perHourSuffix}`;
-}
-
 export interface PriceDecisionProps {
   readonly texts: EmployerCopy;
+  /** Which request the buttons decide, told to screen readers: every card has the same two. */
+  readonly hint: string;
   readonly onApprove: () => void;
   readonly onReject: () => void;
 }
 
 /** The two price buttons; small, so they stay live while another action runs. */
-export function PriceDecisionButtons({ texts, onApprove, onReject }: PriceDecisionProps) {
+export function PriceDecisionButtons({ texts, hint, onApprove, onReject }: PriceDecisionProps) {
   return (
     <>
-      <MiniButton label={texts.approvePrice} tone="cyan" onPress={onApprove} />
-      <MiniButton label={texts.rejectPrice} tone="red" onPress={onReject} />
+      <MiniButton label={texts.approvePrice} tone="cyan" onPress={onApprove} hint={hint} />
+      <MiniButton label={texts.rejectPrice} tone="red" onPress={onReject} hint={hint} />
     </>
   );
 }
 
-export interface PricingCardProps extends PriceDecisionProps {
+export interface PricingCardProps extends Omit<PriceDecisionProps, 'hint'> {
   readonly request: StaffingRequest;
   readonly locale: Locale;
 }
@@ -48,7 +41,7 @@ export function PricingCard({ request, texts, locale, onApprove, onReject }: Pri
         <View style={styles.texts}>
           <Text style={blockStyles.title}>{request.title}</Text>
           <Text style={blockStyles.body}>
-            {professionAndCity(request.profession, request.city, locale)}
+            {detailLine(formatProfession(request.profession, locale), request.city)}
           </Text>
         </View>
         <EmployerBadge
@@ -62,7 +55,12 @@ export function PricingCard({ request, texts, locale, onApprove, onReject }: Pri
         </Text>
       )}
       <Row>
-        <PriceDecisionButtons texts={texts} onApprove={onApprove} onReject={onReject} />
+        <PriceDecisionButtons
+          texts={texts}
+          hint={request.title}
+          onApprove={onApprove}
+          onReject={onReject}
+        />
       </Row>
     </View>
   );

@@ -5,7 +5,7 @@ import { formatProfession, formatTimesheetStatus } from '../../domain/labels';
 import type { Locale } from '../../domain/locale';
 import { TextField } from '../../ui/TextField';
 import {
-  detailSeparator,
+  detailLine,
   hoursFieldPlaceholder,
   hoursSuffix,
   labelSeparator,
@@ -15,9 +15,8 @@ import { ReportButton } from '../incidents/ReportButton';
 import type { EmployerTimesheet } from '../state/dashboard';
 import { formatHours } from '../state/format';
 import { getTimesheetTone } from '../state/tones';
-import { blockStyles, EmployerBadge, MiniButton, Row } from '../ui/blocks';
+import { blockStyles, EmployerBadge, InfoTile, MiniButton, Row, TileRow } from '../ui/blocks';
 import { employerColors } from '../ui/palette';
-import { InfoTile } from './InfoTile';
 
 export interface TimesheetCardProps {
   readonly timesheet: EmployerTimesheet;
@@ -43,13 +42,16 @@ export function TimesheetCard({
   onReport,
 }: TimesheetCardProps) {
   const pending = t.status === 'pending_approval';
+  const startsAt = formatDateTime(t.startsAt, locale);
+  // Every card carries the same buttons; the hint tells a screen reader whose shift this one is.
+  const shift = detailLine(t.workerName, startsAt);
   return (
     <View style={styles.card} testID={`timesheet-${t.id}`}>
       <View style={styles.top}>
         <View style={styles.texts}>
           <Text style={blockStyles.title}>{t.workerName}</Text>
           <Text style={blockStyles.body}>
-            {[t.title, formatProfession(t.profession, locale) ?? '', t.city].join(detailSeparator)}
+            {detailLine(t.title, formatProfession(t.profession, locale), t.city)}
           </Text>
         </View>
         <EmployerBadge
@@ -57,7 +59,7 @@ export function TimesheetCard({
           tone={getTimesheetTone(t.status)}
         />
       </View>
-      <Row>
+      <TileRow>
         <InfoTile
           label={texts.workedHours}
           value={`${formatHours(t.workedHours, locale)}${hoursSuffix}`}
@@ -72,12 +74,12 @@ export function TimesheetCard({
             placeholder={hoursFieldPlaceholder}
           />
         </InfoTile>
-      </Row>
-      <Text style={blockStyles.body}>{formatDateTime(t.startsAt, locale)}</Text>
-      <Row>
+      </TileRow>
+      <Text style={blockStyles.body}>{startsAt}</Text>
+      <TileRow>
         <InfoTile label={texts.arrivalPhoto} value={t.arrivalPhotoName ?? missingValueText} />
         <InfoTile label={texts.departurePhoto} value={t.departurePhotoName ?? missingValueText} />
-      </Row>
+      </TileRow>
       {t.daySummary === undefined ? null : (
         <InfoTile label={texts.summary} value={t.daySummary} wide />
       )}
@@ -88,13 +90,13 @@ export function TimesheetCard({
       )}
       {pending ? (
         <Row>
-          <MiniButton label={texts.approve} tone="cyan" onPress={onApprove} />
-          <MiniButton label={texts.decline} tone="red" onPress={onDecline} />
+          <MiniButton label={texts.approve} tone="cyan" onPress={onApprove} hint={shift} />
+          <MiniButton label={texts.decline} tone="red" onPress={onDecline} hint={shift} />
         </Row>
       ) : null}
       {onReport ? (
         <Row>
-          <ReportButton texts={texts} onPress={onReport} />
+          <ReportButton texts={texts} onPress={onReport} hint={shift} />
         </Row>
       ) : null}
     </View>

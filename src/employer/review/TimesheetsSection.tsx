@@ -14,6 +14,8 @@ import { countTimesheetFilters, matchesTimesheetFilter } from './timesheetFilter
 
 export interface TimesheetsSectionProps {
   readonly timesheets: readonly EmployerTimesheet[];
+  /** The approved ones, for the completed-work panel. */
+  readonly completedShifts: readonly EmployerTimesheet[];
   readonly filter: TimesheetFilter;
   readonly hourDrafts: Readonly<Record<string, string>>;
   readonly texts: EmployerCopy;
@@ -27,6 +29,7 @@ export interface TimesheetsSectionProps {
 
 export function TimesheetsSection({
   timesheets,
+  completedShifts,
   filter,
   hourDrafts,
   texts,
@@ -75,7 +78,7 @@ export function TimesheetsSection({
           })
         )}
       </Panel>
-      <CompletedWorkPanel timesheets={timesheets} texts={texts} locale={locale} />
+      <CompletedWorkPanel shifts={completedShifts} texts={texts} locale={locale} />
     </View>
   );
 }

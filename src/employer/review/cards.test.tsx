@@ -3,7 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { makeEmployerDashboard, makeEmployerTimesheet, makeRequest } from '../../test/builders';
 import { renderWithProviders } from '../../test/render';
 import { getEmployerCopy } from '../copy';
-import { readEmployerDashboard } from '../state/dashboard';
+import { readEmployerDashboard, type EmployerTimesheet } from '../state/dashboard';
+import { deriveEmployer } from '../state/derived';
 import { PriceStrip } from './PriceStrip';
 import { PricingCard } from './PricingCard';
 import { TimesheetsSection, type TimesheetsSectionProps } from './TimesheetsSection';
@@ -81,9 +82,16 @@ describe('timesheets section', () => {
   ];
   const { timesheets } = dashboardOf({ timesheets: sheets });
 
+  const approvedOf = (list: readonly EmployerTimesheet[]) =>
+    deriveEmployer({
+      dashboard: { ...readEmployerDashboard({}), timesheets: list },
+      latestCreatedRequestId: undefined,
+    }).completedShifts;
+
   function renderSection(overrides: Partial<TimesheetsSectionProps> = {}) {
     const props: TimesheetsSectionProps = {
       timesheets,
+      completedShifts: approvedOf(overrides.timesheets ?? timesheets),
       filter: 'pending_approval',
       hourDrafts: {},
       texts,
@@ -148,6 +156,10 @@ describe('timesheets section', () => {
     expect(props.onHoursChange).toHaveBeenCalledWith('bare', '6');
     fireEvent.press(card('pending').getByRole('button', { name: texts.approve }));
     fireEvent.press(card('bare').getByRole('button', { name: texts.decline }));
+    // Each card's buttons name whose shift they decide.
+    expect(
+      screen.getAllByRole('button', { name: texts.approve }).map((b) => b.props.accessibilityHint),
+    ).toEqual([expect.stringMatching(/^Ona · /), expect.stringMatching(/^Petras · /)]);
     expect(props.onApprove).toHaveBeenCalledWith(expect.objectContaining({ id: 'pending' }));
     expect(props.onDecline).toHaveBeenCalledWith('bare');
   });

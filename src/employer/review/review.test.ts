@@ -2,6 +2,7 @@ import { hoursFieldText, initialHoursText, readApprovedHours } from './hours';
 import { offersPriceDecision, overviewPricingRequests, priceStripContent } from './pricing';
 import { completedWork, countTimesheetFilters, matchesTimesheetFilter } from './timesheetFilter';
 import { readEmployerDashboard, type StaffingRequest } from '../state/dashboard';
+import { deriveEmployer } from '../state/derived';
 import type { TimesheetFilter } from '../state/employerState';
 
 describe('readApprovedHours', () => {
@@ -74,13 +75,14 @@ describe('timesheet filter', () => {
   });
 
   it('lists the first eight approved shifts in dashboard order', () => {
-    const { timesheets } = readEmployerDashboard({
+    const dashboard = readEmployerDashboard({
       timesheets: Array.from({ length: 12 }, (_, i) => ({
         id: `t${i}`,
         status: i % 4 === 3 ? 'declined' : 'approved',
       })),
     });
-    expect(completedWork(timesheets).map((t) => t.id)).toEqual([
+    const { completedShifts } = deriveEmployer({ dashboard, latestCreatedRequestId: undefined });
+    expect(completedWork(completedShifts).map((t) => t.id)).toEqual([
       't0',
       't1',
       't2',

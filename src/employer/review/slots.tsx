@@ -52,6 +52,7 @@ export function RequestPriceButtonsSlot({
   return (
     <PriceDecisionButtons
       texts={app.texts}
+      hint={request.title}
       onApprove={() => void actions.handleApprovePricingLive(request.id)}
       onReject={() => void actions.handleRejectPricingLive(request.id)}
     />
@@ -65,6 +66,7 @@ export function TimesheetsSectionSlot({ app }: { readonly app: EmployerApp }) {
   return (
     <TimesheetsSection
       timesheets={state.dashboard.timesheets}
+      completedShifts={app.derived.completedShifts}
       filter={state.timesheetFilter}
       hourDrafts={state.hourDrafts}
       texts={app.texts}

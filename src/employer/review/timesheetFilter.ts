@@ -51,8 +51,9 @@ export function filterChipText(label: string, count: number): string {
 /** How many approved shifts the completed-work panel lists. */
 export const completedWorkLimit = 8;
 
+/** The first of the completed shifts that the panel lists. */
 export function completedWork(
-  timesheets: readonly EmployerTimesheet[],
+  completedShifts: readonly EmployerTimesheet[],
 ): readonly EmployerTimesheet[] {
-  return timesheets.filter((t) => t.status === 'approved').slice(0, completedWorkLimit);
+  return completedShifts.slice(0, completedWorkLimit);
 }

@@ -5,7 +5,7 @@ import { LatestCreatedPanel } from '../requests/LatestCreatedPanel';
 import { RequestCard } from '../requests/RequestCard';
 import { RequestFormPanel } from '../requests/RequestFormPanel';
 import { getRequestActionState } from '../requests/requestForm';
-import { detailSeparator } from '../copy';
+import { countLabel, detailLine } from '../copy';
 import { workersMissing } from '../state/derived';
 import type { EmployerApp } from '../state/useEmployerApp';
 import { Icon } from '../../ui/Icon';
@@ -59,7 +59,7 @@ export function RequestsSection({ app, slots }: RequestsSectionProps) {
         <EmployerSectionHeader
           icon="briefcase-search-outline"
           title={texts.requests}
-          subtitle={`${activeRequests.length} ${texts.requests.toLowerCase()}`}
+          subtitle={countLabel(activeRequests.length, texts.requests)}
           tone="blue"
         />
         {activeRequests.map((request, index) => (
@@ -97,11 +97,11 @@ export function RequestsSection({ app, slots }: RequestsSectionProps) {
             <View key={`${index}:${request.id}`} style={styles.completed}>
               <Text style={blockStyles.title}>{request.title}</Text>
               <Text style={blockStyles.body}>
-                {[
+                {detailLine(
                   request.city,
                   formatDateTime(request.startsAt, locale),
                   `${request.filledWorkers}/${request.workersNeeded}`,
-                ].join(detailSeparator)}
+                )}
               </Text>
             </View>
           ))

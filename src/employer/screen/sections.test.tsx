@@ -98,3 +98,32 @@ it('offers Cancel only on requests whose work has not started, and lists filled 
   expect(screen.queryByTestId('request-card-full')).toBeNull();
   expect(screen.getByText('Full')).toBeTruthy();
 });
+
+it('tells the same buttons of different cards apart by the request they act on', () => {
+  const priced = {
+    pricingApprovalStatus: 'proposed' as const,
+    pricingHistory: [
+      { action: 'proposed' as const, billRate: 20, createdAt: '2026-04-01T08:00:00.000Z' },
+    ],
+  };
+  show(
+    makeEmployerDashboard({
+      requests: [
+        makeRequest({ id: 'a', title: 'Stogas', ...priced }),
+        makeRequest({ id: 'b', title: 'Rūsys', ...priced }),
+      ],
+      timesheets: [
+        makeEmployerTimesheet({ id: 't1', requestId: 'a', status: 'not_started' }),
+        makeEmployerTimesheet({ id: 't2', requestId: 'b', status: 'not_started' }),
+      ],
+    }),
+  );
+  const hints = (name: string) =>
+    screen.getAllByRole('button', { name }).map((b) => b.props.accessibilityHint);
+  // The overview's pricing cards first.
+  expect(hints(lt.approvePrice)).toEqual(['Stogas', 'Rūsys']);
+  fireEvent.press(screen.getByRole('tab', { name: lt.requests }));
+  for (const name of [lt.approvePrice, lt.rejectPrice, lt.cancelRequest, lt.reportIncident]) {
+    expect(hints(name)).toEqual(['Stogas', 'Rūsys']);
+  }
+});

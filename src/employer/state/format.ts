@@ -1,6 +1,7 @@
-import { formatDateOnly, missingValueText } from '../../domain/format';
+import { formatCurrency, formatDateOnly, missingValueText } from '../../domain/format';
 import { parseIsoInstant } from '../../domain/isoTime';
 import { getIntlLocale } from '../../domain/locale';
+import { perHourSuffix } from '../copy';
 
 const hourFormatters = new Map<string, Intl.NumberFormat>();
 const weekdayFormatters = new Map<string, Intl.DateTimeFormat>();
@@ -39,4 +40,9 @@ export function formatDayLabel(time: string | null | undefined, locale: unknown)
     tag,
     () => new Intl.DateTimeFormat(tag, { weekday: 'short' }),
   ).format(new Date(instant));
+}
+
+/** An hourly price: "22,50 € / h". */
+export function perHourPrice(billRate: number, locale: unknown): string {
+  return `${formatCurrency(billRate, locale)}${perHourSuffix}`;
 }

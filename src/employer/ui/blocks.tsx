@@ -16,6 +16,8 @@ export function EmployerBadge({
   readonly tone?: Tone;
   readonly icon?: IconName;
 }) {
+  // A value without a label (an unknown status) shows nothing rather than an empty pill.
+  if (!label) return null;
   const t = getToneStyles(tone);
   return (
     <View style={[styles.badge, t.badge]}>
@@ -108,20 +110,26 @@ export function PrimaryButton({
   );
 }
 
-/** Never disabled: a second decision may start while another one runs. */
+/**
+ * Never disabled: a second decision may start while another one runs. Where the same button stands
+ * on every card, `hint` names what this one acts on (a request's title, a worker's shift).
+ */
 export function MiniButton({
   label,
   tone,
   onPress,
+  hint,
 }: {
   readonly label: string;
   readonly tone: Tone;
   readonly onPress: () => void;
+  readonly hint?: string;
 }) {
   const t = getToneStyles(tone);
   return (
     <PressableBase
       label={label}
+      hint={hint}
       onPress={onPress}
       style={({ pressed }) => [styles.mini, t.softSurface, pressed && styles.pressed]}
     >
@@ -148,19 +156,24 @@ export function PresetChip({
   );
 }
 
-/** A chip of a group where one is chosen (city, profession, filter). */
+/**
+ * A chip of a group where one is chosen (city, profession, filter). The chosen one is drawn on its
+ * tone's surface; the others plain, or on the tone's soft surface when `soft`.
+ */
 export function ChoiceChip({
   label,
   selected,
   onPress,
   tone = 'blue',
   role = 'radio',
+  soft = false,
 }: {
   readonly label: string;
   readonly selected: boolean;
   readonly onPress: () => void;
   readonly tone?: Tone;
   readonly role?: PressableRole;
+  readonly soft?: boolean;
 }) {
   const t = getToneStyles(tone);
   return (
@@ -171,14 +184,63 @@ export function ChoiceChip({
       onPress={onPress}
       style={({ pressed }) => [
         styles.chip,
+        soft && [styles.chipSoft, t.softSurface],
         selected && t.surface,
         selected && styles.chipChosen,
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.chipLabel, selected && styles.chipChosenLabel]}>{label}</Text>
+      <Text style={[styles.chipLabel, soft && t.text, selected && styles.chipChosenLabel]}>
+        {label}
+      </Text>
     </PressableBase>
   );
+}
+
+/** The chips of one choice, announced as a group under its label. */
+export function ChoiceGroup({
+  label,
+  children,
+}: {
+  readonly label: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.row}>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * A labelled value on a tinted tile, read out as one "label: value"; `children` stand in for the
+ * value where it is a control (the hours field), which then keeps its own name.
+ */
+export function InfoTile({
+  label,
+  value,
+  children,
+  wide = false,
+}: {
+  readonly label: string;
+  readonly value?: string;
+  readonly children?: ReactNode;
+  /** Takes the whole width on its own line instead of sharing a row. */
+  readonly wide?: boolean;
+}) {
+  const tileStyle = [styles.tile, !wide && styles.tileInRow];
+  if (children) return <View style={tileStyle}>{children}</View>;
+  return (
+    <View accessible accessibilityLabel={`${label}${labelSeparator}${value}`} style={tileStyle}>
+      <Text style={styles.tileLabel}>{label}</Text>
+      <Text style={styles.tileValue}>{value}</Text>
+    </View>
+  );
+}
+
+/** A row of tiles of one height. */
+export function TileRow({ children }: { readonly children: ReactNode }) {
+  return <View style={styles.tileRow}>{children}</View>;
 }
 
 /** The white card every panel of the employer screens sits on. */
@@ -248,6 +310,7 @@ const styles = StyleSheet.create({
     borderColor: employerColors.border,
     backgroundColor: employerColors.card,
   },
+  chipSoft: { borderColor: 'transparent' },
   chipChosen: { borderColor: 'transparent' },
   chipLabel: { fontSize: 13, fontWeight: '700', color: employerColors.title },
   chipChosenLabel: { color: employerColors.onSurface },
@@ -260,4 +323,9 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
+  tileRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'stretch' },
+  tile: { borderRadius: 12, padding: 10, gap: 4, backgroundColor: employerColors.page },
+  tileInRow: { flexGrow: 1, flexBasis: '45%' },
+  tileLabel: { fontSize: 12, fontWeight: '700', color: employerColors.body },
+  tileValue: { fontSize: 15, fontWeight: '800', color: employerColors.title },
 });
