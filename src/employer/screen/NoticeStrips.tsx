@@ -1,31 +1,19 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { ErrorLine, NoticeLine } from '../../ui/NoticeLines';
 import { getToneStyles } from '../ui/palette';
 
-/** The success line, read out politely when it changes; nothing is drawn while empty. */
+const cyan = getToneStyles('cyan');
+const red = getToneStyles('red');
+
+/** The success line on the soft cyan surface; read out politely, nothing drawn while empty. */
 export function SuccessStrip({ text }: { readonly text: string }) {
-  if (!text) return null;
-  const t = getToneStyles('cyan');
-  return (
-    <Text
-      accessibilityLiveRegion="polite"
-      aria-live="polite"
-      style={[styles.strip, t.softSurface, t.text]}
-    >
-      {text}
-    </Text>
-  );
+  return <NoticeLine text={text} style={[styles.strip, cyan.softSurface, cyan.text]} />;
 }
 
-/** The error line, announced as an alert. */
+/** The error line on the soft red surface, announced as an alert. */
 export function ErrorStrip({ text }: { readonly text: string }) {
-  if (!text) return null;
-  const t = getToneStyles('red');
-  return (
-    <Text accessibilityRole="alert" style={[styles.strip, t.softSurface, t.text]}>
-      {text}
-    </Text>
-  );
+  return <ErrorLine text={text} style={[styles.strip, red.softSurface, red.text]} />;
 }
 
 const styles = StyleSheet.create({
