@@ -131,6 +131,7 @@ describe('creating a request', () => {
     expect(await screen.findByText(`${lt.latestCreatedTitle}: Elektrikai`)).toBeTruthy();
 
     await act(async () => refresh.release(ok(makeEmployerDashboard({ requests: [] }))));
+    expect(screen.getByTestId('request-card-request-new')).toBeTruthy();
     expect(screen.getByTestId('request-card-request-old')).toBeTruthy();
     expect(sentBody('/employer/requests')).toMatchObject({
       siteAddress: 'Savanorių pr. 5',

@@ -3,7 +3,7 @@ import type { ReportableIncidentType } from '../state/employerState';
 import type { EmployerApp } from '../state/useEmployerApp';
 import { buildIncidentReport } from './incidents';
 
-type AppParts = Pick<EmployerApp, 'state' | 'dispatch' | 'runDashboardAction'>;
+type AppParts = Pick<EmployerApp, 'state' | 'dispatch' | 'runDashboardAction' | 'scrollToTop'>;
 
 export interface IncidentActions {
   openIncidentReport(
@@ -21,11 +21,14 @@ export interface IncidentActions {
 export function incidentActions(app: AppParts): IncidentActions {
   const { dispatch } = app;
   return {
-    openIncidentReport: (requestId, timesheetId, workerId, workerName) =>
+    openIncidentReport(requestId, timesheetId, workerId, workerName) {
       dispatch({
         type: 'incidentOpened',
         target: { requestId, timesheetId, workerId, workerName },
-      }),
+      });
+      // The panel opens above the sections, out of sight of a card far down the list.
+      app.scrollToTop();
+    },
     chooseIncidentType: (incidentType) => dispatch({ type: 'incidentTypeChosen', incidentType }),
     changeIncidentNote: (note) => dispatch({ type: 'incidentNoteChanged', note }),
     cancelIncidentReport: () => dispatch({ type: 'incidentClosed' }),

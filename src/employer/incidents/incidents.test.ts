@@ -1,3 +1,4 @@
+import { incidentActions } from './actions';
 import {
   buildIncidentReport,
   incidentTargetOfRequest,
@@ -75,4 +76,21 @@ describe('buildIncidentReport', () => {
       note: 'Vėlavo',
     });
   });
+});
+
+it('opens a report over any open one and brings its panel into sight', () => {
+  const dispatch = jest.fn();
+  const scrollToTop = jest.fn();
+  const state = {} as Parameters<typeof incidentActions>[0]['state'];
+  incidentActions({
+    state,
+    dispatch,
+    runDashboardAction: jest.fn(),
+    scrollToTop,
+  }).openIncidentReport('r2', 't2', 'w2', 'Ona');
+  expect(dispatch).toHaveBeenCalledWith({
+    type: 'incidentOpened',
+    target: { requestId: 'r2', timesheetId: 't2', workerId: 'w2', workerName: 'Ona' },
+  });
+  expect(scrollToTop).toHaveBeenCalledTimes(1);
 });

@@ -138,7 +138,15 @@ function HubCard({
 
 const styles = StyleSheet.create({
   hub: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  hubCard: { flexGrow: 1, flexBasis: '30%', borderRadius: 16, padding: 12, gap: 4 },
+  // Sized by content: a long amount moves its card to a row of its own instead of breaking.
+  hubCard: {
+    flexGrow: 1,
+    flexBasis: 'auto',
+    minWidth: '30%',
+    borderRadius: 16,
+    padding: 12,
+    gap: 4,
+  },
   hubValue: { fontSize: 18, fontWeight: '900', color: employerColors.title },
   hubLabel: { fontSize: 12, fontWeight: '700' },
   pressed: { opacity: 0.8 },

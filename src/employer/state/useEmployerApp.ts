@@ -21,7 +21,7 @@ import {
 } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { EMPLOYER_ERROR_FALLBACK, noticeFromError } from '../../api/notice';
+import { noticeFromError } from '../../api/notice';
 import type { Locale } from '../../domain/locale';
 import { setDarkStatusBarContent } from '../../platform/statusBar';
 import type { MobileSession } from '../../shell/session';
@@ -31,6 +31,7 @@ import {
   getMissingAddressNotice,
   onboardingPhoneInitial,
   onboardingPhoneSavedNotice,
+  unknownErrorNotice,
   type EmployerCopy,
 } from '../copy';
 import {
@@ -56,7 +57,7 @@ import { employerService, type EmployerService } from './service';
 
 /** A failure as one line; one that carries no text of its own still says that something failed. */
 function failureNotice(error: unknown): string {
-  return noticeFromError(error, EMPLOYER_ERROR_FALLBACK).trim() || EMPLOYER_ERROR_FALLBACK;
+  return noticeFromError(error, unknownErrorNotice).trim() || unknownErrorNotice;
 }
 
 /** The delay before the screen scrolls back up after a creation, so the new layout is laid out. */
@@ -99,6 +100,8 @@ export interface EmployerApp {
   readonly dispatch: Dispatch<EmployerAction>;
   /** Resolves true when the call succeeded (also after the screen closed). */
   readonly runDashboardAction: (options: DashboardActionOptions) => Promise<boolean>;
+  /** Brings the panels above the sections (notices, the new request, a report) into sight. */
+  readonly scrollToTop: () => void;
   readonly actions: EmployerActions;
 }
 
@@ -149,8 +152,9 @@ export function useEmployerApp({
     latest.current = { state, texts, locale, derived };
   });
 
-  const { runDashboardAction, actions, openingRefresh } = useMemo(() => {
+  const { runDashboardAction, actions, openingRefresh, scrollToTop } = useMemo(() => {
     const service = () => boundService;
+    const toTop = () => scrollRef.current?.scrollTo({ x: 0, y: 0, animated: true });
     const takeNumber = () => ++lastRequest.current;
 
     async function run(options: DashboardActionOptions): Promise<boolean> {
@@ -225,9 +229,7 @@ export function useEmployerApp({
               createdId: dashboard.requests[0]?.id || undefined,
               freshForm: buildEmployerDefaultForm(),
             });
-            later(CREATED_SCROLL_DELAY_MS, () =>
-              scrollRef.current?.scrollTo({ x: 0, y: 0, animated: true }),
-            );
+            later(CREATED_SCROLL_DELAY_MS, toTop);
           },
         });
       },
@@ -263,7 +265,12 @@ export function useEmployerApp({
       }
     }
 
-    return { runDashboardAction: run, actions: employerActions, openingRefresh };
+    return {
+      runDashboardAction: run,
+      actions: employerActions,
+      openingRefresh,
+      scrollToTop: toTop,
+    };
   }, [boundService, scrollRef]);
 
   const refreshed = useRef(false);
@@ -291,6 +298,7 @@ export function useEmployerApp({
     busy: isBusy(state),
     dispatch,
     runDashboardAction,
+    scrollToTop,
     actions,
   };
 }
