@@ -7,6 +7,7 @@ import {
   type APIRequestContext,
   type Browser,
   type BrowserContext,
+  type Locator,
   type Page,
   type TestInfo,
 } from '@playwright/test';
@@ -99,7 +100,14 @@ test.describe.serial('the typical road', () => {
   }
 
   /** A picture of the step under the road's own folder, and an audit of the screen as it is. */
-  async function record(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  async function record(
+    page: Page,
+    testInfo: TestInfo,
+    name: string,
+    subject?: Locator,
+  ): Promise<void> {
+    // The apps scroll inside the page, so the picture shows what is in view: the step's subject.
+    if (subject) await subject.scrollIntoViewIfNeeded();
     step += 1;
     const file = `${String(step).padStart(2, '0')}-${name}.png`;
     await page.screenshot({ path: join(testInfo.project.outputDir, 'road', file), fullPage: true });
@@ -178,7 +186,7 @@ test.describe.serial('the typical road', () => {
     await reopenEmployer();
     const pricingCard = employer.getByTestId(`pricing-${requestId}`);
     await expect(pricingCard).toBeVisible();
-    await record(employer, testInfo, 'price-proposed');
+    await record(employer, testInfo, 'price-proposed', pricingCard);
     const approvingPrice = call(
       employer,
       'POST',
@@ -205,7 +213,7 @@ test.describe.serial('the typical road', () => {
     await expect(
       worker.getByRole('button', { name: /^Pasiulymai laukia atsakymo, Elektrikai, / }),
     ).toBeVisible();
-    await record(worker, testInfo, 'offer-received');
+    await record(worker, testInfo, 'offer-received', card);
 
     const claiming = call(worker, 'POST', new RegExp(`/offers/${offer!.id}/claim$`));
     await button(card, 'Priimti pasiūlymą').click();
@@ -215,7 +223,7 @@ test.describe.serial('the typical road', () => {
     expect(claimed?.status).toBe('accepted');
     await expectNotice(worker, 'Pasiūlymas priimtas.');
     await expect(card.getByText(siteAddress).first()).toBeVisible();
-    await record(worker, testInfo, 'offer-accepted');
+    await record(worker, testInfo, 'offer-accepted', card);
 
     // On site: the arrival photo from a file, then Start work.
     const site = claimed!.siteLocation!;
@@ -224,7 +232,7 @@ test.describe.serial('the typical road', () => {
     // Start work without the photo is refused on the error line, which is an alert.
     await button(card, 'Pradėti darbą').click();
     await expect(worker.getByRole('alert')).toHaveText(getWorkerTexts('lt').main.needArrivalPhoto);
-    await record(worker, testInfo, 'arrival-photo-missing');
+    await record(worker, testInfo, 'arrival-photo-missing', card);
     await takePhoto(worker, card, 'atvykimas.jpg');
     const clockIn = call(worker, 'POST', new RegExp(`/offers/${offer!.id}/clock-in$`));
     await button(card, 'Pradėti darbą').click();
@@ -234,7 +242,7 @@ test.describe.serial('the typical road', () => {
     await expect(card.getByText('Objekte', { exact: true })).toBeVisible();
     await expect(card.getByText('Atstumas: 0 m')).toBeVisible();
     await expect(card.getByText('Stebėjimas įjungtas')).toBeVisible();
-    await record(worker, testInfo, 'shift-started-at-site');
+    await record(worker, testInfo, 'shift-started-at-site', card);
 
     await takePhoto(worker, card, 'isvykimas.jpg');
     await card.getByLabel('Kas padaryta per dieną', { exact: true }).fill('Sumontuoti 12 lizdų');
@@ -243,7 +251,7 @@ test.describe.serial('the typical road', () => {
     expect((await clockOut).status()).toBe(200);
     await expectNotice(worker, 'Darbo pabaiga pažymėta.');
     await expect(card.getByText('Valandos užfiksuotos ir laukia patvirtinimo.')).toBeVisible();
-    await record(worker, testInfo, 'shift-finished');
+    await record(worker, testInfo, 'shift-finished', card);
 
     // The employer approves the hours from the field after changing them.
     const opening = call(employer, 'GET', /\/employer\/dashboard$/);
@@ -254,7 +262,7 @@ test.describe.serial('the typical road', () => {
     await tab(employer, 'Valandos').click();
     const sheetCard = employer.getByTestId(`timesheet-${sheet!.id}`);
     await sheetCard.getByLabel('Patvirtinti valandas', { exact: true }).fill('7,5');
-    await record(employer, testInfo, 'hours-edited');
+    await record(employer, testInfo, 'hours-edited', sheetCard);
     const approving = call(employer, 'POST', new RegExp(`/timesheets/${sheet!.id}/approve$`));
     await button(sheetCard, 'Patvirtinti').click();
     const approved = await approving;
@@ -271,14 +279,14 @@ test.describe.serial('the typical road', () => {
     await expect(entry.getByText(`Bazinis: ${money(claimed!.workerRate)}`)).toBeVisible();
     await expect(entry.getByText(`Mokestis: ${money(claimed!.estimatedTaxRate)}`)).toBeVisible();
     await expect(entry.getByText(`I rankas: ${money(claimed!.transferRate)}`)).toBeVisible();
-    await record(worker, testInfo, 'worker-earnings');
+    await record(worker, testInfo, 'worker-earnings', entry);
 
     // The employer's finance: the charge line with the same hours.
     await tab(employer, 'Finansai').click();
     const line = employer.getByTestId(`finance-line-line-${sheet!.id}`);
     await expect(line.getByText(/ · 7,50 h · /)).toBeVisible();
     await expect(line.getByText(money(claimed!.billRate), { exact: true })).toBeVisible();
-    await record(employer, testInfo, 'employer-finance');
+    await record(employer, testInfo, 'employer-finance', line);
 
     // Every other tab and section, so each screen of both apps is audited once.
     for (const [name, id] of [
