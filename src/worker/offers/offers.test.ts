@@ -1,9 +1,11 @@
+import { formatDateTime } from '../../domain/format';
 import { makeOffer, makeTimesheet } from '../../test/builders';
 import { readWorkerDashboard } from '../state/dashboard';
 import {
   deriveOfferLists,
   getOfferBadgeIcon,
   getOfferDisplayPriority,
+  getOfferHint,
   getOfferTone,
 } from './offers';
 
@@ -83,5 +85,24 @@ describe('deriveOfferLists', () => {
     expect(ids(lists.awaitingStart)).toEqual(['waiting']);
     expect(ids(lists.activeShifts)).toEqual(['active']);
     expect(dashboard.offers[0].id).toBe('sent-9');
+  });
+});
+
+describe('getOfferHint', () => {
+  const start = '2026-04-09T05:00:00.000Z';
+  it.each([
+    {
+      name: 'names the job, the client and the start',
+      overrides: { title: 'Mūras', company: 'UAB Sienos', startsAt: start },
+      hint: `Mūras - UAB Sienos - ${formatDateTime(start)}`,
+    },
+    {
+      name: 'leaves out what the service did not send',
+      overrides: { title: 'Mūras', company: '', startsAt: 'soon' },
+      hint: 'Mūras',
+    },
+  ])('$name', ({ overrides, hint }) => {
+    const [offer] = readWorkerDashboard({ offers: [makeOffer(overrides)] }).offers;
+    expect(getOfferHint(offer, 'lt')).toBe(hint);
   });
 });

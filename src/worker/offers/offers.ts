@@ -1,4 +1,4 @@
-import { formatDateTime } from '../../domain/format';
+import { formatDateTime, missingValueText } from '../../domain/format';
 import { parseIsoInstant } from '../../domain/isoTime';
 import type { Locale } from '../../domain/locale';
 import type { Tone } from '../../domain/presence';
@@ -126,6 +126,6 @@ export function getOfferBadgeIcon(
  */
 export function getOfferHint(offer: WorkerOffer, locale: Locale): string {
   return [offer.title, offer.company, formatDateTime(offer.startsAt, locale)]
-    .filter((part) => part !== '')
+    .filter((part) => part !== '' && part !== missingValueText)
     .join(' - ');
 }
