@@ -64,6 +64,9 @@ test('the employer creates a request with a preset, sees it first, switches loca
   const first = page.getByTestId(/^request-card-/).first();
   await expect(first).toHaveAttribute('data-testid', `request-card-${newest.id}`);
   await expect(first.getByText('Elektrikai', { exact: true })).toBeVisible();
+  // Highlighted by its badge, which no other card carries.
+  await expect(first.getByText('Naujas', { exact: true })).toBeVisible();
+  await expect(page.getByText('Naujas', { exact: true })).toHaveCount(1);
   await snap(page, testInfo, 'request-created');
 
   // The locale chips of the hero drive the whole screen and the root's toolbar.
