@@ -35,6 +35,9 @@ export async function newContext(browser: Browser, options: ContextOptions = {})
       ? { geolocation: { ...options.position, accuracy: 10 }, permissions: ['geolocation'] }
       : {}),
   });
+  // The bench runs under a loader that names functions through a helper; functions sent to the
+  // page take the helper with them.
+  await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
   const entries = (options.sessions ?? []).map((s) => [sessionKey(s.actorType as ActorType), s]);
   if (entries.length > 0) {
     // Only into an empty store, so a reload after a sign-out does not sign in again.

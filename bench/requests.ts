@@ -7,7 +7,7 @@ import { expect, type Browser, type Page } from '@playwright/test';
 import type { MobileSession } from '../src/shell/session';
 import { newContext } from './browser';
 import { exactly, type Figure } from './figures';
-import { contextFor, open } from './screens';
+import { contextFor, open, tab } from './screens';
 import { apiBaseUrl, webUrl } from './stack';
 
 /** "GET /worker/dashboard": method and path below the service's base. */
@@ -101,7 +101,7 @@ const workerActions: readonly Action[] = [
   {
     name: 'worker tab press (no request)',
     wanted: 0,
-    run: (page) => page.getByRole('tab', { name: 'Profilis', exact: true }).click(),
+    run: (page) => tab(page, 'Profilis').click(),
   },
   { name: 'worker Save profile', wanted: 1, run: (page) => press(page, 'Issaugoti profili') },
 ];
@@ -116,7 +116,7 @@ const employerActions: readonly Action[] = [
     name: 'employer Approve timesheet',
     wanted: 1,
     run: async (page) => {
-      await page.getByRole('tab', { name: 'Valandos', exact: true }).click();
+      await tab(page, 'Valandos').click();
       await press(page.getByTestId('timesheet-ts-3'), 'Patvirtinti');
     },
   },

@@ -57,3 +57,8 @@ export async function open(page: Page, opening: Opening): Promise<void> {
   }
   await expect(locate(page, markers[opening])).toBeVisible({ timeout: 60_000 });
 }
+
+/** A tab of a bottom bar, by its label. */
+export function tab(page: Page, name: string) {
+  return page.locator('[role="tablist"]').getByLabel(name, { exact: true }).first();
+}

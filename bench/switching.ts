@@ -8,7 +8,7 @@ import type { Browser, Page } from '@playwright/test';
 import type { MobileSession } from '../src/shell/session';
 import { armWatch, readWatch, throttle, type Marker } from './browser';
 import { atMost, median, type Figure } from './figures';
-import { contextFor, headingMarker, open } from './screens';
+import { contextFor, headingMarker, open, tab as tabOf } from './screens';
 import { largeSize } from './stack';
 
 interface Press {
@@ -21,7 +21,7 @@ interface Press {
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).first().click();
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).click();
+const tab = (page: Page, name: string) => tabOf(page, name).click();
 const testIds = (...prefixes: string[]): Marker => ({
   selector: prefixes.map((p) => `[data-testid^="${p}"]`).join(','),
 });

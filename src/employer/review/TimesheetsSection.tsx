@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Locale } from '../../domain/locale';
@@ -11,6 +12,7 @@ import { hoursFieldText } from './hours';
 import { TimesheetCard } from './TimesheetCard';
 import { TimesheetFilterChips } from './TimesheetFilterChips';
 import { countTimesheetFilters, matchesTimesheetFilter } from './timesheetFilter';
+import { chunkRanges, useGrowingCount } from '../../ui/useGrowingCount';
 
 export interface TimesheetsSectionProps {
   readonly timesheets: readonly EmployerTimesheet[];
@@ -27,6 +29,33 @@ export interface TimesheetsSectionProps {
   readonly onReport: (target: IncidentTarget) => void;
 }
 
+const CARDS_PER_SLICE = 10;
+
+type SliceProps = Pick<
+  TimesheetsSectionProps,
+  'hourDrafts' | 'texts' | 'locale' | 'onHoursChange' | 'onApprove' | 'onDecline' | 'onReport'
+> & { readonly shown: readonly EmployerTimesheet[]; readonly start: number; readonly end: number };
+
+const TimesheetSlice = memo(function TimesheetSlice(props: SliceProps) {
+  const { texts, locale, hourDrafts, onHoursChange, onApprove, onDecline, onReport } = props;
+  return props.shown.slice(props.start, props.end).map((t, i) => {
+    const target = incidentTargetOfTimesheet(t);
+    return (
+      <TimesheetCard
+        key={`${props.start + i}:${t.id}`}
+        timesheet={t}
+        texts={texts}
+        locale={locale}
+        hoursText={hoursFieldText(t, hourDrafts)}
+        onHoursChange={(text) => onHoursChange(t.id, text)}
+        onApprove={() => onApprove(t)}
+        onDecline={() => onDecline(t.id)}
+        onReport={target ? () => onReport(target) : undefined}
+      />
+    );
+  });
+});
+
 export function TimesheetsSection({
   timesheets,
   completedShifts,
@@ -41,7 +70,13 @@ export function TimesheetsSection({
   onReport,
 }: TimesheetsSectionProps) {
   const counts = countTimesheetFilters(timesheets);
-  const shown = timesheets.filter((t) => matchesTimesheetFilter(t, filter));
+  const shown = useMemo(
+    () => timesheets.filter((t) => matchesTimesheetFilter(t, filter)),
+    [timesheets, filter],
+  );
+  // A long list draws its first cards at once and the rest a slice per frame; another filter or
+  // locale starts again from the top slice.
+  const drawn = useGrowingCount(shown.length, [filter, texts], CARDS_PER_SLICE, CARDS_PER_SLICE);
   return (
     <View style={styles.section}>
       <Panel>
@@ -60,22 +95,21 @@ export function TimesheetsSection({
         {shown.length === 0 ? (
           <Text style={blockStyles.body}>{texts.timesheetEmpty}</Text>
         ) : (
-          shown.map((t, index) => {
-            const target = incidentTargetOfTimesheet(t);
-            return (
-              <TimesheetCard
-                key={`${index}:${t.id}`}
-                timesheet={t}
-                texts={texts}
-                locale={locale}
-                hoursText={hoursFieldText(t, hourDrafts)}
-                onHoursChange={(text) => onHoursChange(t.id, text)}
-                onApprove={() => onApprove(t)}
-                onDecline={() => onDecline(t.id)}
-                onReport={target ? () => onReport(target) : undefined}
-              />
-            );
-          })
+          chunkRanges(drawn, CARDS_PER_SLICE).map(([start, end]) => (
+            <TimesheetSlice
+              key={start}
+              shown={shown}
+              start={start}
+              end={end}
+              hourDrafts={hourDrafts}
+              texts={texts}
+              locale={locale}
+              onHoursChange={onHoursChange}
+              onApprove={onApprove}
+              onDecline={onDecline}
+              onReport={onReport}
+            />
+          ))
         )}
       </Panel>
       <CompletedWorkPanel shifts={completedShifts} texts={texts} locale={locale} />

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime } from '../../domain/format';
@@ -12,17 +13,59 @@ import { Icon } from '../../ui/Icon';
 import { blockStyles, EmployerSectionHeader, Panel } from '../ui/blocks';
 import { employerColors, getToneStyles } from '../ui/palette';
 import type { EmployerFeatureSlots } from './featureSlots';
+import { chunkRanges, useGrowingCount } from '../../ui/useGrowingCount';
 
 export interface RequestsSectionProps {
   readonly app: EmployerApp;
   readonly slots: EmployerFeatureSlots;
 }
 
+const REQUESTS_PER_SLICE = 10;
+
+const RequestSlice = memo(function RequestSlice({
+  app,
+  slots,
+  start,
+  end,
+}: RequestsSectionProps & { readonly start: number; readonly end: number }) {
+  const { texts, locale, state, derived, actions } = app;
+  const { activeRequests } = derived;
+  const { RequestPriceStrip, RequestPriceButtons, RequestReportButton } = slots;
+  return activeRequests.slice(start, end).map((request, i) => {
+    const index = start + i;
+    return (
+      <RequestCard
+        key={`${index}:${request.id}`}
+        texts={texts}
+        locale={locale}
+        request={request}
+        isLatest={request.id === state.latestCreatedRequestId}
+        canCancel={getRequestActionState(request, state.dashboard.timesheets).canCancel}
+        onCancel={(id) => void actions.cancelRequest(id)}
+        priceStrip={RequestPriceStrip ? <RequestPriceStrip app={app} request={request} /> : null}
+        leadingButtons={
+          RequestPriceButtons ? <RequestPriceButtons app={app} request={request} /> : null
+        }
+        trailingButtons={
+          RequestReportButton ? <RequestReportButton app={app} request={request} /> : null
+        }
+      />
+    );
+  });
+});
+
 /** Maps the app onto the requests section's props-only cards. */
 export function RequestsSection({ app, slots }: RequestsSectionProps) {
   const { texts, locale, state, derived, actions, busy } = app;
   const { summary, activeRequests, completedRequests, latestCreatedRequest } = derived;
-  const { RequestPriceStrip, RequestPriceButtons, RequestReportButton } = slots;
+  // A long list draws its first cards at once and the rest a slice per frame; a new locale
+  // redraws every card, so it starts again from the top slice.
+  const drawn = useGrowingCount(
+    activeRequests.length,
+    [texts],
+    REQUESTS_PER_SLICE,
+    REQUESTS_PER_SLICE,
+  );
   return (
     <>
       {latestCreatedRequest ? (
@@ -62,25 +105,8 @@ export function RequestsSection({ app, slots }: RequestsSectionProps) {
           subtitle={countLabel(activeRequests.length, texts.requests)}
           tone="blue"
         />
-        {activeRequests.map((request, index) => (
-          <RequestCard
-            key={`${index}:${request.id}`}
-            texts={texts}
-            locale={locale}
-            request={request}
-            isLatest={request.id === state.latestCreatedRequestId}
-            canCancel={getRequestActionState(request, state.dashboard.timesheets).canCancel}
-            onCancel={(id) => void actions.cancelRequest(id)}
-            priceStrip={
-              RequestPriceStrip ? <RequestPriceStrip app={app} request={request} /> : null
-            }
-            leadingButtons={
-              RequestPriceButtons ? <RequestPriceButtons app={app} request={request} /> : null
-            }
-            trailingButtons={
-              RequestReportButton ? <RequestReportButton app={app} request={request} /> : null
-            }
-          />
+        {chunkRanges(drawn, REQUESTS_PER_SLICE).map(([start, end]) => (
+          <RequestSlice key={start} app={app} slots={slots} start={start} end={end} />
         ))}
       </Panel>
       <Panel>

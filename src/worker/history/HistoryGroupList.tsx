@@ -1,7 +1,8 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '../../domain/format';
+import { useGrowingCount } from '../../ui/useGrowingCount';
 import type { WorkerTexts } from '../copy/texts';
 import type { WorkerHistoryEntry } from '../state/dashboard';
 import { workerInk, workerMuted } from '../ui/tones';
@@ -55,26 +56,6 @@ function groupViews(
 export const FIRST_SLICE = 40;
 export const NEXT_SLICE = 150;
 
-/**
- * How many blocks to draw: a first slice, then one more after each commit until all are shown,
- * so a long history neither freezes the press that opens it nor stops short. Starts again when
- * `from` changes.
- */
-function useGrowingLimit(total: number, from: unknown): number {
-  const [state, setState] = useState({ from, limit: FIRST_SLICE });
-  const current = state.from === from ? state : { from, limit: FIRST_SLICE };
-  if (current !== state) setState(current);
-  useEffect(() => {
-    if (current.limit >= total) return;
-    const timer = setTimeout(
-      () => setState((s) => (s.from === from ? { from, limit: s.limit + NEXT_SLICE } : s)),
-      0,
-    );
-    return () => clearTimeout(timer);
-  }, [current.limit, total, from]);
-  return current.limit;
-}
-
 const EntryBlock = memo(HistoryEntryBlock);
 
 interface GroupProps {
@@ -122,7 +103,7 @@ export function HistoryGroupList({
 }) {
   const groups = useMemo(() => groupViews(collections, texts), [collections, texts]);
   const total = groups.reduce((sum, group) => sum + 1 + group.entries.length, 0);
-  let budget = useGrowingLimit(total, collections);
+  let budget = useGrowingCount(total, [collections, texts], FIRST_SLICE, NEXT_SLICE);
   const drawn: { group: GroupView; shown: number }[] = [];
   for (const group of groups) {
     if (budget <= 0) break;

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 
+import { chunkRanges, useGrowingCount } from '../../ui/useGrowingCount';
 import type { WorkerTexts } from '../copy/texts';
 import { OfferCard } from '../offers/OfferCard';
 import { getTimesheetForOffer } from '../offers/offers';
@@ -25,31 +26,46 @@ export interface OffersCardProps {
   readonly shift?: OfferShiftSlots;
 }
 
+/** Cards drawn at once; a long list draws the rest a slice per frame. */
+const CARDS_PER_SLICE = 10;
+
 export function OffersCard(props: OffersCardProps) {
-  const { texts, shift } = props;
+  const { texts } = props;
+  // A new locale redraws every card, so it starts again from the top slice.
+  const drawn = useGrowingCount(props.offers.length, [texts], CARDS_PER_SLICE, CARDS_PER_SLICE);
   return (
     <Card tone="navy">
       <SectionHeader icon="briefcase-search-outline" title={texts.main.offers} tone="navy" />
       {props.offers.length === 0 ? <Line>{texts.main.noOffers}</Line> : null}
-      {props.offers.map((offer, index) => {
-        const timesheet = getTimesheetForOffer(props.timesheets, offer.id);
-        return (
-          <OfferCard
-            // An id the service left out must not collide with another card's key.
-            key={`${index}:${offer.id}`}
-            offer={offer}
-            timesheet={timesheet}
-            texts={texts}
-            highlighted={offer.id === props.highlightedOfferId}
-            busy={props.busy}
-            onboardingLocked={props.onboardingLocked}
-            onAccept={props.onAccept}
-            onWithdraw={props.onWithdraw}
-            shiftSections={shift?.sections?.(offer, timesheet)}
-            shiftButtons={shift?.buttons?.(offer, timesheet)}
-          />
-        );
-      })}
+      {chunkRanges(drawn, CARDS_PER_SLICE).map(([start, end]) => (
+        <OfferSlice key={start} {...props} start={start} end={end} />
+      ))}
     </Card>
   );
 }
+
+const OfferSlice = memo(function OfferSlice(
+  props: OffersCardProps & { readonly start: number; readonly end: number },
+) {
+  const { texts, shift, start } = props;
+  return props.offers.slice(start, props.end).map((offer, i) => {
+    const index = start + i;
+    const timesheet = getTimesheetForOffer(props.timesheets, offer.id);
+    return (
+      <OfferCard
+        // An id the service left out must not collide with another card's key.
+        key={`${index}:${offer.id}`}
+        offer={offer}
+        timesheet={timesheet}
+        texts={texts}
+        highlighted={offer.id === props.highlightedOfferId}
+        busy={props.busy}
+        onboardingLocked={props.onboardingLocked}
+        onAccept={props.onAccept}
+        onWithdraw={props.onWithdraw}
+        shiftSections={shift?.sections?.(offer, timesheet)}
+        shiftButtons={shift?.buttons?.(offer, timesheet)}
+      />
+    );
+  });
+});

@@ -1,0 +1,48 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { chunkRanges, useGrowingCount } from './useGrowingCount';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('useGrowingCount', () => {
+  it('draws a first slice, grows a slice per commit to the whole list and starts again on new deps', () => {
+    const { result, rerender } = renderHook(
+      ({ total, key }: { total: number; key: string }) => useGrowingCount(total, [key], 10, 20),
+      { initialProps: { total: 45, key: 'lt' } },
+    );
+    expect(result.current).toBe(10);
+    act(() => jest.runOnlyPendingTimers());
+    expect(result.current).toBe(30);
+    act(() => jest.runAllTimers());
+    expect(result.current).toBe(45);
+
+    // A longer list under the same deps keeps what is drawn and grows on.
+    rerender({ total: 60, key: 'lt' });
+    expect(result.current).toBe(50);
+    rerender({ total: 60, key: 'en' });
+    expect(result.current).toBe(10);
+  });
+
+  it('never draws more than there is', () => {
+    const { result } = renderHook(() => useGrowingCount(3, [], 10, 20));
+    expect(result.current).toBe(3);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+it.each([
+  { name: 'nothing drawn', drawn: 0, ranges: [] },
+  { name: 'a part slice', drawn: 7, ranges: [[0, 7]] },
+  {
+    name: 'whole slices and a rest',
+    drawn: 25,
+    ranges: [
+      [0, 10],
+      [10, 20],
+      [20, 25],
+    ],
+  },
+])('chunkRanges: $name', ({ drawn, ranges }) => {
+  expect(chunkRanges(drawn, 10)).toEqual(ranges);
+});
