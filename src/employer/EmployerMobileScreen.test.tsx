@@ -1,5 +1,6 @@
 import '../test/platformMocks';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Locale } from '../domain/locale';
 import { makeEmployerDashboard, makeRequest, type EmployerDashboardJson } from '../test/builders';
@@ -16,6 +17,10 @@ import { EmployerMobileScreen } from './EmployerMobileScreen';
 import { buildEmployerDefaultForm, localInputToIso } from './requests/requestForm';
 
 const BASE = 'http://service.test/api';
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
 const session = makeSession('employer');
 const lt = getEmployerCopy('lt');
 const en = getEmployerCopy('en');
@@ -196,6 +201,44 @@ describe('creating a request', () => {
     fireEvent.press(button(copy.createRequest));
     await screen.findByText(`${copy.latestCreatedTitle}: ${title}`);
     expect(sentBody('/employer/requests').title).toBe(title);
+  });
+
+  it('picks a profession from the chooser and keeps its title after a switch of the locale', async () => {
+    fake
+      .on('GET /api/employer/dashboard', ok(makeEmployerDashboard()))
+      .on('POST /api/employer/requests', ok(makeEmployerDashboard()));
+    const app = (locale: Locale) => (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <EmployerMobileScreen
+          initialSession={session}
+          initialDashboard={makeEmployerDashboard()}
+          locale={locale}
+          onLocaleChange={() => {}}
+          apiBaseUrl={BASE}
+        />
+      </SafeAreaProvider>
+    );
+    const view = render(app('en'));
+    await openRequests(en);
+    const chooser = () =>
+      screen.getByRole('button', { name: new RegExp(`^(${en.workerType}|${lt.workerType}): `) });
+    expect(chooser()).not.toBeExpanded();
+    fireEvent.press(chooser());
+    expect(chooser()).toBeExpanded();
+    expect(screen.getByRole('radio', { name: 'Electricians needed' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Plumbers needed' }));
+    expect(chooser()).not.toBeExpanded();
+    expect(screen.queryByRole('radio', { name: 'Electricians needed' })).toBeNull();
+
+    view.rerender(app('lt'));
+    expect(chooser()).toHaveAccessibleName(`${lt.workerType}: Plumbers needed`);
+    fireEvent.changeText(screen.getByLabelText(lt.requestAddress), 'Savanorių pr. 5');
+    fireEvent.press(button(lt.createRequest));
+    await screen.findByText(`${lt.latestCreatedTitle}: Plumbers needed`);
+    expect(sentBody('/employer/requests')).toMatchObject({
+      title: 'Plumbers needed',
+      profession: 'santechnikai',
+    });
   });
 
   it('refuses an address of blanks with the locale text and keeps an earlier success', async () => {

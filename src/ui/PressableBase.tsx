@@ -15,6 +15,8 @@ export interface PressableBaseProps {
   readonly disabled?: boolean;
   /** The chosen one of a group; left out for a control that is never chosen. */
   readonly selected?: boolean;
+  /** Whether the list or panel this control opens is open; left out for any other control. */
+  readonly expanded?: boolean;
   readonly role?: PressableRole;
   readonly hint?: string;
   readonly style?: StyleProp<ViewStyle> | ((state: { pressed: boolean }) => StyleProp<ViewStyle>);
@@ -31,16 +33,18 @@ export function PressableBase({
   onPress,
   disabled = false,
   selected,
+  expanded,
   role = 'button',
   hint,
   style,
   children,
 }: PressableBaseProps) {
   const checkable = role === 'radio' || role === 'checkbox';
-  const state =
-    selected === undefined
-      ? { disabled }
-      : { disabled, selected, ...(checkable ? { checked: selected } : {}) };
+  const state = {
+    disabled,
+    ...(selected === undefined ? {} : { selected, ...(checkable ? { checked: selected } : {}) }),
+    ...(expanded === undefined ? {} : { expanded }),
+  };
   return (
     <Pressable
       accessible
@@ -50,6 +54,7 @@ export function PressableBase({
       accessibilityState={state}
       aria-disabled={disabled}
       {...webState(role, selected)}
+      {...(expanded === undefined ? {} : { 'aria-expanded': expanded })}
       disabled={disabled}
       onPress={onPress}
       style={

@@ -79,7 +79,7 @@ export function RequestFormPanel({
       <Text style={blockStyles.label}>{texts.workerType}</Text>
       <PressableBase
         label={`${texts.workerType}${labelSeparator}${shownRequestTitle(form, locale)}`}
-        selected={professionListOpen}
+        expanded={professionListOpen}
         onPress={actions.toggleProfessionList}
         style={styles.chooser}
       >
