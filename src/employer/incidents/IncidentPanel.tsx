@@ -68,7 +68,12 @@ export function IncidentPanel({
       />
       <Row>
         <MiniButton label={texts.incidentSubmit} tone="red" onPress={onSubmit} />
-        <MiniButton label={texts.cancelSchedule} tone="navy" onPress={onCancel} />
+        <MiniButton
+          label={texts.cancelSchedule}
+          tone="navy"
+          onPress={onCancel}
+          hint={texts.reportIncident}
+        />
       </Row>
     </Panel>
   );

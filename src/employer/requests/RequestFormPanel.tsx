@@ -159,7 +159,13 @@ export function RequestFormPanel({
       {scheduleDraft ? (
         <Row>
           <MiniButton label={texts.confirmSchedule} tone="cyan" onPress={actions.confirmSchedule} />
-          <MiniButton label={texts.cancelSchedule} tone="navy" onPress={actions.cancelSchedule} />
+          {/* The same word cancels a request card and a report; the hint says what this one drops. */}
+          <MiniButton
+            label={texts.cancelSchedule}
+            tone="navy"
+            onPress={actions.cancelSchedule}
+            hint={texts.schedulePresets}
+          />
         </Row>
       ) : null}
 

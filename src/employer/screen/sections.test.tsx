@@ -126,4 +126,7 @@ it('tells the same buttons of different cards apart by the request they act on',
   for (const name of [lt.approvePrice, lt.rejectPrice, lt.cancelRequest, lt.reportIncident]) {
     expect(hints(name)).toEqual(['Stogas', 'Rūsys']);
   }
+  // Lithuanian cancels a date proposal with the same word as a request.
+  fireEvent.press(screen.getByRole('button', { name: lt.thisWeek }));
+  expect(hints(lt.cancelSchedule)).toEqual([lt.schedulePresets, 'Stogas', 'Rūsys']);
 });
