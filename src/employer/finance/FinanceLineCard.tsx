@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { formatCurrency, formatDateTime } from '../../domain/format';
 import type { Locale } from '../../domain/locale';
@@ -6,7 +6,7 @@ import { detailLine, hoursSuffix } from '../copy';
 import type { FinanceLine } from '../state/dashboard';
 import { formatHours, perHourPrice } from '../state/format';
 import { blockStyles, EmployerBadge } from '../ui/blocks';
-import { employerColors } from '../ui/palette';
+import { Card, CardHead } from '../ui/Card';
 import { financeLineTone } from './finance';
 
 export function FinanceLineCard({
@@ -22,30 +22,14 @@ export function FinanceLineCard({
     perHourPrice(line.billRate, locale),
   );
   return (
-    <View style={styles.card} testID={`finance-line-${line.id}`}>
-      <View style={styles.top}>
-        <View style={styles.texts}>
-          <Text style={blockStyles.title}>{line.workerName}</Text>
-          <Text style={blockStyles.body}>{detailLine(line.title, line.city)}</Text>
-        </View>
+    <Card testID={`finance-line-${line.id}`}>
+      <CardHead title={line.workerName} detail={detailLine(line.title, line.city)}>
         <EmployerBadge
           label={formatCurrency(line.clientTotal, locale)}
           tone={financeLineTone(line)}
         />
-      </View>
+      </CardHead>
       <Text style={blockStyles.body}>{detail}</Text>
-    </View>
+    </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: employerColors.border,
-    padding: 12,
-    gap: 6,
-  },
-  top: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
-  texts: { flex: 1, gap: 2 },
-});

@@ -7,7 +7,8 @@ import { hoursSuffix, invoiceLineCountSuffix, labelSeparator, type EmployerCopy 
 import type { InvoiceBatch } from '../state/dashboard';
 import { formatHours, formatShortDate } from '../state/format';
 import { getInvoiceTone } from '../state/tones';
-import { blockStyles, EmployerBadge, Row } from '../ui/blocks';
+import { EmployerBadge, Row } from '../ui/blocks';
+import { Card, CardHead } from '../ui/Card';
 import { employerColors } from '../ui/palette';
 
 export function InvoiceCard({
@@ -22,14 +23,13 @@ export function InvoiceCard({
   const tone = getInvoiceTone(invoice.collectionStatus);
   const period = `${formatShortDate(invoice.periodStart, locale)} - ${formatShortDate(invoice.periodEnd, locale)}`;
   return (
-    <View style={styles.card} testID={`invoice-${invoice.id}`}>
-      <View style={styles.top}>
-        <View style={styles.texts}>
-          <Text style={blockStyles.title}>{invoice.invoiceNumber}</Text>
-          <Text style={blockStyles.body}>{`${texts.invoicePeriod}${labelSeparator}${period}`}</Text>
-        </View>
+    <Card testID={`invoice-${invoice.id}`}>
+      <CardHead
+        title={invoice.invoiceNumber}
+        detail={`${texts.invoicePeriod}${labelSeparator}${period}`}
+      >
         <EmployerBadge label={formatFinanceBatchStatus(invoice.status, locale) ?? ''} tone={tone} />
-      </View>
+      </CardHead>
       <Row>
         <Figure label={texts.invoiceAmount} value={formatCurrency(invoice.totalWithVat, locale)} />
         <Figure label={texts.invoiceBalance} value={formatCurrency(invoice.balanceDue, locale)} />
@@ -52,7 +52,7 @@ export function InvoiceCard({
           icon="clock-outline"
         />
       </Row>
-    </View>
+    </Card>
   );
 }
 
@@ -66,15 +66,6 @@ function Figure({ label, value }: { readonly label: string; readonly value: stri
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: employerColors.border,
-    padding: 12,
-    gap: 10,
-  },
-  top: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
-  texts: { flex: 1, gap: 2 },
   figure: { flexGrow: 1, flexBasis: '45%', gap: 2 },
   figureLabel: { fontSize: 12, fontWeight: '700', color: employerColors.body },
   figureValue: { fontSize: 17, fontWeight: '800', color: employerColors.title },

@@ -6,7 +6,7 @@ import { labelSeparator, type EmployerCopy } from '../copy';
 import type { StaffingRequest } from '../state/dashboard';
 import { formatShortDate } from '../state/format';
 import { blockStyles, EmployerBadge, Panel, Row } from '../ui/blocks';
-import { getToneStyles } from '../ui/palette';
+import { employerColors, getToneStyles } from '../ui/palette';
 
 export interface LatestCreatedPanelProps {
   readonly texts: EmployerCopy;
@@ -48,5 +48,5 @@ export function LatestCreatedPanel({ texts, locale, request }: LatestCreatedPane
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', gap: 10, alignItems: 'center' },
   texts: { flex: 1, gap: 2 },
-  requestTitle: { fontSize: 18, fontWeight: '900', color: '#10203d' },
+  requestTitle: { fontSize: 18, fontWeight: '900', color: employerColors.title },
 });

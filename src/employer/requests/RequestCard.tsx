@@ -12,7 +12,7 @@ import { detailLine, labelSeparator, type EmployerCopy } from '../copy';
 import type { StaffingRequest } from '../state/dashboard';
 import { getPricingTone, getRequestTone } from '../state/tones';
 import { blockStyles, EmployerBadge, MiniButton, Row } from '../ui/blocks';
-import { employerColors, getToneStyles } from '../ui/palette';
+import { Card, CardHead } from '../ui/Card';
 
 export interface RequestCardProps {
   readonly texts: EmployerCopy;
@@ -45,28 +45,16 @@ export function RequestCard({
   const status = formatRequestStatus(request.status, locale) ?? '';
   const pricing = formatPricingApprovalStatus(request.pricingApprovalStatus, locale) ?? '';
   return (
-    <View
-      testID={`request-card-${request.id}`}
-      style={[styles.card, isLatest && [styles.latest, getToneStyles('cyan').softSurface]]}
-    >
-      <View style={styles.top}>
-        <View style={styles.texts}>
-          <Text style={blockStyles.title}>{request.title}</Text>
-          <Text style={blockStyles.body}>
-            {detailLine(formatProfession(request.profession, locale), request.city)}
-          </Text>
-        </View>
-        <View style={styles.badges}>
-          {isLatest ? (
-            <EmployerBadge
-              label={texts.newRequestBadge}
-              tone="cyan"
-              icon="check-decagram-outline"
-            />
-          ) : null}
-          <EmployerBadge label={status} tone={tone} />
-        </View>
-      </View>
+    <Card testID={`request-card-${request.id}`} highlighted={isLatest}>
+      <CardHead
+        title={request.title}
+        detail={detailLine(formatProfession(request.profession, locale), request.city)}
+      >
+        {isLatest ? (
+          <EmployerBadge label={texts.newRequestBadge} tone="cyan" icon="check-decagram-outline" />
+        ) : null}
+        <EmployerBadge label={status} tone={tone} />
+      </CardHead>
       <Row>
         <EmployerBadge
           label={`${texts.filledWorkers}${labelSeparator}${request.filledWorkers}/${request.workersNeeded}`}
@@ -106,21 +94,10 @@ export function RequestCard({
         ) : null}
         {trailingButtons}
       </Row>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: employerColors.border,
-    padding: 14,
-    gap: 10,
-  },
-  latest: { borderWidth: 2, borderColor: '#0ec0d2' },
-  top: { flexDirection: 'row', gap: 8 },
-  texts: { flex: 1, gap: 2 },
-  badges: { alignItems: 'flex-end', gap: 4 },
   details: { gap: 2 },
 });

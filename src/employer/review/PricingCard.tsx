@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { formatPricingApprovalStatus, formatProfession } from '../../domain/labels';
 import type { Locale } from '../../domain/locale';
@@ -7,7 +7,7 @@ import { lastBillRate, type StaffingRequest } from '../state/dashboard';
 import { perHourPrice } from '../state/format';
 import { getPricingTone } from '../state/tones';
 import { blockStyles, EmployerBadge, MiniButton, Row } from '../ui/blocks';
-import { employerColors } from '../ui/palette';
+import { Card, CardHead } from '../ui/Card';
 
 export interface PriceDecisionProps {
   readonly texts: EmployerCopy;
@@ -36,19 +36,16 @@ export interface PricingCardProps extends Omit<PriceDecisionProps, 'hint'> {
 export function PricingCard({ request, texts, locale, onApprove, onReject }: PricingCardProps) {
   const billRate = lastBillRate(request);
   return (
-    <View style={styles.card} testID={`pricing-${request.id}`}>
-      <View style={styles.top}>
-        <View style={styles.texts}>
-          <Text style={blockStyles.title}>{request.title}</Text>
-          <Text style={blockStyles.body}>
-            {detailLine(formatProfession(request.profession, locale), request.city)}
-          </Text>
-        </View>
+    <Card testID={`pricing-${request.id}`}>
+      <CardHead
+        title={request.title}
+        detail={detailLine(formatProfession(request.profession, locale), request.city)}
+      >
         <EmployerBadge
           label={formatPricingApprovalStatus(request.pricingApprovalStatus, locale) ?? ''}
           tone={getPricingTone(request.pricingApprovalStatus)}
         />
-      </View>
+      </CardHead>
       {billRate === undefined ? null : (
         <Text style={blockStyles.label}>
           {`${texts.lastPrice}${labelSeparator}${perHourPrice(billRate, locale)}`}
@@ -62,18 +59,6 @@ export function PricingCard({ request, texts, locale, onApprove, onReject }: Pri
           onReject={onReject}
         />
       </Row>
-    </View>
+    </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: employerColors.border,
-    padding: 12,
-    gap: 8,
-  },
-  top: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
-  texts: { flex: 1, gap: 2 },
-});

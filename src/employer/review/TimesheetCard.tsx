@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { formatDateTime, missingValueText } from '../../domain/format';
 import { formatProfession, formatTimesheetStatus } from '../../domain/labels';
@@ -16,7 +16,7 @@ import type { EmployerTimesheet } from '../state/dashboard';
 import { formatHours } from '../state/format';
 import { getTimesheetTone } from '../state/tones';
 import { blockStyles, EmployerBadge, InfoTile, MiniButton, Row, TileRow } from '../ui/blocks';
-import { employerColors } from '../ui/palette';
+import { Card, CardHead } from '../ui/Card';
 
 export interface TimesheetCardProps {
   readonly timesheet: EmployerTimesheet;
@@ -46,19 +46,16 @@ export function TimesheetCard({
   // Every card carries the same buttons; the hint tells a screen reader whose shift this one is.
   const shift = detailLine(t.workerName, startsAt);
   return (
-    <View style={styles.card} testID={`timesheet-${t.id}`}>
-      <View style={styles.top}>
-        <View style={styles.texts}>
-          <Text style={blockStyles.title}>{t.workerName}</Text>
-          <Text style={blockStyles.body}>
-            {detailLine(t.title, formatProfession(t.profession, locale), t.city)}
-          </Text>
-        </View>
+    <Card testID={`timesheet-${t.id}`}>
+      <CardHead
+        title={t.workerName}
+        detail={detailLine(t.title, formatProfession(t.profession, locale), t.city)}
+      >
         <EmployerBadge
           label={formatTimesheetStatus(t.status, locale) ?? ''}
           tone={getTimesheetTone(t.status)}
         />
-      </View>
+      </CardHead>
       <TileRow>
         <InfoTile
           label={texts.workedHours}
@@ -99,18 +96,6 @@ export function TimesheetCard({
           <ReportButton texts={texts} onPress={onReport} hint={shift} />
         </Row>
       ) : null}
-    </View>
+    </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: employerColors.border,
-    padding: 12,
-    gap: 10,
-  },
-  top: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
-  texts: { flex: 1, gap: 2 },
-});

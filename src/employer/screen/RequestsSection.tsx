@@ -158,7 +158,7 @@ function Figure({
 const styles = StyleSheet.create({
   spotlightTop: { flexDirection: 'row', gap: 12 },
   spotlightTexts: { flex: 1, gap: 4 },
-  eyebrow: { fontSize: 11, fontWeight: '900', letterSpacing: 1, color: '#b91b24' },
+  eyebrow: { fontSize: 11, fontWeight: '900', letterSpacing: 1, ...getToneStyles('red').text },
   spotlightTitle: { fontSize: 22, fontWeight: '900', color: employerColors.title },
   figures: { flexDirection: 'row', gap: 8 },
   figure: { flex: 1, borderRadius: 14, padding: 10, gap: 2 },
