@@ -76,6 +76,10 @@ export function useMobileRoot(env: RootEnvironment) {
   const accountRef = useRef<Account | null>(null);
   const roleRef = useRef(role);
   const localeRef = useRef(locale);
+  // Logouts under way; the worker app's own logout bypasses the busy flag, so there may be two.
+  const loggingOut = useRef(0);
+  // The token of the last session a logout cleared away, so a second logout of it does nothing.
+  const loggedOutToken = useRef<string | null>(null);
 
   const setRole = useCallback((next: ActorType) => {
     roleRef.current = next;
@@ -112,6 +116,9 @@ export function useMobileRoot(env: RootEnvironment) {
   const restore = useCallback(async () => {
     const mine = ++generation.current;
     const isLatest = () => generation.current === mine;
+    // A re-check that overlaps a logout the user asked for still drops a refused session, but
+    // quietly: the user is leaving, and "session expired" would be the wrong last word.
+    const quiet = loggingOut.current > 0;
     const forRole = roleRef.current;
     const key = sessionKey(forRole);
     setConnectionFailed(false);
@@ -131,7 +138,7 @@ export function useMobileRoot(env: RootEnvironment) {
         holdAccount(null);
         if (isSessionExpiredFailure(failure)) {
           await deleteQuietly(key);
-          if (isLatest()) setNotice(copyNow().expired);
+          if (isLatest() && !quiet) setNotice(copyNow().expired);
         } else {
           // Whatever went wrong, the entry stays: retry signs in again without a new code.
           setConnectionFailed(true);
@@ -181,18 +188,36 @@ export function useMobileRoot(env: RootEnvironment) {
     const held = accountRef.current;
     if (!held) return;
     const forRole = roleRef.current;
+    const { token } = held.session;
+    // By the time the answer arrives the screen may have moved on: another logout of the same
+    // session ended first and the user chose another role or signed in again. Then this one
+    // leaves the new role, its restore and its stored session alone.
+    const stillOurs = () =>
+      loggedOutToken.current !== token &&
+      roleRef.current === forRole &&
+      (accountRef.current === null || accountRef.current.session.token === token);
     // A re-check still under way would meet the token this logout ends and report the session
     // as expired; the user asked to leave, so it is dropped now rather than after the answer.
     generation.current += 1;
-    const response = await mobileFetch(`${env.apiBaseUrl}/auth/logout`, {
-      method: 'POST',
-      headers: bearer(held.session),
-    });
-    // 401: the service no longer knows the token, which is what a logout wants.
-    const ended = (response.status >= 200 && response.status <= 299) || response.status === 401;
-    if (!ended) throw new Error(copyNow().connection);
-    await deleteSecureItem(sessionKey(forRole));
-    generation.current += 1;
+    loggingOut.current += 1;
+    try {
+      const response = await mobileFetch(`${env.apiBaseUrl}/auth/logout`, {
+        method: 'POST',
+        headers: bearer(held.session),
+      });
+      // 401: the service no longer knows the token, which is what a logout wants.
+      const ended = (response.status >= 200 && response.status <= 299) || response.status === 401;
+      if (!ended) throw new Error(copyNow().connection);
+      if (!stillOurs()) return;
+      await deleteSecureItem(sessionKey(forRole));
+    } finally {
+      loggingOut.current -= 1;
+    }
+    if (!stillOurs()) return;
+    loggedOutToken.current = token;
+    // Drops a re-check that started during the logout; a restore the user started since the
+    // session was dropped (retry) is theirs and runs on.
+    if (accountRef.current) generation.current += 1;
     holdAccount(null);
     // Whatever a re-check that started meanwhile said, a chosen logout ends on a quiet form.
     setNotice('');
