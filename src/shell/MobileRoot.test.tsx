@@ -2,7 +2,7 @@ import '../test/platformMocks';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ActorType, Locale } from '../domain/locale';
+import type { Locale } from '../domain/locale';
 import {
   fakeAppInfo,
   fakeAppState,
@@ -19,10 +19,21 @@ import {
   makeSession,
   workerDashboard,
 } from '../test/fixtures';
-import { renderWithProviders } from '../test/render';
+import {
+  alertText,
+  button,
+  codeField,
+  deferred,
+  emailField,
+  noticeText,
+  queryButton,
+  renderRoot,
+  spinner,
+  storeSession,
+  waitForForm,
+} from '../test/rootScreen';
 import { rootCopy } from './copy';
-import { RootScreen } from './MobileRoot';
-import { GOOGLE_RETURN_URL, sessionKey, type MobileSession } from './session';
+import { GOOGLE_RETURN_URL, sessionKey } from './session';
 
 const lt = rootCopy.lt;
 const en = rootCopy.en;
@@ -39,46 +50,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-function renderRoot(installedRole: ActorType | null = null) {
-  return renderWithProviders(
-    <RootScreen
-      environment={{ installedRole, apiBaseUrl: TEST_API_BASE_URL, webBaseUrl: TEST_WEB_BASE_URL }}
-    />,
-  );
-}
-
-function storeSession(role: ActorType, value: MobileSession | string) {
-  fakeSecureStore.entries.set(
-    sessionKey(role),
-    typeof value === 'string' ? value : JSON.stringify(value),
-  );
-}
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
-
-const button = (name: string) => screen.getByRole('button', { name });
-const queryButton = (name: string) => screen.queryByRole('button', { name });
-const emailField = () => screen.getByLabelText(lt.email);
-const codeField = () => screen.queryByLabelText(lt.code);
-const alertText = () => screen.queryByRole('alert')?.props.children ?? null;
-const spinner = () => screen.queryByRole('progressbar');
-/** The first polite information line on screen (the form's), or null when none is shown. */
-const noticeText = () =>
-  screen.root.findAll(
-    (node: typeof screen.root) =>
-      node.props.accessibilityLiveRegion === 'polite' && typeof node.type === 'string',
-  )[0]?.props.children ?? null;
-
-async function waitForForm() {
-  await screen.findByLabelText(lt.email);
-}
 
 async function waitForSignedIn(name = 'Tomas Petrauskas') {
   await screen.findByText(name);
