@@ -163,3 +163,23 @@ export async function watchFromNavigation(context: BrowserContext, marker: Marke
 export function readShown(page: Page, timeoutMs = 60_000): Promise<number> {
   return readSlot(page, '__benchShown', timeoutMs);
 }
+
+/** Waits until the page has not changed its document for `quietMs`, so presses do not overlap. */
+export async function settle(page: Page, quietMs = 400): Promise<void> {
+  await page.evaluate(
+    (quiet) =>
+      new Promise<void>((resolveQuiet) => {
+        let timer = setTimeout(done, quiet);
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, quiet);
+        });
+        function done() {
+          observer.disconnect();
+          resolveQuiet();
+        }
+        observer.observe(document, { childList: true, subtree: true, characterData: true });
+      }),
+    quietMs,
+  );
+}

@@ -6,7 +6,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import type { MobileSession } from '../src/shell/session';
-import { armWatch, readWatch, throttle, type Marker } from './browser';
+import { armWatch, readWatch, settle, throttle, type Marker } from './browser';
 import { atMost, median, type Figure } from './figures';
 import { contextFor, headingMarker, open, tab as tabOf } from './screens';
 import { largeSize } from './stack';
@@ -96,12 +96,13 @@ const employerPresses: readonly Press[] = [
 export const switchingRuns = 5;
 
 async function sample(page: Page, press: Press): Promise<number> {
+  // A long list may still be drawing its later slices from the press before.
+  await settle(page);
   await armWatch(page, press.marker);
   await press.press(page);
   const ms = await readWatch(page);
   if (press.undo) {
     await press.undo(page);
-    await page.waitForTimeout(300);
   }
   return ms;
 }

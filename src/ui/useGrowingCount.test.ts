@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { chunkRanges, useGrowingCount } from './useGrowingCount';
+import { chunkRanges, ScrollEndsProvider, useGrowingCount, useScrollEnds } from './useGrowingCount';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -45,4 +47,34 @@ it.each([
   },
 ])('chunkRanges: $name', ({ drawn, ranges }) => {
   expect(chunkRanges(drawn, 10)).toEqual(ranges);
+});
+
+/** A scroll event with the view 800 high over content `height` high, scrolled to `y`. */
+const scrolled = (y: number, height: number) =>
+  ({
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      layoutMeasurement: { width: 400, height: 800 },
+      contentSize: { width: 400, height },
+    },
+  }) as NativeSyntheticEvent<NativeScrollEvent>;
+
+it('inside a scrolling screen, grows only when the scrolling nears the end', () => {
+  const screen = renderHook(() => useScrollEnds()).result.current;
+  const wrapper = ({ children }: { children: ReactNode }) =>
+    createElement(ScrollEndsProvider, { value: screen.value }, children);
+  const { result } = renderHook(() => useGrowingCount(100, [], 20, 20), { wrapper });
+  act(() => jest.runAllTimers());
+  expect(result.current).toBe(20);
+
+  act(() => screen.onScroll(scrolled(0, 8000)));
+  expect(result.current).toBe(20);
+  act(() => screen.onScroll(scrolled(6500, 8000)));
+  expect(result.current).toBe(40);
+  // Staying near the end is one approach, not many.
+  act(() => screen.onScroll(scrolled(6600, 8000)));
+  expect(result.current).toBe(40);
+  act(() => screen.onScroll(scrolled(1000, 16000)));
+  act(() => screen.onScroll(scrolled(14000, 16000)));
+  expect(result.current).toBe(60);
 });

@@ -1,14 +1,76 @@
-import { useEffect, useState } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+/** How often a screen's scrolling has brought its end near: a list grows one slice each time. */
+interface ScrollEnds {
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly count: () => number;
+}
+
+const ScrollEndsContext = createContext<ScrollEnds | null>(null);
+
+/** A count kept outside React state: scrolling re-renders nothing but the lists that grow. */
+function createScrollEnds() {
+  const store = { ends: 0, near: false };
+  const listeners = new Set<() => void>();
+  const value: ScrollEnds = {
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    count: () => store.ends,
+  };
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
+    const near = contentOffset.y + layoutMeasurement.height * 2.5 >= contentSize.height;
+    if (near && !store.near) {
+      store.ends += 1;
+      listeners.forEach((listener) => listener());
+    }
+    store.near = near;
+  };
+  return { value, onScroll };
+}
+
+/**
+ * For a screen's ScrollView: `onScroll` counts each time the end of the content comes within a
+ * screen and a half of view, and `ScrollEndsProvider` with `value` hands the count to the lists
+ * inside, so they draw only what the person has scrolled near.
+ */
+export function useScrollEnds() {
+  const [scrollEnds] = useState(createScrollEnds);
+  return scrollEnds;
+}
+
+export function ScrollEndsProvider({
+  value,
+  children,
+}: {
+  readonly value: ScrollEnds;
+  readonly children: ReactNode;
+}) {
+  return <ScrollEndsContext.Provider value={value}>{children}</ScrollEndsContext.Provider>;
+}
 
 function sameDeps(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
 }
 
+const noSubscription = () => () => undefined;
+const noEnds = () => 0;
+
 /**
  * How many items of a long list to draw: a first slice, enough for a screen, then one more slice
- * after each commit until all are drawn, so a long list neither freezes the press that shows it
- * nor stops short. Starts again from the first slice when one of `deps` changes (a new list, a new
- * locale), so whatever redraws every item shows the top of the list first.
+ * each time the screen's scrolling nears the end (inside `useScrollEnds`' provider), or after
+ * each commit where there is no such screen, until all are drawn. Starts again from the first
+ * slice when one of `deps` changes.
  */
 export function useGrowingCount(
   total: number,
@@ -16,15 +78,24 @@ export function useGrowingCount(
   first: number,
   step: number,
 ): number {
-  const [state, setState] = useState({ deps, count: first });
-  const current = sameDeps(state.deps, deps) ? state : { deps, count: first };
+  const scroll = useContext(ScrollEndsContext);
+  const ends = useSyncExternalStore(
+    scroll?.subscribe ?? noSubscription,
+    scroll?.count ?? noEnds,
+    scroll?.count ?? noEnds,
+  );
+  const [state, setState] = useState({ deps, count: first, ends });
+  let current = sameDeps(state.deps, deps) ? state : { deps, count: first, ends };
+  if (scroll && current.ends !== ends) {
+    current = { ...current, count: current.count + step, ends };
+  }
   if (current !== state) setState(current);
   const { count } = current;
   useEffect(() => {
-    if (count >= total) return;
+    if (scroll || count >= total) return;
     const timer = setTimeout(() => setState((s) => ({ ...s, count: s.count + step })), 0);
     return () => clearTimeout(timer);
-  }, [count, total, step]);
+  }, [scroll, count, total, step]);
   return Math.min(count, total);
 }
 

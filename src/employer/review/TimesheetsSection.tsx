@@ -29,7 +29,7 @@ export interface TimesheetsSectionProps {
   readonly onReport: (target: IncidentTarget) => void;
 }
 
-const CARDS_PER_SLICE = 10;
+const CARDS_PER_SLICE = 20;
 
 type SliceProps = Pick<
   TimesheetsSectionProps,

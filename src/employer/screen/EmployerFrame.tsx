@@ -12,6 +12,7 @@ import { ErrorStrip, SuccessStrip } from './NoticeStrips';
 import { OnboardingPanel } from './OnboardingPanel';
 import { OverviewSection } from './OverviewSection';
 import { RequestsSection } from './RequestsSection';
+import { ScrollEndsProvider, useScrollEnds } from '../../ui/useGrowingCount';
 
 export interface EmployerFrameProps {
   readonly app: EmployerApp;
@@ -24,6 +25,7 @@ export interface EmployerFrameProps {
 export function EmployerFrame({ app, onLocaleChange, slots, scrollRef }: EmployerFrameProps) {
   const { texts, locale, state, derived, actions, busy } = app;
   const { OverviewPricing, TimesheetsSection, FinanceSection, IncidentPanel } = slots;
+  const scrollEnds = useScrollEnds();
   return (
     <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
       <ScrollView
@@ -32,43 +34,47 @@ export function EmployerFrame({ app, onLocaleChange, slots, scrollRef }: Employe
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
+        onScroll={scrollEnds.onScroll}
+        scrollEventThrottle={100}
       >
-        <Hero
-          texts={texts}
-          locale={locale}
-          onLocaleChange={onLocaleChange}
-          company={state.dashboard.company}
-          displayName={app.session.displayName}
-          summary={derived.summary}
-        />
-        <SuccessStrip text={state.notice} />
-        <ErrorStrip text={state.error} />
-        {derived.onboardingLocked ? (
-          <OnboardingPanel
-            texts={texts}
-            phone={state.onboardingPhone}
-            busy={busy}
-            onChangePhone={actions.changeOnboardingPhone}
-            onSave={() => void actions.saveOnboardingPhone()}
-          />
-        ) : null}
-        {IncidentPanel && state.incidentDraft ? <IncidentPanel app={app} /> : null}
-        {state.section === 'overview' ? (
-          <OverviewSection
+        <ScrollEndsProvider value={scrollEnds.value}>
+          <Hero
             texts={texts}
             locale={locale}
+            onLocaleChange={onLocaleChange}
+            company={state.dashboard.company}
+            displayName={app.session.displayName}
             summary={derived.summary}
-            outstandingBalance={state.dashboard.finance.outstandingBalanceTotal}
-            calendarDays={derived.calendarDays}
-            onChooseSection={actions.chooseSection}
-            pricingCards={OverviewPricing ? <OverviewPricing app={app} /> : null}
           />
-        ) : null}
-        {state.section === 'requests' ? <RequestsSection app={app} slots={slots} /> : null}
-        {state.section === 'timesheets' && TimesheetsSection ? (
-          <TimesheetsSection app={app} />
-        ) : null}
-        {state.section === 'finance' && FinanceSection ? <FinanceSection app={app} /> : null}
+          <SuccessStrip text={state.notice} />
+          <ErrorStrip text={state.error} />
+          {derived.onboardingLocked ? (
+            <OnboardingPanel
+              texts={texts}
+              phone={state.onboardingPhone}
+              busy={busy}
+              onChangePhone={actions.changeOnboardingPhone}
+              onSave={() => void actions.saveOnboardingPhone()}
+            />
+          ) : null}
+          {IncidentPanel && state.incidentDraft ? <IncidentPanel app={app} /> : null}
+          {state.section === 'overview' ? (
+            <OverviewSection
+              texts={texts}
+              locale={locale}
+              summary={derived.summary}
+              outstandingBalance={state.dashboard.finance.outstandingBalanceTotal}
+              calendarDays={derived.calendarDays}
+              onChooseSection={actions.chooseSection}
+              pricingCards={OverviewPricing ? <OverviewPricing app={app} /> : null}
+            />
+          ) : null}
+          {state.section === 'requests' ? <RequestsSection app={app} slots={slots} /> : null}
+          {state.section === 'timesheets' && TimesheetsSection ? (
+            <TimesheetsSection app={app} />
+          ) : null}
+          {state.section === 'finance' && FinanceSection ? <FinanceSection app={app} /> : null}
+        </ScrollEndsProvider>
       </ScrollView>
       <View>
         <BottomNav texts={texts} section={state.section} onChoose={actions.chooseSection} />

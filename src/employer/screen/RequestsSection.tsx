@@ -20,7 +20,7 @@ export interface RequestsSectionProps {
   readonly slots: EmployerFeatureSlots;
 }
 
-const REQUESTS_PER_SLICE = 10;
+const REQUESTS_PER_SLICE = 20;
 
 const RequestSlice = memo(function RequestSlice({
   app,

@@ -53,8 +53,8 @@ function groupViews(
 }
 
 /** Blocks (a group's head or one entry) drawn at once; the rest follow a slice at a time. */
-export const FIRST_SLICE = 40;
-export const NEXT_SLICE = 150;
+export const FIRST_SLICE = 60;
+export const NEXT_SLICE = 60;
 
 const EntryBlock = memo(HistoryEntryBlock);
 

@@ -27,7 +27,7 @@ export interface OffersCardProps {
 }
 
 /** Cards drawn at once; a long list draws the rest a slice per frame. */
-const CARDS_PER_SLICE = 10;
+const CARDS_PER_SLICE = 20;
 
 export function OffersCard(props: OffersCardProps) {
   const { texts } = props;

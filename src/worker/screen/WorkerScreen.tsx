@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatCurrency } from '../../domain/format';
 import { ErrorLine, NoticeLine } from '../../ui/NoticeLines';
+import { ScrollEndsProvider, useScrollEnds } from '../../ui/useGrowingCount';
 import { formatHistoryHours } from '../history/history';
 import { OnboardingCard } from '../profile/OnboardingCard';
 import { ProfileCard } from '../profile/ProfileCard';
@@ -24,106 +25,111 @@ const BOTTOM_BAR_ROOM = 112;
 export function WorkerScreen({ app }: { readonly app: WorkerApp }) {
   const { state, derived, texts, actions, history } = app;
   const attention = derived.documentsNeedingAttention;
+  const scrollEnds = useScrollEnds();
   return (
     <View style={styles.fill}>
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
+        onScroll={scrollEnds.onScroll}
+        scrollEventThrottle={100}
       >
-        <HeroCard
-          texts={texts}
-          onLocaleChange={actions.chooseLocale}
-          offerCount={derived.offers.length}
-          historyHours={formatHistoryHours(history.all.historySummary.totalHours, 1)}
-          attentionCount={attention.length}
-        />
-        <NoticeLine text={resolveNotice(state.notice, texts)} />
-        <ErrorLine text={state.errorNotice} />
-        {derived.onboardingLocked ? (
-          <OnboardingCard
+        <ScrollEndsProvider value={scrollEnds.value}>
+          <HeroCard
             texts={texts}
-            phone={state.onboardingPhone}
-            busy={state.busy}
-            onChangePhone={actions.changeOnboardingPhone}
-            onSavePhone={actions.saveOnboardingPhone}
+            onLocaleChange={actions.chooseLocale}
+            offerCount={derived.offers.length}
+            historyHours={formatHistoryHours(history.all.historySummary.totalHours, 1)}
+            attentionCount={attention.length}
           />
-        ) : null}
-        <HubCard
-          texts={texts}
-          worker={state.dashboard?.worker ?? null}
-          displayName={derived.displayName}
-          initials={derived.initials}
-          pushStatus={state.pushStatus}
-          offerCount={derived.offers.length}
-          attentionCount={attention.length}
-          earnings={formatCurrency(history.filtered.historySummary.totalTransfer, texts.locale)}
-          formCity={state.profileForm.travelBaseCity}
-          busy={state.busy}
-          onTab={actions.chooseTab}
-          onRefresh={actions.refresh}
-          onLogout={actions.logout}
-        />
-        {state.tab === 'work' ? (
-          <>
-            <DoNowCard
+          <NoticeLine text={resolveNotice(state.notice, texts)} />
+          <ErrorLine text={state.errorNotice} />
+          {derived.onboardingLocked ? (
+            <OnboardingCard
               texts={texts}
-              sent={derived.sent}
-              awaitingStart={derived.awaitingStart}
-              activeShifts={derived.activeShifts}
-              onReply={(offer) => actions.highlightOffer(offer.id)}
-              onArrive={actions.monitorOffer}
-              onFinish={actions.monitorOffer}
+              phone={state.onboardingPhone}
+              busy={state.busy}
+              onChangePhone={actions.changeOnboardingPhone}
+              onSavePhone={actions.saveOnboardingPhone}
             />
-            {attention.length > 0 ? (
-              <DocumentsAttentionCard
+          ) : null}
+          <HubCard
+            texts={texts}
+            worker={state.dashboard?.worker ?? null}
+            displayName={derived.displayName}
+            initials={derived.initials}
+            pushStatus={state.pushStatus}
+            offerCount={derived.offers.length}
+            attentionCount={attention.length}
+            earnings={formatCurrency(history.filtered.historySummary.totalTransfer, texts.locale)}
+            formCity={state.profileForm.travelBaseCity}
+            busy={state.busy}
+            onTab={actions.chooseTab}
+            onRefresh={actions.refresh}
+            onLogout={actions.logout}
+          />
+          {state.tab === 'work' ? (
+            <>
+              <DoNowCard
                 texts={texts}
-                documents={attention}
-                onOpenDocuments={() => actions.chooseTab('documents')}
+                sent={derived.sent}
+                awaitingStart={derived.awaitingStart}
+                activeShifts={derived.activeShifts}
+                onReply={(offer) => actions.highlightOffer(offer.id)}
+                onArrive={actions.monitorOffer}
+                onFinish={actions.monitorOffer}
               />
-            ) : null}
-            <OffersCard
+              {attention.length > 0 ? (
+                <DocumentsAttentionCard
+                  texts={texts}
+                  documents={attention}
+                  onOpenDocuments={() => actions.chooseTab('documents')}
+                />
+              ) : null}
+              <OffersCard
+                texts={texts}
+                offers={derived.display}
+                timesheets={derived.timesheets}
+                highlightedOfferId={state.highlightedOfferId}
+                busy={state.busy}
+                onboardingLocked={derived.onboardingLocked}
+                onAccept={actions.acceptOffer}
+                onWithdraw={actions.withdrawOffer}
+                shift={shiftSlots(state, texts, app.shift)}
+              />
+            </>
+          ) : null}
+          {state.tab === 'documents' ? (
+            <DocumentsCard
               texts={texts}
-              offers={derived.display}
-              timesheets={derived.timesheets}
-              highlightedOfferId={state.highlightedOfferId}
+              documents={derived.documents}
+              drafts={state.documentDrafts}
               busy={state.busy}
               onboardingLocked={derived.onboardingLocked}
-              onAccept={actions.acceptOffer}
-              onWithdraw={actions.withdrawOffer}
-              shift={shiftSlots(state, texts, app.shift)}
+              onPick={app.documents.pickDocument}
+              onUpload={app.documents.uploadDocument}
+              onDownload={app.documents.downloadDocument}
             />
-          </>
-        ) : null}
-        {state.tab === 'documents' ? (
-          <DocumentsCard
-            texts={texts}
-            documents={derived.documents}
-            drafts={state.documentDrafts}
-            busy={state.busy}
-            onboardingLocked={derived.onboardingLocked}
-            onPick={app.documents.pickDocument}
-            onUpload={app.documents.uploadDocument}
-            onDownload={app.documents.downloadDocument}
-          />
-        ) : null}
-        {state.tab === 'profile' ? (
-          <ProfileCard
-            texts={texts}
-            form={state.profileForm}
-            busy={state.busy}
-            onChange={actions.changeProfileForm}
-            onSave={actions.saveProfile}
-          />
-        ) : null}
-        {state.tab === 'history' ? (
-          <EarningsCard
-            texts={texts}
-            views={history}
-            filter={state.historyFilter}
-            onChooseFilter={actions.chooseHistoryFilter}
-          />
-        ) : null}
+          ) : null}
+          {state.tab === 'profile' ? (
+            <ProfileCard
+              texts={texts}
+              form={state.profileForm}
+              busy={state.busy}
+              onChange={actions.changeProfileForm}
+              onSave={actions.saveProfile}
+            />
+          ) : null}
+          {state.tab === 'history' ? (
+            <EarningsCard
+              texts={texts}
+              views={history}
+              filter={state.historyFilter}
+              onChooseFilter={actions.chooseHistoryFilter}
+            />
+          ) : null}
+        </ScrollEndsProvider>
       </ScrollView>
       <BottomNav texts={texts} tab={state.tab} onTab={actions.chooseTab} />
     </View>
