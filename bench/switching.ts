@@ -49,7 +49,8 @@ const workerPresses: readonly Press[] = [
   {
     name: 'worker history filter all',
     press: (page) => chips(page).last().click(),
-    marker: { selector: 'div', textStartsWith: 'Pagal diena:' },
+    // The top groups are the newest days under either filter: what changes first is the totals.
+    marker: { selector: '[data-testid="history-summary"] *' },
     undo: (page) => chips(page).first().click(),
   },
   {
