@@ -62,7 +62,7 @@ const scrolled = (y: number, height: number) =>
 it('inside a scrolling screen, grows only when the scrolling nears the end', () => {
   const screen = renderHook(() => useScrollEnds()).result.current;
   const wrapper = ({ children }: { children: ReactNode }) =>
-    createElement(ScrollEndsProvider, { value: screen.value }, children);
+    createElement(ScrollEndsProvider, { value: screen.value, children });
   const { result } = renderHook(() => useGrowingCount(100, [], 20, 20), { wrapper });
   act(() => jest.runAllTimers());
   expect(result.current).toBe(20);
