@@ -6,18 +6,17 @@ import { Button } from '../ui/Button';
 import { ErrorLine } from '../ui/NoticeLines';
 import { palette, spacing } from '../ui/theme';
 import type { RootCopy } from './copy';
+import { loadEmployerBundle, loadWorkerBundle } from './roleBundles';
 import type { Account } from './useMobileRoot';
 
 // Each role app is its own bundle: the sign-in form fetches neither, a session fetches only its own.
 function loadWorkerApp() {
-  return lazy(() => import('../worker/App').then((module) => ({ default: module.App })));
+  return lazy(() => loadWorkerBundle().then((module) => ({ default: module.App })));
 }
 
 function loadEmployerApp() {
   return lazy(() =>
-    import('../employer/EmployerMobileScreen').then((module) => ({
-      default: module.EmployerMobileScreen,
-    })),
+    loadEmployerBundle().then((module) => ({ default: module.EmployerMobileScreen })),
   );
 }
 

@@ -10,6 +10,7 @@ import { openAuthSession, openLink } from '../platform/browser';
 import { deleteSecureItem, readSecureItem, writeSecureItem } from '../platform/secureStore';
 import { appConfig } from './config';
 import { loadingLabels, rootCopy, type RootCopy } from './copy';
+import { preloadRoleBundle } from './roleBundles';
 import {
   SESSION_EXPIRED,
   cleanEmail,
@@ -127,6 +128,7 @@ export function useMobileRoot(env: RootEnvironment) {
     try {
       const stored = readStoredRecord(await readSecureItem(key), forRole, Date.now());
       if (stored.kind === 'usable') {
+        preloadRoleBundle(forRole);
         const next = await loadAccount(stored.session, forRole);
         if (isLatest()) holdAccount(next);
       } else {
@@ -173,6 +175,7 @@ export function useMobileRoot(env: RootEnvironment) {
   const accept = useCallback(
     async (session: unknown) => {
       const forRole = roleRef.current;
+      preloadRoleBundle(forRole);
       const next = await loadAccount(session, forRole);
       // Stored only once the dashboard answered, so a failed sign-in leaves nothing behind.
       await writeSecureItem(sessionKey(forRole), JSON.stringify(next.session));

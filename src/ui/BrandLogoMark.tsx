@@ -1,6 +1,8 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-const logo = require('../../assets/brand-logo.png') as number;
+// The mark is drawn at about 30 points: a 96-pixel picture covers three pixels a point, where the
+// 1024-pixel app icon would cost every visitor ten times the bytes.
+const logo = require('../../assets/brand-mark.png') as number;
 
 export const BRAND_LOGO_DEFAULT_SIZE = 28;
 const BRAND_NAME = 'Brivana';

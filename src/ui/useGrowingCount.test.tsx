@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { chunkRanges, ScrollEndsProvider, useGrowingCount, useScrollEnds } from './useGrowingCount';
@@ -61,8 +61,9 @@ const scrolled = (y: number, height: number) =>
 
 it('inside a scrolling screen, grows only when the scrolling nears the end', () => {
   const screen = renderHook(() => useScrollEnds()).result.current;
-  const wrapper = ({ children }: { children: ReactNode }) =>
-    createElement(ScrollEndsProvider, { value: screen.value, children });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ScrollEndsProvider value={screen.value}>{children}</ScrollEndsProvider>
+  );
   const { result } = renderHook(() => useGrowingCount(100, [], 20, 20), { wrapper });
   act(() => jest.runAllTimers());
   expect(result.current).toBe(20);

@@ -1,0 +1,14 @@
+import type { ActorType } from '../domain/locale';
+
+// One import per role app, so the early fetch below and the lazy view share one bundle request.
+export const loadWorkerBundle = () => import('../worker/App');
+export const loadEmployerBundle = () => import('../employer/EmployerMobileScreen');
+
+/**
+ * Starts fetching a role's bundle while its session is still being checked, so the app does not
+ * wait for the check and then for the bundle. A failed fetch is left to the view, which retries.
+ */
+export function preloadRoleBundle(role: ActorType): void {
+  const load = role === 'worker' ? loadWorkerBundle : loadEmployerBundle;
+  load().catch(() => undefined);
+}
