@@ -15,14 +15,21 @@ export function buildEmployerSummary(
   requests: readonly StaffingRequest[],
   timesheets: readonly EmployerTimesheet[],
 ): EmployerSummary {
-  const counted = requests.filter((r) => r.status !== 'cancelled');
-  return {
-    totalRequests: counted.length,
-    workersPlanned: counted.reduce((sum, r) => sum + r.workersNeeded, 0),
-    workersCovered: counted.reduce((sum, r) => sum + r.filledWorkers, 0),
-    pricingAttention: counted.filter((r) => r.pricingApprovalStatus !== 'approved').length,
-    pendingTimesheets: timesheets.filter((t) => t.status === 'pending_approval').length,
-  };
+  // One pass each and no intermediate lists: the summary is redrawn on every dashboard.
+  let totalRequests = 0;
+  let workersPlanned = 0;
+  let workersCovered = 0;
+  let pricingAttention = 0;
+  for (const r of requests) {
+    if (r.status === 'cancelled') continue;
+    totalRequests += 1;
+    workersPlanned += r.workersNeeded;
+    workersCovered += r.filledWorkers;
+    if (r.pricingApprovalStatus !== 'approved') pricingAttention += 1;
+  }
+  let pendingTimesheets = 0;
+  for (const t of timesheets) if (t.status === 'pending_approval') pendingTimesheets += 1;
+  return { totalRequests, workersPlanned, workersCovered, pricingAttention, pendingTimesheets };
 }
 
 export function workersMissing(summary: EmployerSummary): number {
