@@ -10,6 +10,7 @@ import { BRAND_LABEL, localeButtonLabels } from './copy';
 import { RoleApp, Spinner } from './RoleApp';
 import { isCompleteCode } from './rootRules';
 import type { Account, MobileRootState } from './useMobileRoot';
+import { pageHeading } from '../ui/pageHeading';
 
 const roles: readonly ActorType[] = ['worker', 'employer'];
 
@@ -34,7 +35,8 @@ export function SignedInView({ state, account }: { state: MobileRootState; accou
         </View>
         <ErrorLine text={state.error} />
       </View>
-      <View style={styles.fill}>
+      {/* The page's main landmark: assistive technology can jump past the toolbar to the app. */}
+      <View role="main" style={styles.fill}>
         <RoleApp
           role={state.role}
           account={account}
@@ -54,6 +56,7 @@ export function SignedOutView({ state }: { state: MobileRootState }) {
   const { copy, busy, actions, role } = state;
   return (
     <ScrollView
+      role="main"
       style={styles.fill}
       contentContainerStyle={styles.form}
       // A button tapped with the keyboard open acts at once.
@@ -61,7 +64,7 @@ export function SignedOutView({ state }: { state: MobileRootState }) {
     >
       <Text style={styles.brand}>{BRAND_LABEL}</Text>
       <LocaleChips locale={state.locale} onChange={actions.setLocale} labels={localeButtonLabels} />
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" {...pageHeading} style={styles.title}>
         {copy[role]}
       </Text>
       {!state.fixedRole && !state.connectionFailed ? (

@@ -7,6 +7,7 @@ import { heroBrandLine, localeChipLabels, type EmployerCopy } from '../copy';
 import { attentionCount, type EmployerSummary } from '../state/derived';
 import { EmployerMetric } from '../ui/blocks';
 import { employerColors } from '../ui/palette';
+import { pageHeading } from '../../ui/pageHeading';
 
 export interface HeroProps {
   readonly texts: EmployerCopy;
@@ -27,7 +28,7 @@ export function Hero({ texts, locale, onLocaleChange, company, displayName, summ
         </View>
         <View style={styles.brandTexts}>
           <Text style={styles.brandLine}>{heroBrandLine}</Text>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" {...pageHeading} style={styles.title}>
             {texts.hero}
           </Text>
           <Text style={styles.subtitle}>{texts.subtitle}</Text>

@@ -7,6 +7,7 @@ import { heroEyebrow, localeChipLabels } from '../copy/constants';
 import type { WorkerTexts } from '../copy/texts';
 import { Card, DashboardMetric, IconBubble, Pill } from '../ui/blocks';
 import { workerBlue, workerInk, workerMuted } from '../ui/tones';
+import { pageHeading } from '../../ui/pageHeading';
 
 export interface HeroCardProps {
   readonly texts: WorkerTexts;
@@ -35,7 +36,7 @@ export function HeroCard({
         <BrandLogoMark size={28} />
         <View style={styles.fill}>
           <Text style={styles.eyebrow}>{heroEyebrow}</Text>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" {...pageHeading} style={styles.title}>
             {main.hero}
           </Text>
         </View>
