@@ -1,5 +1,5 @@
 import '../test/platformMocks';
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { formatCurrency } from '../domain/format';
@@ -9,17 +9,15 @@ import {
   makeRequest,
   type EmployerDashboardJson,
 } from '../test/builders';
-import { FakeFetch, resetFakes } from '../test/fakes';
+import { resetFakes } from '../test/fakes';
 import { makeSession } from '../test/fixtures';
 import { oddEmployerDashboard } from '../test/oddJson';
-import { renderWithProviders } from '../test/render';
+import { installFakeService, openEmployerApp } from '../test/roleApps';
 import { walkTabs } from '../test/walk';
 import { getEmployerCopy, labelSeparator } from './copy';
-import { EmployerMobileScreen } from './EmployerMobileScreen';
 
 const en = getEmployerCopy('en');
 const session = makeSession('employer');
-const realFetch = global.fetch;
 let reactErrors: jest.SpyInstance;
 
 beforeEach(() => {
@@ -27,13 +25,12 @@ beforeEach(() => {
   // React's complaints (two cards with one key, an update outside act) count as failures too.
   reactErrors = jest.spyOn(console, 'error').mockImplementation(() => {});
   // The opening refresh never answers, so the dashboard handed over is the one on screen.
-  global.fetch = new FakeFetch().on('GET /api/employer/dashboard', 'hang').fetch as typeof fetch;
+  installFakeService().on('GET /api/employer/dashboard', 'hang');
 });
 
 afterEach(() => {
   expect(reactErrors.mock.calls).toEqual([]);
   reactErrors.mockRestore();
-  global.fetch = realFetch;
 });
 
 const section = {
@@ -50,16 +47,7 @@ function timesheetFilters() {
 }
 
 async function openAndWalk(dashboard: unknown) {
-  const view = renderWithProviders(
-    <EmployerMobileScreen
-      initialSession={session}
-      initialDashboard={dashboard}
-      locale="en"
-      onLocaleChange={() => {}}
-      apiBaseUrl="http://service.test/api"
-    />,
-  );
-  await act(async () => {});
+  const view = await openEmployerApp(dashboard, { session });
   return { view, sections: await walkTabs(timesheetFilters) };
 }
 

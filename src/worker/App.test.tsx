@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { makeAcceptedOffer, makeOffer, makeTimesheet, makeWorkerDashboard } from '../test/builders';
 import { FakeFetch, jsonResponse, resetFakes, type FakeAnswer } from '../test/fakes';
 import { TEST_API_BASE_URL, makeSession } from '../test/fixtures';
-import { renderWithProviders } from '../test/render';
+import { installFakeService, renderWorkerApp } from '../test/roleApps';
 import { App } from './App';
 import { getWorkerTexts } from './copy/texts';
 
@@ -31,8 +31,7 @@ let service: FakeFetch;
 
 beforeEach(() => {
   resetFakes();
-  service = new FakeFetch();
-  jest.spyOn(globalThis, 'fetch').mockImplementation(service.fetch);
+  service = installFakeService();
 });
 
 function deferred() {
@@ -51,14 +50,7 @@ async function openApp(
   }: { onLogout?: () => Promise<void>; load?: () => FakeAnswer | Promise<FakeAnswer> } = {},
 ) {
   service.on('GET /api/worker/dashboard', load);
-  const view = renderWithProviders(
-    <App
-      initialSession={session}
-      initialDashboard={dashboard}
-      onLogout={onLogout}
-      apiBaseUrl={TEST_API_BASE_URL}
-    />,
-  );
+  const view = renderWorkerApp(dashboard, { session, onLogout });
   await waitFor(() => expect(service.requests.length).toBeGreaterThan(0));
   await act(async () => {});
   return view;

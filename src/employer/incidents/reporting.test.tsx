@@ -4,10 +4,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { makeEmployerDashboard, makeEmployerTimesheet, makeRequest } from '../../test/builders';
 import { FakeFetch, jsonResponse } from '../../test/fakes';
-import { makeSession } from '../../test/fixtures';
-import { renderWithProviders } from '../../test/render';
+import { installFakeService, openEmployerApp } from '../../test/roleApps';
 import { getEmployerCopy, incidentNotePlaceholder } from '../copy';
-import { EmployerMobileScreen } from '../EmployerMobileScreen';
 
 const texts = getEmployerCopy('en');
 const dashboard = makeEmployerDashboard({
@@ -30,27 +28,13 @@ const dashboard = makeEmployerDashboard({
 });
 
 let fake: FakeFetch;
-const realFetch = global.fetch;
 
 beforeEach(() => {
-  fake = new FakeFetch().on('GET /api/employer/dashboard', jsonResponse(200, dashboard));
-  global.fetch = fake.fetch as typeof fetch;
-});
-afterEach(() => {
-  global.fetch = realFetch;
+  fake = installFakeService().on('GET /api/employer/dashboard', jsonResponse(200, dashboard));
 });
 
 async function openScreen() {
-  renderWithProviders(
-    <EmployerMobileScreen
-      initialSession={makeSession('employer')}
-      initialDashboard={dashboard}
-      locale="en"
-      onLocaleChange={jest.fn()}
-      apiBaseUrl="http://service.test/api"
-    />,
-  );
-  await act(async () => {});
+  await openEmployerApp(dashboard);
 }
 
 async function press(element: Parameters<typeof fireEvent.press>[0]) {

@@ -4,12 +4,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { makeEmployerDashboard, makeEmployerTimesheet, makeRequest } from '../../test/builders';
 import { FakeFetch, jsonResponse, type FakeAnswer } from '../../test/fakes';
-import { makeSession } from '../../test/fixtures';
-import { renderWithProviders } from '../../test/render';
+import { installFakeService, openEmployerApp } from '../../test/roleApps';
 import { getEmployerCopy } from '../copy';
-import { EmployerMobileScreen } from '../EmployerMobileScreen';
 
-const baseUrl = 'http://service.test/api';
 const texts = getEmployerCopy('en');
 const proposed = (id: string, title: string) =>
   makeRequest({
@@ -34,27 +31,13 @@ const dashboard = makeEmployerDashboard({
 });
 
 let fake: FakeFetch;
-const realFetch = global.fetch;
 
 beforeEach(() => {
-  fake = new FakeFetch().on('GET /api/employer/dashboard', jsonResponse(200, dashboard));
-  global.fetch = fake.fetch as typeof fetch;
-});
-afterEach(() => {
-  global.fetch = realFetch;
+  fake = installFakeService().on('GET /api/employer/dashboard', jsonResponse(200, dashboard));
 });
 
 async function openScreen() {
-  renderWithProviders(
-    <EmployerMobileScreen
-      initialSession={makeSession('employer')}
-      initialDashboard={dashboard}
-      locale="en"
-      onLocaleChange={jest.fn()}
-      apiBaseUrl={baseUrl}
-    />,
-  );
-  await act(async () => {});
+  await openEmployerApp(dashboard);
 }
 
 async function press(element: Parameters<typeof fireEvent.press>[0]) {

@@ -7,35 +7,19 @@ import {
   makeRequest,
   type EmployerDashboardJson,
 } from '../../test/builders';
-import { FakeFetch, resetFakes } from '../../test/fakes';
-import { makeSession } from '../../test/fixtures';
-import { renderWithProviders } from '../../test/render';
+import { resetFakes } from '../../test/fakes';
+import { installFakeService, renderEmployerApp } from '../../test/roleApps';
 import { getEmployerCopy } from '../copy';
-import { EmployerMobileScreen } from '../EmployerMobileScreen';
 
 const lt = getEmployerCopy('lt');
-const originalFetch = global.fetch;
-
 beforeEach(() => {
   resetFakes();
   // The opening refresh never answers: these tests look at the handed-over dashboard.
-  global.fetch = new FakeFetch().on('GET /api/employer/dashboard', 'hang').fetch as typeof fetch;
-});
-
-afterEach(() => {
-  global.fetch = originalFetch;
+  installFakeService().on('GET /api/employer/dashboard', 'hang');
 });
 
 function show(dashboard: EmployerDashboardJson) {
-  renderWithProviders(
-    <EmployerMobileScreen
-      initialSession={makeSession('employer')}
-      initialDashboard={dashboard}
-      locale="lt"
-      onLocaleChange={() => {}}
-      apiBaseUrl="http://service.test/api"
-    />,
-  );
+  renderEmployerApp(dashboard, { locale: 'lt' });
 }
 
 const metric = (label: string, value: string) => screen.getAllByLabelText(`${label}: ${value}`);

@@ -11,8 +11,7 @@ import {
   resetFakes,
 } from '../../test/fakes';
 import { TEST_API_BASE_URL, makeSession } from '../../test/fixtures';
-import { renderWithProviders } from '../../test/render';
-import { App } from '../App';
+import { installFakeService, openWorkerApp } from '../../test/roleApps';
 import { getWorkerTexts } from '../copy/texts';
 
 const lt = getWorkerTexts('lt');
@@ -33,23 +32,14 @@ let service: FakeFetch;
 
 beforeEach(() => {
   resetFakes();
-  service = new FakeFetch();
-  jest.spyOn(globalThis, 'fetch').mockImplementation(service.fetch);
+  service = installFakeService();
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 async function openDocuments(json: unknown = dashboard()) {
   service.on('GET /api/worker/dashboard', jsonResponse(200, json));
-  renderWithProviders(
-    <App
-      initialSession={session}
-      initialDashboard={json}
-      onLogout={() => Promise.resolve()}
-      apiBaseUrl={TEST_API_BASE_URL}
-    />,
-  );
-  await act(async () => {});
+  await openWorkerApp(json, { session });
   fireEvent.press(screen.getByRole('tab', { name: lt.navigation.documents }));
 }
 

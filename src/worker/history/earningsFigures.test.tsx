@@ -1,12 +1,10 @@
 import '../../test/platformMocks';
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { formatCurrency } from '../../domain/format';
 import { makeHistoryEntry, makeHistoryMonth, makeWorkerDashboard } from '../../test/builders';
-import { FakeFetch, jsonResponse, resetFakes } from '../../test/fakes';
-import { TEST_API_BASE_URL, makeSession } from '../../test/fixtures';
-import { renderWithProviders } from '../../test/render';
-import { App } from '../App';
+import { jsonResponse, resetFakes } from '../../test/fakes';
+import { installFakeService, openWorkerApp } from '../../test/roleApps';
 import { getWorkerTexts } from '../copy/texts';
 
 const lt = getWorkerTexts('lt');
@@ -15,17 +13,8 @@ beforeEach(() => resetFakes());
 afterEach(() => jest.restoreAllMocks());
 
 async function openApp(json: unknown) {
-  const service = new FakeFetch().on('GET /api/worker/dashboard', jsonResponse(200, json));
-  jest.spyOn(globalThis, 'fetch').mockImplementation(service.fetch);
-  renderWithProviders(
-    <App
-      initialSession={makeSession('worker')}
-      initialDashboard={json}
-      onLogout={() => Promise.resolve()}
-      apiBaseUrl={TEST_API_BASE_URL}
-    />,
-  );
-  await act(async () => {});
+  installFakeService().on('GET /api/worker/dashboard', jsonResponse(200, json));
+  await openWorkerApp(json);
 }
 
 const earningsTile = () =>

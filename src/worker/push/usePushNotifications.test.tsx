@@ -9,9 +9,8 @@ import {
   jsonResponse,
   resetFakes,
 } from '../../test/fakes';
-import { TEST_API_BASE_URL, makeSession } from '../../test/fixtures';
-import { renderWithProviders } from '../../test/render';
-import { App } from '../App';
+import { makeSession } from '../../test/fixtures';
+import { installFakeService, openWorkerApp } from '../../test/roleApps';
 import { getPushStatusText } from '../copy/pushStatus';
 import { getWorkerTexts } from '../copy/texts';
 
@@ -23,26 +22,16 @@ let service: FakeFetch;
 
 beforeEach(() => {
   resetFakes();
-  service = new FakeFetch();
+  service = installFakeService();
   service.on('GET /api/worker/dashboard', jsonResponse(200, opening));
   service.on('POST /api/worker/push/register', jsonResponse(200, { registered: true }));
-  jest.spyOn(globalThis, 'fetch').mockImplementation(service.fetch);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-async function openApp() {
-  const view = renderWithProviders(
-    <App
-      initialSession={session}
-      initialDashboard={opening}
-      onLogout={() => Promise.resolve()}
-      apiBaseUrl={TEST_API_BASE_URL}
-    />,
-  );
-  await act(async () => {});
-  return view;
+function openApp() {
+  return openWorkerApp(opening, { session });
 }
 
 const statusLine = (state: string) => screen.queryByText(getPushStatusText('lt', state) ?? '?');

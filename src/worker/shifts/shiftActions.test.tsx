@@ -3,9 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeAcceptedOffer, makeTimesheet, makeWorkerDashboard } from '../../test/builders';
 import { FakeFetch, fakeCamera, jsonResponse, resetFakes } from '../../test/fakes';
-import { TEST_API_BASE_URL, makeSession } from '../../test/fixtures';
-import { renderWithProviders } from '../../test/render';
-import { App } from '../App';
+import { makeSession } from '../../test/fixtures';
+import { installFakeService, openWorkerApp } from '../../test/roleApps';
 import { cameraPermissionMessage } from '../copy/constants';
 import { getWorkerTexts } from '../copy/texts';
 
@@ -28,21 +27,12 @@ let service: FakeFetch;
 
 beforeEach(() => {
   resetFakes();
-  service = new FakeFetch();
-  jest.spyOn(globalThis, 'fetch').mockImplementation(service.fetch);
+  service = installFakeService();
 });
 
 async function openApp(dashboard: unknown) {
   service.on('GET /api/worker/dashboard', jsonResponse(200, dashboard));
-  renderWithProviders(
-    <App
-      initialSession={session}
-      initialDashboard={dashboard}
-      onLogout={() => Promise.resolve()}
-      apiBaseUrl={TEST_API_BASE_URL}
-    />,
-  );
-  await act(async () => {});
+  await openWorkerApp(dashboard, { session });
 }
 
 /** The one button named exactly `name` (a role query also matches text inside a control). */

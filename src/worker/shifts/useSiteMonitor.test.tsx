@@ -5,6 +5,7 @@ import { makeAcceptedOffer, makeTimesheet, makeWorkerDashboard } from '../../tes
 import { FakeFetch, fakeLocation, jsonResponse, resetFakes } from '../../test/fakes';
 import { TEST_API_BASE_URL, makeSession } from '../../test/fixtures';
 import { renderWithProviders } from '../../test/render';
+import { installFakeService, renderWorkerApp } from '../../test/roleApps';
 import { App } from '../App';
 import { getWorkerTexts } from '../copy/texts';
 
@@ -28,8 +29,7 @@ let service: FakeFetch;
 beforeEach(() => {
   jest.useFakeTimers();
   resetFakes();
-  service = new FakeFetch();
-  jest.spyOn(globalThis, 'fetch').mockImplementation(service.fetch);
+  service = installFakeService();
 });
 
 afterEach(() => {
@@ -70,14 +70,7 @@ async function openApp(dashboard: unknown = both) {
   service.on('GET /api/worker/dashboard', jsonResponse(200, dashboard));
   service.on('POST /api/worker/offers/a/location-ping', answerPings());
   service.on('POST /api/worker/offers/b/location-ping', answerPings());
-  const view = renderWithProviders(
-    <App
-      initialSession={makeSession('worker')}
-      initialDashboard={dashboard}
-      onLogout={() => Promise.resolve()}
-      apiBaseUrl={TEST_API_BASE_URL}
-    />,
-  );
+  const view = renderWorkerApp(dashboard);
   await settle();
   return view;
 }
