@@ -25,7 +25,10 @@ export function getInitials(name: string): string {
   return firsts.slice(0, 2).join('').toUpperCase();
 }
 
-export function deriveWorkerState(state: WorkerState): WorkerDerived {
+/** What the derived values read; the drafts and lines are left out, so typing never re-sorts. */
+export type DerivedInputs = Pick<WorkerState, 'dashboard' | 'session' | 'monitoredOfferId'>;
+
+export function deriveWorkerState(state: DerivedInputs): WorkerDerived {
   const offers = state.dashboard?.offers ?? [];
   const timesheets = state.dashboard?.timesheets ?? [];
   const worker = state.dashboard?.worker ?? null;

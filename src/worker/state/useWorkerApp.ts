@@ -196,7 +196,13 @@ export function useWorkerApp({
     void reloadDashboard();
   }, [reloadDashboard, token]);
 
-  const derived = useMemo(() => deriveWorkerState(state), [state]);
+  // Keyed on what the derived values read: a keystroke in a draft or a site check's snapshot
+  // must not re-sort every offer.
+  const { dashboard, session, monitoredOfferId } = state;
+  const derived = useMemo(
+    () => deriveWorkerState({ dashboard, session, monitoredOfferId }),
+    [dashboard, session, monitoredOfferId],
+  );
   const texts = useMemo(() => getWorkerTexts(state.locale), [state.locale]);
   // Names the "current" month only while there is no history; the opening time serves.
   const [openedAt] = useState(() => Date.now());
