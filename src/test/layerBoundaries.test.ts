@@ -1,0 +1,89 @@
+import { execFile } from 'node:child_process';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+const projectRoot = join(__dirname, '..', '..');
+
+/** The rules ESLint reports for `code` as if it stood at `file`. */
+async function lintRules(file: string, code: string): Promise<string[]> {
+  const run = promisify(execFile)(
+    process.execPath,
+    [
+      join(projectRoot, 'node_modules/eslint/bin/eslint.js'),
+      '--format',
+      'json',
+      '--stdin',
+      '--stdin-filename',
+      file,
+    ],
+    { cwd: projectRoot, maxBuffer: 1 << 24 },
+  );
+  run.child.stdin?.end(code);
+  // ESLint exits 1 when it reports errors; its findings are on standard output either way.
+  const stdout = await run.then(
+    (done) => done.stdout,
+    (failed: { stdout?: string }) => failed.stdout ?? '',
+  );
+  const [result] = JSON.parse(stdout) as { messages: { ruleId: string | null }[] }[];
+  return result.messages.map((message) => message.ruleId ?? 'parse error');
+}
+
+// The layers hold only while lint refuses each crossing; a config edit must not drop one silently.
+describe('layer boundaries', () => {
+  it.each([
+    {
+      name: 'domain/ importing the shell',
+      file: 'src/domain/x.ts',
+      code: "import { appConfig } from '../shell/config';\nexport const x = appConfig;\n",
+      rule: 'import/no-restricted-paths',
+    },
+    {
+      name: 'api/ importing the shell',
+      file: 'src/api/x.ts',
+      code: "import { sessionKey } from '../shell/session';\nexport const x = sessionKey;\n",
+      rule: 'import/no-restricted-paths',
+    },
+    {
+      name: 'the worker app importing the employer app',
+      file: 'src/worker/x.ts',
+      code: "import { getEmployerCopy } from '../employer/copy';\nexport const x = getEmployerCopy;\n",
+      rule: 'import/no-restricted-paths',
+    },
+    {
+      name: "a screen using React Native's Linking",
+      file: 'src/shell/X.tsx',
+      code: "import { Linking } from 'react-native';\nexport const x = Linking;\n",
+      rule: 'no-restricted-imports',
+    },
+    {
+      name: 'a role app importing a device module',
+      file: 'src/employer/X.tsx',
+      code: "import * as Location from 'expo-location';\nexport const x = Location;\n",
+      rule: 'no-restricted-imports',
+    },
+    {
+      name: 'a pure rule file importing React',
+      file: 'src/worker/state/x.ts',
+      code: "import { useState } from 'react';\nexport const x = useState;\n",
+      rule: 'no-restricted-imports',
+    },
+  ])(
+    'refuses $name',
+    async ({ file, code, rule }) => {
+      expect(await lintRules(file, code)).toContain(rule);
+    },
+    30_000,
+  );
+
+  it('lets the platform layer reach device modules and a hook use React', async () => {
+    const [platform, hook] = await Promise.all([
+      lintRules('src/platform/x.ts', "import * as L from 'expo-location';\nexport const x = L;\n"),
+      lintRules(
+        'src/worker/state/useX.ts',
+        "import { useState } from 'react';\nexport const x = useState;\n",
+      ),
+    ]);
+    expect(platform).not.toContain('no-restricted-imports');
+    expect(hook).not.toContain('no-restricted-imports');
+  }, 30_000);
+});
