@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
- * Build settings shared by the app (through src/shell/config.ts) and the stand-in service.
+ * Build settings shared by the app (through src/config.ts) and the stand-in service.
  * Plain values only: this object is also bundled into the app.
  */
 export const buildSettings = {

@@ -96,6 +96,26 @@ module.exports = defineConfig([
               from: './src/worker',
               message: 'The role apps never import each other.',
             },
+            {
+              target: ['./src/worker', './src/employer'],
+              from: './src/shell',
+              message: 'The role apps get the service address, session and callbacks as props.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Tests of the pure layers may use the shared test helpers.
+    files: ['src/domain/**/*.test.ts', 'src/api/**/*.test.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            onlyFrom('domain', ['test'], 'domain/ imports nothing of the app.'),
+            onlyFrom('api', ['domain', 'test'], 'api/ imports only domain/.'),
           ],
         },
       ],

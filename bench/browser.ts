@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
-import type { ActorType } from '../src/domain/locale';
+import type { ActorType } from '../src/domain/session';
 import { sessionKey, type MobileSession } from '../src/shell/session';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 

@@ -8,7 +8,7 @@ import type { Server } from 'node:http';
 import { join, resolve } from 'node:path';
 
 import { requestCode, verifyCode } from '../src/api';
-import type { ActorType } from '../src/domain/locale';
+import type { ActorType } from '../src/domain/session';
 import type { MobileSession } from '../src/shell/session';
 import { buildWeb, serveStatic } from '../scripts/web';
 

@@ -7,7 +7,7 @@ import {
   requestCode,
   verifyCode,
 } from '../src/api';
-import { appConfig } from '../src/shell/config';
+import { appConfig } from '../src/config';
 import { parseGoogleReturn, validMobileSession } from '../src/shell/session';
 import { demoAccounts } from './seed';
 import { baseUrl, inProcess, refusal, type InProcess } from './testing/inProcess';

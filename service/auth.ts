@@ -1,7 +1,7 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
 import { normalizeAuthIdentifier } from '../src/shell/session';
-import { appConfig } from '../src/shell/config';
+import { appConfig } from '../src/config';
 import { HttpError } from './input';
 import { RateLimiter, type Limit } from './limits';
 import type { Role, State } from './model';

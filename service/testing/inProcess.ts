@@ -1,5 +1,5 @@
 import { requestCode, verifyCode } from '../../src/api';
-import type { ActorType } from '../../src/domain/locale';
+import type { ActorType } from '../../src/domain/session';
 import type { MobileSession } from '../../src/shell/session';
 import { createService, type Service, type ServiceOptions } from '../createService';
 

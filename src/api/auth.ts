@@ -1,5 +1,9 @@
-import type { ActorType } from '../domain/locale';
-import { normalizeAuthIdentifier, normalizeOtpCode, type MobileSession } from '../domain/session';
+import {
+  normalizeAuthIdentifier,
+  normalizeOtpCode,
+  type ActorType,
+  type MobileSession,
+} from '@/domain/session';
 import { callJson, resolveBaseUrl } from './http';
 
 /** Sign-in, demo and public operations; none sends a token but `logoutSession`. */

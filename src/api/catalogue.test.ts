@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import * as flags from '../domain/flags';
+import * as flags from '@/domain/flags';
 import * as api from './index';
 import type { UploadFile } from './index';
 

@@ -30,6 +30,6 @@ export {
   isConsolePublicAccessEnabled,
   isEmployerPortalPubliclyLinked,
   isPublicOverviewEnabled,
-} from '../domain/flags';
-export type { RuntimeEnvironment } from '../domain/flags';
-export type { MobileSession } from '../domain/session';
+} from '@/domain/flags';
+export type { RuntimeEnvironment } from '@/domain/flags';
+export type { MobileSession } from '@/domain/session';

@@ -1,4 +1,4 @@
-import type { PresenceStatus } from '../domain/presence';
+import type { PresenceStatus } from '@/domain/presence';
 import { callJson, multipartBody, route, withToken, apiFetchBlob, type UploadFile } from './http';
 
 /**

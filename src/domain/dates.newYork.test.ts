@@ -1,5 +1,5 @@
 /** Dates on a device behind UTC: America/New_York (UTC−5, UTC−4 from 2026-03-08). */
-import { setDeviceTimeZone } from './testing/deviceTimeZone';
+import { setDeviceTimeZone } from '@/test/deviceTimeZone';
 import { formatDateOnly, formatDateTime, formatPresenceCheckedAt, locales } from './index';
 
 setDeviceTimeZone('America/New_York');

@@ -1,5 +1,5 @@
 /** Dates on a device ahead of UTC: Europe/Vilnius (UTC+2, UTC+3 from 2026-03-29). */
-import { setDeviceTimeZone } from './testing/deviceTimeZone';
+import { setDeviceTimeZone } from '@/test/deviceTimeZone';
 import { formatDateOnly, formatDateTime, formatPresenceCheckedAt, locales } from './index';
 
 setDeviceTimeZone('Europe/Vilnius');

@@ -8,3 +8,5 @@ export * from './labels';
 export * from './locale';
 export * from './money';
 export * from './presence';
+export * from './session';
+export * from './tone';

@@ -3,8 +3,6 @@ export const locales = ['lt', 'en', 'ru', 'uk'] as const;
 
 export type Locale = (typeof locales)[number];
 
-export type ActorType = 'worker' | 'employer';
-
 /** One record of user-visible texts per locale; a missing key or locale fails the type check. */
 export type CopyTable<T> = Readonly<Record<Locale, T>>;
 

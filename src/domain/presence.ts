@@ -1,4 +1,5 @@
 import { missingValueText } from './format';
+import type { Tone } from './tone';
 import { parseIsoInstant } from './isoTime';
 import { type CopyTable, getIntlLocale, pickCopy } from './locale';
 import { brivanaDefaultSiteRadiusMeters } from './money';
@@ -42,9 +43,6 @@ export interface DevicePosition {
   readonly longitude: number;
   readonly accuracyMeters?: number | null;
 }
-
-/** The colour tone of a badge, tile, chip or card. */
-export type Tone = 'blue' | 'red' | 'cyan' | 'navy';
 
 const earthRadiusMeters = 6371000;
 /** The largest distance from the epoch that a JavaScript date can hold. */

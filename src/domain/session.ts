@@ -1,9 +1,10 @@
-import type { ActorType } from './locale';
-
 /**
  * The session as the service returns it on sign-in. The app keeps the answer whole, so any further
  * fields the service sends survive storing and restoring.
  */
+/** The two roles a session can have. */
+export type ActorType = 'worker' | 'employer';
+
 export interface MobileSession {
   token: string;
   actorType: ActorType;

@@ -1,12 +1,12 @@
-import '../test/platformMocks';
+import '@/test/platformMocks';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Locale } from '../domain/locale';
-import { makeEmployerDashboard, makeRequest, type EmployerDashboardJson } from '../test/builders';
-import { FakeFetch, jsonResponse, resetFakes, type FakeAnswer } from '../test/fakes';
-import { makeSession } from '../test/fixtures';
-import { renderWithProviders } from '../test/render';
+import type { Locale } from '@/domain/locale';
+import { makeEmployerDashboard, makeRequest, type EmployerDashboardJson } from '@/test/builders';
+import { FakeFetch, jsonResponse, resetFakes, type FakeAnswer } from '@/test/fakes';
+import { makeSession } from '@/test/fixtures';
+import { renderWithProviders } from '@/test/render';
 import {
   getEmployerCopy,
   getMissingAddressNotice,

@@ -1,9 +1,8 @@
 import { useRef } from 'react';
 import type { ScrollView } from 'react-native';
 
-import type { Locale } from '../domain/locale';
-import type { MobileSession } from '../shell/session';
-import { MOBILE_API_BASE_URL } from '../shell/endpoints';
+import type { Locale } from '@/domain/locale';
+import type { MobileSession } from '@/domain/session';
 import { EmployerFrame } from './screen/EmployerFrame';
 import { employerFeatureSlots } from './screen/featureSlots';
 import { useEmployerApp } from './state/useEmployerApp';
@@ -17,7 +16,7 @@ export interface EmployerMobileScreenProps {
   readonly onSwitchMode?: () => void;
   readonly showModeSwitch?: boolean;
   /** The service every request of this app goes to; the root passes the address it resolved. */
-  readonly apiBaseUrl?: string;
+  readonly apiBaseUrl: string;
 }
 
 /** The signed-in employer's app. */
@@ -26,7 +25,7 @@ export function EmployerMobileScreen({
   initialDashboard,
   locale,
   onLocaleChange,
-  apiBaseUrl = MOBILE_API_BASE_URL,
+  apiBaseUrl,
 }: EmployerMobileScreenProps) {
   const scrollRef = useRef<ScrollView | null>(null);
   const app = useEmployerApp({ initialSession, initialDashboard, locale, apiBaseUrl, scrollRef });

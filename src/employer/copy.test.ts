@@ -1,4 +1,4 @@
-import { locales } from '../domain/locale';
+import { locales } from '@/domain/locale';
 import {
   type EmployerCopy,
   dashboardRequiredMessage,

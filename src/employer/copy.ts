@@ -1,5 +1,5 @@
-import { EMPLOYER_ERROR_FALLBACK } from '../api/notice';
-import { type CopyTable, type Locale, pickCopy } from '../domain/locale';
+import { EMPLOYER_ERROR_FALLBACK } from '@/api/notice';
+import { type CopyTable, type Locale, pickCopy } from '@/domain/locale';
 
 /**
  * Every locale-dependent text of the employer app, keyed by name. Russian and Ukrainian are

@@ -1,4 +1,4 @@
-import '../test/platformMocks';
+import '@/test/platformMocks';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, useRef } from 'react';
 import type { ScrollView } from 'react-native';
@@ -8,11 +8,11 @@ import {
   makeEmployerTimesheet,
   makeRequest,
   type EmployerDashboardJson,
-} from '../test/builders';
-import { FakeFetch, jsonResponse, resetFakes, type FakeAnswer } from '../test/fakes';
-import { fault, faultRows, type Fault } from '../test/faults';
-import { makeSession } from '../test/fixtures';
-import { renderWithProviders } from '../test/render';
+} from '@/test/builders';
+import { FakeFetch, jsonResponse, resetFakes, type FakeAnswer } from '@/test/fakes';
+import { fault, faultRows, type Fault } from '@/test/faults';
+import { makeSession } from '@/test/fixtures';
+import { renderWithProviders } from '@/test/render';
 import { getEmployerCopy } from './copy';
 import { EmployerFrame } from './screen/EmployerFrame';
 import { employerFeatureSlots } from './screen/featureSlots';

@@ -1,19 +1,19 @@
-import '../test/platformMocks';
+import '@/test/platformMocks';
 import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { formatCurrency } from '../domain/format';
+import { formatCurrency } from '@/domain/format';
 import {
   makeEmployerDashboard,
   makeEmployerTimesheet,
   makeRequest,
   type EmployerDashboardJson,
-} from '../test/builders';
-import { resetFakes } from '../test/fakes';
-import { makeSession } from '../test/fixtures';
-import { oddEmployerDashboard } from '../test/oddJson';
-import { installFakeService, openEmployerApp } from '../test/roleApps';
-import { walkTabs } from '../test/walk';
+} from '@/test/builders';
+import { resetFakes } from '@/test/fakes';
+import { makeSession } from '@/test/fixtures';
+import { oddEmployerDashboard } from '@/test/oddJson';
+import { installFakeService, openEmployerApp } from '@/test/roleApps';
+import { walkTabs } from '@/test/walk';
 import { getEmployerCopy, labelSeparator } from './copy';
 
 const en = getEmployerCopy('en');

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import type { UploadFile } from '../api/http';
+import type { UploadFile } from '@/api/http';
 
 /** Photos go to the service over mobile data; 0.7 keeps them legible at a fraction of the size. */
 const PHOTO_QUALITY = 0.7;

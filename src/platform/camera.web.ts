@@ -1,7 +1,7 @@
 // Expo's camera screen does not exist in a browser: a file chooser with `capture` opens the phone's
 // camera (a file dialog on a desktop), the browser asks its own permission, and the chosen File
 // travels on as the upload's `blob`, as a page has no file URI to send.
-import type { UploadFile } from '../api/http';
+import type { UploadFile } from '@/api/http';
 import type * as native from './camera';
 
 export const requestCameraPermission: typeof native.requestCameraPermission = async () => true;

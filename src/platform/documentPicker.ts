@@ -1,6 +1,6 @@
 import * as DocumentPicker from 'expo-document-picker';
 
-import type { UploadFile } from '../api/http';
+import type { UploadFile } from '@/api/http';
 
 /** The file kinds the service takes for a worker's documents. */
 const WORKER_DOCUMENT_MEDIA_TYPES = [

@@ -1,6 +1,6 @@
 // A page cannot write into the device's directories: the file is fetched with the given headers
 // and handed to the browser's downloads. An error status fails before anything is saved.
-import { buildResponseError } from '../api/http';
+import { buildResponseError } from '@/api/http';
 import { assertPlainFileName } from './fileName';
 import type * as native from './fileStore';
 

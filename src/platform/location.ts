@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import type { DevicePosition, PresencePermission } from '../domain/presence';
+import type { DevicePosition, PresencePermission } from '@/domain/presence';
 
 /** Asked on every call: whether a prompt appears is up to the platform. */
 export async function requestForegroundLocationPermission(): Promise<PresencePermission> {

@@ -1,8 +1,8 @@
-import '../test/platformMocks';
+import '@/test/platformMocks';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Locale } from '../domain/locale';
+import type { Locale } from '@/domain/locale';
 import {
   fakeAppInfo,
   fakeAppState,
@@ -11,14 +11,14 @@ import {
   FakeFetch,
   jsonResponse,
   resetFakes,
-} from '../test/fakes';
+} from '@/test/fakes';
 import {
   TEST_API_BASE_URL,
   TEST_WEB_BASE_URL,
   employerDashboard,
   makeSession,
   workerDashboard,
-} from '../test/fixtures';
+} from '@/test/fixtures';
 import {
   alertText,
   button,
@@ -31,7 +31,7 @@ import {
   spinner,
   storeSession,
   waitForForm,
-} from '../test/rootScreen';
+} from '@/test/rootScreen';
 import { rootCopy } from './copy';
 import { GOOGLE_RETURN_URL, sessionKey } from './session';
 

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { setDarkStatusBarContent } from '../platform/statusBar';
-import { palette } from '../ui/theme';
+import { setDarkStatusBarContent } from '@/platform/statusBar';
+import { palette } from '@/ui/theme';
 import { INSTALLED_ROLE, MOBILE_API_BASE_URL, WEB_BASE_URL } from './endpoints';
 import { LoadingView, SignedInView, SignedOutView } from './RootViews';
 import { useMobileRoot, type RootEnvironment } from './useMobileRoot';

@@ -1,12 +1,12 @@
-import '../test/platformMocks';
+import '@/test/platformMocks';
 
 import { waitFor } from '@testing-library/react-native';
 
-import type { ActorType } from '../domain/locale';
-import { makeEmployerDashboard, makeWorkerDashboard } from '../test/builders';
-import { fakeSecureStore, FakeFetch, jsonResponse, resetFakes } from '../test/fakes';
-import { makeSession } from '../test/fixtures';
-import { renderWithProviders } from '../test/render';
+import type { ActorType } from '@/domain/session';
+import { makeEmployerDashboard, makeWorkerDashboard } from '@/test/builders';
+import { fakeSecureStore, FakeFetch, jsonResponse, resetFakes } from '@/test/fakes';
+import { makeSession } from '@/test/fixtures';
+import { renderWithProviders } from '@/test/render';
 import { RootScreen } from './MobileRoot';
 import { sessionKey } from './session';
 

@@ -1,10 +1,11 @@
 import { Component, lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { ActorType, Locale } from '../domain/locale';
-import { Button } from '../ui/Button';
-import { ErrorLine } from '../ui/NoticeLines';
-import { palette, spacing } from '../ui/theme';
+import type { Locale } from '@/domain/locale';
+import type { ActorType } from '@/domain/session';
+import { Button } from '@/ui/Button';
+import { ErrorLine } from '@/ui/NoticeLines';
+import { palette, spacing } from '@/ui/theme';
 import type { RootCopy } from './copy';
 import { loadEmployerBundle, loadWorkerBundle } from './roleBundles';
 import type { Account } from './useMobileRoot';

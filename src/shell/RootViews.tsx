@@ -1,16 +1,16 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ActorType } from '../domain/locale';
-import { Button } from '../ui/Button';
-import { LocaleChips } from '../ui/LocaleChips';
-import { ErrorLine, NoticeLine } from '../ui/NoticeLines';
-import { palette, spacing } from '../ui/theme';
-import { TextField } from '../ui/TextField';
+import type { ActorType } from '@/domain/session';
+import { Button } from '@/ui/Button';
+import { LocaleChips } from '@/ui/LocaleChips';
+import { ErrorLine, NoticeLine } from '@/ui/NoticeLines';
+import { palette, spacing } from '@/ui/theme';
+import { TextField } from '@/ui/TextField';
 import { BRAND_LABEL, localeButtonLabels } from './copy';
 import { RoleApp, Spinner } from './RoleApp';
 import { isCompleteCode } from './rootRules';
 import type { Account, MobileRootState } from './useMobileRoot';
-import { pageHeading } from '../ui/pageHeading';
+import { pageHeading } from '@/ui/pageHeading';
 
 const roles: readonly ActorType[] = ['worker', 'employer'];
 

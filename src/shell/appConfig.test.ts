@@ -7,7 +7,7 @@ import type { ExpoConfig } from 'expo/config';
 
 import resolveAppConfig, { buildSettings } from '../../app.config';
 import { networkSecurityXml } from '../../plugins/withLocalCleartext';
-import { appConfig } from './config';
+import { appConfig } from '@/config';
 import { installedRole } from './session';
 
 function withEnv<T>(env: Record<string, string | undefined>, act: () => T): T {

@@ -1,4 +1,4 @@
-import type { CopyTable } from '../domain/locale';
+import type { CopyTable } from '@/domain/locale';
 
 /** Labels and messages of the root screen: sign-in form, toolbar and session checks. */
 export interface RootCopy {

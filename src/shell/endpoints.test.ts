@@ -1,4 +1,4 @@
-import '../test/platformMocks';
+import '@/test/platformMocks';
 
 const ORIGINAL_ENDPOINT = process.env.EXPO_PUBLIC_BRIVANA_API_URL;
 
@@ -18,7 +18,7 @@ function loadEndpoints(setup: {
   else process.env.EXPO_PUBLIC_BRIVANA_API_URL = setup.endpoint;
   const loaded: { module?: typeof import('./endpoints') } = {};
   jest.isolateModules(() => {
-    const fakes: typeof import('../test/fakes') = jest.requireActual('../test/fakes');
+    const fakes: typeof import('@/test/fakes') = jest.requireActual('@/test/fakes');
     fakes.fakeAppInfo.reset();
     fakes.fakeAppInfo.extra = setup.extra ?? {};
     fakes.fakeAppInfo.isDevice = setup.isDevice ?? true;

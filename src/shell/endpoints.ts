@@ -1,5 +1,5 @@
-import type { ActorType } from '../domain/locale';
-import { getApplicationId, getConfigExtra, getIsDevice } from '../platform/appInfo';
+import type { ActorType } from '@/domain/session';
+import { getApplicationId, getConfigExtra, getIsDevice } from '@/platform/appInfo';
 import { installedRole, resolveMobileApiBaseUrl, webBaseUrlOf } from './session';
 
 function textOrEmpty(value: unknown): string {

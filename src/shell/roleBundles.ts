@@ -1,8 +1,8 @@
-import type { ActorType } from '../domain/locale';
+import type { ActorType } from '@/domain/session';
 
 // One import per role app, so the early fetch below and the lazy view share one bundle request.
-export const loadWorkerBundle = () => import('../worker/App');
-export const loadEmployerBundle = () => import('../employer/EmployerMobileScreen');
+export const loadWorkerBundle = () => import('@/worker/App');
+export const loadEmployerBundle = () => import('@/employer/EmployerMobileScreen');
 
 /**
  * Starts fetching a role's bundle while its session is still being checked, so the app does not

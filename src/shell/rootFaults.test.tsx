@@ -1,8 +1,8 @@
-import '../test/platformMocks';
+import '@/test/platformMocks';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SERVICE_UNAVAILABLE_MESSAGE } from '../api/http';
+import { SERVICE_UNAVAILABLE_MESSAGE } from '@/api/http';
 import {
   fakeAppState,
   fakeBrowser,
@@ -11,8 +11,8 @@ import {
   jsonResponse,
   resetFakes,
   type FakeAnswer,
-} from '../test/fakes';
-import { makeSession, workerDashboard } from '../test/fixtures';
+} from '@/test/fakes';
+import { makeSession, workerDashboard } from '@/test/fixtures';
 import {
   alertText,
   button,
@@ -23,15 +23,15 @@ import {
   renderRoot,
   storeSession,
   waitForForm,
-} from '../test/rootScreen';
+} from '@/test/rootScreen';
 import { rootCopy } from './copy';
 import { GOOGLE_RETURN_URL, sessionKey } from './session';
-import { standIns } from './testing/roleStandIns';
+import { standIns } from '@/test/roleStandIns';
 
-jest.mock('../worker/App', () => jest.requireActual('./testing/roleStandIns').workerAppModule);
+jest.mock('@/worker/App', () => jest.requireActual('@/test/roleStandIns').workerAppModule);
 jest.mock(
-  '../employer/EmployerMobileScreen',
-  () => jest.requireActual('./testing/roleStandIns').employerAppModule,
+  '@/employer/EmployerMobileScreen',
+  () => jest.requireActual('@/test/roleStandIns').employerAppModule,
 );
 
 const lt = rootCopy.lt;

@@ -1,29 +1,29 @@
-import '../test/platformMocks';
+import '@/test/platformMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import type { ActorType } from '../domain/locale';
-import { fakeAppState, fakeSecureStore, FakeFetch, jsonResponse, resetFakes } from '../test/fakes';
+import type { ActorType } from '@/domain/session';
+import { fakeAppState, fakeSecureStore, FakeFetch, jsonResponse, resetFakes } from '@/test/fakes';
 import {
   TEST_API_BASE_URL,
   TEST_WEB_BASE_URL,
   employerDashboard,
   makeSession,
   workerDashboard,
-} from '../test/fixtures';
-import { renderWithProviders } from '../test/render';
-import { deferred, renderRoot, storeSession } from '../test/rootScreen';
+} from '@/test/fixtures';
+import { renderWithProviders } from '@/test/render';
+import { deferred, renderRoot, storeSession } from '@/test/rootScreen';
 import { rootCopy } from './copy';
 import { RootScreen } from './MobileRoot';
 import { sessionKey } from './session';
-import { enabled, Harness, look, snapshot } from './testing/rootModelHarness';
-import { standIns, WORKER_LOGOUT_TEST_ID } from './testing/roleStandIns';
+import { enabled, Harness, look, snapshot } from '@/test/rootModelHarness';
+import { standIns, WORKER_LOGOUT_TEST_ID } from '@/test/roleStandIns';
 
-jest.mock('../worker/App', () => jest.requireActual('./testing/roleStandIns').workerAppModule);
+jest.mock('@/worker/App', () => jest.requireActual('@/test/roleStandIns').workerAppModule);
 jest.mock(
-  '../employer/EmployerMobileScreen',
-  () => jest.requireActual('./testing/roleStandIns').employerAppModule,
+  '@/employer/EmployerMobileScreen',
+  () => jest.requireActual('@/test/roleStandIns').employerAppModule,
 );
 
 const lt = rootCopy.lt;

@@ -11,7 +11,7 @@ import {
   isEmailAddress,
   readStoredRecord,
 } from './rootRules';
-import { makeSession } from '../test/fixtures';
+import { makeSession } from '@/test/fixtures';
 
 const copy = rootCopy.en;
 

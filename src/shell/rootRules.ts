@@ -1,5 +1,5 @@
-import { parseIsoDateTime } from '../domain/isoTime';
-import type { ActorType } from '../domain/locale';
+import { parseIsoDateTime } from '@/domain/isoTime';
+import type { ActorType } from '@/domain/session';
 import { validMobileSession, type MobileSession } from './session';
 import type { RootCopy } from './copy';
 

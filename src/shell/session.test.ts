@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { appConfig, EMULATOR_DEV_API_BASE_URL } from './config';
+import { appConfig, EMULATOR_DEV_API_BASE_URL } from '@/config';
 import {
   GOOGLE_RETURN_URL,
   installedRole,

@@ -1,10 +1,10 @@
-import type { ActorType, Locale } from '../domain/locale';
-import { parseIsoDateTime } from '../domain/isoTime';
-import type { MobileSession } from '../domain/session';
-import { appConfig, EMULATOR_DEV_API_BASE_URL } from './config';
+import type { Locale } from '@/domain/locale';
+import type { ActorType, MobileSession } from '@/domain/session';
+import { parseIsoDateTime } from '@/domain/isoTime';
+import { appConfig, EMULATOR_DEV_API_BASE_URL } from '@/config';
 
-export { normalizeAuthIdentifier, normalizeOtpCode } from '../domain/session';
-export type { MobileSession } from '../domain/session';
+export { normalizeAuthIdentifier, normalizeOtpCode } from '@/domain/session';
+export type { MobileSession } from '@/domain/session';
 
 /** Where Google sign-in returns to the app; the path is fixed whatever the screen's locale. */
 export const GOOGLE_RETURN_URL = 'brivana://google-auth/lt/worker';

@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { completeGoogleLogin, getGoogleLoginStartUrl, requestCode, verifyCode } from '../api/auth';
-import { mobileFetch } from '../api/http';
-import { noticeFromError } from '../api/notice';
-import { parseIsoDateTime } from '../domain/isoTime';
-import { pickCopy, type ActorType, type Locale } from '../domain/locale';
-import { onAppActive } from '../platform/appState';
-import { openAuthSession, openLink } from '../platform/browser';
-import { deleteSecureItem, readSecureItem, writeSecureItem } from '../platform/secureStore';
-import { appConfig } from './config';
+import { completeGoogleLogin, getGoogleLoginStartUrl, requestCode, verifyCode } from '@/api/auth';
+import { mobileFetch } from '@/api/http';
+import { noticeFromError } from '@/api/notice';
+import { parseIsoDateTime } from '@/domain/isoTime';
+import { pickCopy, type Locale } from '@/domain/locale';
+import type { ActorType } from '@/domain/session';
+import { onAppActive } from '@/platform/appState';
+import { openAuthSession, openLink } from '@/platform/browser';
+import { deleteSecureItem, readSecureItem, writeSecureItem } from '@/platform/secureStore';
+import { appConfig } from '@/config';
 import { loadingLabels, rootCopy, type RootCopy } from './copy';
 import { preloadRoleBundle } from './roleBundles';
 import {

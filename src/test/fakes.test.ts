@@ -1,10 +1,10 @@
 import './platformMocks';
 
-import { multipartBody } from '../api/http';
-import { captureStillImage, requestCameraPermission } from '../platform/camera';
-import { pickDocument } from '../platform/documentPicker';
-import { availableDirectories, downloadFile } from '../platform/fileStore';
-import { readCurrentPosition, requestForegroundLocationPermission } from '../platform/location';
+import { multipartBody } from '@/api/http';
+import { captureStillImage, requestCameraPermission } from '@/platform/camera';
+import { pickDocument } from '@/platform/documentPicker';
+import { availableDirectories, downloadFile } from '@/platform/fileStore';
+import { readCurrentPosition, requestForegroundLocationPermission } from '@/platform/location';
 import {
   getNativePushToken,
   getRelayPushToken,
@@ -12,9 +12,9 @@ import {
   onNotificationReceived,
   requestNotificationPermission,
   runsOnPushCapableDevice,
-} from '../platform/notifications';
-import { readSecureItem } from '../platform/secureStore';
-import { canShareFiles, shareFile } from '../platform/sharing';
+} from '@/platform/notifications';
+import { readSecureItem } from '@/platform/secureStore';
+import { canShareFiles, shareFile } from '@/platform/sharing';
 import {
   DEFAULT_POSITION,
   fakeAppInfo,

@@ -4,21 +4,21 @@
  * file gets them all by importing `../test/platformMocks` first (see there); call `resetFakes()`
  * before each test.
  */
-import type { UploadFile } from '../api/http';
-import type { DevicePosition, PresencePermission } from '../domain/presence';
-import type * as appInfo from '../platform/appInfo';
-import type * as appState from '../platform/appState';
-import type * as browser from '../platform/browser';
-import type * as camera from '../platform/camera';
-import type * as documentPicker from '../platform/documentPicker';
-import { assertPlainFileName } from '../platform/fileName';
-import type * as fileStore from '../platform/fileStore';
-import type * as location from '../platform/location';
-import type * as notifications from '../platform/notifications';
-import type * as secureStore from '../platform/secureStore';
-import type * as sharing from '../platform/sharing';
-import type * as statusBar from '../platform/statusBar';
-import type * as fonts from '../platform/fonts';
+import type { UploadFile } from '@/api/http';
+import type { DevicePosition, PresencePermission } from '@/domain/presence';
+import type * as appInfo from '@/platform/appInfo';
+import type * as appState from '@/platform/appState';
+import type * as browser from '@/platform/browser';
+import type * as camera from '@/platform/camera';
+import type * as documentPicker from '@/platform/documentPicker';
+import { assertPlainFileName } from '@/platform/fileName';
+import type * as fileStore from '@/platform/fileStore';
+import type * as location from '@/platform/location';
+import type * as notifications from '@/platform/notifications';
+import type * as secureStore from '@/platform/secureStore';
+import type * as sharing from '@/platform/sharing';
+import type * as statusBar from '@/platform/statusBar';
+import type * as fonts from '@/platform/fonts';
 
 type AuthSessionOutcome = browser.AuthSessionOutcome;
 type DownloadedFile = fileStore.DownloadedFile;

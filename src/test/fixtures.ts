@@ -1,6 +1,6 @@
-import type { ActorType } from '../domain/locale';
-import { appConfig } from '../shell/config';
-import type { MobileSession } from '../shell/session';
+import type { ActorType } from '@/domain/session';
+import { appConfig } from '@/config';
+import type { MobileSession } from '@/shell/session';
 
 export const TEST_API_BASE_URL = 'http://127.0.0.1:4000/api';
 export const TEST_WEB_BASE_URL = 'http://127.0.0.1:4000';

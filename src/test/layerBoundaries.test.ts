@@ -32,21 +32,27 @@ async function lintRules(file: string, code: string): Promise<string[]> {
 describe('layer boundaries', () => {
   it.each([
     {
-      name: 'domain/ importing the shell',
+      name: 'domain/ importing the app config',
       file: 'src/domain/x.ts',
-      code: "import { appConfig } from '../shell/config';\nexport const x = appConfig;\n",
+      code: "import { appConfig } from '@/config';\nexport const x = appConfig;\n",
       rule: 'import/no-restricted-paths',
     },
     {
       name: 'api/ importing the shell',
       file: 'src/api/x.ts',
-      code: "import { sessionKey } from '../shell/session';\nexport const x = sessionKey;\n",
+      code: "import { sessionKey } from '@/shell/session';\nexport const x = sessionKey;\n",
       rule: 'import/no-restricted-paths',
     },
     {
       name: 'the worker app importing the employer app',
       file: 'src/worker/x.ts',
-      code: "import { getEmployerCopy } from '../employer/copy';\nexport const x = getEmployerCopy;\n",
+      code: "import { getEmployerCopy } from '@/employer/copy';\nexport const x = getEmployerCopy;\n",
+      rule: 'import/no-restricted-paths',
+    },
+    {
+      name: 'a role app importing the shell',
+      file: 'src/employer/x.ts',
+      code: "import { MOBILE_API_BASE_URL } from '@/shell/endpoints';\nexport const x = MOBILE_API_BASE_URL;\n",
       rule: 'import/no-restricted-paths',
     },
     {

@@ -4,7 +4,7 @@
  */
 import * as fc from 'fast-check';
 
-import { workerDocumentTypes } from '../domain/catalogues';
+import { workerDocumentTypes } from '@/domain/catalogues';
 
 /** A value of any kind, as a broken or newer service might send in place of the expected one. */
 export const oddValue: fc.Arbitrary<unknown> = fc.oneof(

@@ -2,7 +2,7 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Locale } from '../domain/locale';
+import type { Locale } from '@/domain/locale';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

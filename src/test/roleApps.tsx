@@ -4,10 +4,10 @@
  */
 import { act, type RenderResult } from '@testing-library/react-native';
 
-import type { Locale } from '../domain/locale';
-import type { MobileSession } from '../domain/session';
-import { EmployerMobileScreen } from '../employer/EmployerMobileScreen';
-import { App } from '../worker/App';
+import type { Locale } from '@/domain/locale';
+import type { MobileSession } from '@/domain/session';
+import { EmployerMobileScreen } from '@/employer/EmployerMobileScreen';
+import { App } from '@/worker/App';
 import { FakeFetch } from './fakes';
 import { TEST_API_BASE_URL, makeSession } from './fixtures';
 import { renderWithProviders } from './render';

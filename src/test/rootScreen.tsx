@@ -4,10 +4,10 @@
  */
 import { screen } from '@testing-library/react-native';
 
-import type { ActorType } from '../domain/locale';
-import { rootCopy } from '../shell/copy';
-import { RootScreen } from '../shell/MobileRoot';
-import { sessionKey, type MobileSession } from '../shell/session';
+import type { ActorType } from '@/domain/session';
+import { rootCopy } from '@/shell/copy';
+import { RootScreen } from '@/shell/MobileRoot';
+import { sessionKey, type MobileSession } from '@/shell/session';
 import { fakeSecureStore } from './fakes';
 import { TEST_API_BASE_URL, TEST_WEB_BASE_URL } from './fixtures';
 import { renderWithProviders } from './render';

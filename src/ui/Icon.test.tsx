@@ -11,7 +11,7 @@ import {
   readCodePoints,
   renderGlyphMap,
 } from '../../scripts/icons';
-import { renderWithProviders } from '../test/render';
+import { renderWithProviders } from '@/test/render';
 import { Icon } from './Icon';
 import { iconGlyphs } from './iconGlyphs';
 import { iconNames } from './iconNames';

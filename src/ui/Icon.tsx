@@ -11,7 +11,7 @@
  */
 import { StyleSheet, Text } from 'react-native';
 
-import { useAppFonts } from '../platform/fonts';
+import { useAppFonts } from '@/platform/fonts';
 import type { IconName } from './iconNames';
 import { iconGlyphs } from './iconGlyphs';
 import { palette } from './theme';

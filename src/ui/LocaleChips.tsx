@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { locales, type Locale } from '../domain/locale';
+import { locales, type Locale } from '@/domain/locale';
 import { Button } from './Button';
 import { spacing } from './theme';
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { Locale } from '../domain/locale';
-import { renderWithProviders } from '../test/render';
+import type { Locale } from '@/domain/locale';
+import { renderWithProviders } from '@/test/render';
 import { Button } from './Button';
 import { LocaleChips } from './LocaleChips';
 import { PressableBase, type PressableRole } from './PressableBase';

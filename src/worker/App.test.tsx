@@ -1,11 +1,11 @@
-import '../test/platformMocks';
+import '@/test/platformMocks';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { makeAcceptedOffer, makeOffer, makeTimesheet, makeWorkerDashboard } from '../test/builders';
-import { FakeFetch, jsonResponse, resetFakes, type FakeAnswer } from '../test/fakes';
-import { TEST_API_BASE_URL, makeSession } from '../test/fixtures';
-import { installFakeService, renderWorkerApp } from '../test/roleApps';
+import { makeAcceptedOffer, makeOffer, makeTimesheet, makeWorkerDashboard } from '@/test/builders';
+import { FakeFetch, jsonResponse, resetFakes, type FakeAnswer } from '@/test/fakes';
+import { TEST_API_BASE_URL, makeSession } from '@/test/fixtures';
+import { installFakeService, renderWorkerApp } from '@/test/roleApps';
 import { App } from './App';
 import { getWorkerTexts } from './copy/texts';
 

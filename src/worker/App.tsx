@@ -1,5 +1,4 @@
-import { MOBILE_API_BASE_URL } from '../shell/endpoints';
-import type { MobileSession } from '../domain/session';
+import type { MobileSession } from '@/domain/session';
 import { WorkerScreen } from './screen/WorkerScreen';
 import { useWorkerApp } from './state/useWorkerApp';
 
@@ -10,16 +9,11 @@ export interface AppProps {
   /** Ends the session at the service; the root closes this app once it succeeds. */
   readonly onLogout: () => Promise<void>;
   /** The service every request of this app goes to; the root passes the address it resolved. */
-  readonly apiBaseUrl?: string;
+  readonly apiBaseUrl: string;
 }
 
 /** The signed-in worker's app: its own state and dashboard, drawn by one screen. */
-export function App({
-  initialSession,
-  initialDashboard,
-  onLogout,
-  apiBaseUrl = MOBILE_API_BASE_URL,
-}: AppProps) {
+export function App({ initialSession, initialDashboard, onLogout, apiBaseUrl }: AppProps) {
   const app = useWorkerApp({ initialSession, initialDashboard, onLogout, apiBaseUrl });
   return <WorkerScreen app={app} />;
 }

@@ -1,4 +1,4 @@
-import '../test/platformMocks';
+import '@/test/platformMocks';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
@@ -10,7 +10,7 @@ import {
   makeOffer,
   makeTimesheet,
   makeWorkerDashboard,
-} from '../test/builders';
+} from '@/test/builders';
 import {
   FakeFetch,
   fakeAppInfo,
@@ -19,10 +19,10 @@ import {
   jsonResponse,
   resetFakes,
   type FakeAnswer,
-} from '../test/fakes';
-import { fault, faultRows, type Fault } from '../test/faults';
-import { TEST_API_BASE_URL, makeSession } from '../test/fixtures';
-import { renderWithProviders } from '../test/render';
+} from '@/test/fakes';
+import { fault, faultRows, type Fault } from '@/test/faults';
+import { TEST_API_BASE_URL, makeSession } from '@/test/fixtures';
+import { renderWithProviders } from '@/test/render';
 import { logoutFailedMessage } from './copy/constants';
 import { getWorkerTexts } from './copy/texts';
 import { WorkerScreen } from './screen/WorkerScreen';

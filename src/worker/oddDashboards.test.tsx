@@ -1,4 +1,4 @@
-import '../test/platformMocks';
+import '@/test/platformMocks';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
@@ -10,12 +10,12 @@ import {
   makeOffer,
   makeTimesheet,
   makeWorkerDashboard,
-} from '../test/builders';
-import { FakeFetch, fakeAppInfo, jsonResponse, resetFakes } from '../test/fakes';
-import { TEST_API_BASE_URL, makeSession } from '../test/fixtures';
-import { oddWorkerDashboard } from '../test/oddJson';
-import { renderWithProviders } from '../test/render';
-import { walkTabs } from '../test/walk';
+} from '@/test/builders';
+import { FakeFetch, fakeAppInfo, jsonResponse, resetFakes } from '@/test/fakes';
+import { TEST_API_BASE_URL, makeSession } from '@/test/fixtures';
+import { oddWorkerDashboard } from '@/test/oddJson';
+import { renderWithProviders } from '@/test/render';
+import { walkTabs } from '@/test/walk';
 import { App } from './App';
 import { getWorkerTexts } from './copy/texts';
 import { formatHistoryHours } from './history/history';

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Locale } from '../../domain/locale';
-import { countLabel, type EmployerCopy } from '../copy';
-import { formatDayLabel, formatShortDate } from '../state/format';
-import type { Tone } from '../state/tones';
-import { blockStyles, EmployerSectionHeader, Panel } from '../ui/blocks';
-import { getToneStyles } from '../ui/palette';
+import type { Locale } from '@/domain/locale';
+import { countLabel, type EmployerCopy } from '@/employer/copy';
+import { formatDayLabel, formatShortDate } from '@/employer/state/format';
+import type { Tone } from '@/employer/state/tones';
+import { blockStyles, EmployerSectionHeader, Panel } from '@/employer/ui/blocks';
+import { getToneStyles } from '@/employer/ui/palette';
 import type { CalendarDay } from './calendar';
 
 const cardTones: readonly Tone[] = ['blue', 'cyan', 'red'];

@@ -1,8 +1,8 @@
 /** On a device ahead of UTC, where a late UTC start is already the next local day. */
-import { setDeviceTimeZone } from '../../domain/testing/deviceTimeZone';
-import { makeRequest } from '../../test/builders';
-import { readEmployerDashboard } from '../state/dashboard';
-import { formatDayLabel, formatShortDate } from '../state/format';
+import { setDeviceTimeZone } from '@/test/deviceTimeZone';
+import { makeRequest } from '@/test/builders';
+import { readEmployerDashboard } from '@/employer/state/dashboard';
+import { formatDayLabel, formatShortDate } from '@/employer/state/format';
 import { buildCalendarDays } from './calendar';
 
 setDeviceTimeZone('Europe/Vilnius');

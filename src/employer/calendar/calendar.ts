@@ -1,5 +1,5 @@
-import { parseIsoInstant } from '../../domain/isoTime';
-import type { StaffingRequest } from '../state/dashboard';
+import { parseIsoInstant } from '@/domain/isoTime';
+import type { StaffingRequest } from '@/employer/state/dashboard';
 
 export interface CalendarDay {
   /** YYYY-MM-DD as written at the head of the start text, so a late UTC start keeps its date. */

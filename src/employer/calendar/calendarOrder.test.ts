@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
-import { parseIsoInstant } from '../../domain/isoTime';
-import { makeRequest } from '../../test/builders';
-import { readEmployerDashboard, type StaffingRequest } from '../state/dashboard';
+import { parseIsoInstant } from '@/domain/isoTime';
+import { makeRequest } from '@/test/builders';
+import { readEmployerDashboard, type StaffingRequest } from '@/employer/state/dashboard';
 import { buildCalendarDays, CALENDAR_DAYS_SHOWN, type CalendarDay } from './calendar';
 
 /** The plain rule: sort every request by start, group by date, keep the first seven days. */

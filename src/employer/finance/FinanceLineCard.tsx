@@ -1,12 +1,12 @@
 import { Text } from 'react-native';
 
-import { formatCurrency, formatDateTime } from '../../domain/format';
-import type { Locale } from '../../domain/locale';
-import { detailLine, hoursSuffix } from '../copy';
-import type { FinanceLine } from '../state/dashboard';
-import { formatHours, perHourPrice } from '../state/format';
-import { blockStyles, EmployerBadge } from '../ui/blocks';
-import { Card, CardHead } from '../ui/Card';
+import { formatCurrency, formatDateTime } from '@/domain/format';
+import type { Locale } from '@/domain/locale';
+import { detailLine, hoursSuffix } from '@/employer/copy';
+import type { FinanceLine } from '@/employer/state/dashboard';
+import { formatHours, perHourPrice } from '@/employer/state/format';
+import { blockStyles, EmployerBadge } from '@/employer/ui/blocks';
+import { Card, CardHead } from '@/employer/ui/Card';
 import { financeLineTone } from './finance';
 
 export function FinanceLineCard({

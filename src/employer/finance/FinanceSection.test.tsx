@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../test/render';
-import { getEmployerCopy } from '../copy';
-import { readEmployerDashboard } from '../state/dashboard';
+import { renderWithProviders } from '@/test/render';
+import { getEmployerCopy } from '@/employer/copy';
+import { readEmployerDashboard } from '@/employer/state/dashboard';
 import { FinanceSection } from './FinanceSection';
 
 const invoice = {

@@ -1,11 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrency } from '../../domain/format';
-import type { Locale } from '../../domain/locale';
-import { countLabel, hoursSuffix, type EmployerCopy } from '../copy';
-import type { EmployerDashboard } from '../state/dashboard';
-import { formatHours } from '../state/format';
-import { blockStyles, EmployerMetric, EmployerSectionHeader, Panel, Row } from '../ui/blocks';
+import { formatCurrency } from '@/domain/format';
+import type { Locale } from '@/domain/locale';
+import { countLabel, hoursSuffix, type EmployerCopy } from '@/employer/copy';
+import type { EmployerDashboard } from '@/employer/state/dashboard';
+import { formatHours } from '@/employer/state/format';
+import {
+  blockStyles,
+  EmployerMetric,
+  EmployerSectionHeader,
+  Panel,
+  Row,
+} from '@/employer/ui/blocks';
 import { shownFinanceLines } from './finance';
 import { FinanceLineCard } from './FinanceLineCard';
 import { InvoiceCard } from './InvoiceCard';

@@ -1,15 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrency } from '../../domain/format';
-import { formatFinanceBatchStatus } from '../../domain/labels';
-import type { Locale } from '../../domain/locale';
-import { hoursSuffix, invoiceLineCountSuffix, labelSeparator, type EmployerCopy } from '../copy';
-import type { InvoiceBatch } from '../state/dashboard';
-import { formatHours, formatShortDate } from '../state/format';
-import { getInvoiceTone } from '../state/tones';
-import { EmployerBadge, Row } from '../ui/blocks';
-import { Card, CardHead } from '../ui/Card';
-import { employerColors } from '../ui/palette';
+import { formatCurrency } from '@/domain/format';
+import { formatFinanceBatchStatus } from '@/domain/labels';
+import type { Locale } from '@/domain/locale';
+import {
+  hoursSuffix,
+  invoiceLineCountSuffix,
+  labelSeparator,
+  type EmployerCopy,
+} from '@/employer/copy';
+import type { InvoiceBatch } from '@/employer/state/dashboard';
+import { formatHours, formatShortDate } from '@/employer/state/format';
+import { getInvoiceTone } from '@/employer/state/tones';
+import { EmployerBadge, Row } from '@/employer/ui/blocks';
+import { Card, CardHead } from '@/employer/ui/Card';
+import { employerColors } from '@/employer/ui/palette';
 
 export function InvoiceCard({
   invoice,

@@ -1,7 +1,7 @@
-import { countLabel } from '../copy';
+import { countLabel } from '@/employer/copy';
 import { financeLineTone, shownFinanceLines } from './finance';
-import { readEmployerDashboard } from '../state/dashboard';
-import { getInvoiceTone } from '../state/tones';
+import { readEmployerDashboard } from '@/employer/state/dashboard';
+import { getInvoiceTone } from '@/employer/state/tones';
 
 describe('finance rules', () => {
   it.each([

@@ -1,5 +1,5 @@
-import type { Tone } from '../../domain/presence';
-import type { FinanceLine } from '../state/dashboard';
+import type { Tone } from '@/domain/tone';
+import type { FinanceLine } from '@/employer/state/dashboard';
 
 /** How many charge lines the finance section lists; its subtitle still counts them all. */
 export const shownFinanceLineLimit = 6;

@@ -1,4 +1,4 @@
-import type { EmployerApp } from '../state/useEmployerApp';
+import type { EmployerApp } from '@/employer/state/useEmployerApp';
 import { FinanceSection } from './FinanceSection';
 
 export function FinanceSectionSlot({ app }: { readonly app: EmployerApp }) {

@@ -1,14 +1,14 @@
 import { Text } from 'react-native';
 
-import { formatIncidentType } from '../../domain/labels';
-import type { Locale } from '../../domain/locale';
-import { TextField } from '../../ui/TextField';
-import { incidentNotePlaceholder, type EmployerCopy } from '../copy';
+import { formatIncidentType } from '@/domain/labels';
+import type { Locale } from '@/domain/locale';
+import { TextField } from '@/ui/TextField';
+import { incidentNotePlaceholder, type EmployerCopy } from '@/employer/copy';
 import {
   reportableIncidentTypes,
   type IncidentDraft,
   type ReportableIncidentType,
-} from '../state/employerState';
+} from '@/employer/state/employerState';
 import {
   blockStyles,
   ChoiceChip,
@@ -17,7 +17,7 @@ import {
   MiniButton,
   Panel,
   Row,
-} from '../ui/blocks';
+} from '@/employer/ui/blocks';
 
 export interface IncidentPanelProps {
   readonly draft: IncidentDraft;

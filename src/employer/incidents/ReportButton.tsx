@@ -1,5 +1,5 @@
-import type { EmployerCopy } from '../copy';
-import { MiniButton } from '../ui/blocks';
+import type { EmployerCopy } from '@/employer/copy';
+import { MiniButton } from '@/employer/ui/blocks';
 
 /** Starts a report about one worker's shift; like every small button it stays live while busy. */
 export function ReportButton({

@@ -1,6 +1,6 @@
-import { incidentNoteTooShortNotice, incidentSentNotice } from '../copy';
-import type { ReportableIncidentType } from '../state/employerState';
-import type { EmployerApp } from '../state/useEmployerApp';
+import { incidentNoteTooShortNotice, incidentSentNotice } from '@/employer/copy';
+import type { ReportableIncidentType } from '@/employer/state/employerState';
+import type { EmployerApp } from '@/employer/state/useEmployerApp';
 import { buildIncidentReport } from './incidents';
 
 type AppParts = Pick<EmployerApp, 'state' | 'dispatch' | 'runDashboardAction' | 'scrollToTop'>;

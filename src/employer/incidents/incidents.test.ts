@@ -4,8 +4,8 @@ import {
   incidentTargetOfRequest,
   incidentTargetOfTimesheet,
 } from './incidents';
-import { readEmployerDashboard } from '../state/dashboard';
-import type { IncidentDraft } from '../state/employerState';
+import { readEmployerDashboard } from '@/employer/state/dashboard';
+import type { IncidentDraft } from '@/employer/state/employerState';
 
 const { timesheets } = readEmployerDashboard({
   timesheets: [

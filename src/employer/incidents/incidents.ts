@@ -1,6 +1,6 @@
-import type { EmployerIncidentReport } from '../../api/employer';
-import type { EmployerTimesheet, StaffingRequest } from '../state/dashboard';
-import type { IncidentDraft, IncidentTarget } from '../state/employerState';
+import type { EmployerIncidentReport } from '@/api/employer';
+import type { EmployerTimesheet, StaffingRequest } from '@/employer/state/dashboard';
+import type { IncidentDraft, IncidentTarget } from '@/employer/state/employerState';
 
 /** A shift that has not started has nothing to report yet. */
 export function incidentTargetOfTimesheet(

@@ -1,11 +1,11 @@
-import '../../test/platformMocks';
+import '@/test/platformMocks';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { makeEmployerDashboard, makeEmployerTimesheet, makeRequest } from '../../test/builders';
-import { FakeFetch, jsonResponse } from '../../test/fakes';
-import { installFakeService, openEmployerApp } from '../../test/roleApps';
-import { getEmployerCopy, incidentNotePlaceholder } from '../copy';
+import { makeEmployerDashboard, makeEmployerTimesheet, makeRequest } from '@/test/builders';
+import { FakeFetch, jsonResponse } from '@/test/fakes';
+import { installFakeService, openEmployerApp } from '@/test/roleApps';
+import { getEmployerCopy, incidentNotePlaceholder } from '@/employer/copy';
 
 const texts = getEmployerCopy('en');
 const dashboard = makeEmployerDashboard({

@@ -1,5 +1,5 @@
-import type { StaffingRequest } from '../state/dashboard';
-import type { EmployerApp } from '../state/useEmployerApp';
+import type { StaffingRequest } from '@/employer/state/dashboard';
+import type { EmployerApp } from '@/employer/state/useEmployerApp';
 import { incidentActions } from './actions';
 import { incidentTargetOfRequest } from './incidents';
 import { IncidentPanel } from './IncidentPanel';

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Locale } from '../../domain/locale';
-import { Icon } from '../../ui/Icon';
-import { labelSeparator, type EmployerCopy } from '../copy';
-import type { StaffingRequest } from '../state/dashboard';
-import { formatShortDate } from '../state/format';
-import { blockStyles, EmployerBadge, Panel, Row } from '../ui/blocks';
-import { employerColors, getToneStyles } from '../ui/palette';
+import type { Locale } from '@/domain/locale';
+import { Icon } from '@/ui/Icon';
+import { labelSeparator, type EmployerCopy } from '@/employer/copy';
+import type { StaffingRequest } from '@/employer/state/dashboard';
+import { formatShortDate } from '@/employer/state/format';
+import { blockStyles, EmployerBadge, Panel, Row } from '@/employer/ui/blocks';
+import { employerColors, getToneStyles } from '@/employer/ui/palette';
 
 export interface LatestCreatedPanelProps {
   readonly texts: EmployerCopy;

@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatDateTime } from '../../domain/format';
+import { formatDateTime } from '@/domain/format';
 import {
   formatPricingApprovalStatus,
   formatProfession,
   formatRequestStatus,
-} from '../../domain/labels';
-import type { Locale } from '../../domain/locale';
-import { detailLine, labelSeparator, type EmployerCopy } from '../copy';
-import type { StaffingRequest } from '../state/dashboard';
-import { getPricingTone, getRequestTone } from '../state/tones';
-import { blockStyles, EmployerBadge, MiniButton, Row } from '../ui/blocks';
-import { Card, CardHead } from '../ui/Card';
+} from '@/domain/labels';
+import type { Locale } from '@/domain/locale';
+import { detailLine, labelSeparator, type EmployerCopy } from '@/employer/copy';
+import type { StaffingRequest } from '@/employer/state/dashboard';
+import { getPricingTone, getRequestTone } from '@/employer/state/tones';
+import { blockStyles, EmployerBadge, MiniButton, Row } from '@/employer/ui/blocks';
+import { Card, CardHead } from '@/employer/ui/Card';
 
 export interface RequestCardProps {
   readonly texts: EmployerCopy;

@@ -1,13 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { constructionProfessions, supportedCities } from '../../domain/catalogues';
-import { formatDateTime } from '../../domain/format';
-import type { Locale } from '../../domain/locale';
-import { Icon } from '../../ui/Icon';
-import { PressableBase } from '../../ui/PressableBase';
-import { TextField } from '../../ui/TextField';
-import { getWorkersStepperCopy, labelSeparator, stepperSymbols, type EmployerCopy } from '../copy';
-import type { EmployerActions } from '../state/useEmployerApp';
+import { constructionProfessions, supportedCities } from '@/domain/catalogues';
+import { formatDateTime } from '@/domain/format';
+import type { Locale } from '@/domain/locale';
+import { Icon } from '@/ui/Icon';
+import { PressableBase } from '@/ui/PressableBase';
+import { TextField } from '@/ui/TextField';
+import {
+  getWorkersStepperCopy,
+  labelSeparator,
+  stepperSymbols,
+  type EmployerCopy,
+} from '@/employer/copy';
+import type { EmployerActions } from '@/employer/state/useEmployerApp';
 import {
   blockStyles,
   ChoiceChip,
@@ -20,8 +25,8 @@ import {
   PrimaryButton,
   Row,
   TileRow,
-} from '../ui/blocks';
-import { employerColors } from '../ui/palette';
+} from '@/employer/ui/blocks';
+import { employerColors } from '@/employer/ui/palette';
 import {
   getRequestTitleFromProfession,
   schedulePresets,

@@ -1,11 +1,7 @@
 /** Times on a device ahead of UTC (Europe/Vilnius), where a local date differs from UTC's at night. */
-import { setDeviceTimeZone } from '../../domain/testing/deviceTimeZone';
-import {
-  makeEmployerTimesheet,
-  makeRequest,
-  type EmployerTimesheetJson,
-} from '../../test/builders';
-import { readEmployerDashboard } from '../state/dashboard';
+import { setDeviceTimeZone } from '@/test/deviceTimeZone';
+import { makeEmployerTimesheet, makeRequest, type EmployerTimesheetJson } from '@/test/builders';
+import { readEmployerDashboard } from '@/employer/state/dashboard';
 import {
   applySchedulePreset,
   buildCreateRequestBody,

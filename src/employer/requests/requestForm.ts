@@ -1,9 +1,9 @@
-import type { StaffingRequestDraft } from '../../api/employer';
-import { parseIsoInstant } from '../../domain/isoTime';
-import { formatProfession } from '../../domain/labels';
-import type { Locale } from '../../domain/locale';
-import { getRequestTitleSuffix } from '../copy';
-import type { EmployerTimesheet, StaffingRequest } from '../state/dashboard';
+import type { StaffingRequestDraft } from '@/api/employer';
+import { parseIsoInstant } from '@/domain/isoTime';
+import { formatProfession } from '@/domain/labels';
+import type { Locale } from '@/domain/locale';
+import { getRequestTitleSuffix } from '@/employer/copy';
+import type { EmployerTimesheet, StaffingRequest } from '@/employer/state/dashboard';
 
 /** The request form; every value is text as the controls hold it. */
 export interface EmployerRequestForm {

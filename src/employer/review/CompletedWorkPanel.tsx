@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatDateTime } from '../../domain/format';
-import type { Locale } from '../../domain/locale';
-import { detailLine, hoursSuffix, type EmployerCopy } from '../copy';
-import type { EmployerTimesheet } from '../state/dashboard';
-import { formatHours } from '../state/format';
-import { blockStyles, EmployerSectionHeader, Panel } from '../ui/blocks';
+import { formatDateTime } from '@/domain/format';
+import type { Locale } from '@/domain/locale';
+import { detailLine, hoursSuffix, type EmployerCopy } from '@/employer/copy';
+import type { EmployerTimesheet } from '@/employer/state/dashboard';
+import { formatHours } from '@/employer/state/format';
+import { blockStyles, EmployerSectionHeader, Panel } from '@/employer/ui/blocks';
 import { completedWork } from './timesheetFilter';
 
 /** The approved shifts: the subtitle counts them all, the list shows the first few. */

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Locale } from '../../domain/locale';
-import type { EmployerCopy } from '../copy';
-import type { StaffingRequest } from '../state/dashboard';
-import { perHourPrice } from '../state/format';
-import { getRequestTone } from '../state/tones';
-import { employerColors, getToneStyles } from '../ui/palette';
+import type { Locale } from '@/domain/locale';
+import type { EmployerCopy } from '@/employer/copy';
+import type { StaffingRequest } from '@/employer/state/dashboard';
+import { perHourPrice } from '@/employer/state/format';
+import { getRequestTone } from '@/employer/state/tones';
+import { employerColors, getToneStyles } from '@/employer/ui/palette';
 import { priceStripContent } from './pricing';
 
 /** The request card's price line: the last proposed rate, or that the price is still coming. */

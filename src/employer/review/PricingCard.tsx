@@ -1,13 +1,13 @@
 import { Text } from 'react-native';
 
-import { formatPricingApprovalStatus, formatProfession } from '../../domain/labels';
-import type { Locale } from '../../domain/locale';
-import { detailLine, labelSeparator, type EmployerCopy } from '../copy';
-import { lastBillRate, type StaffingRequest } from '../state/dashboard';
-import { perHourPrice } from '../state/format';
-import { getPricingTone } from '../state/tones';
-import { blockStyles, EmployerBadge, MiniButton, Row } from '../ui/blocks';
-import { Card, CardHead } from '../ui/Card';
+import { formatPricingApprovalStatus, formatProfession } from '@/domain/labels';
+import type { Locale } from '@/domain/locale';
+import { detailLine, labelSeparator, type EmployerCopy } from '@/employer/copy';
+import { lastBillRate, type StaffingRequest } from '@/employer/state/dashboard';
+import { perHourPrice } from '@/employer/state/format';
+import { getPricingTone } from '@/employer/state/tones';
+import { blockStyles, EmployerBadge, MiniButton, Row } from '@/employer/ui/blocks';
+import { Card, CardHead } from '@/employer/ui/Card';
 
 export interface PriceDecisionProps {
   readonly texts: EmployerCopy;

@@ -1,22 +1,29 @@
 import { Text } from 'react-native';
 
-import { formatDateTime, missingValueText } from '../../domain/format';
-import { formatProfession, formatTimesheetStatus } from '../../domain/labels';
-import type { Locale } from '../../domain/locale';
-import { TextField } from '../../ui/TextField';
+import { formatDateTime, missingValueText } from '@/domain/format';
+import { formatProfession, formatTimesheetStatus } from '@/domain/labels';
+import type { Locale } from '@/domain/locale';
+import { TextField } from '@/ui/TextField';
 import {
   detailLine,
   hoursFieldPlaceholder,
   hoursSuffix,
   labelSeparator,
   type EmployerCopy,
-} from '../copy';
-import { ReportButton } from '../incidents/ReportButton';
-import type { EmployerTimesheet } from '../state/dashboard';
-import { formatHours } from '../state/format';
-import { getTimesheetTone } from '../state/tones';
-import { blockStyles, EmployerBadge, InfoTile, MiniButton, Row, TileRow } from '../ui/blocks';
-import { Card, CardHead } from '../ui/Card';
+} from '@/employer/copy';
+import { ReportButton } from '@/employer/incidents/ReportButton';
+import type { EmployerTimesheet } from '@/employer/state/dashboard';
+import { formatHours } from '@/employer/state/format';
+import { getTimesheetTone } from '@/employer/state/tones';
+import {
+  blockStyles,
+  EmployerBadge,
+  InfoTile,
+  MiniButton,
+  Row,
+  TileRow,
+} from '@/employer/ui/blocks';
+import { Card, CardHead } from '@/employer/ui/Card';
 
 export interface TimesheetCardProps {
   readonly timesheet: EmployerTimesheet;

@@ -1,6 +1,6 @@
-import type { EmployerCopy } from '../copy';
-import type { TimesheetFilter } from '../state/employerState';
-import { ChoiceChip, ChoiceGroup } from '../ui/blocks';
+import type { EmployerCopy } from '@/employer/copy';
+import type { TimesheetFilter } from '@/employer/state/employerState';
+import { ChoiceChip, ChoiceGroup } from '@/employer/ui/blocks';
 import {
   filterChipText,
   timesheetFilterChips,

@@ -1,18 +1,18 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Locale } from '../../domain/locale';
-import type { EmployerCopy } from '../copy';
-import { incidentTargetOfTimesheet } from '../incidents/incidents';
-import type { EmployerTimesheet } from '../state/dashboard';
-import type { IncidentTarget, TimesheetFilter } from '../state/employerState';
-import { blockStyles, EmployerSectionHeader, Panel } from '../ui/blocks';
+import type { Locale } from '@/domain/locale';
+import type { EmployerCopy } from '@/employer/copy';
+import { incidentTargetOfTimesheet } from '@/employer/incidents/incidents';
+import type { EmployerTimesheet } from '@/employer/state/dashboard';
+import type { IncidentTarget, TimesheetFilter } from '@/employer/state/employerState';
+import { blockStyles, EmployerSectionHeader, Panel } from '@/employer/ui/blocks';
 import { CompletedWorkPanel } from './CompletedWorkPanel';
 import { hoursFieldText } from './hours';
 import { TimesheetCard } from './TimesheetCard';
 import { TimesheetFilterChips } from './TimesheetFilterChips';
 import { countTimesheetFilters, matchesTimesheetFilter } from './timesheetFilter';
-import { chunkRanges, useGrowingCount } from '../../ui/useGrowingCount';
+import { chunkRanges, useGrowingCount } from '@/ui/useGrowingCount';
 
 export interface TimesheetsSectionProps {
   readonly timesheets: readonly EmployerTimesheet[];

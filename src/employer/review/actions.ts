@@ -1,6 +1,6 @@
-import type { EmployerTimesheet } from '../state/dashboard';
-import type { TimesheetFilter } from '../state/employerState';
-import type { EmployerApp } from '../state/useEmployerApp';
+import type { EmployerTimesheet } from '@/employer/state/dashboard';
+import type { TimesheetFilter } from '@/employer/state/employerState';
+import type { EmployerApp } from '@/employer/state/useEmployerApp';
 import { hoursFieldText, readApprovedHours } from './hours';
 
 type AppParts = Pick<EmployerApp, 'state' | 'texts' | 'dispatch' | 'runDashboardAction'>;

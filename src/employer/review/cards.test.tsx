@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { makeEmployerDashboard, makeEmployerTimesheet, makeRequest } from '../../test/builders';
-import { renderWithProviders } from '../../test/render';
-import { getEmployerCopy } from '../copy';
-import { readEmployerDashboard, type EmployerTimesheet } from '../state/dashboard';
-import { deriveEmployer } from '../state/derived';
+import { makeEmployerDashboard, makeEmployerTimesheet, makeRequest } from '@/test/builders';
+import { renderWithProviders } from '@/test/render';
+import { getEmployerCopy } from '@/employer/copy';
+import { readEmployerDashboard, type EmployerTimesheet } from '@/employer/state/dashboard';
+import { deriveEmployer } from '@/employer/state/derived';
 import { PriceStrip } from './PriceStrip';
 import { PricingCard } from './PricingCard';
 import { TimesheetsSection, type TimesheetsSectionProps } from './TimesheetsSection';

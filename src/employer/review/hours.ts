@@ -1,5 +1,5 @@
-import { roundMoney } from '../../domain/money';
-import type { EmployerTimesheet } from '../state/dashboard';
+import { roundMoney } from '@/domain/money';
+import type { EmployerTimesheet } from '@/employer/state/dashboard';
 
 type HoursSource = Pick<EmployerTimesheet, 'id' | 'approvedHours' | 'workedHours'>;
 

@@ -1,5 +1,5 @@
-import type { StaffingRequest } from '../state/dashboard';
-import { lastBillRate } from '../state/dashboard';
+import type { StaffingRequest } from '@/employer/state/dashboard';
+import { lastBillRate } from '@/employer/state/dashboard';
 
 /** The overview offers only the first few price decisions; the rest wait on the request cards. */
 export const overviewPricingLimit = 2;

@@ -1,9 +1,9 @@
 import { hoursFieldText, initialHoursText, readApprovedHours } from './hours';
 import { offersPriceDecision, overviewPricingRequests, priceStripContent } from './pricing';
 import { completedWork, countTimesheetFilters, matchesTimesheetFilter } from './timesheetFilter';
-import { readEmployerDashboard, type StaffingRequest } from '../state/dashboard';
-import { deriveEmployer } from '../state/derived';
-import type { TimesheetFilter } from '../state/employerState';
+import { readEmployerDashboard, type StaffingRequest } from '@/employer/state/dashboard';
+import { deriveEmployer } from '@/employer/state/derived';
+import type { TimesheetFilter } from '@/employer/state/employerState';
 
 describe('readApprovedHours', () => {
   it.each([

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { StaffingRequest } from '../state/dashboard';
-import type { EmployerApp } from '../state/useEmployerApp';
-import { incidentActions } from '../incidents/actions';
+import type { StaffingRequest } from '@/employer/state/dashboard';
+import type { EmployerApp } from '@/employer/state/useEmployerApp';
+import { incidentActions } from '@/employer/incidents/actions';
 import { reviewActions } from './actions';
 import { PriceDecisionButtons, PricingCard } from './PricingCard';
 import { PriceStrip } from './PriceStrip';

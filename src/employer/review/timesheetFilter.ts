@@ -1,7 +1,7 @@
-import type { Tone } from '../../domain/presence';
-import type { EmployerCopy } from '../copy';
-import type { EmployerTimesheet } from '../state/dashboard';
-import { timesheetFilters, type TimesheetFilter } from '../state/employerState';
+import type { Tone } from '@/domain/tone';
+import type { EmployerCopy } from '@/employer/copy';
+import type { EmployerTimesheet } from '@/employer/state/dashboard';
+import { timesheetFilters, type TimesheetFilter } from '@/employer/state/employerState';
 
 export function matchesTimesheetFilter(
   timesheet: Pick<EmployerTimesheet, 'status'>,

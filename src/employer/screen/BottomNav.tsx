@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { IconName } from '../../ui/Icon';
-import { Icon } from '../../ui/Icon';
-import { PressableBase } from '../../ui/PressableBase';
-import type { EmployerCopy } from '../copy';
-import type { EmployerSection } from '../state/employerState';
-import type { Tone } from '../state/tones';
-import { employerColors, getToneStyles } from '../ui/palette';
+import type { IconName } from '@/ui/Icon';
+import { Icon } from '@/ui/Icon';
+import { PressableBase } from '@/ui/PressableBase';
+import type { EmployerCopy } from '@/employer/copy';
+import type { EmployerSection } from '@/employer/state/employerState';
+import type { Tone } from '@/employer/state/tones';
+import { employerColors, getToneStyles } from '@/employer/ui/palette';
 
 const items: readonly { section: EmployerSection; icon: IconName; tone: Tone }[] = [
   { section: 'overview', icon: 'view-grid-outline', tone: 'navy' },

@@ -2,9 +2,9 @@ import type { RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { Locale } from '../../domain/locale';
-import type { EmployerApp } from '../state/useEmployerApp';
-import { employerColors } from '../ui/palette';
+import type { Locale } from '@/domain/locale';
+import type { EmployerApp } from '@/employer/state/useEmployerApp';
+import { employerColors } from '@/employer/ui/palette';
 import { BottomNav } from './BottomNav';
 import type { EmployerFeatureSlots } from './featureSlots';
 import { Hero } from './Hero';
@@ -12,7 +12,7 @@ import { ErrorStrip, SuccessStrip } from './NoticeStrips';
 import { OnboardingPanel } from './OnboardingPanel';
 import { OverviewSection } from './OverviewSection';
 import { RequestsSection } from './RequestsSection';
-import { ScrollEndsProvider, useScrollEnds } from '../../ui/useGrowingCount';
+import { ScrollEndsProvider, useScrollEnds } from '@/ui/useGrowingCount';
 
 export interface EmployerFrameProps {
   readonly app: EmployerApp;

@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Locale } from '../../domain/locale';
-import { BrandLogoMark } from '../../ui/BrandLogoMark';
-import { LocaleChips } from '../../ui/LocaleChips';
-import { heroBrandLine, localeChipLabels, type EmployerCopy } from '../copy';
-import { attentionCount, type EmployerSummary } from '../state/derived';
-import { EmployerMetric } from '../ui/blocks';
-import { employerColors } from '../ui/palette';
-import { pageHeading } from '../../ui/pageHeading';
+import type { Locale } from '@/domain/locale';
+import { BrandLogoMark } from '@/ui/BrandLogoMark';
+import { LocaleChips } from '@/ui/LocaleChips';
+import { heroBrandLine, localeChipLabels, type EmployerCopy } from '@/employer/copy';
+import { attentionCount, type EmployerSummary } from '@/employer/state/derived';
+import { EmployerMetric } from '@/employer/ui/blocks';
+import { employerColors } from '@/employer/ui/palette';
+import { pageHeading } from '@/ui/pageHeading';
 
 export interface HeroProps {
   readonly texts: EmployerCopy;

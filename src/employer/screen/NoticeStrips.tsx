@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { ErrorLine, NoticeLine } from '../../ui/NoticeLines';
-import { getToneStyles } from '../ui/palette';
+import { ErrorLine, NoticeLine } from '@/ui/NoticeLines';
+import { getToneStyles } from '@/employer/ui/palette';
 
 const cyan = getToneStyles('cyan');
 const red = getToneStyles('red');

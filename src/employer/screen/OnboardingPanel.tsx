@@ -1,7 +1,7 @@
-import { OnboardingBanner } from '../../ui/OnboardingBanner';
-import { TextField } from '../../ui/TextField';
-import { onboardingPhonePlaceholder, type EmployerCopy } from '../copy';
-import { Panel, PrimaryButton } from '../ui/blocks';
+import { OnboardingBanner } from '@/ui/OnboardingBanner';
+import { TextField } from '@/ui/TextField';
+import { onboardingPhonePlaceholder, type EmployerCopy } from '@/employer/copy';
+import { Panel, PrimaryButton } from '@/employer/ui/blocks';
 
 export interface OnboardingPanelProps {
   readonly texts: EmployerCopy;

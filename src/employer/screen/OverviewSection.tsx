@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrency } from '../../domain/format';
-import type { Locale } from '../../domain/locale';
-import { Icon, type IconName } from '../../ui/Icon';
-import { PressableBase } from '../../ui/PressableBase';
-import { CalendarPanel } from '../calendar/CalendarPanel';
-import type { CalendarDay } from '../calendar/calendar';
-import type { EmployerCopy } from '../copy';
-import { workersMissing, type EmployerSummary } from '../state/derived';
-import type { EmployerSection } from '../state/employerState';
-import type { Tone } from '../state/tones';
-import { EmployerMetric, EmployerSectionHeader, Panel } from '../ui/blocks';
-import { employerColors, getToneStyles } from '../ui/palette';
+import { formatCurrency } from '@/domain/format';
+import type { Locale } from '@/domain/locale';
+import { Icon, type IconName } from '@/ui/Icon';
+import { PressableBase } from '@/ui/PressableBase';
+import { CalendarPanel } from '@/employer/calendar/CalendarPanel';
+import type { CalendarDay } from '@/employer/calendar/calendar';
+import type { EmployerCopy } from '@/employer/copy';
+import { workersMissing, type EmployerSummary } from '@/employer/state/derived';
+import type { EmployerSection } from '@/employer/state/employerState';
+import type { Tone } from '@/employer/state/tones';
+import { EmployerMetric, EmployerSectionHeader, Panel } from '@/employer/ui/blocks';
+import { employerColors, getToneStyles } from '@/employer/ui/palette';
 
 export interface OverviewSectionProps {
   readonly texts: EmployerCopy;

@@ -1,19 +1,19 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatDateTime } from '../../domain/format';
-import { LatestCreatedPanel } from '../requests/LatestCreatedPanel';
-import { RequestCard } from '../requests/RequestCard';
-import { RequestFormPanel } from '../requests/RequestFormPanel';
-import { getRequestActionState } from '../requests/requestForm';
-import { countLabel, detailLine } from '../copy';
-import { workersMissing } from '../state/derived';
-import type { EmployerApp } from '../state/useEmployerApp';
-import { Icon } from '../../ui/Icon';
-import { blockStyles, EmployerSectionHeader, Panel } from '../ui/blocks';
-import { employerColors, getToneStyles } from '../ui/palette';
+import { formatDateTime } from '@/domain/format';
+import { LatestCreatedPanel } from '@/employer/requests/LatestCreatedPanel';
+import { RequestCard } from '@/employer/requests/RequestCard';
+import { RequestFormPanel } from '@/employer/requests/RequestFormPanel';
+import { getRequestActionState } from '@/employer/requests/requestForm';
+import { countLabel, detailLine } from '@/employer/copy';
+import { workersMissing } from '@/employer/state/derived';
+import type { EmployerApp } from '@/employer/state/useEmployerApp';
+import { Icon } from '@/ui/Icon';
+import { blockStyles, EmployerSectionHeader, Panel } from '@/employer/ui/blocks';
+import { employerColors, getToneStyles } from '@/employer/ui/palette';
 import type { EmployerFeatureSlots } from './featureSlots';
-import { chunkRanges, useGrowingCount } from '../../ui/useGrowingCount';
+import { chunkRanges, useGrowingCount } from '@/ui/useGrowingCount';
 
 export interface RequestsSectionProps {
   readonly app: EmployerApp;

@@ -1,15 +1,15 @@
 import type { ComponentType } from 'react';
 
-import { FinanceSectionSlot } from '../finance/slots';
-import { IncidentPanelSlot, RequestReportButtonSlot } from '../incidents/slots';
+import { FinanceSectionSlot } from '@/employer/finance/slots';
+import { IncidentPanelSlot, RequestReportButtonSlot } from '@/employer/incidents/slots';
 import {
   OverviewPricingSlot,
   RequestPriceButtonsSlot,
   RequestPriceStripSlot,
   TimesheetsSectionSlot,
-} from '../review/slots';
-import type { StaffingRequest } from '../state/dashboard';
-import type { EmployerApp } from '../state/useEmployerApp';
+} from '@/employer/review/slots';
+import type { StaffingRequest } from '@/employer/state/dashboard';
+import type { EmployerApp } from '@/employer/state/useEmployerApp';
 
 /**
  * Where the decision features mount into the frame. Each slot is a container that reads the app

@@ -1,4 +1,4 @@
-import '../../test/platformMocks';
+import '@/test/platformMocks';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
@@ -6,10 +6,10 @@ import {
   makeEmployerTimesheet,
   makeRequest,
   type EmployerDashboardJson,
-} from '../../test/builders';
-import { resetFakes } from '../../test/fakes';
-import { installFakeService, renderEmployerApp } from '../../test/roleApps';
-import { getEmployerCopy } from '../copy';
+} from '@/test/builders';
+import { resetFakes } from '@/test/fakes';
+import { installFakeService, renderEmployerApp } from '@/test/roleApps';
+import { getEmployerCopy } from '@/employer/copy';
 
 const lt = getEmployerCopy('lt');
 beforeEach(() => {

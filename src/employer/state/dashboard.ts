@@ -1,4 +1,4 @@
-import { asCount, asList, asRecord, asText, type JsonRecord } from '../../ui/readJson';
+import { asCount, asList, asRecord, asText, type JsonRecord } from '@/api/readJson';
 
 /**
  * The employer dashboard as the app reads it, built once when an answer arrives so that views

@@ -1,4 +1,4 @@
-import { makeEmployerTimesheet, makeRequest } from '../../test/builders';
+import { makeEmployerTimesheet, makeRequest } from '@/test/builders';
 import { readEmployerDashboard } from './dashboard';
 import { attentionCount, deriveEmployer, workersMissing } from './derived';
 import { formatHours } from './format';

@@ -1,4 +1,4 @@
-import { buildCalendarDays, type CalendarDay } from '../calendar/calendar';
+import { buildCalendarDays, type CalendarDay } from '@/employer/calendar/calendar';
 import type { EmployerDashboard, EmployerTimesheet, StaffingRequest } from './dashboard';
 import type { EmployerState } from './employerState';
 

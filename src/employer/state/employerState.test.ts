@@ -1,4 +1,4 @@
-import { buildEmployerDefaultForm } from '../requests/requestForm';
+import { buildEmployerDefaultForm } from '@/employer/requests/requestForm';
 import { readEmployerDashboard } from './dashboard';
 import {
   employerReducer,

@@ -1,4 +1,4 @@
-import type { EmployerRequestForm, ScheduleDraft } from '../requests/requestForm';
+import type { EmployerRequestForm, ScheduleDraft } from '@/employer/requests/requestForm';
 import type { EmployerDashboard } from './dashboard';
 
 export const employerSections = ['overview', 'requests', 'timesheets', 'finance'] as const;

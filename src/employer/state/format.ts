@@ -1,7 +1,7 @@
-import { formatCurrency, formatDateOnly, missingValueText } from '../../domain/format';
-import { parseIsoInstant } from '../../domain/isoTime';
-import { getIntlLocale } from '../../domain/locale';
-import { perHourSuffix } from '../copy';
+import { formatCurrency, formatDateOnly, missingValueText } from '@/domain/format';
+import { parseIsoInstant } from '@/domain/isoTime';
+import { getIntlLocale } from '@/domain/locale';
+import { perHourSuffix } from '@/employer/copy';
 
 const hourFormatters = new Map<string, Intl.NumberFormat>();
 const weekdayFormatters = new Map<string, Intl.DateTimeFormat>();

@@ -10,8 +10,8 @@ import {
   submitEmployerOnboardingPhone,
   type EmployerIncidentReport,
   type StaffingRequestDraft,
-} from '../../api/employer';
-import type { MobileSession } from '../../shell/session';
+} from '@/api/employer';
+import type { MobileSession } from '@/domain/session';
 import { readEmployerDashboard, type EmployerDashboard } from './dashboard';
 
 /** Every employer operation the app uses, each answering with the whole dashboard, read once. */

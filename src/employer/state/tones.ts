@@ -1,4 +1,4 @@
-import type { Tone } from '../../domain/presence';
+import type { Tone } from '@/domain/tone';
 import type { StaffingRequest } from './dashboard';
 
 export type { Tone };

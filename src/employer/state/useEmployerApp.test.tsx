@@ -1,11 +1,11 @@
-import '../../test/platformMocks';
+import '@/test/platformMocks';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ScrollView } from 'react-native';
 
-import { makeEmployerDashboard, makeRequest } from '../../test/builders';
-import { FakeFetch, jsonResponse, resetFakes } from '../../test/fakes';
-import { makeSession } from '../../test/fixtures';
-import { getEmployerCopy, unknownErrorNotice } from '../copy';
+import { makeEmployerDashboard, makeRequest } from '@/test/builders';
+import { FakeFetch, jsonResponse, resetFakes } from '@/test/fakes';
+import { makeSession } from '@/test/fixtures';
+import { getEmployerCopy, unknownErrorNotice } from '@/employer/copy';
 import { readEmployerDashboard, type EmployerDashboard } from './dashboard';
 import { useEmployerApp } from './useEmployerApp';
 

@@ -21,10 +21,10 @@ import {
 } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { noticeFromError } from '../../api/notice';
-import type { Locale } from '../../domain/locale';
-import { setDarkStatusBarContent } from '../../platform/statusBar';
-import type { MobileSession } from '../../shell/session';
+import { noticeFromError } from '@/api/notice';
+import type { Locale } from '@/domain/locale';
+import { setDarkStatusBarContent } from '@/platform/statusBar';
+import type { MobileSession } from '@/domain/session';
 import {
   dashboardRequiredMessage,
   getEmployerCopy,
@@ -33,7 +33,7 @@ import {
   onboardingPhoneSavedNotice,
   unknownErrorNotice,
   type EmployerCopy,
-} from '../copy';
+} from '@/employer/copy';
 import {
   buildCreateRequestBody,
   buildEmployerDefaultForm,
@@ -41,7 +41,7 @@ import {
   getRequestTitleFromProfession,
   applySchedulePreset,
   stepWorkers,
-} from '../requests/requestForm';
+} from '@/employer/requests/requestForm';
 import { readEmployerDashboard, type EmployerDashboard } from './dashboard';
 import { deriveEmployer, type EmployerDerived } from './derived';
 import {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon, type IconName } from '../../ui/Icon';
-import { PressableBase, type PressableRole } from '../../ui/PressableBase';
-import { labelSeparator } from '../copy';
-import type { Tone } from '../state/tones';
+import { Icon, type IconName } from '@/ui/Icon';
+import { PressableBase, type PressableRole } from '@/ui/PressableBase';
+import { labelSeparator } from '@/employer/copy';
+import type { Tone } from '@/employer/state/tones';
 import { employerColors, getToneStyles } from './palette';
 
 export function EmployerBadge({

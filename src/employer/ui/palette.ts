@@ -1,4 +1,4 @@
-import type { Tone } from '../../domain/presence';
+import type { Tone } from '@/domain/tone';
 
 /** The employer app's four tones: a full surface, tints of it, and a colour for text and icons. */
 const tones = {

@@ -1,4 +1,4 @@
-import { pickCopy, type CopyTable } from '../../domain/locale';
+import { pickCopy, type CopyTable } from '@/domain/locale';
 
 /** The "Do now" card: what the worker has to act on today. */
 export interface ActionsCopy {

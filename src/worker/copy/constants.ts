@@ -1,4 +1,4 @@
-import type { CopyTable } from '../../domain/locale';
+import type { CopyTable } from '@/domain/locale';
 
 // Texts that read the same in every locale.
 

@@ -1,4 +1,4 @@
-import { locales, type CopyTable } from '../../domain/locale';
+import { locales, type CopyTable } from '@/domain/locale';
 import {
   actionsCopy,
   declinedTimesheetNotice,
@@ -25,7 +25,7 @@ import {
   recentHistoryCopy,
   workerCopy,
   workerNavigationCopy,
-} from '.';
+} from '@/worker/copy';
 
 // The copy interfaces have no index signature, so the generic checks see each record as an object.
 type TextRecord = object;

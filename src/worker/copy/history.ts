@@ -1,4 +1,4 @@
-import { pickCopy, type CopyTable } from '../../domain/locale';
+import { pickCopy, type CopyTable } from '@/domain/locale';
 
 /** Labels of the earnings totals, groups and entries. */
 export interface HistoryCopy {

@@ -1,4 +1,4 @@
-import { isLocale, type CopyTable, type Locale } from '../../domain/locale';
+import { isLocale, type CopyTable, type Locale } from '@/domain/locale';
 
 // Unlike the copy tables, these single texts name their own fall-back for an unknown locale.
 function pickOr<T>(table: CopyTable<T>, locale: string, fallback: Locale): T {

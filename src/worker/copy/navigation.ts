@@ -1,4 +1,4 @@
-import { pickCopy, type CopyTable } from '../../domain/locale';
+import { pickCopy, type CopyTable } from '@/domain/locale';
 
 /** Tab names and the hint that points to the documents tab. */
 export interface WorkerNavigationCopy {

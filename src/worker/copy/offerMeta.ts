@@ -1,4 +1,4 @@
-import { pickCopy, type CopyTable } from '../../domain/locale';
+import { pickCopy, type CopyTable } from '@/domain/locale';
 
 /** Labels of the site and contact block that an accepted offer reveals. */
 export interface OfferMetaCopy {

@@ -1,4 +1,4 @@
-import { pickCopy, type CopyTable } from '../../domain/locale';
+import { pickCopy, type CopyTable } from '@/domain/locale';
 
 /** The work profile card: travel base and distance. */
 export interface ProfileCopy {

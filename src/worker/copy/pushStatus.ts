@@ -1,4 +1,4 @@
-import { pickCopy, type CopyTable } from '../../domain/locale';
+import { pickCopy, type CopyTable } from '@/domain/locale';
 
 /** The push registration line of the hub card, one text per registration state. */
 export interface PushStatusCopy {

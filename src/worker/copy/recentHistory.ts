@@ -1,4 +1,4 @@
-import { pickCopy, type CopyTable } from '../../domain/locale';
+import { pickCopy, type CopyTable } from '@/domain/locale';
 
 /** Heading of the earnings card. */
 export interface RecentHistoryCopy {

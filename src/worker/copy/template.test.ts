@@ -1,6 +1,6 @@
-import { formatCurrency } from '../../domain/format';
-import { locales } from '../../domain/locale';
-import { fillPayHint, fillTemplate, getCopy } from '.';
+import { formatCurrency } from '@/domain/format';
+import { locales } from '@/domain/locale';
+import { fillPayHint, fillTemplate, getCopy } from '@/worker/copy';
 
 describe('payHint', () => {
   it.each(locales.map((locale) => ({ name: locale, locale })))(

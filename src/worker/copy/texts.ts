@@ -1,5 +1,5 @@
-import type { Locale } from '../../domain/locale';
-import { getWorksitePresenceCopy, type WorksitePresenceCopy } from '../../domain/presence';
+import type { Locale } from '@/domain/locale';
+import { getWorksitePresenceCopy, type WorksitePresenceCopy } from '@/domain/presence';
 import { getActionsCopy, type ActionsCopy } from './actions';
 import { getDocumentsCopy, type DocumentsCopy } from './documents';
 import { getHistoryCopy, type HistoryCopy } from './history';

@@ -1,4 +1,4 @@
-import { pickCopy, type CopyTable } from '../../domain/locale';
+import { pickCopy, type CopyTable } from '@/domain/locale';
 
 /** The main worker-app texts, shared by every screen of the app. */
 export interface WorkerCopy {

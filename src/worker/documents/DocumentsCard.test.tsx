@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { makeDocument, makeWorkerDashboard } from '../../test/builders';
-import { renderWithProviders } from '../../test/render';
-import { getWorkerTexts } from '../copy/texts';
-import { readWorkerDashboard } from '../state/dashboard';
-import { createEmptyDocumentDrafts } from '../state/workerState';
+import { makeDocument, makeWorkerDashboard } from '@/test/builders';
+import { renderWithProviders } from '@/test/render';
+import { getWorkerTexts } from '@/worker/copy/texts';
+import { readWorkerDashboard } from '@/worker/state/dashboard';
+import { createEmptyDocumentDrafts } from '@/worker/state/workerState';
 import { DocumentsCard, type DocumentsCardProps } from './DocumentsCard';
 
 function renderCard(overrides: Partial<DocumentsCardProps> = {}) {

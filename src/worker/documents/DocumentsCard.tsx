@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { workerDocumentTypes, type WorkerDocumentType } from '../../domain/catalogues';
-import { formatDateOnly, missingValueText } from '../../domain/format';
-import { formatWorkerDocumentStatus, formatWorkerDocumentType } from '../../domain/labels';
-import type { WorkerTexts } from '../copy/texts';
-import type { WorkerDocument } from '../state/dashboard';
-import type { DocumentDraft, DocumentDrafts } from '../state/workerState';
-import { Button } from '../ui/Button';
-import { Card, Line, SectionHeader } from '../ui/blocks';
-import { workerInk } from '../ui/tones';
+import { workerDocumentTypes, type WorkerDocumentType } from '@/domain/catalogues';
+import { formatDateOnly, missingValueText } from '@/domain/format';
+import { formatWorkerDocumentStatus, formatWorkerDocumentType } from '@/domain/labels';
+import type { WorkerTexts } from '@/worker/copy/texts';
+import type { WorkerDocument } from '@/worker/state/dashboard';
+import type { DocumentDraft, DocumentDrafts } from '@/worker/state/workerState';
+import { Button } from '@/worker/ui/Button';
+import { Card, Line, SectionHeader } from '@/worker/ui/blocks';
+import { workerInk } from '@/worker/ui/tones';
 import { getDocumentByType, getDocumentStatusStyle } from './documents';
 import { StatusChip } from './StatusChip';
 

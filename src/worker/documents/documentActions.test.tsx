@@ -1,7 +1,7 @@
-import '../../test/platformMocks';
+import '@/test/platformMocks';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { makeDocument, makeWorkerDashboard } from '../../test/builders';
+import { makeDocument, makeWorkerDashboard } from '@/test/builders';
 import {
   FakeFetch,
   fakeDocumentPicker,
@@ -9,10 +9,10 @@ import {
   fakeSharing,
   jsonResponse,
   resetFakes,
-} from '../../test/fakes';
-import { TEST_API_BASE_URL, makeSession } from '../../test/fixtures';
-import { installFakeService, openWorkerApp } from '../../test/roleApps';
-import { getWorkerTexts } from '../copy/texts';
+} from '@/test/fakes';
+import { TEST_API_BASE_URL, makeSession } from '@/test/fixtures';
+import { installFakeService, openWorkerApp } from '@/test/roleApps';
+import { getWorkerTexts } from '@/worker/copy/texts';
 
 const lt = getWorkerTexts('lt');
 const copy = lt.documents;
@@ -211,7 +211,7 @@ describe('downloading a stored document', () => {
     'shows a download answered with $name and saves or shares nothing',
     async ({ status, body, shown }) => {
       // The browser build fetches the file itself; route the fake through that code.
-      const web = jest.requireActual<typeof import('../../platform/fileStore.web')>(
+      const web = jest.requireActual<typeof import('@/platform/fileStore.web')>(
         '../../platform/fileStore.web',
       );
       jest

@@ -6,7 +6,7 @@ import {
   makeSafeFileName,
   withUploadType,
 } from './documents';
-import type { WorkerDocument } from '../state/dashboard';
+import type { WorkerDocument } from '@/worker/state/dashboard';
 
 describe('makeSafeFileName', () => {
   it.each([

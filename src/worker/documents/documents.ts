@@ -1,5 +1,5 @@
-import type { UploadFile } from '../../api/http';
-import type { WorkerDocument } from '../state/dashboard';
+import type { UploadFile } from '@/api/http';
+import type { WorkerDocument } from '@/worker/state/dashboard';
 
 export const unknownMediaType = 'application/octet-stream';
 

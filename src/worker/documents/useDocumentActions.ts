@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 
-import type { WorkerDocumentType } from '../../domain/catalogues';
-import { pickDocument } from '../../platform/documentPicker';
-import { availableDirectories, downloadFile, type StoreDirectory } from '../../platform/fileStore';
-import { canShareFiles, shareFile } from '../../platform/sharing';
-import { fileStorageUnavailableMessage } from '../copy/constants';
-import type { WorkerCore } from '../state/useWorkerApp';
+import type { WorkerDocumentType } from '@/domain/catalogues';
+import { pickDocument } from '@/platform/documentPicker';
+import { availableDirectories, downloadFile, type StoreDirectory } from '@/platform/fileStore';
+import { canShareFiles, shareFile } from '@/platform/sharing';
+import { fileStorageUnavailableMessage } from '@/worker/copy/constants';
+import type { WorkerCore } from '@/worker/state/useWorkerApp';
 import { makeDownloadFileName, withUploadType } from './documents';
 
 export interface DocumentActions {

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { makeHistoryEntry, makeHistoryMonth, makeWorkerDashboard } from '../../test/builders';
-import { renderWithProviders } from '../../test/render';
-import { getWorkerTexts } from '../copy/texts';
-import { readWorkerDashboard } from '../state/dashboard';
-import type { HistoryFilter } from '../state/workerState';
+import { makeHistoryEntry, makeHistoryMonth, makeWorkerDashboard } from '@/test/builders';
+import { renderWithProviders } from '@/test/render';
+import { getWorkerTexts } from '@/worker/copy/texts';
+import { readWorkerDashboard } from '@/worker/state/dashboard';
+import type { HistoryFilter } from '@/worker/state/workerState';
 import { EarningsCard } from './EarningsCard';
 import { deriveHistoryViews, getDashboardHistoryEntries } from './history';
 

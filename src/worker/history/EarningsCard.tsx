@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrency } from '../../domain/format';
-import type { Tone } from '../../domain/presence';
-import { PressableBase } from '../../ui/PressableBase';
-import type { WorkerTexts } from '../copy/texts';
-import type { WorkerHistoryEntry } from '../state/dashboard';
-import type { HistoryFilter } from '../state/workerState';
-import { Card, Line, SectionHeader } from '../ui/blocks';
-import { getToneStyles, workerInk, workerMuted } from '../ui/tones';
+import { formatCurrency } from '@/domain/format';
+import type { Tone } from '@/domain/tone';
+import { PressableBase } from '@/ui/PressableBase';
+import type { WorkerTexts } from '@/worker/copy/texts';
+import type { WorkerHistoryEntry } from '@/worker/state/dashboard';
+import type { HistoryFilter } from '@/worker/state/workerState';
+import { Card, Line, SectionHeader } from '@/worker/ui/blocks';
+import { getToneStyles, workerInk, workerMuted } from '@/worker/ui/tones';
 import { HistoryEntryBlock } from './HistoryEntryBlock';
 import { HistoryGroupList } from './HistoryGroupList';
 import { formatHistoryHours, formatHistoryMonth, type HistoryViews } from './history';

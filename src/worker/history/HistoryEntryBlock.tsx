@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrency, formatDateTime, missingValueText } from '../../domain/format';
-import { formatWorkerPayoutStatus } from '../../domain/labels';
-import type { WorkerTexts } from '../copy/texts';
-import { StatusChip } from '../documents/StatusChip';
-import type { WorkerHistoryEntry } from '../state/dashboard';
-import { workerInk, workerMuted } from '../ui/tones';
+import { formatCurrency, formatDateTime, missingValueText } from '@/domain/format';
+import { formatWorkerPayoutStatus } from '@/domain/labels';
+import type { WorkerTexts } from '@/worker/copy/texts';
+import { StatusChip } from '@/worker/documents/StatusChip';
+import type { WorkerHistoryEntry } from '@/worker/state/dashboard';
+import { workerInk, workerMuted } from '@/worker/ui/tones';
 import { formatHistoryHours, getPayoutStatusStyle } from './history';
 
 export interface HistoryEntryBlockProps {

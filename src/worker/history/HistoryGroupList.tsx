@@ -1,11 +1,11 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrency } from '../../domain/format';
-import { useGrowingCount } from '../../ui/useGrowingCount';
-import type { WorkerTexts } from '../copy/texts';
-import type { WorkerHistoryEntry } from '../state/dashboard';
-import { workerInk, workerMuted } from '../ui/tones';
+import { formatCurrency } from '@/domain/format';
+import { useGrowingCount } from '@/ui/useGrowingCount';
+import type { WorkerTexts } from '@/worker/copy/texts';
+import type { WorkerHistoryEntry } from '@/worker/state/dashboard';
+import { workerInk, workerMuted } from '@/worker/ui/tones';
 import { HistoryEntryBlock } from './HistoryEntryBlock';
 import {
   formatHistoryDate,

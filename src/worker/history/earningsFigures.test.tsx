@@ -1,11 +1,11 @@
-import '../../test/platformMocks';
+import '@/test/platformMocks';
 import { screen } from '@testing-library/react-native';
 
-import { formatCurrency } from '../../domain/format';
-import { makeHistoryEntry, makeHistoryMonth, makeWorkerDashboard } from '../../test/builders';
-import { jsonResponse, resetFakes } from '../../test/fakes';
-import { installFakeService, openWorkerApp } from '../../test/roleApps';
-import { getWorkerTexts } from '../copy/texts';
+import { formatCurrency } from '@/domain/format';
+import { makeHistoryEntry, makeHistoryMonth, makeWorkerDashboard } from '@/test/builders';
+import { jsonResponse, resetFakes } from '@/test/fakes';
+import { installFakeService, openWorkerApp } from '@/test/roleApps';
+import { getWorkerTexts } from '@/worker/copy/texts';
 
 const lt = getWorkerTexts('lt');
 

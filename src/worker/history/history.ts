@@ -1,9 +1,9 @@
-import { formatDateOnly, missingValueText } from '../../domain/format';
-import { parseIsoInstant } from '../../domain/isoTime';
-import { getIntlLocale } from '../../domain/locale';
-import { roundMoney } from '../../domain/money';
-import { hoursUnit } from '../copy/constants';
-import type { HistoryFilter } from '../state/workerState';
+import { formatDateOnly, missingValueText } from '@/domain/format';
+import { parseIsoInstant } from '@/domain/isoTime';
+import { getIntlLocale } from '@/domain/locale';
+import { roundMoney } from '@/domain/money';
+import { hoursUnit } from '@/worker/copy/constants';
+import type { HistoryFilter } from '@/worker/state/workerState';
 
 /** The figures of one finished shift that totals and grouping read. */
 export interface HistoryEntryFigures {

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrency, formatDateTime } from '../../domain/format';
-import { formatOfferStatus, formatProfession } from '../../domain/labels';
-import { rateUnit } from '../copy/constants';
-import { fillPayHint } from '../copy/template';
-import type { WorkerTexts } from '../copy/texts';
-import type { WorkerOffer, WorkerTimesheet } from '../state/dashboard';
-import { Button } from '../ui/Button';
-import { DetailRow, OfferMetricTile, Pill } from '../ui/blocks';
-import { getToneStyles, workerBlue, workerInk, workerMuted } from '../ui/tones';
+import { formatCurrency, formatDateTime } from '@/domain/format';
+import { formatOfferStatus, formatProfession } from '@/domain/labels';
+import { rateUnit } from '@/worker/copy/constants';
+import { fillPayHint } from '@/worker/copy/template';
+import type { WorkerTexts } from '@/worker/copy/texts';
+import type { WorkerOffer, WorkerTimesheet } from '@/worker/state/dashboard';
+import { Button } from '@/worker/ui/Button';
+import { DetailRow, OfferMetricTile, Pill } from '@/worker/ui/blocks';
+import { getToneStyles, workerBlue, workerInk, workerMuted } from '@/worker/ui/tones';
 import { getOfferBadgeIcon, getOfferButtons, getOfferHint, getOfferTone } from './offers';
 
 export interface OfferCardProps {

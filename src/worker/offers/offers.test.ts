@@ -1,6 +1,6 @@
-import { formatDateTime } from '../../domain/format';
-import { makeOffer, makeTimesheet } from '../../test/builders';
-import { readWorkerDashboard } from '../state/dashboard';
+import { formatDateTime } from '@/domain/format';
+import { makeOffer, makeTimesheet } from '@/test/builders';
+import { readWorkerDashboard } from '@/worker/state/dashboard';
 import {
   deriveOfferLists,
   getOfferBadgeIcon,

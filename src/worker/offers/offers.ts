@@ -1,8 +1,8 @@
-import { formatDateTime, missingValueText } from '../../domain/format';
-import { parseIsoInstant } from '../../domain/isoTime';
-import type { Locale } from '../../domain/locale';
-import type { Tone } from '../../domain/presence';
-import type { WorkerOffer, WorkerTimesheet } from '../state/dashboard';
+import { formatDateTime, missingValueText } from '@/domain/format';
+import { parseIsoInstant } from '@/domain/isoTime';
+import type { Locale } from '@/domain/locale';
+import type { Tone } from '@/domain/tone';
+import type { WorkerOffer, WorkerTimesheet } from '@/worker/state/dashboard';
 
 /** The first timesheet that records the offer; an offer may have none. */
 export function getTimesheetForOffer(

@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { supportedCities } from '../../domain/catalogues';
-import { PressableBase } from '../../ui/PressableBase';
-import { TextField } from '../../ui/TextField';
-import { distancePlaceholder } from '../copy/constants';
-import type { WorkerTexts } from '../copy/texts';
-import type { ProfileForm } from '../state/workerState';
-import { Button } from '../ui/Button';
-import { Card, SectionHeader } from '../ui/blocks';
-import { getToneStyles, workerInk } from '../ui/tones';
+import { supportedCities } from '@/domain/catalogues';
+import { PressableBase } from '@/ui/PressableBase';
+import { TextField } from '@/ui/TextField';
+import { distancePlaceholder } from '@/worker/copy/constants';
+import type { WorkerTexts } from '@/worker/copy/texts';
+import type { ProfileForm } from '@/worker/state/workerState';
+import { Button } from '@/worker/ui/Button';
+import { Card, SectionHeader } from '@/worker/ui/blocks';
+import { getToneStyles, workerInk } from '@/worker/ui/tones';
 
 export interface ProfileCardProps {
   readonly texts: WorkerTexts;

@@ -1,5 +1,5 @@
-import type { WorkerProfileUpdate } from '../../api/worker';
-import type { ProfileForm } from '../state/workerState';
+import type { WorkerProfileUpdate } from '@/api/worker';
+import type { ProfileForm } from '@/worker/state/workerState';
 
 export const MIN_DISTANCE_KM = 5;
 export const MAX_DISTANCE_KM = 250;

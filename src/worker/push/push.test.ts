@@ -1,6 +1,6 @@
-import '../../test/platformMocks';
+import '@/test/platformMocks';
 
-import { fakeAppInfo, fakeNotifications, resetFakes } from '../../test/fakes';
+import { fakeAppInfo, fakeNotifications, resetFakes } from '@/test/fakes';
 import { buildPushRegistration, notificationNoticeText } from './push';
 import { configuredPushProjectId, registerForPushNotificationsAsync } from './registerForPush';
 

@@ -1,4 +1,4 @@
-import type { PushRegistration } from '../../api/worker';
+import type { PushRegistration } from '@/api/worker';
 
 /** What preparing the device for notifications came to. */
 export type PushRegistrationOutcome =

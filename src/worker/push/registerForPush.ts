@@ -5,9 +5,9 @@ import {
   readNotificationPermission,
   requestNotificationPermission,
   runsOnPushCapableDevice,
-} from '../../platform/notifications';
-import { getConfigExtra } from '../../platform/appInfo';
-import { appConfig } from '../../shell/config';
+} from '@/platform/notifications';
+import { getConfigExtra } from '@/platform/appInfo';
+import { appConfig } from '@/config';
 import type { PushRegistrationOutcome } from './push';
 
 /** The build puts the push project into its configuration's extra values; the settings are the fall-back. */

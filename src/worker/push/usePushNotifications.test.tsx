@@ -1,18 +1,12 @@
-import '../../test/platformMocks';
+import '@/test/platformMocks';
 import { act, screen } from '@testing-library/react-native';
 
-import { makeOffer, makeWorkerDashboard } from '../../test/builders';
-import {
-  FakeFetch,
-  fakeAppInfo,
-  fakeNotifications,
-  jsonResponse,
-  resetFakes,
-} from '../../test/fakes';
-import { makeSession } from '../../test/fixtures';
-import { installFakeService, openWorkerApp } from '../../test/roleApps';
-import { getPushStatusText } from '../copy/pushStatus';
-import { getWorkerTexts } from '../copy/texts';
+import { makeOffer, makeWorkerDashboard } from '@/test/builders';
+import { FakeFetch, fakeAppInfo, fakeNotifications, jsonResponse, resetFakes } from '@/test/fakes';
+import { makeSession } from '@/test/fixtures';
+import { installFakeService, openWorkerApp } from '@/test/roleApps';
+import { getPushStatusText } from '@/worker/copy/pushStatus';
+import { getWorkerTexts } from '@/worker/copy/texts';
 
 const lt = getWorkerTexts('lt');
 const session = makeSession('worker');

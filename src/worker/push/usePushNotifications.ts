@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 
-import { getAppVersion, getDeviceName } from '../../platform/appInfo';
+import { getAppVersion, getDeviceName } from '@/platform/appInfo';
 import {
   onNotificationOpened,
   onNotificationReceived,
   presentNotificationsInForeground,
-} from '../../platform/notifications';
-import type { WorkerCore } from '../state/useWorkerApp';
+} from '@/platform/notifications';
+import type { WorkerCore } from '@/worker/state/useWorkerApp';
 import { buildPushRegistration, notificationNoticeText } from './push';
 import { registerForPushNotificationsAsync } from './registerForPush';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { WorkerTexts } from '../copy/texts';
-import { workerTabs, type WorkerTab } from '../state/workerState';
-import { WorkerBottomNavItem } from '../ui/blocks';
+import type { WorkerTexts } from '@/worker/copy/texts';
+import { workerTabs, type WorkerTab } from '@/worker/state/workerState';
+import { WorkerBottomNavItem } from '@/worker/ui/blocks';
 import { getTabIcon } from './navigation';
 
 export interface BottomNavProps {

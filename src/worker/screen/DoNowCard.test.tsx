@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { makeAcceptedOffer, makeOffer, makeTimesheet } from '../../test/builders';
-import { renderWithProviders } from '../../test/render';
-import { getWorkerTexts } from '../copy/texts';
-import { deriveOfferLists } from '../offers/offers';
-import { readWorkerDashboard, type WorkerOffer } from '../state/dashboard';
+import { makeAcceptedOffer, makeOffer, makeTimesheet } from '@/test/builders';
+import { renderWithProviders } from '@/test/render';
+import { getWorkerTexts } from '@/worker/copy/texts';
+import { deriveOfferLists } from '@/worker/offers/offers';
+import { readWorkerDashboard, type WorkerOffer } from '@/worker/state/dashboard';
 import { DoNowCard } from './DoNowCard';
 
 const en = getWorkerTexts('en');

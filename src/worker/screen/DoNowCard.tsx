@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Tone } from '../../domain/presence';
-import type { IconName } from '../../ui/Icon';
-import { PressableBase } from '../../ui/PressableBase';
-import type { WorkerTexts } from '../copy/texts';
-import type { WorkerOffer } from '../state/dashboard';
-import { Card, IconBubble, Line, SectionHeader } from '../ui/blocks';
-import { getToneStyles, workerInk, workerMuted } from '../ui/tones';
+import type { Tone } from '@/domain/tone';
+import type { IconName } from '@/ui/Icon';
+import { PressableBase } from '@/ui/PressableBase';
+import type { WorkerTexts } from '@/worker/copy/texts';
+import type { WorkerOffer } from '@/worker/state/dashboard';
+import { Card, IconBubble, Line, SectionHeader } from '@/worker/ui/blocks';
+import { getToneStyles, workerInk, workerMuted } from '@/worker/ui/tones';
 
 export interface DoNowCardProps {
   readonly texts: WorkerTexts;

@@ -1,8 +1,8 @@
-import { formatWorkerDocumentType } from '../../domain/labels';
-import type { WorkerTexts } from '../copy/texts';
-import type { WorkerDocument } from '../state/dashboard';
-import { Button } from '../ui/Button';
-import { Card, Line, SectionHeader } from '../ui/blocks';
+import { formatWorkerDocumentType } from '@/domain/labels';
+import type { WorkerTexts } from '@/worker/copy/texts';
+import type { WorkerDocument } from '@/worker/state/dashboard';
+import { Button } from '@/worker/ui/Button';
+import { Card, Line, SectionHeader } from '@/worker/ui/blocks';
 
 export interface DocumentsAttentionCardProps {
   readonly texts: WorkerTexts;

@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Locale } from '../../domain/locale';
-import { BrandLogoMark } from '../../ui/BrandLogoMark';
-import { LocaleChips } from '../../ui/LocaleChips';
-import { heroEyebrow, localeChipLabels } from '../copy/constants';
-import type { WorkerTexts } from '../copy/texts';
-import { Card, DashboardMetric, IconBubble, Pill } from '../ui/blocks';
-import { workerBlue, workerInk, workerMuted } from '../ui/tones';
-import { pageHeading } from '../../ui/pageHeading';
+import type { Locale } from '@/domain/locale';
+import { BrandLogoMark } from '@/ui/BrandLogoMark';
+import { LocaleChips } from '@/ui/LocaleChips';
+import { heroEyebrow, localeChipLabels } from '@/worker/copy/constants';
+import type { WorkerTexts } from '@/worker/copy/texts';
+import { Card, DashboardMetric, IconBubble, Pill } from '@/worker/ui/blocks';
+import { workerBlue, workerInk, workerMuted } from '@/worker/ui/tones';
+import { pageHeading } from '@/ui/pageHeading';
 
 export interface HeroCardProps {
   readonly texts: WorkerTexts;

@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatProfession } from '../../domain/labels';
-import { hubModePill } from '../copy/constants';
-import { getPushStatusText } from '../copy/pushStatus';
-import type { WorkerTexts } from '../copy/texts';
-import type { WorkerAccount } from '../state/dashboard';
-import type { PushStatus, WorkerTab } from '../state/workerState';
-import { Button } from '../ui/Button';
-import { Card, Pill, WorkerHubTile } from '../ui/blocks';
-import { workerBlue, workerInk, workerMuted } from '../ui/tones';
+import { formatProfession } from '@/domain/labels';
+import { hubModePill } from '@/worker/copy/constants';
+import { getPushStatusText } from '@/worker/copy/pushStatus';
+import type { WorkerTexts } from '@/worker/copy/texts';
+import type { WorkerAccount } from '@/worker/state/dashboard';
+import type { PushStatus, WorkerTab } from '@/worker/state/workerState';
+import { Button } from '@/worker/ui/Button';
+import { Card, Pill, WorkerHubTile } from '@/worker/ui/blocks';
+import { workerBlue, workerInk, workerMuted } from '@/worker/ui/tones';
 
 export interface HubCardProps {
   readonly texts: WorkerTexts;

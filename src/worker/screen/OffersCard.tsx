@@ -1,11 +1,11 @@
 import { memo, type ReactNode } from 'react';
 
-import { chunkRanges, useGrowingCount } from '../../ui/useGrowingCount';
-import type { WorkerTexts } from '../copy/texts';
-import { OfferCard } from '../offers/OfferCard';
-import { getTimesheetForOffer } from '../offers/offers';
-import type { WorkerOffer, WorkerTimesheet } from '../state/dashboard';
-import { Card, Line, SectionHeader } from '../ui/blocks';
+import { chunkRanges, useGrowingCount } from '@/ui/useGrowingCount';
+import type { WorkerTexts } from '@/worker/copy/texts';
+import { OfferCard } from '@/worker/offers/OfferCard';
+import { getTimesheetForOffer } from '@/worker/offers/offers';
+import type { WorkerOffer, WorkerTimesheet } from '@/worker/state/dashboard';
+import { Card, Line, SectionHeader } from '@/worker/ui/blocks';
 
 /** What the shift feature draws inside each offer card. */
 export interface OfferShiftSlots {

@@ -1,22 +1,22 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { formatCurrency } from '../../domain/format';
-import { ErrorLine, NoticeLine } from '../../ui/NoticeLines';
-import { ScrollEndsProvider, useScrollEnds } from '../../ui/useGrowingCount';
-import { formatHistoryHours } from '../history/history';
-import { OnboardingCard } from '../profile/OnboardingCard';
-import { ProfileCard } from '../profile/ProfileCard';
-import { shiftSlots } from '../shifts/shiftSlots';
-import type { WorkerApp } from '../state/useWorkerApp';
-import { resolveNotice } from '../state/workerState';
+import { formatCurrency } from '@/domain/format';
+import { ErrorLine, NoticeLine } from '@/ui/NoticeLines';
+import { ScrollEndsProvider, useScrollEnds } from '@/ui/useGrowingCount';
+import { formatHistoryHours } from '@/worker/history/history';
+import { OnboardingCard } from '@/worker/profile/OnboardingCard';
+import { ProfileCard } from '@/worker/profile/ProfileCard';
+import { shiftSlots } from '@/worker/shifts/shiftSlots';
+import type { WorkerApp } from '@/worker/state/useWorkerApp';
+import { resolveNotice } from '@/worker/state/workerState';
 import { BottomNav } from './BottomNav';
 import { DocumentsAttentionCard } from './DocumentsAttentionCard';
 import { DoNowCard } from './DoNowCard';
 import { HeroCard } from './HeroCard';
 import { HubCard } from './HubCard';
 import { OffersCard } from './OffersCard';
-import { DocumentsCard } from '../documents/DocumentsCard';
-import { EarningsCard } from '../history/EarningsCard';
+import { DocumentsCard } from '@/worker/documents/DocumentsCard';
+import { EarningsCard } from '@/worker/history/EarningsCard';
 
 /** Room below the last card so that the fixed bottom bar hides nothing. */
 const BOTTOM_BAR_ROOM = 112;

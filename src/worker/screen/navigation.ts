@@ -1,5 +1,5 @@
-import type { IconName } from '../../ui/Icon';
-import type { WorkerTab } from '../state/workerState';
+import type { IconName } from '@/ui/Icon';
+import type { WorkerTab } from '@/worker/state/workerState';
 
 /** The bottom bar's glyph for a tab; "work"'s glyph for anything else. */
 export function getTabIcon(tab: WorkerTab | string): IconName {

@@ -1,4 +1,4 @@
-import '../../test/platformMocks';
+import '@/test/platformMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
@@ -7,12 +7,12 @@ import {
   makeOffer,
   makeTimesheet,
   makeWorkerDashboard,
-} from '../../test/builders';
-import { FakeFetch, jsonResponse, resetFakes } from '../../test/fakes';
-import { TEST_API_BASE_URL, makeSession } from '../../test/fixtures';
-import { renderWithProviders } from '../../test/render';
-import { App } from '../App';
-import { getWorkerTexts } from '../copy/texts';
+} from '@/test/builders';
+import { FakeFetch, jsonResponse, resetFakes } from '@/test/fakes';
+import { TEST_API_BASE_URL, makeSession } from '@/test/fixtures';
+import { renderWithProviders } from '@/test/render';
+import { App } from '@/worker/App';
+import { getWorkerTexts } from '@/worker/copy/texts';
 
 const lt = getWorkerTexts('lt');
 

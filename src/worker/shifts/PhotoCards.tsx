@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { UploadFile } from '../../api/http';
-import { TextField } from '../../ui/TextField';
-import type { WorkerTexts } from '../copy/texts';
-import type { DepartureDraft } from '../state/workerState';
-import { Button } from '../ui/Button';
-import { SectionHeader } from '../ui/blocks';
-import { workerInk } from '../ui/tones';
+import type { UploadFile } from '@/api/http';
+import { TextField } from '@/ui/TextField';
+import type { WorkerTexts } from '@/worker/copy/texts';
+import type { DepartureDraft } from '@/worker/state/workerState';
+import { Button } from '@/worker/ui/Button';
+import { SectionHeader } from '@/worker/ui/blocks';
+import { workerInk } from '@/worker/ui/tones';
 import { getSelectedFileName } from './shifts';
 
 export interface ArrivalCardProps {

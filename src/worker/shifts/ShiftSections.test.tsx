@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
-import { formatCurrency } from '../../domain/format';
-import { formatTimesheetStatus } from '../../domain/labels';
-import { makeAcceptedOffer, makeTimesheet } from '../../test/builders';
-import { renderWithProviders } from '../../test/render';
-import { getWorkerTexts } from '../copy/texts';
-import { readWorkerDashboard } from '../state/dashboard';
+import { formatCurrency } from '@/domain/format';
+import { formatTimesheetStatus } from '@/domain/labels';
+import { makeAcceptedOffer, makeTimesheet } from '@/test/builders';
+import { renderWithProviders } from '@/test/render';
+import { getWorkerTexts } from '@/worker/copy/texts';
+import { readWorkerDashboard } from '@/worker/state/dashboard';
 import { ShiftSections, type ShiftHandlers } from './ShiftSections';
 
 const texts = getWorkerTexts('en');

@@ -1,20 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { UploadFile } from '../../api/http';
-import type { WorkerTexts } from '../copy/texts';
-import { getOfferHint } from '../offers/offers';
-import type { WorkerOffer, WorkerTimesheet } from '../state/dashboard';
+import type { UploadFile } from '@/api/http';
+import type { WorkerTexts } from '@/worker/copy/texts';
+import { getOfferHint } from '@/worker/offers/offers';
+import type { WorkerOffer, WorkerTimesheet } from '@/worker/state/dashboard';
 import {
   emptyDepartureDraft,
   idleSiteMonitor,
   type DepartureDraft,
   type SiteMonitorSnapshot,
-} from '../state/workerState';
-import { Button } from '../ui/Button';
+} from '@/worker/state/workerState';
+import { Button } from '@/worker/ui/Button';
 import { ArrivalCard, DepartureCard } from './PhotoCards';
 import { ShiftSummary } from './ShiftSummary';
 import { SiteBlock } from './SiteBlock';
-import { buildSiteBlockView } from './siteBlock';
+import { buildSiteBlockView } from './siteBlockView';
 
 export type PhotoKind = 'arrival' | 'departure';
 

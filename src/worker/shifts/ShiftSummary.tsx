@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatTimesheetStatus } from '../../domain/labels';
-import type { WorkerTexts } from '../copy/texts';
-import type { WorkerOffer, WorkerTimesheet } from '../state/dashboard';
-import { DetailRow, OfferMetricTile } from '../ui/blocks';
-import { workerInk } from '../ui/tones';
+import { formatTimesheetStatus } from '@/domain/labels';
+import type { WorkerTexts } from '@/worker/copy/texts';
+import type { WorkerOffer, WorkerTimesheet } from '@/worker/state/dashboard';
+import { DetailRow, OfferMetricTile } from '@/worker/ui/blocks';
+import { workerInk } from '@/worker/ui/tones';
 import { formatHours, formatShiftPay } from './shifts';
 
 export interface ShiftSummaryProps {

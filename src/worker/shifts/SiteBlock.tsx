@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../ui/Button';
-import { Pill, SectionHeader } from '../ui/blocks';
-import { workerInk, workerMuted } from '../ui/tones';
-import type { SiteBlockView } from './siteBlock';
+import { Button } from '@/worker/ui/Button';
+import { Pill, SectionHeader } from '@/worker/ui/blocks';
+import { workerInk, workerMuted } from '@/worker/ui/tones';
+import type { SiteBlockView } from './siteBlockView';
 
 export interface SiteBlockProps {
   readonly view: SiteBlockView;

@@ -1,6 +1,6 @@
-import type { UploadFile } from '../../api/http';
-import { captureStillImage, requestCameraPermission } from '../../platform/camera';
-import { cameraPermissionMessage } from '../copy/constants';
+import type { UploadFile } from '@/api/http';
+import { captureStillImage, requestCameraPermission } from '@/platform/camera';
+import { cameraPermissionMessage } from '@/worker/copy/constants';
 import { withPhotoFallbacks } from './shifts';
 
 /** One photo from the camera; null when the worker cancelled. Fails when the camera is refused. */

@@ -1,5 +1,5 @@
-import '../../test/platformMocks';
-import { fakeLocation, resetFakes } from '../../test/fakes';
+import '@/test/platformMocks';
+import { fakeLocation, resetFakes } from '@/test/fakes';
 import { readCurrentWorksitePresence } from './presenceCheck';
 
 const site = { latitude: 54.6872, longitude: 25.2797, radiusMeters: 100 };

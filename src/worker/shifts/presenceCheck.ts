@@ -2,8 +2,8 @@ import {
   buildPresenceReading,
   type PresenceCheckResult,
   type SiteLocation,
-} from '../../domain/presence';
-import { readCurrentPosition, requestForegroundLocationPermission } from '../../platform/location';
+} from '@/domain/presence';
+import { readCurrentPosition, requestForegroundLocationPermission } from '@/platform/location';
 
 /**
  * One complete check of the device against a site. The permission is asked every time (the user

@@ -1,12 +1,12 @@
-import '../../test/platformMocks';
+import '@/test/platformMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { makeAcceptedOffer, makeTimesheet, makeWorkerDashboard } from '../../test/builders';
-import { FakeFetch, fakeCamera, jsonResponse, resetFakes } from '../../test/fakes';
-import { makeSession } from '../../test/fixtures';
-import { installFakeService, openWorkerApp } from '../../test/roleApps';
-import { cameraPermissionMessage } from '../copy/constants';
-import { getWorkerTexts } from '../copy/texts';
+import { makeAcceptedOffer, makeTimesheet, makeWorkerDashboard } from '@/test/builders';
+import { FakeFetch, fakeCamera, jsonResponse, resetFakes } from '@/test/fakes';
+import { makeSession } from '@/test/fixtures';
+import { installFakeService, openWorkerApp } from '@/test/roleApps';
+import { cameraPermissionMessage } from '@/worker/copy/constants';
+import { getWorkerTexts } from '@/worker/copy/texts';
 
 const { main } = getWorkerTexts('lt');
 const session = makeSession('worker');

@@ -1,6 +1,6 @@
-import type { WorkerTexts } from '../copy/texts';
-import type { OfferShiftSlots } from '../screen/OffersCard';
-import type { WorkerState } from '../state/workerState';
+import type { WorkerTexts } from '@/worker/copy/texts';
+import type { OfferShiftSlots } from '@/worker/screen/OffersCard';
+import type { WorkerState } from '@/worker/state/workerState';
 import { ShiftButtons, ShiftSections, type ShiftHandlers } from './ShiftSections';
 
 /** The shift sections and buttons that each offer card draws, bound to the app's state. */

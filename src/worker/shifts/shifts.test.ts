@@ -1,5 +1,5 @@
-import { makeTimesheet } from '../../test/builders';
-import { readWorkerDashboard } from '../state/dashboard';
+import { makeTimesheet } from '@/test/builders';
+import { readWorkerDashboard } from '@/worker/state/dashboard';
 import {
   checkFinishWork,
   checkStartWork,

@@ -1,8 +1,8 @@
-import type { UploadFile } from '../../api/http';
-import { formatCurrency, missingValueText } from '../../domain/format';
-import { getIntlLocale } from '../../domain/locale';
-import type { WorkerTimesheet } from '../state/dashboard';
-import type { DepartureDraft } from '../state/workerState';
+import type { UploadFile } from '@/api/http';
+import { formatCurrency, missingValueText } from '@/domain/format';
+import { getIntlLocale } from '@/domain/locale';
+import type { WorkerTimesheet } from '@/worker/state/dashboard';
+import type { DepartureDraft } from '@/worker/state/workerState';
 
 /** A still image as a camera or file chooser hands it over; name and type may be missing. */
 export interface CapturedImage {

@@ -1,8 +1,8 @@
-import { getWorksitePresenceCopy, type PresenceReading } from '../../domain/presence';
-import { makeAcceptedOffer } from '../../test/builders';
-import { readWorkerDashboard } from '../state/dashboard';
-import { idleSiteMonitor, type SiteMonitorSnapshot } from '../state/workerState';
-import { buildSiteBlockView } from './siteBlock';
+import { getWorksitePresenceCopy, type PresenceReading } from '@/domain/presence';
+import { makeAcceptedOffer } from '@/test/builders';
+import { readWorkerDashboard } from '@/worker/state/dashboard';
+import { idleSiteMonitor, type SiteMonitorSnapshot } from '@/worker/state/workerState';
+import { buildSiteBlockView } from './siteBlockView';
 import {
   chooseMonitorCandidate,
   createCheckGate,

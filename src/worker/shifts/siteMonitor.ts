@@ -1,8 +1,8 @@
-import type { LocationPing } from '../../api/worker';
-import { presenceStatuses, type PresenceReading, type PresenceStatus } from '../../domain/presence';
-import { asFinite, asRecord } from '../../ui/readJson';
-import type { WorkerOffer } from '../state/dashboard';
-import type { SiteMonitorSnapshot } from '../state/workerState';
+import type { LocationPing } from '@/api/worker';
+import { presenceStatuses, type PresenceReading, type PresenceStatus } from '@/domain/presence';
+import { asFinite, asRecord } from '@/api/readJson';
+import type { WorkerOffer } from '@/worker/state/dashboard';
+import type { SiteMonitorSnapshot } from '@/worker/state/workerState';
 
 /** How often the monitored site is checked while monitoring runs. */
 export const SITE_CHECK_INTERVAL_MS = 30_000;

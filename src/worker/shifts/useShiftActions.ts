@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { WorkerCore } from '../state/useWorkerApp';
+import type { WorkerCore } from '@/worker/state/useWorkerApp';
 import { capturePhoto } from './capturePhoto';
 import type { ShiftHandlers } from './ShiftSections';
 import { checkFinishWork, checkStartWork } from './shifts';

@@ -1,13 +1,13 @@
-import '../../test/platformMocks';
+import '@/test/platformMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { makeAcceptedOffer, makeTimesheet, makeWorkerDashboard } from '../../test/builders';
-import { FakeFetch, fakeLocation, jsonResponse, resetFakes } from '../../test/fakes';
-import { TEST_API_BASE_URL, makeSession } from '../../test/fixtures';
-import { renderWithProviders } from '../../test/render';
-import { installFakeService, renderWorkerApp } from '../../test/roleApps';
-import { App } from '../App';
-import { getWorkerTexts } from '../copy/texts';
+import { makeAcceptedOffer, makeTimesheet, makeWorkerDashboard } from '@/test/builders';
+import { FakeFetch, fakeLocation, jsonResponse, resetFakes } from '@/test/fakes';
+import { TEST_API_BASE_URL, makeSession } from '@/test/fixtures';
+import { renderWithProviders } from '@/test/render';
+import { installFakeService, renderWorkerApp } from '@/test/roleApps';
+import { App } from '@/worker/App';
+import { getWorkerTexts } from '@/worker/copy/texts';
 
 const { presence, main, actions } = getWorkerTexts('lt');
 const THIRTY_S = 30_000;

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import type { PresenceReading } from '../../domain/presence';
-import type { WorkerOffer } from '../state/dashboard';
-import type { WorkerCore } from '../state/useWorkerApp';
-import { idleSiteMonitor } from '../state/workerState';
+import type { PresenceReading } from '@/domain/presence';
+import type { WorkerOffer } from '@/worker/state/dashboard';
+import type { WorkerCore } from '@/worker/state/useWorkerApp';
+import { idleSiteMonitor } from '@/worker/state/workerState';
 import { readCurrentWorksitePresence } from './presenceCheck';
 import {
   SITE_CHECK_INTERVAL_MS,

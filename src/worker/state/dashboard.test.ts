@@ -1,4 +1,4 @@
-import { makeAcceptedOffer, makeTimesheet, makeWorkerDashboard } from '../../test/builders';
+import { makeAcceptedOffer, makeTimesheet, makeWorkerDashboard } from '@/test/builders';
 import { emptyWorkerDashboard, readWorkerDashboard } from './dashboard';
 
 describe('readWorkerDashboard', () => {

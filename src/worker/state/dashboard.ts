@@ -1,4 +1,4 @@
-import type { SiteLocation } from '../../domain/presence';
+import type { SiteLocation } from '@/domain/presence';
 import {
   asCount,
   asFinite,
@@ -7,7 +7,7 @@ import {
   asText,
   isJsonRecord,
   type JsonRecord,
-} from '../../ui/readJson';
+} from '@/api/readJson';
 
 /**
  * The worker dashboard as typed records. The service's JSON is read once, when it arrives; a

@@ -1,5 +1,5 @@
-import { makeDocument, makeWorkerDashboard } from '../../test/builders';
-import { makeSession } from '../../test/fixtures';
+import { makeDocument, makeWorkerDashboard } from '@/test/builders';
+import { makeSession } from '@/test/fixtures';
 import { readWorkerDashboard } from './dashboard';
 import { deriveWorkerState, getInitials } from './derived';
 import { createInitialState } from './workerState';

@@ -1,5 +1,5 @@
-import { getDocumentsNeedingAttention } from '../documents/documents';
-import { deriveOfferLists, type OfferLists } from '../offers/offers';
+import { getDocumentsNeedingAttention } from '@/worker/documents/documents';
+import { deriveOfferLists, type OfferLists } from '@/worker/offers/offers';
 import type { WorkerDocument, WorkerOffer, WorkerTimesheet } from './dashboard';
 import type { WorkerState } from './workerState';
 

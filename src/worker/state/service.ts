@@ -13,9 +13,9 @@ import {
   type LocationPingAnswer,
   type PushRegistration,
   type WorkerProfileUpdate,
-} from '../../api/worker';
-import { resolveBaseUrl, route, withToken, type UploadFile } from '../../api/http';
-import type { MobileSession } from '../../domain/session';
+} from '@/api/worker';
+import { resolveBaseUrl, route, withToken, type UploadFile } from '@/api/http';
+import type { MobileSession } from '@/domain/session';
 import { readWorkerDashboard, type WorkerDashboard } from './dashboard';
 
 /** An authorised GET that a platform download performs itself. */

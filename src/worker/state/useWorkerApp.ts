@@ -13,22 +13,22 @@
  */
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
-import { noticeFromError, WORKER_ERROR_FALLBACK } from '../../api/notice';
-import type { Locale } from '../../domain/locale';
-import type { MobileSession } from '../../domain/session';
-import { distanceRangeMessage, logoutFailedMessage } from '../copy/constants';
-import { getWorkerTexts, type WorkerTexts } from '../copy/texts';
+import { noticeFromError, WORKER_ERROR_FALLBACK } from '@/api/notice';
+import type { Locale } from '@/domain/locale';
+import type { MobileSession } from '@/domain/session';
+import { distanceRangeMessage, logoutFailedMessage } from '@/worker/copy/constants';
+import { getWorkerTexts, type WorkerTexts } from '@/worker/copy/texts';
 import {
   deriveHistoryViews,
   getDashboardHistoryEntries,
   type HistoryViews,
-} from '../history/history';
-import { buildProfileUpdate } from '../profile/profile';
-import type { ShiftHandlers } from '../shifts/ShiftSections';
-import { useShiftActions } from '../shifts/useShiftActions';
-import { useSiteMonitor } from '../shifts/useSiteMonitor';
-import { useDocumentActions, type DocumentActions } from '../documents/useDocumentActions';
-import { usePushNotifications } from '../push/usePushNotifications';
+} from '@/worker/history/history';
+import { buildProfileUpdate } from '@/worker/profile/profile';
+import type { ShiftHandlers } from '@/worker/shifts/ShiftSections';
+import { useShiftActions } from '@/worker/shifts/useShiftActions';
+import { useSiteMonitor } from '@/worker/shifts/useSiteMonitor';
+import { useDocumentActions, type DocumentActions } from '@/worker/documents/useDocumentActions';
+import { usePushNotifications } from '@/worker/push/usePushNotifications';
 import {
   readWorkerDashboard,
   type WorkerDashboard,

@@ -1,5 +1,5 @@
-import type { UploadFile } from '../../api/http';
-import { makeSession } from '../../test/fixtures';
+import type { UploadFile } from '@/api/http';
+import { makeSession } from '@/test/fixtures';
 import { readWorkerDashboard, type WorkerDashboard } from './dashboard';
 import {
   createInitialState,

@@ -1,9 +1,9 @@
-import type { UploadFile } from '../../api/http';
-import { workerDocumentTypes, type WorkerDocumentType } from '../../domain/catalogues';
-import type { Locale } from '../../domain/locale';
-import type { PresenceReading } from '../../domain/presence';
-import type { MobileSession } from '../../domain/session';
-import type { WorkerTexts } from '../copy/texts';
+import type { UploadFile } from '@/api/http';
+import { workerDocumentTypes, type WorkerDocumentType } from '@/domain/catalogues';
+import type { Locale } from '@/domain/locale';
+import type { PresenceReading } from '@/domain/presence';
+import type { MobileSession } from '@/domain/session';
+import type { WorkerTexts } from '@/worker/copy/texts';
 import type { WorkerDashboard } from './dashboard';
 
 /**

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon, type IconName } from '../../ui/Icon';
-import { PressableBase } from '../../ui/PressableBase';
+import { Icon, type IconName } from '@/ui/Icon';
+import { PressableBase } from '@/ui/PressableBase';
 import { workerBlue } from './tones';
 
 export interface ButtonProps {

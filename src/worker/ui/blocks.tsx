@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Tone } from '../../domain/presence';
-import { Icon, type IconName } from '../../ui/Icon';
-import { PressableBase } from '../../ui/PressableBase';
+import type { Tone } from '@/domain/tone';
+import { Icon, type IconName } from '@/ui/Icon';
+import { PressableBase } from '@/ui/PressableBase';
 import { getToneStyles, workerBlue, workerInk, workerMuted } from './tones';
 
 /** An icon in a round bubble of the tone's badge fill. */

@@ -1,4 +1,4 @@
-import type { Tone } from '../../domain/presence';
+import type { Tone } from '@/domain/tone';
 
 export interface ToneStyles {
   readonly strongSurface: string;

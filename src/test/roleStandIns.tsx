@@ -3,15 +3,15 @@
  * unmount is recorded with the session token the app was created for; the worker stand-in offers
  * its own logout button, which calls the root's logout the way the worker app does.
  *
- *   jest.mock('../worker/App', () => jest.requireActual('./testing/roleStandIns').workerAppModule);
- *   jest.mock('../employer/EmployerMobileScreen', () =>
- *     jest.requireActual('./testing/roleStandIns').employerAppModule);
+ *   jest.mock('@/worker/App', () => jest.requireActual('@/test/roleStandIns').workerAppModule);
+ *   jest.mock('@/employer/EmployerMobileScreen', () =>
+ *     jest.requireActual('@/test/roleStandIns').employerAppModule);
  */
 import { useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { ActorType } from '../../domain/locale';
-import type { MobileSession } from '../session';
+import type { ActorType } from '@/domain/session';
+import type { MobileSession } from '@/shell/session';
 
 export interface StandInInstance {
   readonly id: number;

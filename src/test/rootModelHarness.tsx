@@ -6,10 +6,10 @@
 import { screen } from '@testing-library/react-native';
 import type { Scheduler } from 'fast-check';
 
-import type { ActorType } from '../../domain/locale';
-import { rootCopy } from '../copy';
-import { readStoredRecord } from '../rootRules';
-import { sessionKey } from '../session';
+import type { ActorType } from '@/domain/session';
+import { rootCopy } from '@/shell/copy';
+import { readStoredRecord } from '@/shell/rootRules';
+import { sessionKey } from '@/shell/session';
 import {
   ModelService,
   ScheduledStore,

@@ -1,16 +1,16 @@
-import { missingValueText } from '../../domain/format';
-import { brivanaDefaultSiteRadiusMeters } from '../../domain/money';
+import { missingValueText } from '@/domain/format';
+import { brivanaDefaultSiteRadiusMeters } from '@/domain/money';
 import {
   formatDistanceMeters,
   formatPresenceCheckedAt,
   formatWorksitePresenceStatus,
   getWorksitePresenceTone,
   type SiteLocation,
-  type Tone,
   type WorksitePresenceCopy,
-} from '../../domain/presence';
-import type { IconName } from '../../ui/iconNames';
-import type { SiteMonitorSnapshot } from '../state/workerState';
+} from '@/domain/presence';
+import type { Tone } from '@/domain/tone';
+import type { IconName } from '@/ui/iconNames';
+import type { SiteMonitorSnapshot } from '@/worker/state/workerState';
 
 /** Everything the site block draws, worked out from the monitor without any React. */
 export interface SiteBlockView {

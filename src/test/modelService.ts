@@ -9,9 +9,9 @@
  */
 import type { Scheduler } from 'fast-check';
 
-import type { ActorType } from '../../domain/locale';
-import { appConfig } from '../config';
-import type { MobileSession } from '../session';
+import type { ActorType } from '@/domain/session';
+import { appConfig } from '@/config';
+import type { MobileSession } from '@/shell/session';
 
 export type TokenState = 'valid' | 'revoked' | 'forbidden';
 
