@@ -33,9 +33,10 @@ export default defineConfig({
   webServer: [
     {
       name: 'service',
+      // Never borrow a server another checkout left on these ports: its build is not this one's.
       command: `npx tsx service/main.ts --port ${E2E_SERVICE_PORT} --no-auto-story --allow-origin ${E2E_WEB_URL} --loose-sign-in-limits`,
       url: `${E2E_API_BASE_URL}/health`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 60_000,
       stdout: 'ignore',
       stderr: 'pipe',
@@ -44,7 +45,7 @@ export default defineConfig({
       name: 'web',
       command: 'npx tsx e2e/serveWeb.ts',
       url: E2E_WEB_URL,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       // An Expo web export takes one to two minutes.
       timeout: 300_000,
       stdout: 'ignore',
