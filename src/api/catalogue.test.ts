@@ -612,6 +612,7 @@ describe('the wire protocol of every operation', () => {
       'multipartBody',
       'noticeFromError',
       'resolveBaseUrl',
+      'TransportError',
       'withToken',
       'getGoogleLoginStartUrl',
     ]);

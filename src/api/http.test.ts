@@ -5,15 +5,20 @@ import {
   apiFetchText,
   ApiError,
   buildResponseError,
+  CONNECTION_FAILED_MESSAGE,
   LOCAL_DEV_API_BASE_URL,
   mobileFetch,
   resolveBaseUrl,
+  SERVER_TIMEOUT_MESSAGE,
   SERVICE_UNAVAILABLE_MESSAGE,
+  TransportError,
 } from './http';
 import { EMPLOYER_ERROR_FALLBACK, noticeFromError, WORKER_ERROR_FALLBACK } from './notice';
 
 const B = 'https://svc.test/api';
 const UNAVAILABLE = JSON.stringify({ message: SERVICE_UNAVAILABLE_MESSAGE });
+const NO_CONNECTION = JSON.stringify({ message: CONNECTION_FAILED_MESSAGE });
+const NO_ANSWER = JSON.stringify({ message: SERVER_TIMEOUT_MESSAGE });
 const failedWith = (status: number) =>
   `{"message":"Nepavyko įvykdyti užklausos (klaida ${status}). Bandykite dar kartą."}`;
 
@@ -140,11 +145,50 @@ describe('apiFetch', () => {
       status: 403,
     });
   });
+});
 
-  it('passes a transport failure on unchanged', async () => {
-    const failure = new TypeError('fetch failed');
+describe('a request that gets no response', () => {
+  const entries = [
+    { entry: 'apiFetch', call: () => apiFetch('/x', {}, B) },
+    { entry: 'apiFetchText', call: () => apiFetchText('/x', {}, B) },
+    { entry: 'apiFetchBlob', call: () => apiFetchBlob('/x', {}, B) },
+  ];
+  const failures = [
+    { name: 'the web client offline', failure: new TypeError('Failed to fetch') },
+    { name: 'the phone client offline', failure: new TypeError('Network request failed') },
+    { name: 'another client type error', failure: new TypeError('fetch failed') },
+    { name: 'a failure of another kind', failure: new Error('socket hang up') },
+    { name: 'a thrown text', failure: 'offline' },
+  ];
+
+  it.each(
+    entries.flatMap((e) => failures.map((f) => ({ ...e, ...f, name: `${e.entry}, ${f.name}` }))),
+  )('$name fails with the fixed connection message', async ({ call, failure }) => {
     fetchMock.mockRejectedValue(failure);
-    await expect(apiFetch('/x', {}, B)).rejects.toBe(failure);
+    const error: unknown = await call().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TransportError);
+    expect(error).toMatchObject({ message: NO_CONNECTION, failure: 'connection', cause: failure });
+    expect(noticeFromError(error, WORKER_ERROR_FALLBACK)).toBe(CONNECTION_FAILED_MESSAGE);
+  });
+
+  it.each([
+    { name: 'as text', call: () => apiFetch('/x', {}, B) },
+    { name: 'as binary data', call: () => apiFetchBlob('/x', {}, B) },
+  ])('a success whose body breaks off while read $name fails the same way', async ({ call }) => {
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('{"a":'));
+        controller.error(new TypeError('network error'));
+      },
+    });
+    fetchMock.mockResolvedValue(new Response(body, { status: 200 }));
+    await expect(call()).rejects.toThrow(NO_CONNECTION);
+  });
+
+  it('passes on a cancellation the layer did not ask for, as nobody waits for it', async () => {
+    const cancelled = new DOMException('The operation was aborted.', 'AbortError');
+    fetchMock.mockRejectedValue(cancelled);
+    await expect(apiFetch('/x', {}, B)).rejects.toBe(cancelled);
   });
 });
 
@@ -258,14 +302,40 @@ describe('mobileFetch', () => {
     );
   }
 
-  it('fails when no response has arrived after 15 seconds', async () => {
+  it('fails with the fixed no-answer message when no response has arrived after 15 seconds', async () => {
     slowFetch(16_000, 0);
     const result = mobileFetch(`${B}/worker/dashboard`, {
       headers: { Authorization: 'Bearer brv_t' },
     });
-    const settled = expect(result).rejects.toMatchObject({ name: 'AbortError' });
+    const settled = expect(result).rejects.toMatchObject({
+      message: NO_ANSWER,
+      failure: 'timeout',
+      cause: { name: 'AbortError' },
+    });
+    await jest.advanceTimersByTimeAsync(14_999);
+    expect(fetchMock.mock.calls[0][1].signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await settled;
+  });
+
+  it("reports the limit whatever words the client's cancellation carries", async () => {
+    fetchMock.mockImplementation(
+      (_url, init) =>
+        new Promise<Response>((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+        }),
+    );
+    const settled = expect(mobileFetch(`${B}/auth/logout`)).rejects.toThrow(NO_ANSWER);
     await jest.advanceTimersByTimeAsync(15_000);
     await settled;
+  });
+
+  it('fails with the fixed connection message when offline, and stops its timer', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    await expect(mobileFetch(`${B}/auth/logout`, { method: 'POST' })).rejects.toThrow(
+      NO_CONNECTION,
+    );
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('succeeds when the response arrives in time and only the body is slow', async () => {
@@ -314,6 +384,11 @@ describe('noticeFromError', () => {
       name: 'a layer error',
       error: new ApiError(UNAVAILABLE, 503),
       notice: SERVICE_UNAVAILABLE_MESSAGE,
+    },
+    {
+      name: 'a request that got no answer in time',
+      error: new TransportError('timeout', new Error('Aborted')),
+      notice: SERVER_TIMEOUT_MESSAGE,
     },
   ])('$name', ({ error, notice }) => {
     expect(noticeFromError(error, WORKER_ERROR_FALLBACK)).toBe(notice);

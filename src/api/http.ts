@@ -1,7 +1,7 @@
 /**
  * The request layer: every call of the service goes through here. It joins base URL and path, adds
  * the JSON content type where it belongs, keeps answers out of HTTP caches, and turns a failed
- * response into an error carrying one message.
+ * response, a lost connection or a response that never came into an error carrying one message.
  */
 
 /** The development service on this machine. */
@@ -12,6 +12,13 @@ export const MOBILE_FETCH_TIMEOUT_MS = 15_000;
 
 export const SERVICE_UNAVAILABLE_MESSAGE =
   'Serveris šiuo metu nepasiekiamas (gali būti atnaujinamas). Palaukite kelias sekundes ir bandykite dar kartą.';
+
+/** No response at all: offline, the name did not resolve, the connection dropped. */
+export const CONNECTION_FAILED_MESSAGE =
+  'Nėra ryšio su serveriu. Patikrinkite interneto ryšį ir bandykite dar kartą.';
+
+/** No response within the time limit of `mobileFetch`. */
+export const SERVER_TIMEOUT_MESSAGE = 'Serveris neatsako. Bandykite dar kartą vėliau.';
 
 const INVALID_IDENTIFIER_MESSAGE = 'Netinkamas užklausos identifikatorius.';
 
@@ -37,6 +44,59 @@ export class ApiError extends Error {
 /** The layer's own messages are JSON texts with one "message" field, like the service's. */
 export function layerMessage(message: string): string {
   return JSON.stringify({ message });
+}
+
+export type TransportFailure = 'connection' | 'timeout';
+
+/**
+ * A request that got no response. The HTTP client's own words ("Failed to fetch", "Network request
+ * failed", "Aborted") differ by platform and mean nothing to the user, so the message is the
+ * layer's; the client's failure stays in `cause` for whoever debugs it.
+ */
+export class TransportError extends Error {
+  readonly failure: TransportFailure;
+
+  constructor(failure: TransportFailure, cause: unknown) {
+    const text = failure === 'timeout' ? SERVER_TIMEOUT_MESSAGE : CONNECTION_FAILED_MESSAGE;
+    super(layerMessage(text), { cause });
+    this.name = 'TransportError';
+    this.failure = failure;
+  }
+}
+
+function isAbort(failure: unknown): boolean {
+  return (
+    typeof failure === 'object' &&
+    failure !== null &&
+    (failure as { name?: unknown }).name === 'AbortError'
+  );
+}
+
+/**
+ * `fetch`, with a failure to get any response reported as a `TransportError`. A cancellation the
+ * layer did not ask for (the page being left, say) passes on unchanged: nobody is waiting for it.
+ */
+export async function fetchResponse(
+  url: string,
+  init: RequestInit,
+  timedOut: () => boolean = () => false,
+): Promise<Response> {
+  try {
+    return await fetch(url, init);
+  } catch (failure) {
+    if (timedOut()) throw new TransportError('timeout', failure);
+    if (isAbort(failure)) throw failure;
+    throw new TransportError('connection', failure);
+  }
+}
+
+/** Reads a success's body; a connection lost while it arrives fails like one lost before. */
+async function readSuccess<T>(read: () => Promise<T>): Promise<T> {
+  try {
+    return await read();
+  } catch (failure) {
+    throw new TransportError('connection', failure);
+  }
 }
 
 export type Environment = Readonly<Record<string, string | undefined>>;
@@ -129,7 +189,7 @@ async function send(
   headers: HeadersInit | undefined,
   baseUrl: string | undefined,
 ): Promise<Response> {
-  const response = await fetch(`${resolveBaseUrl(baseUrl)}${path}`, {
+  const response = await fetchResponse(`${resolveBaseUrl(baseUrl)}${path}`, {
     method: init.method ?? 'GET',
     headers,
     body: init.body,
@@ -150,8 +210,9 @@ export async function apiFetch<T = unknown>(
     headers.set('content-type', 'application/json');
   }
   const response = await send(path, init, headers, baseUrl);
+  const body = await readSuccess(() => response.text());
   // An empty or non-JSON success body fails here with the JSON reader's own error.
-  return JSON.parse(await response.text()) as T;
+  return JSON.parse(body) as T;
 }
 
 /** Sends a request and gives the answer as text (CSV files). */
@@ -161,7 +222,7 @@ export async function apiFetchText(
   baseUrl?: string,
 ): Promise<string> {
   const response = await send(path, init, init.headers, baseUrl);
-  return response.text();
+  return readSuccess(() => response.text());
 }
 
 /** Sends a request and gives the answer as binary data with its media type. */
@@ -171,18 +232,23 @@ export async function apiFetchBlob(
   baseUrl?: string,
 ): Promise<Blob> {
   const response = await send(path, init, init.headers, baseUrl);
-  return response.blob();
+  return readSuccess(() => response.blob());
 }
 
 /**
  * A request to a complete URL that fails when no response has arrived within 15 seconds. Only the
- * wait for the response is limited; reading its body afterwards is not.
+ * wait for the response is limited; reading its body afterwards is not. The response is given as
+ * it came, failed statuses included; no response fails with a `TransportError`.
  */
 export async function mobileFetch(url: string, init: ApiRequest = {}): Promise<Response> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), MOBILE_FETCH_TIMEOUT_MS);
+  let expired = false;
+  const timer = setTimeout(() => {
+    expired = true;
+    controller.abort();
+  }, MOBILE_FETCH_TIMEOUT_MS);
   try {
-    return await fetch(url, { ...init, signal: controller.signal });
+    return await fetchResponse(url, { ...init, signal: controller.signal }, () => expired);
   } finally {
     clearTimeout(timer);
   }

@@ -1,6 +1,6 @@
 // A page cannot write into the device's directories: the file is fetched with the given headers
 // and handed to the browser's downloads. An error status fails before anything is saved.
-import { buildResponseError } from '@/api/http';
+import { buildResponseError, fetchResponse } from '@/api/http';
 import { assertPlainFileName } from './fileName';
 import type * as native from './fileStore';
 
@@ -16,7 +16,7 @@ const REVOKE_AFTER_MS = 10_000;
 /** The saved file's `uri` is its name: a page cannot open what it handed to the downloads. */
 export const downloadFile: typeof native.downloadFile = async ({ url, headers, fileName }) => {
   assertPlainFileName(fileName);
-  const response = await fetch(url, { headers: { ...headers }, cache: 'no-store' });
+  const response = await fetchResponse(url, { headers: { ...headers }, cache: 'no-store' });
   if (!response.ok) throw await buildResponseError(response);
   const blob = await response.blob();
   const href = URL.createObjectURL(blob);

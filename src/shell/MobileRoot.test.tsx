@@ -2,6 +2,7 @@ import '@/test/platformMocks';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { CONNECTION_FAILED_MESSAGE } from '@/api/http';
 import type { Locale } from '@/domain/locale';
 import {
   fakeAppInfo,
@@ -495,7 +496,7 @@ describe('logout', () => {
     {
       name: 'no connection',
       answer: new TypeError('Network request failed'),
-      error: 'Network request failed',
+      error: CONNECTION_FAILED_MESSAGE,
     },
   ])('$name keeps the user signed in with the entry', async ({ answer, error }) => {
     service.on('POST /api/auth/logout', answer);

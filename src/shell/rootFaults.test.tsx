@@ -2,7 +2,11 @@ import '@/test/platformMocks';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SERVICE_UNAVAILABLE_MESSAGE } from '@/api/http';
+import {
+  CONNECTION_FAILED_MESSAGE,
+  SERVER_TIMEOUT_MESSAGE,
+  SERVICE_UNAVAILABLE_MESSAGE,
+} from '@/api/http';
 import {
   fakeAppState,
   fakeBrowser,
@@ -72,7 +76,7 @@ function parserMessage(text: string): string {
 
 /** The error line of a sign-in request of the form, which goes through the request layer. */
 const signInLine: Partial<Record<Fault, string>> = {
-  'no connection': 'Network request failed',
+  'no connection': CONNECTION_FAILED_MESSAGE,
   aborted: 'The operation was aborted.',
   '503 JSON': SERVICE_UNAVAILABLE_MESSAGE,
   '500 HTML': 'Nepavyko įvykdyti užklausos (klaida 500). Bandykite dar kartą.',
@@ -202,7 +206,7 @@ const table: Row[] = [
     fireEvent.press(button(lt.login));
     await waitFor(() => expect(service.to('GET', '/worker/dashboard')).toHaveLength(1));
     await settle(fault);
-    await waitFor(() => expect(alertText()).toBe('Aborted'));
+    await waitFor(() => expect(alertText()).toBe(SERVER_TIMEOUT_MESSAGE));
     await expectFormAsBefore({ withCode: true });
   }),
   ...rows(
@@ -225,7 +229,9 @@ const table: Row[] = [
     service.on('POST /api/auth/logout', faultAnswer(fault));
     fireEvent.press(button(lt.logout));
     await settle(fault);
-    const line = { aborted: 'The operation was aborted.', slow: 'Aborted' }[fault as string];
+    const line = { aborted: 'The operation was aborted.', slow: SERVER_TIMEOUT_MESSAGE }[
+      fault as string
+    ];
     await waitFor(() => expect(alertText()).toBe(line ?? lt.connection));
     await waitFor(() => expect(button(lt.logout)).toBeEnabled());
     expect(standIns.mounted()).toHaveLength(1);

@@ -2,6 +2,7 @@
  * The ways a request can go wrong, each with the one line a role app shows for it. Both role
  * apps' fault suites cross this list with their actions.
  */
+import { CONNECTION_FAILED_MESSAGE } from '@/api/http';
 import { jsonResponse, type FakeAnswer } from './fakes';
 
 export const SESSION_ENDED_MESSAGE = 'Sesija baigėsi. Prisijunkite iš naujo.';
@@ -57,7 +58,8 @@ export const faults: readonly Fault[] = [
   {
     name: 'no connection',
     answer: () => new TypeError('Network request failed'),
-    text: 'Network request failed',
+    text: CONNECTION_FAILED_MESSAGE,
+    // The phone's file download is not the request layer: its own words reach the user.
     download: {
       error: () => new TypeError('Network request failed'),
       text: 'Network request failed',

@@ -1,6 +1,7 @@
 import '@/test/platformMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { CONNECTION_FAILED_MESSAGE } from '@/api/http';
 import { makeAcceptedOffer, makeTimesheet, makeWorkerDashboard } from '@/test/builders';
 import { FakeFetch, fakeCamera, jsonResponse, resetFakes } from '@/test/fakes';
 import { makeSession } from '@/test/fixtures';
@@ -168,7 +169,7 @@ describe('Finish work', () => {
     await press(main.takePhoto);
     fireEvent.changeText(screen.getByLabelText(main.daySummary), 'Kabeliai');
     await press(main.clockOut);
-    expect(alertText()).toBe('Network request failed');
+    expect(alertText()).toBe(CONNECTION_FAILED_MESSAGE);
     expect(screen.getByLabelText(main.daySummary).props.value).toBe('Kabeliai');
     expect(screen.getAllByText(`${main.selectedPhoto}: photo-1.jpg`).length).toBeGreaterThan(0);
     expect(button(main.clockOut).props.accessibilityState?.disabled).toBe(false);
