@@ -1,3 +1,7 @@
+/**
+ * The root screen's wiring: the steps that reach the service, the secure store and the system, and
+ * what starts a restore. What each step does to the screen is a transition of `rootReducer`.
+ */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { completeGoogleLogin, getGoogleLoginStartUrl, requestCode, verifyCode } from '@/api/auth';
@@ -10,19 +14,28 @@ import { onAppActive } from '@/platform/appState';
 import { openAuthSession, openLink } from '@/platform/browser';
 import { deleteSecureItem, readSecureItem, writeSecureItem } from '@/platform/secureStore';
 import { appConfig } from '@/config';
-import { loadingLabels, rootCopy, type RootCopy } from './copy';
+import { loadingLabels, type RootCopy } from './copy';
 import { preloadRoleBundle } from './roleBundles';
 import {
   SESSION_EXPIRED,
   cleanEmail,
   expiryTimerDelay,
   failureText,
-  filterCode,
   googleFailureMessage,
   isEmailAddress,
   isSessionExpiredFailure,
   readStoredRecord,
 } from './rootRules';
+import {
+  copyOf,
+  createRootState,
+  logoutApplies,
+  rootReducer,
+  type Account,
+  type LogoutTarget,
+  type RestoreOutcome,
+  type RootAction,
+} from './rootState';
 import {
   GOOGLE_RETURN_URL,
   parseGoogleReturn,
@@ -34,17 +47,13 @@ import {
   type MobileSession,
 } from './session';
 
+export type { Account } from './rootState';
+
 /** The values a root screen is fixed with when the app starts. */
 export interface RootEnvironment {
   readonly installedRole: ActorType | null;
   readonly apiBaseUrl: string;
   readonly webBaseUrl: string;
-}
-
-/** A signed-in session with the dashboard its check returned (unread service JSON). */
-export interface Account {
-  readonly session: MobileSession;
-  readonly dashboard: unknown;
 }
 
 function bearer(session: MobileSession): Record<string, string> {
@@ -59,46 +68,29 @@ async function deleteQuietly(key: string): Promise<void> {
   }
 }
 
+/**
+ * The state under `rootReducer`. Steps that complete later read it through `current()`: the state
+ * after the last dispatch, which a render may not have shown yet, never a stale closure's copy.
+ */
+function useRootStore(installedRole: ActorType | null) {
+  const [initial] = useState(() => createRootState(installedRole));
+  const latest = useRef(initial);
+  const [state, setState] = useState(initial);
+  const dispatch = useCallback((action: RootAction) => {
+    const next = rootReducer(latest.current, action);
+    if (next === latest.current) return;
+    latest.current = next;
+    setState(next);
+  }, []);
+  const current = useCallback(() => latest.current, []);
+  return { state, dispatch, current };
+}
+
 export function useMobileRoot(env: RootEnvironment) {
-  const [role, setRoleState] = useState<ActorType>(env.installedRole ?? 'worker');
-  const [locale, setLocaleState] = useState<Locale>('lt');
-  const [account, setAccount] = useState<Account | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [connectionFailed, setConnectionFailed] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [identifier, setIdentifierText] = useState('');
-  const [challengeId, setChallengeId] = useState('');
-  const [code, setCodeText] = useState('');
-  const [notice, setNotice] = useState('');
-  const [error, setError] = useState('');
+  const { state, dispatch, current } = useRootStore(env.installedRole);
+  const { role, locale, account } = state;
 
-  // Asynchronous steps read the latest values through refs, never through a stale closure.
-  const generation = useRef(0);
-  const busyRef = useRef(false);
-  const accountRef = useRef<Account | null>(null);
-  const roleRef = useRef(role);
-  const localeRef = useRef(locale);
-  // Logouts under way; the worker app's own logout bypasses the busy flag, so there may be two.
-  const loggingOut = useRef(0);
-  // The token of the last session a logout cleared away, so a second logout of it does nothing.
-  const loggedOutToken = useRef<string | null>(null);
-
-  const setRole = useCallback((next: ActorType) => {
-    roleRef.current = next;
-    setRoleState(next);
-  }, []);
-
-  const setLocale = useCallback((next: Locale) => {
-    localeRef.current = next;
-    setLocaleState(next);
-  }, []);
-
-  const copyNow = useCallback((): RootCopy => pickCopy<RootCopy>(rootCopy, localeRef.current), []);
-
-  const holdAccount = useCallback((next: Account | null) => {
-    accountRef.current = next;
-    setAccount(next);
-  }, []);
+  const copyNow = useCallback((): RootCopy => copyOf(current()), [current]);
 
   const loadAccount = useCallback(
     async (session: unknown, forRole: ActorType): Promise<Account> => {
@@ -116,94 +108,65 @@ export function useMobileRoot(env: RootEnvironment) {
   );
 
   const restore = useCallback(async () => {
-    const mine = ++generation.current;
-    const isLatest = () => generation.current === mine;
-    // A re-check that overlaps a logout the user asked for still drops a refused session, but
-    // quietly: the user is leaving, and "session expired" would be the wrong last word.
-    const quiet = loggingOut.current > 0;
-    const forRole = roleRef.current;
+    dispatch({ type: 'restoreStarted' });
+    const { generation, role: forRole } = current();
+    const isLatest = () => current().generation === generation;
+    const finish = (outcome: RestoreOutcome) =>
+      dispatch({ type: 'restoreFinished', generation, outcome });
     const key = sessionKey(forRole);
-    setConnectionFailed(false);
-    setError('');
-    if (!accountRef.current) setLoading(true);
     try {
       const stored = readStoredRecord(await readSecureItem(key), forRole, Date.now());
       if (stored.kind === 'usable') {
         preloadRoleBundle(forRole);
-        const next = await loadAccount(stored.session, forRole);
-        if (isLatest()) holdAccount(next);
+        finish({ kind: 'confirmed', account: await loadAccount(stored.session, forRole) });
       } else {
         if (stored.kind === 'invalid') await deleteQuietly(key);
-        if (isLatest()) holdAccount(null);
+        finish({ kind: 'noSession' });
       }
     } catch (failure) {
-      if (isLatest()) {
-        holdAccount(null);
-        if (isSessionExpiredFailure(failure)) {
-          await deleteQuietly(key);
-          if (isLatest() && !quiet) setNotice(copyNow().expired);
-        } else {
-          // Whatever went wrong, the entry stays: retry signs in again without a new code.
-          setConnectionFailed(true);
-          setError(copyNow().connection);
-        }
+      if (!isSessionExpiredFailure(failure)) {
+        finish({ kind: 'unreachable' });
+      } else if (isLatest()) {
+        dispatch({ type: 'sessionRefused', generation });
+        await deleteQuietly(key);
+        finish({ kind: 'refused' });
       }
-    } finally {
-      if (isLatest()) setLoading(false);
     }
-  }, [loadAccount, holdAccount, copyNow]);
+  }, [current, dispatch, loadAccount]);
 
   const run = useCallback(
     async (operation: () => Promise<void>) => {
-      if (busyRef.current) return;
-      busyRef.current = true;
-      setBusy(true);
-      setError('');
-      setNotice('');
+      if (current().busy) return;
+      dispatch({ type: 'runStarted' });
       try {
         await operation();
+        dispatch({ type: 'runSucceeded' });
       } catch (failure) {
         const copy = copyNow();
-        setError(failureText(failure, copy, (e) => noticeFromError(e, copy.connection)));
-      } finally {
-        busyRef.current = false;
-        setBusy(false);
+        const error = failureText(failure, copy, (e) => noticeFromError(e, copy.connection));
+        dispatch({ type: 'runFailed', error });
       }
     },
-    [copyNow],
+    [current, dispatch, copyNow],
   );
 
   const accept = useCallback(
     async (session: unknown) => {
-      const forRole = roleRef.current;
+      const forRole = current().role;
       preloadRoleBundle(forRole);
       const next = await loadAccount(session, forRole);
       // Stored only once the dashboard answered, so a failed sign-in leaves nothing behind.
       await writeSecureItem(sessionKey(forRole), JSON.stringify(next.session));
-      holdAccount(next);
-      setChallengeId('');
-      setCodeText('');
-      setNotice('');
+      dispatch({ type: 'signedIn', account: next });
     },
-    [loadAccount, holdAccount],
+    [current, dispatch, loadAccount],
   );
 
   const logout = useCallback(async () => {
-    const held = accountRef.current;
+    const { account: held, role: forRole } = current();
     if (!held) return;
-    const forRole = roleRef.current;
-    const { token } = held.session;
-    // By the time the answer arrives the screen may have moved on: another logout of the same
-    // session ended first and the user chose another role or signed in again. Then this one
-    // leaves the new role, its restore and its stored session alone.
-    const stillOurs = () =>
-      loggedOutToken.current !== token &&
-      roleRef.current === forRole &&
-      (accountRef.current === null || accountRef.current.session.token === token);
-    // A re-check still under way would meet the token this logout ends and report the session
-    // as expired; the user asked to leave, so it is dropped now rather than after the answer.
-    generation.current += 1;
-    loggingOut.current += 1;
+    const target: LogoutTarget = { role: forRole, token: held.session.token };
+    dispatch({ type: 'logoutStarted' });
     try {
       const response = await mobileFetch(`${env.apiBaseUrl}/auth/logout`, {
         method: 'POST',
@@ -212,35 +175,22 @@ export function useMobileRoot(env: RootEnvironment) {
       // 401: the service no longer knows the token, which is what a logout wants.
       const ended = (response.status >= 200 && response.status <= 299) || response.status === 401;
       if (!ended) throw new Error(copyNow().connection);
-      if (!stillOurs()) return;
+      if (!logoutApplies(current(), target)) return;
       await deleteSecureItem(sessionKey(forRole));
     } finally {
-      loggingOut.current -= 1;
+      dispatch({ type: 'logoutSettled' });
     }
-    if (!stillOurs()) return;
-    loggedOutToken.current = token;
-    // Drops a re-check that started during the logout; a restore the user started since the
-    // session was dropped (retry) is theirs and runs on.
-    if (accountRef.current) generation.current += 1;
-    holdAccount(null);
-    // Whatever a re-check that started meanwhile said, a chosen logout ends on a quiet form.
-    setNotice('');
-    setError('');
-    setConnectionFailed(false);
-    setIdentifierText('');
-    setChallengeId('');
-    setCodeText('');
-  }, [env.apiBaseUrl, copyNow, holdAccount]);
+    dispatch({ type: 'loggedOut', ...target });
+  }, [env.apiBaseUrl, current, dispatch, copyNow]);
 
   const sendCode = useCallback(
     () =>
       run(async () => {
-        const address = cleanEmail(identifier);
+        const address = cleanEmail(current().identifier);
         if (!isEmailAddress(address)) throw new Error(copyNow().invalid);
-        setChallengeId('');
-        setCodeText('');
+        dispatch({ type: 'codeRequested' });
         const answer: unknown = await requestCode(
-          { identifier: address, actorType: roleRef.current },
+          { identifier: address, actorType: current().role },
           env.apiBaseUrl,
         );
         const id =
@@ -248,19 +198,19 @@ export function useMobileRoot(env: RootEnvironment) {
             ? answer.challengeId
             : undefined;
         if (typeof id !== 'string' || id === '') throw new Error(copyNow().connection);
-        setChallengeId(id);
-        setNotice(copyNow().sent);
+        dispatch({ type: 'codeSent', challengeId: id });
       }),
-    [run, identifier, env.apiBaseUrl, copyNow],
+    [run, current, dispatch, env.apiBaseUrl, copyNow],
   );
 
   const signInWithCode = useCallback(
     () =>
       run(async () => {
+        const { challengeId, code } = current();
         const session: unknown = await verifyCode({ challengeId, code }, env.apiBaseUrl);
         await accept(session);
       }),
-    [run, accept, challengeId, code, env.apiBaseUrl],
+    [run, current, accept, env.apiBaseUrl],
   );
 
   const googleLogin = useCallback(
@@ -290,29 +240,25 @@ export function useMobileRoot(env: RootEnvironment) {
     register: () => link(registrationUrl(env.webBaseUrl, locale, role)),
   };
 
-  const chooseRole = useCallback(
-    (next: ActorType) => {
-      if (busyRef.current) return;
-      setChallengeId('');
-      setCodeText('');
-      setNotice('');
-      setError('');
-      if (next !== roleRef.current) {
-        // Show the spinner in the same render as the new role; the role effect restores.
-        if (!accountRef.current) setLoading(true);
-        setRole(next);
-      }
-    },
-    [setRole],
+  const setLocale = useCallback(
+    (next: Locale) => dispatch({ type: 'localeChosen', locale: next }),
+    [dispatch],
   );
 
-  const changeIdentifier = useCallback((text: string) => {
-    setIdentifierText(text);
-    setChallengeId('');
-    setCodeText('');
-  }, []);
+  const chooseRole = useCallback(
+    (next: ActorType) => dispatch({ type: 'roleChosen', role: next }),
+    [dispatch],
+  );
 
-  const changeCode = useCallback((text: string) => setCodeText(filterCode(text)), []);
+  const changeIdentifier = useCallback(
+    (text: string) => dispatch({ type: 'identifierChanged', text }),
+    [dispatch],
+  );
+
+  const changeCode = useCallback(
+    (text: string) => dispatch({ type: 'codeChanged', text }),
+    [dispatch],
+  );
 
   const retry = useCallback(() => {
     void restore();
@@ -320,13 +266,9 @@ export function useMobileRoot(env: RootEnvironment) {
 
   // A restore whenever the screen opens or the role changes; leaving either drops it.
   useEffect(() => {
-    // Syncing with the secure store is what this effect is for; its first updates are the spinner.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void restore();
-    return () => {
-      generation.current += 1;
-    };
-  }, [role, restore]);
+    return () => dispatch({ type: 'restoreDropped' });
+  }, [role, restore, dispatch]);
 
   // While signed in: re-check on return to the foreground and when the session expires.
   const token = account?.session.token;
@@ -358,15 +300,15 @@ export function useMobileRoot(env: RootEnvironment) {
     role,
     locale,
     account,
-    loading,
-    connectionFailed,
-    busy,
-    identifier,
-    challengeId,
-    code,
-    notice,
-    error,
-    copy: pickCopy<RootCopy>(rootCopy, locale),
+    loading: state.loading,
+    connectionFailed: state.connectionFailed,
+    busy: state.busy,
+    identifier: state.identifier,
+    challengeId: state.challengeId,
+    code: state.code,
+    notice: state.notice,
+    error: state.error,
+    copy: copyOf(state),
     loadingLabel: pickCopy<string>(loadingLabels, locale),
     apiBaseUrl: env.apiBaseUrl,
     fixedRole: env.installedRole !== null,
