@@ -1,1 +1,2 @@
 export * from './employerCopy';
+export * from './texts';
