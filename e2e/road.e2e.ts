@@ -16,7 +16,7 @@ import { formatCurrency } from '../src/domain/format';
 import { locales, type Locale } from '../src/domain/locale';
 import { roundMoney } from '../src/domain/money';
 import { getEmployerCopy } from '../src/employer/copy';
-import { getWorkerTexts, localeChipLabels } from '../src/worker/copy';
+import { getWorkerCopyTables, localeChipLabels } from '../src/worker/copy';
 import { auditPage, isSevere, summarise, type Finding } from './axe';
 import { TokenCanary, tokenOfSignIn } from './canary';
 import { localeFaults, pageLines } from './locales';
@@ -231,7 +231,9 @@ test.describe.serial('the typical road', () => {
     await worker.context().setGeolocation({ ...site, accuracy: 12 });
     // Start work without the photo is refused on the error line, which is an alert.
     await button(card, 'Pradėti darbą').click();
-    await expect(worker.getByRole('alert')).toHaveText(getWorkerTexts('lt').main.needArrivalPhoto);
+    await expect(worker.getByRole('alert')).toHaveText(
+      getWorkerCopyTables('lt').main.needArrivalPhoto,
+    );
     await record(worker, testInfo, 'arrival-photo-missing', card);
     await takePhoto(worker, card, 'atvykimas.jpg');
     const clockIn = call(worker, 'POST', new RegExp(`/offers/${offer!.id}/clock-in$`));
@@ -311,7 +313,7 @@ test.describe.serial('the typical road', () => {
     const testInfo = test.info();
     test.setTimeout(120_000);
     const screens: [Page, (locale: Locale) => string][] = [
-      [worker, (locale) => getWorkerTexts(locale).main.hero],
+      [worker, (locale) => getWorkerCopyTables(locale).main.hero],
       [employer, (locale) => getEmployerCopy(locale).hero],
     ];
     const faults: string[] = [];

@@ -19,6 +19,26 @@ export function pickCopy<T>(table: CopyTable<T>, locale: unknown): T {
   return table[resolveLocale(locale)];
 }
 
+/** The named texts of one locale's record, for a feature that reads only those. */
+export function pickTexts<T, K extends keyof T>(record: T, keys: readonly K[]): Pick<T, K> {
+  const picked = {} as Pick<T, K>;
+  for (const key of keys) picked[key] = record[key];
+  return picked;
+}
+
+/** `build` run at most once per locale, so each locale's value keeps one identity. */
+export function oncePerLocale<T>(build: (locale: Locale) => T): (locale: Locale) => T {
+  const built = new Map<Locale, T>();
+  return (locale) => {
+    let value = built.get(locale);
+    if (value === undefined) {
+      value = build(locale);
+      built.set(locale, value);
+    }
+    return value;
+  };
+}
+
 /** The regional tag under which numbers, euro amounts and times of day are formatted. */
 export type IntlLocale = 'lt-LT' | 'en-GB' | 'ru-RU' | 'uk-UA';
 

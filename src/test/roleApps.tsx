@@ -70,6 +70,7 @@ export function renderEmployerApp(
       onLocaleChange={onLocaleChange}
       apiBaseUrl={TEST_API_BASE_URL}
     />,
+    { locale },
   );
 }
 

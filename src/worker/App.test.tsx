@@ -1,17 +1,16 @@
 import '@/test/platformMocks';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { makeAcceptedOffer, makeOffer, makeTimesheet, makeWorkerDashboard } from '@/test/builders';
 import { FakeFetch, jsonResponse, resetFakes, type FakeAnswer } from '@/test/fakes';
 import { TEST_API_BASE_URL, makeSession } from '@/test/fixtures';
 import { installFakeService, renderWorkerApp } from '@/test/roleApps';
 import { App } from './App';
-import { getWorkerTexts } from './copy/texts';
+import { getWorkerCopyTables } from './copy/texts';
 
-const lt = getWorkerTexts('lt');
-const en = getWorkerTexts('en');
-const uk = getWorkerTexts('uk');
+const lt = getWorkerCopyTables('lt');
+const en = getWorkerCopyTables('en');
+const uk = getWorkerCopyTables('uk');
 const session = makeSession('worker');
 const bearer = `Bearer ${session.token}`;
 
@@ -21,11 +20,6 @@ const opening = makeWorkerDashboard({ offers: [sentOffer, acceptedOffer] });
 const afterAccept = makeWorkerDashboard({
   offers: [{ ...sentOffer, status: 'accepted', contactName: 'Jonas Rangovas' }, acceptedOffer],
 });
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 let service: FakeFetch;
 
@@ -102,14 +96,12 @@ describe('opening', () => {
   it('keeps its own dashboard when the root hands over another one', async () => {
     const view = await openApp();
     view.rerender(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <App
-          initialSession={session}
-          initialDashboard={makeWorkerDashboard({ offers: [] })}
-          onLogout={() => Promise.resolve()}
-          apiBaseUrl={TEST_API_BASE_URL}
-        />
-      </SafeAreaProvider>,
+      <App
+        initialSession={session}
+        initialDashboard={makeWorkerDashboard({ offers: [] })}
+        onLogout={() => Promise.resolve()}
+        apiBaseUrl={TEST_API_BASE_URL}
+      />,
     );
     expect(screen.queryByText(lt.main.noOffers)).toBeNull();
     expect(screen.getAllByText('Mūro darbai').length).toBeGreaterThan(0);

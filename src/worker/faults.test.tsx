@@ -24,12 +24,12 @@ import { fault, faultRows, type Fault } from '@/test/faults';
 import { TEST_API_BASE_URL, makeSession } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
 import { logoutFailedMessage } from './copy/constants';
-import { getWorkerTexts } from './copy/texts';
+import { getWorkerCopyTables } from './copy/texts';
 import { WorkerScreen } from './screen/WorkerScreen';
 import { useWorkerApp, type WorkerApp } from './state/useWorkerApp';
 import type { WorkerState, WorkerTab } from './state/workerState';
 
-const lt = getWorkerTexts('lt');
+const lt = getWorkerCopyTables('lt');
 const session = makeSession('worker');
 
 // No site points: the monitor's pings would be requests of their own beside the action's.

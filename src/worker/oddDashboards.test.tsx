@@ -17,10 +17,10 @@ import { oddWorkerDashboard } from '@/test/oddJson';
 import { renderWithProviders } from '@/test/render';
 import { walkTabs } from '@/test/walk';
 import { App } from './App';
-import { getWorkerTexts } from './copy/texts';
+import { getWorkerCopyTables } from './copy/texts';
 import { formatHistoryHours } from './history/history';
 
-const lt = getWorkerTexts('lt');
+const lt = getWorkerCopyTables('lt');
 const session = makeSession('worker', { displayName: 'Sesijos Vardas' });
 
 let service: FakeFetch;

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Locale } from '@/domain/locale';
-import { countLabel, type EmployerCopy } from '@/employer/copy';
+import { countLabel } from '@/employer/copy';
+import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import { formatDayLabel, formatShortDate } from '@/employer/state/format';
 import type { Tone } from '@/employer/state/tones';
 import { blockStyles, EmployerSectionHeader, Panel } from '@/employer/ui/blocks';
@@ -11,12 +11,11 @@ import type { CalendarDay } from './calendar';
 const cardTones: readonly Tone[] = ['blue', 'cyan', 'red'];
 
 export interface CalendarPanelProps {
-  readonly texts: EmployerCopy;
-  readonly locale: Locale;
   readonly days: readonly CalendarDay[];
 }
 
-export function CalendarPanel({ texts, locale, days }: CalendarPanelProps) {
+export function CalendarPanel({ days }: CalendarPanelProps) {
+  const texts = useEmployerTexts().calendar;
   return (
     <Panel>
       <EmployerSectionHeader
@@ -34,8 +33,6 @@ export function CalendarPanel({ texts, locale, days }: CalendarPanelProps) {
             {days.map((day, index) => (
               <CalendarDayCard
                 key={day.date}
-                texts={texts}
-                locale={locale}
                 day={day}
                 tone={cardTones[index % cardTones.length]}
               />
@@ -47,17 +44,8 @@ export function CalendarPanel({ texts, locale, days }: CalendarPanelProps) {
   );
 }
 
-function CalendarDayCard({
-  texts,
-  locale,
-  day,
-  tone,
-}: {
-  readonly texts: EmployerCopy;
-  readonly locale: Locale;
-  readonly day: CalendarDay;
-  readonly tone: Tone;
-}) {
+function CalendarDayCard({ day, tone }: { readonly day: CalendarDay; readonly tone: Tone }) {
+  const { locale, calendar: texts } = useEmployerTexts();
   const t = getToneStyles(tone);
   // Midnight local time of the date as written, so the card names that calendar day.
   const midnight = `${day.date}T00:00`;

@@ -1,21 +1,16 @@
 import { Text } from 'react-native';
 
 import { formatCurrency, formatDateTime } from '@/domain/format';
-import type { Locale } from '@/domain/locale';
 import { detailLine, hoursSuffix } from '@/employer/copy';
+import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import type { FinanceLine } from '@/employer/state/dashboard';
 import { formatHours, perHourPrice } from '@/employer/state/format';
 import { blockStyles, EmployerBadge } from '@/employer/ui/blocks';
 import { Card, CardHead } from '@/employer/ui/Card';
 import { financeLineTone } from './finance';
 
-export function FinanceLineCard({
-  line,
-  locale,
-}: {
-  readonly line: FinanceLine;
-  readonly locale: Locale;
-}) {
+export function FinanceLineCard({ line }: { readonly line: FinanceLine }) {
+  const { locale } = useEmployerTexts();
   const detail = detailLine(
     formatDateTime(line.startsAt, locale),
     `${formatHours(line.hours, locale)}${hoursSuffix}`,

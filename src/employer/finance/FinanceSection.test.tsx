@@ -33,9 +33,7 @@ const line = (i: number) => ({
 /** Only the members finance reads; the reader fills the rest with empty values. */
 function renderFinance(locale: 'en' | 'ru', json: object) {
   const dashboard = readEmployerDashboard(json);
-  renderWithProviders(
-    <FinanceSection dashboard={dashboard} texts={getEmployerCopy(locale)} locale={locale} />,
-  );
+  renderWithProviders(<FinanceSection dashboard={dashboard} />, { locale });
 }
 
 describe('finance section', () => {

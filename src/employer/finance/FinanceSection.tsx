@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '@/domain/format';
-import type { Locale } from '@/domain/locale';
-import { countLabel, hoursSuffix, type EmployerCopy } from '@/employer/copy';
+import { countLabel, hoursSuffix } from '@/employer/copy';
+import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import type { EmployerDashboard } from '@/employer/state/dashboard';
 import { formatHours } from '@/employer/state/format';
 import {
@@ -19,13 +19,10 @@ import { InvoiceCard } from './InvoiceCard';
 /** What the approved work costs, as the service totals it; nothing is computed here. */
 export function FinanceSection({
   dashboard,
-  texts,
-  locale,
 }: {
   readonly dashboard: Pick<EmployerDashboard, 'finance' | 'invoiceBatches' | 'financeLines'>;
-  readonly texts: EmployerCopy;
-  readonly locale: Locale;
 }) {
+  const { locale, finance: texts } = useEmployerTexts();
   const { finance, invoiceBatches, financeLines } = dashboard;
   return (
     <View style={styles.section}>
@@ -74,12 +71,7 @@ export function FinanceSection({
           <Text style={blockStyles.body}>{texts.noInvoices}</Text>
         ) : (
           invoiceBatches.map((invoice, index) => (
-            <InvoiceCard
-              key={`${index}:${invoice.id}`}
-              invoice={invoice}
-              texts={texts}
-              locale={locale}
-            />
+            <InvoiceCard key={`${index}:${invoice.id}`} invoice={invoice} />
           ))
         )}
       </Panel>
@@ -91,7 +83,7 @@ export function FinanceSection({
           tone="navy"
         />
         {shownFinanceLines(financeLines).map((line, index) => (
-          <FinanceLineCard key={`${index}:${line.id}`} line={line} locale={locale} />
+          <FinanceLineCard key={`${index}:${line.id}`} line={line} />
         ))}
       </Panel>
     </View>

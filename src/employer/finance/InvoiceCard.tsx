@@ -2,13 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '@/domain/format';
 import { formatFinanceBatchStatus } from '@/domain/labels';
-import type { Locale } from '@/domain/locale';
-import {
-  hoursSuffix,
-  invoiceLineCountSuffix,
-  labelSeparator,
-  type EmployerCopy,
-} from '@/employer/copy';
+import { hoursSuffix, invoiceLineCountSuffix, labelSeparator } from '@/employer/copy';
+import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import type { InvoiceBatch } from '@/employer/state/dashboard';
 import { formatHours, formatShortDate } from '@/employer/state/format';
 import { getInvoiceTone } from '@/employer/state/tones';
@@ -16,15 +11,8 @@ import { EmployerBadge, Row } from '@/employer/ui/blocks';
 import { Card, CardHead } from '@/employer/ui/Card';
 import { employerColors } from '@/employer/ui/palette';
 
-export function InvoiceCard({
-  invoice,
-  texts,
-  locale,
-}: {
-  readonly invoice: InvoiceBatch;
-  readonly texts: EmployerCopy;
-  readonly locale: Locale;
-}) {
+export function InvoiceCard({ invoice }: { readonly invoice: InvoiceBatch }) {
+  const { locale, finance: texts } = useEmployerTexts();
   const tone = getInvoiceTone(invoice.collectionStatus);
   const period = `${formatShortDate(invoice.periodStart, locale)} - ${formatShortDate(invoice.periodEnd, locale)}`;
   return (

@@ -1,9 +1,9 @@
 import { Text } from 'react-native';
 
 import { formatIncidentType } from '@/domain/labels';
-import type { Locale } from '@/domain/locale';
 import { TextField } from '@/ui/TextField';
-import { incidentNotePlaceholder, type EmployerCopy } from '@/employer/copy';
+import { incidentNotePlaceholder } from '@/employer/copy';
+import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import {
   reportableIncidentTypes,
   type IncidentDraft,
@@ -21,8 +21,6 @@ import {
 
 export interface IncidentPanelProps {
   readonly draft: IncidentDraft;
-  readonly texts: EmployerCopy;
-  readonly locale: Locale;
   readonly onChooseType: (type: ReportableIncidentType) => void;
   readonly onChangeNote: (note: string) => void;
   readonly onSubmit: () => void;
@@ -32,13 +30,12 @@ export interface IncidentPanelProps {
 /** The open report: which problem, what happened, and send or drop it. */
 export function IncidentPanel({
   draft,
-  texts,
-  locale,
   onChooseType,
   onChangeNote,
   onSubmit,
   onCancel,
 }: IncidentPanelProps) {
+  const { locale, incidents: texts } = useEmployerTexts();
   return (
     <Panel>
       <EmployerSectionHeader

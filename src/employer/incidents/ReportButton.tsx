@@ -1,16 +1,15 @@
-import type { EmployerCopy } from '@/employer/copy';
+import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import { MiniButton } from '@/employer/ui/blocks';
 
 /** Starts a report about one worker's shift; like every small button it stays live while busy. */
 export function ReportButton({
-  texts,
   onPress,
   hint,
 }: {
-  readonly texts: EmployerCopy;
   readonly onPress: () => void;
   /** Whose shift the report is about, told to screen readers. */
   readonly hint: string;
 }) {
+  const texts = useEmployerTexts().incidents;
   return <MiniButton label={texts.reportIncident} tone="red" onPress={onPress} hint={hint} />;
 }

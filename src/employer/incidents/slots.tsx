@@ -12,8 +12,6 @@ export function IncidentPanelSlot({ app }: { readonly app: EmployerApp }) {
   return (
     <IncidentPanel
       draft={draft}
-      texts={app.texts}
-      locale={app.locale}
       onChooseType={actions.chooseIncidentType}
       onChangeNote={actions.changeIncidentNote}
       onSubmit={() => void actions.handleSubmitIncidentReport()}
@@ -35,7 +33,6 @@ export function RequestReportButtonSlot({
   const { openIncidentReport } = incidentActions(app);
   return (
     <ReportButton
-      texts={app.texts}
       hint={request.title}
       onPress={() =>
         openIncidentReport(target.requestId, target.timesheetId, target.workerId, target.workerName)

@@ -1,21 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Locale } from '@/domain/locale';
 import { Icon } from '@/ui/Icon';
-import { labelSeparator, type EmployerCopy } from '@/employer/copy';
+import { labelSeparator } from '@/employer/copy';
+import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import type { StaffingRequest } from '@/employer/state/dashboard';
 import { formatShortDate } from '@/employer/state/format';
 import { blockStyles, EmployerBadge, Panel, Row } from '@/employer/ui/blocks';
 import { employerColors, getToneStyles } from '@/employer/ui/palette';
 
 export interface LatestCreatedPanelProps {
-  readonly texts: EmployerCopy;
-  readonly locale: Locale;
   readonly request: StaffingRequest;
 }
 
 /** Presents the request the last creation produced and what happens next. */
-export function LatestCreatedPanel({ texts, locale, request }: LatestCreatedPanelProps) {
+export function LatestCreatedPanel({ request }: LatestCreatedPanelProps) {
+  const { locale, requests: texts } = useEmployerTexts();
   const cyan = getToneStyles('cyan');
   return (
     <Panel style={cyan.softSurface}>

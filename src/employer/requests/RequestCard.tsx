@@ -7,16 +7,14 @@ import {
   formatProfession,
   formatRequestStatus,
 } from '@/domain/labels';
-import type { Locale } from '@/domain/locale';
-import { detailLine, labelSeparator, type EmployerCopy } from '@/employer/copy';
+import { detailLine, labelSeparator } from '@/employer/copy';
+import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import type { StaffingRequest } from '@/employer/state/dashboard';
 import { getPricingTone, getRequestTone } from '@/employer/state/tones';
 import { blockStyles, EmployerBadge, MiniButton, Row } from '@/employer/ui/blocks';
 import { Card, CardHead } from '@/employer/ui/Card';
 
 export interface RequestCardProps {
-  readonly texts: EmployerCopy;
-  readonly locale: Locale;
   readonly request: StaffingRequest;
   /** The request the last creation produced: drawn highlighted with its badge. */
   readonly isLatest: boolean;
@@ -30,8 +28,6 @@ export interface RequestCardProps {
 }
 
 export function RequestCard({
-  texts,
-  locale,
   request,
   isLatest,
   canCancel,
@@ -40,6 +36,7 @@ export function RequestCard({
   leadingButtons,
   trailingButtons,
 }: RequestCardProps) {
+  const { locale, requests: texts } = useEmployerTexts();
   const tone = getRequestTone(request);
   // A value the labels do not know shows nothing in its place.
   const status = formatRequestStatus(request.status, locale) ?? '';

@@ -2,16 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { constructionProfessions, supportedCities } from '@/domain/catalogues';
 import { formatDateTime } from '@/domain/format';
-import type { Locale } from '@/domain/locale';
 import { Icon } from '@/ui/Icon';
 import { PressableBase } from '@/ui/PressableBase';
 import { TextField } from '@/ui/TextField';
-import {
-  getWorkersStepperCopy,
-  labelSeparator,
-  stepperSymbols,
-  type EmployerCopy,
-} from '@/employer/copy';
+import { labelSeparator, stepperSymbols } from '@/employer/copy';
+import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import type { EmployerActions } from '@/employer/state/useEmployerApp';
 import {
   blockStyles,
@@ -49,8 +44,6 @@ export type RequestFormActions = Pick<
 >;
 
 export interface RequestFormPanelProps {
-  readonly texts: EmployerCopy;
-  readonly locale: Locale;
   readonly form: EmployerRequestForm;
   readonly scheduleDraft: ScheduleDraft | undefined;
   readonly professionListOpen: boolean;
@@ -60,8 +53,6 @@ export interface RequestFormPanelProps {
 }
 
 export function RequestFormPanel({
-  texts,
-  locale,
   form,
   scheduleDraft,
   professionListOpen,
@@ -69,7 +60,8 @@ export function RequestFormPanel({
   busy,
   actions,
 }: RequestFormPanelProps) {
-  const stepper = getWorkersStepperCopy(locale);
+  const { locale, requests: texts } = useEmployerTexts();
+  const stepper = texts.workersStepper;
   const shownTimes = scheduleDraft ?? form;
   const locked = onboardingLocked || busy;
   return (

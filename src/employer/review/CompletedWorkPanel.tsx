@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime } from '@/domain/format';
-import type { Locale } from '@/domain/locale';
-import { detailLine, hoursSuffix, type EmployerCopy } from '@/employer/copy';
+import { detailLine, hoursSuffix } from '@/employer/copy';
+import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import type { EmployerTimesheet } from '@/employer/state/dashboard';
 import { formatHours } from '@/employer/state/format';
 import { blockStyles, EmployerSectionHeader, Panel } from '@/employer/ui/blocks';
@@ -11,14 +11,11 @@ import { completedWork } from './timesheetFilter';
 /** The approved shifts: the subtitle counts them all, the list shows the first few. */
 export function CompletedWorkPanel({
   shifts,
-  texts,
-  locale,
 }: {
   /** The completed (approved) shifts, in dashboard order. */
   readonly shifts: readonly EmployerTimesheet[];
-  readonly texts: EmployerCopy;
-  readonly locale: Locale;
 }) {
+  const { locale, review: texts } = useEmployerTexts();
   const shown = completedWork(shifts);
   return (
     <Panel>

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Locale } from '@/domain/locale';
-import type { EmployerCopy } from '@/employer/copy';
+import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import type { StaffingRequest } from '@/employer/state/dashboard';
 import { perHourPrice } from '@/employer/state/format';
 import { getRequestTone } from '@/employer/state/tones';
@@ -9,15 +8,8 @@ import { employerColors, getToneStyles } from '@/employer/ui/palette';
 import { priceStripContent } from './pricing';
 
 /** The request card's price line: the last proposed rate, or that the price is still coming. */
-export function PriceStrip({
-  request,
-  texts,
-  locale,
-}: {
-  readonly request: StaffingRequest;
-  readonly texts: EmployerCopy;
-  readonly locale: Locale;
-}) {
+export function PriceStrip({ request }: { readonly request: StaffingRequest }) {
+  const { locale, review: texts } = useEmployerTexts();
   const content = priceStripContent(request);
   const tone = content.kind === 'price' ? getRequestTone(request) : 'navy';
   const t = getToneStyles(tone);

@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
 
 import { formatPricingApprovalStatus, formatProfession } from '@/domain/labels';
-import type { Locale } from '@/domain/locale';
-import { detailLine, labelSeparator, type EmployerCopy } from '@/employer/copy';
+import { detailLine, labelSeparator } from '@/employer/copy';
+import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import { lastBillRate, type StaffingRequest } from '@/employer/state/dashboard';
 import { perHourPrice } from '@/employer/state/format';
 import { getPricingTone } from '@/employer/state/tones';
@@ -10,7 +10,6 @@ import { blockStyles, EmployerBadge, MiniButton, Row } from '@/employer/ui/block
 import { Card, CardHead } from '@/employer/ui/Card';
 
 export interface PriceDecisionProps {
-  readonly texts: EmployerCopy;
   /** Which request the buttons decide, told to screen readers: every card has the same two. */
   readonly hint: string;
   readonly onApprove: () => void;
@@ -18,7 +17,8 @@ export interface PriceDecisionProps {
 }
 
 /** The two price buttons; small, so they stay live while another action runs. */
-export function PriceDecisionButtons({ texts, hint, onApprove, onReject }: PriceDecisionProps) {
+export function PriceDecisionButtons({ hint, onApprove, onReject }: PriceDecisionProps) {
+  const texts = useEmployerTexts().review;
   return (
     <>
       <MiniButton label={texts.approvePrice} tone="cyan" onPress={onApprove} hint={hint} />
@@ -29,11 +29,11 @@ export function PriceDecisionButtons({ texts, hint, onApprove, onReject }: Price
 
 export interface PricingCardProps extends Omit<PriceDecisionProps, 'hint'> {
   readonly request: StaffingRequest;
-  readonly locale: Locale;
 }
 
 /** A price waiting for the employer's decision, as the overview offers it. */
-export function PricingCard({ request, texts, locale, onApprove, onReject }: PricingCardProps) {
+export function PricingCard({ request, onApprove, onReject }: PricingCardProps) {
+  const { locale, review: texts } = useEmployerTexts();
   const billRate = lastBillRate(request);
   return (
     <Card testID={`pricing-${request.id}`}>
@@ -52,12 +52,7 @@ export function PricingCard({ request, texts, locale, onApprove, onReject }: Pri
         </Text>
       )}
       <Row>
-        <PriceDecisionButtons
-          texts={texts}
-          hint={request.title}
-          onApprove={onApprove}
-          onReject={onReject}
-        />
+        <PriceDecisionButtons hint={request.title} onApprove={onApprove} onReject={onReject} />
       </Row>
     </Card>
   );

@@ -2,15 +2,9 @@ import { Text } from 'react-native';
 
 import { formatDateTime, missingValueText } from '@/domain/format';
 import { formatProfession, formatTimesheetStatus } from '@/domain/labels';
-import type { Locale } from '@/domain/locale';
 import { TextField } from '@/ui/TextField';
-import {
-  detailLine,
-  hoursFieldPlaceholder,
-  hoursSuffix,
-  labelSeparator,
-  type EmployerCopy,
-} from '@/employer/copy';
+import { detailLine, hoursFieldPlaceholder, hoursSuffix, labelSeparator } from '@/employer/copy';
+import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import { ReportButton } from '@/employer/incidents/ReportButton';
 import type { EmployerTimesheet } from '@/employer/state/dashboard';
 import { formatHours } from '@/employer/state/format';
@@ -27,8 +21,6 @@ import { Card, CardHead } from '@/employer/ui/Card';
 
 export interface TimesheetCardProps {
   readonly timesheet: EmployerTimesheet;
-  readonly texts: EmployerCopy;
-  readonly locale: Locale;
   /** What the hours field shows: the typed draft, else the approved or worked hours. */
   readonly hoursText: string;
   readonly onHoursChange: (text: string) => void;
@@ -40,14 +32,13 @@ export interface TimesheetCardProps {
 
 export function TimesheetCard({
   timesheet: t,
-  texts,
-  locale,
   hoursText,
   onHoursChange,
   onApprove,
   onDecline,
   onReport,
 }: TimesheetCardProps) {
+  const { locale, review: texts } = useEmployerTexts();
   const pending = t.status === 'pending_approval';
   const startsAt = formatDateTime(t.startsAt, locale);
   // Every card carries the same buttons; the hint tells a screen reader whose shift this one is.
@@ -100,7 +91,7 @@ export function TimesheetCard({
       ) : null}
       {onReport ? (
         <Row>
-          <ReportButton texts={texts} onPress={onReport} hint={shift} />
+          <ReportButton onPress={onReport} hint={shift} />
         </Row>
       ) : null}
     </Card>

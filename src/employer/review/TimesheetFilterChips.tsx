@@ -1,4 +1,4 @@
-import type { EmployerCopy } from '@/employer/copy';
+import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import type { TimesheetFilter } from '@/employer/state/employerState';
 import { ChoiceChip, ChoiceGroup } from '@/employer/ui/blocks';
 import {
@@ -9,16 +9,15 @@ import {
 
 /** Chips stay live while busy: choosing a view changes nothing at the service. */
 export function TimesheetFilterChips({
-  texts,
   filter,
   counts,
   onChoose,
 }: {
-  readonly texts: EmployerCopy;
   readonly filter: TimesheetFilter;
   readonly counts: TimesheetFilterCounts;
   readonly onChoose: (filter: TimesheetFilter) => void;
 }) {
+  const texts = useEmployerTexts().review;
   return (
     <ChoiceGroup label={texts.timesheets}>
       {timesheetFilterChips.map((chip) => (

@@ -1,8 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Locale } from '@/domain/locale';
-import type { EmployerCopy } from '@/employer/copy';
+import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import { incidentTargetOfTimesheet } from '@/employer/incidents/incidents';
 import type { EmployerTimesheet } from '@/employer/state/dashboard';
 import type { IncidentTarget, TimesheetFilter } from '@/employer/state/employerState';
@@ -20,8 +19,6 @@ export interface TimesheetsSectionProps {
   readonly completedShifts: readonly EmployerTimesheet[];
   readonly filter: TimesheetFilter;
   readonly hourDrafts: Readonly<Record<string, string>>;
-  readonly texts: EmployerCopy;
-  readonly locale: Locale;
   readonly onChooseFilter: (filter: TimesheetFilter) => void;
   readonly onHoursChange: (timesheetId: string, text: string) => void;
   readonly onApprove: (timesheet: EmployerTimesheet) => void;
@@ -33,19 +30,17 @@ const CARDS_PER_SLICE = 20;
 
 type SliceProps = Pick<
   TimesheetsSectionProps,
-  'hourDrafts' | 'texts' | 'locale' | 'onHoursChange' | 'onApprove' | 'onDecline' | 'onReport'
+  'hourDrafts' | 'onHoursChange' | 'onApprove' | 'onDecline' | 'onReport'
 > & { readonly shown: readonly EmployerTimesheet[]; readonly start: number; readonly end: number };
 
 const TimesheetSlice = memo(function TimesheetSlice(props: SliceProps) {
-  const { texts, locale, hourDrafts, onHoursChange, onApprove, onDecline, onReport } = props;
+  const { hourDrafts, onHoursChange, onApprove, onDecline, onReport } = props;
   return props.shown.slice(props.start, props.end).map((t, i) => {
     const target = incidentTargetOfTimesheet(t);
     return (
       <TimesheetCard
         key={`${props.start + i}:${t.id}`}
         timesheet={t}
-        texts={texts}
-        locale={locale}
         hoursText={hoursFieldText(t, hourDrafts)}
         onHoursChange={(text) => onHoursChange(t.id, text)}
         onApprove={() => onApprove(t)}
@@ -61,14 +56,13 @@ export function TimesheetsSection({
   completedShifts,
   filter,
   hourDrafts,
-  texts,
-  locale,
   onChooseFilter,
   onHoursChange,
   onApprove,
   onDecline,
   onReport,
 }: TimesheetsSectionProps) {
+  const texts = useEmployerTexts().review;
   const counts = countTimesheetFilters(timesheets);
   const shown = useMemo(
     () => timesheets.filter((t) => matchesTimesheetFilter(t, filter)),
@@ -86,12 +80,7 @@ export function TimesheetsSection({
           subtitle={texts.quickActionsBody}
           tone="cyan"
         />
-        <TimesheetFilterChips
-          texts={texts}
-          filter={filter}
-          counts={counts}
-          onChoose={onChooseFilter}
-        />
+        <TimesheetFilterChips filter={filter} counts={counts} onChoose={onChooseFilter} />
         {shown.length === 0 ? (
           <Text style={blockStyles.body}>{texts.timesheetEmpty}</Text>
         ) : (
@@ -102,8 +91,6 @@ export function TimesheetsSection({
               start={start}
               end={end}
               hourDrafts={hourDrafts}
-              texts={texts}
-              locale={locale}
               onHoursChange={onHoursChange}
               onApprove={onApprove}
               onDecline={onDecline}
@@ -112,7 +99,7 @@ export function TimesheetsSection({
           ))
         )}
       </Panel>
-      <CompletedWorkPanel shifts={completedShifts} texts={texts} locale={locale} />
+      <CompletedWorkPanel shifts={completedShifts} />
     </View>
   );
 }

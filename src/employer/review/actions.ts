@@ -27,22 +27,22 @@ export function reviewActions(app: AppParts): ReviewActions {
     handleApprovePricingLive: (requestId) =>
       run({
         call: (s) => s.approvePricing(requestId),
-        success: app.texts.latestNoticeApproved,
+        success: app.texts.review.latestNoticeApproved,
       }),
     handleRejectPricingLive: (requestId) =>
       run({
         call: (s) => s.rejectPricing(requestId),
-        success: app.texts.latestNoticeRejected,
+        success: app.texts.review.latestNoticeRejected,
       }),
     handleApproveTimesheetLive: (timesheetId, approvedHours) =>
       run({
         call: (s) => s.approveTimesheet(timesheetId, approvedHours),
-        success: app.texts.latestNoticeHoursApproved,
+        success: app.texts.review.latestNoticeHoursApproved,
       }),
     handleDeclineTimesheetLive: (timesheetId) =>
       run({
         call: (s) => s.declineTimesheet(timesheetId),
-        success: app.texts.latestNoticeHoursDeclined,
+        success: app.texts.review.latestNoticeHoursDeclined,
       }),
     approveShownHours: (timesheet) =>
       actions.handleApproveTimesheetLive(

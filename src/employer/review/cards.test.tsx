@@ -31,13 +31,8 @@ describe('pricing card and price strip', () => {
       ],
     }).requests;
     renderWithProviders(
-      <PricingCard
-        request={request}
-        texts={texts}
-        locale="en"
-        onApprove={onApprove}
-        onReject={onReject}
-      />,
+      <PricingCard request={request} onApprove={onApprove} onReject={onReject} />,
+      { locale: 'en' },
     );
     expect(screen.getByText('Electricians · Vilnius')).toBeTruthy();
     expect(screen.getByText(`${texts.lastPrice}: €24.50 / h`)).toBeTruthy();
@@ -51,7 +46,7 @@ describe('pricing card and price strip', () => {
     const [request] = dashboardOf({
       requests: [makeRequest({ pricingApprovalStatus: 'proposed', pricingHistory: [] })],
     }).requests;
-    renderWithProviders(<PriceStrip request={request} texts={texts} locale="en" />);
+    renderWithProviders(<PriceStrip request={request} />, { locale: 'en' });
     expect(screen.getByText(texts.pricingStatus)).toBeTruthy();
     expect(screen.getByText(texts.waitingForPrice)).toBeTruthy();
     expect(screen.queryByText(texts.lastPrice)).toBeNull();
@@ -94,8 +89,6 @@ describe('timesheets section', () => {
       completedShifts: approvedOf(overrides.timesheets ?? timesheets),
       filter: 'pending_approval',
       hourDrafts: {},
-      texts,
-      locale: 'en',
       onChooseFilter: jest.fn(),
       onHoursChange: jest.fn(),
       onApprove: jest.fn(),
@@ -103,7 +96,7 @@ describe('timesheets section', () => {
       onReport: jest.fn(),
       ...overrides,
     };
-    renderWithProviders(<TimesheetsSection {...props} />);
+    renderWithProviders(<TimesheetsSection {...props} />, { locale: 'en' });
     return props;
   }
 

@@ -20,8 +20,6 @@ export function OverviewPricingSlot({ app }: { readonly app: EmployerApp }) {
         <PricingCard
           key={`${index}:${request.id}`}
           request={request}
-          texts={app.texts}
-          locale={app.locale}
           onApprove={() => void actions.handleApprovePricingLive(request.id)}
           onReject={() => void actions.handleRejectPricingLive(request.id)}
         />
@@ -37,7 +35,7 @@ export function RequestPriceStripSlot({
   readonly app: EmployerApp;
   readonly request: StaffingRequest;
 }) {
-  return <PriceStrip request={request} texts={app.texts} locale={app.locale} />;
+  return <PriceStrip request={request} />;
 }
 
 export function RequestPriceButtonsSlot({
@@ -51,7 +49,6 @@ export function RequestPriceButtonsSlot({
   const actions = reviewActions(app);
   return (
     <PriceDecisionButtons
-      texts={app.texts}
       hint={request.title}
       onApprove={() => void actions.handleApprovePricingLive(request.id)}
       onReject={() => void actions.handleRejectPricingLive(request.id)}
@@ -69,8 +66,6 @@ export function TimesheetsSectionSlot({ app }: { readonly app: EmployerApp }) {
       completedShifts={app.derived.completedShifts}
       filter={state.timesheetFilter}
       hourDrafts={state.hourDrafts}
-      texts={app.texts}
-      locale={app.locale}
       onChooseFilter={review.chooseTimesheetFilter}
       onHoursChange={review.changeHours}
       onApprove={(timesheet) => void review.approveShownHours(timesheet)}

@@ -1,5 +1,5 @@
 import type { Tone } from '@/domain/tone';
-import type { EmployerCopy } from '@/employer/copy';
+import type { EmployerReviewTexts } from '@/employer/copy';
 import type { EmployerTimesheet } from '@/employer/state/dashboard';
 import { timesheetFilters, type TimesheetFilter } from '@/employer/state/employerState';
 
@@ -32,7 +32,7 @@ export function countTimesheetFilters(
 
 export interface TimesheetFilterChip {
   readonly filter: TimesheetFilter;
-  readonly label: keyof EmployerCopy;
+  readonly label: keyof EmployerReviewTexts;
   readonly tone: Tone;
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { IconName } from '@/ui/Icon';
 import { Icon } from '@/ui/Icon';
 import { PressableBase } from '@/ui/PressableBase';
-import type { EmployerCopy } from '@/employer/copy';
+import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import type { EmployerSection } from '@/employer/state/employerState';
 import type { Tone } from '@/employer/state/tones';
 import { employerColors, getToneStyles } from '@/employer/ui/palette';
@@ -16,12 +16,12 @@ const items: readonly { section: EmployerSection; icon: IconName; tone: Tone }[]
 ];
 
 export interface BottomNavProps {
-  readonly texts: EmployerCopy;
   readonly section: EmployerSection;
   readonly onChoose: (section: EmployerSection) => void;
 }
 
-export function BottomNav({ texts, section, onChoose }: BottomNavProps) {
+export function BottomNav({ section, onChoose }: BottomNavProps) {
+  const texts = useEmployerTexts().screen;
   return (
     <View accessibilityRole="tablist" style={styles.bar}>
       {items.map((item) => {

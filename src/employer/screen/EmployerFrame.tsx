@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Locale } from '@/domain/locale';
+import { EmployerTextsProvider } from '@/employer/copy/useEmployerTexts';
 import type { EmployerApp } from '@/employer/state/useEmployerApp';
 import { employerColors } from '@/employer/ui/palette';
 import { BottomNav } from './BottomNav';
@@ -23,63 +24,60 @@ export interface EmployerFrameProps {
 
 /** The hero, notices and panels above the active section, with the navigation always below. */
 export function EmployerFrame({ app, onLocaleChange, slots, scrollRef }: EmployerFrameProps) {
-  const { texts, locale, state, derived, actions, busy } = app;
+  const { state, derived, actions, busy } = app;
   const { OverviewPricing, TimesheetsSection, FinanceSection, IncidentPanel } = slots;
   const scrollEnds = useScrollEnds();
   return (
-    <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
-      <ScrollView
-        ref={scrollRef}
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        onScroll={scrollEnds.onScroll}
-        scrollEventThrottle={100}
-      >
-        <ScrollEndsProvider value={scrollEnds.value}>
-          <Hero
-            texts={texts}
-            locale={locale}
-            onLocaleChange={onLocaleChange}
-            company={state.dashboard.company}
-            displayName={app.session.displayName}
-            summary={derived.summary}
-          />
-          <SuccessStrip text={state.notice} />
-          <ErrorStrip text={state.error} />
-          {derived.onboardingLocked ? (
-            <OnboardingPanel
-              texts={texts}
-              phone={state.onboardingPhone}
-              busy={busy}
-              onChangePhone={actions.changeOnboardingPhone}
-              onSave={() => void actions.saveOnboardingPhone()}
-            />
-          ) : null}
-          {IncidentPanel && state.incidentDraft ? <IncidentPanel app={app} /> : null}
-          {state.section === 'overview' ? (
-            <OverviewSection
-              texts={texts}
-              locale={locale}
+    <EmployerTextsProvider locale={app.locale}>
+      <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
+        <ScrollView
+          ref={scrollRef}
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          onScroll={scrollEnds.onScroll}
+          scrollEventThrottle={100}
+        >
+          <ScrollEndsProvider value={scrollEnds.value}>
+            <Hero
+              onLocaleChange={onLocaleChange}
+              company={state.dashboard.company}
+              displayName={app.session.displayName}
               summary={derived.summary}
-              outstandingBalance={state.dashboard.finance.outstandingBalanceTotal}
-              calendarDays={derived.calendarDays}
-              onChooseSection={actions.chooseSection}
-              pricingCards={OverviewPricing ? <OverviewPricing app={app} /> : null}
             />
-          ) : null}
-          {state.section === 'requests' ? <RequestsSection app={app} slots={slots} /> : null}
-          {state.section === 'timesheets' && TimesheetsSection ? (
-            <TimesheetsSection app={app} />
-          ) : null}
-          {state.section === 'finance' && FinanceSection ? <FinanceSection app={app} /> : null}
-        </ScrollEndsProvider>
-      </ScrollView>
-      <View>
-        <BottomNav texts={texts} section={state.section} onChoose={actions.chooseSection} />
-      </View>
-    </SafeAreaView>
+            <SuccessStrip text={state.notice} />
+            <ErrorStrip text={state.error} />
+            {derived.onboardingLocked ? (
+              <OnboardingPanel
+                phone={state.onboardingPhone}
+                busy={busy}
+                onChangePhone={actions.changeOnboardingPhone}
+                onSave={() => void actions.saveOnboardingPhone()}
+              />
+            ) : null}
+            {IncidentPanel && state.incidentDraft ? <IncidentPanel app={app} /> : null}
+            {state.section === 'overview' ? (
+              <OverviewSection
+                summary={derived.summary}
+                outstandingBalance={state.dashboard.finance.outstandingBalanceTotal}
+                calendarDays={derived.calendarDays}
+                onChooseSection={actions.chooseSection}
+                pricingCards={OverviewPricing ? <OverviewPricing app={app} /> : null}
+              />
+            ) : null}
+            {state.section === 'requests' ? <RequestsSection app={app} slots={slots} /> : null}
+            {state.section === 'timesheets' && TimesheetsSection ? (
+              <TimesheetsSection app={app} />
+            ) : null}
+            {state.section === 'finance' && FinanceSection ? <FinanceSection app={app} /> : null}
+          </ScrollEndsProvider>
+        </ScrollView>
+        <View>
+          <BottomNav section={state.section} onChoose={actions.chooseSection} />
+        </View>
+      </SafeAreaView>
+    </EmployerTextsProvider>
   );
 }
 

@@ -3,22 +3,22 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Locale } from '@/domain/locale';
 import { BrandLogoMark } from '@/ui/BrandLogoMark';
 import { LocaleChips } from '@/ui/LocaleChips';
-import { heroBrandLine, localeChipLabels, type EmployerCopy } from '@/employer/copy';
+import { heroBrandLine, localeChipLabels } from '@/employer/copy';
+import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import { attentionCount, type EmployerSummary } from '@/employer/state/derived';
 import { EmployerMetric } from '@/employer/ui/blocks';
 import { employerColors } from '@/employer/ui/palette';
 import { pageHeading } from '@/ui/pageHeading';
 
 export interface HeroProps {
-  readonly texts: EmployerCopy;
-  readonly locale: Locale;
   readonly onLocaleChange: (locale: Locale) => void;
   readonly company: string;
   readonly displayName: string;
   readonly summary: EmployerSummary;
 }
 
-export function Hero({ texts, locale, onLocaleChange, company, displayName, summary }: HeroProps) {
+export function Hero({ onLocaleChange, company, displayName, summary }: HeroProps) {
+  const { locale, screen: texts } = useEmployerTexts();
   return (
     <View style={styles.hero}>
       <LocaleChips locale={locale} onChange={onLocaleChange} labels={localeChipLabels} />

@@ -1,10 +1,10 @@
 import { OnboardingBanner } from '@/ui/OnboardingBanner';
 import { TextField } from '@/ui/TextField';
-import { onboardingPhonePlaceholder, type EmployerCopy } from '@/employer/copy';
+import { onboardingPhonePlaceholder } from '@/employer/copy';
+import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import { Panel, PrimaryButton } from '@/employer/ui/blocks';
 
 export interface OnboardingPanelProps {
-  readonly texts: EmployerCopy;
   readonly phone: string;
   readonly busy: boolean;
   readonly onChangePhone: (phone: string) => void;
@@ -12,13 +12,8 @@ export interface OnboardingPanelProps {
 }
 
 /** Shown while the service has still to confirm the employer by phone. */
-export function OnboardingPanel({
-  texts,
-  phone,
-  busy,
-  onChangePhone,
-  onSave,
-}: OnboardingPanelProps) {
+export function OnboardingPanel({ phone, busy, onChangePhone, onSave }: OnboardingPanelProps) {
+  const texts = useEmployerTexts().screen;
   return (
     <Panel>
       <OnboardingBanner title={texts.onboardingBannerTitle} body={texts.onboardingBannerBody} />

@@ -2,12 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '@/domain/format';
-import type { Locale } from '@/domain/locale';
 import { Icon, type IconName } from '@/ui/Icon';
 import { PressableBase } from '@/ui/PressableBase';
 import { CalendarPanel } from '@/employer/calendar/CalendarPanel';
 import type { CalendarDay } from '@/employer/calendar/calendar';
-import type { EmployerCopy } from '@/employer/copy';
+import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import { workersMissing, type EmployerSummary } from '@/employer/state/derived';
 import type { EmployerSection } from '@/employer/state/employerState';
 import type { Tone } from '@/employer/state/tones';
@@ -15,8 +14,6 @@ import { EmployerMetric, EmployerSectionHeader, Panel } from '@/employer/ui/bloc
 import { employerColors, getToneStyles } from '@/employer/ui/palette';
 
 export interface OverviewSectionProps {
-  readonly texts: EmployerCopy;
-  readonly locale: Locale;
   readonly summary: EmployerSummary;
   readonly outstandingBalance: number;
   readonly calendarDays: readonly CalendarDay[];
@@ -26,14 +23,13 @@ export interface OverviewSectionProps {
 }
 
 export function OverviewSection({
-  texts,
-  locale,
   summary,
   outstandingBalance,
   calendarDays,
   onChooseSection,
   pricingCards,
 }: OverviewSectionProps) {
+  const { locale, overview: texts } = useEmployerTexts();
   const balance = formatCurrency(outstandingBalance, locale);
   return (
     <>
@@ -103,7 +99,7 @@ export function OverviewSection({
         </View>
         {pricingCards}
       </Panel>
-      <CalendarPanel texts={texts} locale={locale} days={calendarDays} />
+      <CalendarPanel days={calendarDays} />
     </>
   );
 }

@@ -8,6 +8,7 @@ import { RequestFormPanel } from '@/employer/requests/RequestFormPanel';
 import { getRequestActionState } from '@/employer/requests/requestForm';
 import { countLabel, detailLine } from '@/employer/copy';
 import { workersMissing } from '@/employer/state/derived';
+import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import type { EmployerApp } from '@/employer/state/useEmployerApp';
 import { Icon } from '@/ui/Icon';
 import { blockStyles, EmployerSectionHeader, Panel } from '@/employer/ui/blocks';
@@ -28,7 +29,7 @@ const RequestSlice = memo(function RequestSlice({
   start,
   end,
 }: RequestsSectionProps & { readonly start: number; readonly end: number }) {
-  const { texts, locale, state, derived, actions } = app;
+  const { state, derived, actions } = app;
   const { activeRequests } = derived;
   const { RequestPriceStrip, RequestPriceButtons, RequestReportButton } = slots;
   return activeRequests.slice(start, end).map((request, i) => {
@@ -36,8 +37,6 @@ const RequestSlice = memo(function RequestSlice({
     return (
       <RequestCard
         key={`${index}:${request.id}`}
-        texts={texts}
-        locale={locale}
         request={request}
         isLatest={request.id === state.latestCreatedRequestId}
         canCancel={getRequestActionState(request, state.dashboard.timesheets).canCancel}
@@ -56,7 +55,8 @@ const RequestSlice = memo(function RequestSlice({
 
 /** Maps the app onto the requests section's props-only cards. */
 export function RequestsSection({ app, slots }: RequestsSectionProps) {
-  const { texts, locale, state, derived, actions, busy } = app;
+  const { state, derived, actions, busy } = app;
+  const { locale, requests: texts } = useEmployerTexts();
   const { summary, activeRequests, completedRequests, latestCreatedRequest } = derived;
   // A long list draws its first cards at once and the rest a slice per frame; a new locale
   // redraws every card, so it starts again from the top slice.
@@ -68,9 +68,7 @@ export function RequestsSection({ app, slots }: RequestsSectionProps) {
   );
   return (
     <>
-      {latestCreatedRequest ? (
-        <LatestCreatedPanel texts={texts} locale={locale} request={latestCreatedRequest} />
-      ) : null}
+      {latestCreatedRequest ? <LatestCreatedPanel request={latestCreatedRequest} /> : null}
       <Panel>
         <View style={styles.spotlightTop}>
           <View style={styles.spotlightTexts}>
@@ -89,8 +87,6 @@ export function RequestsSection({ app, slots }: RequestsSectionProps) {
         </View>
       </Panel>
       <RequestFormPanel
-        texts={texts}
-        locale={locale}
         form={state.form}
         scheduleDraft={state.scheduleDraft}
         professionListOpen={state.professionListOpen}

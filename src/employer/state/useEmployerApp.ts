@@ -7,7 +7,8 @@
  * and `texts`, changes screen state with `dispatch` (the actions of `employerState.ts`), and runs
  * each service call through `runDashboardAction({ call, success, clears, onSuccess })`, which
  * applies the busy count, the notice lines, the error fallback and the answer order. Its cards take
- * props only; they are mounted in `screen/featureSlots.tsx`.
+ * props and read their feature's texts with `useEmployerTexts()`; they are mounted in
+ * `screen/featureSlots.tsx`.
  */
 import {
   useEffect,
@@ -27,12 +28,12 @@ import { setDarkStatusBarContent } from '@/platform/statusBar';
 import type { MobileSession } from '@/domain/session';
 import {
   dashboardRequiredMessage,
-  getEmployerCopy,
+  getEmployerTexts,
   getMissingAddressNotice,
   onboardingPhoneInitial,
   onboardingPhoneSavedNotice,
   unknownErrorNotice,
-  type EmployerCopy,
+  type EmployerTexts,
 } from '@/employer/copy';
 import {
   buildCreateRequestBody,
@@ -93,7 +94,7 @@ export interface EmployerActions {
 export interface EmployerApp {
   readonly session: MobileSession;
   readonly locale: Locale;
-  readonly texts: EmployerCopy;
+  readonly texts: EmployerTexts;
   readonly state: EmployerState;
   readonly derived: EmployerDerived;
   readonly busy: boolean;
@@ -133,7 +134,7 @@ export function useEmployerApp({
     throw new Error(dashboardRequiredMessage);
   }
   const [state, dispatch] = useReducer(employerReducer, initialDashboard, initState);
-  const texts = getEmployerCopy(locale);
+  const texts = getEmployerTexts(locale);
   const { dashboard, latestCreatedRequestId } = state;
   const derived = useMemo(
     () => deriveEmployer({ dashboard, latestCreatedRequestId }),
@@ -213,7 +214,7 @@ export function useEmployerApp({
         if (refusal) {
           const error =
             refusal === 'locked'
-              ? copy.onboardingLockedNotice
+              ? copy.requests.onboardingLockedNotice
               : getMissingAddressNotice(shownLocale);
           dispatch({ type: 'errorShown', error });
           return;
@@ -222,7 +223,7 @@ export function useEmployerApp({
         await run({
           clears: { error: true },
           call: (s) => s.createRequest(body),
-          success: `${copy.latestCreatedTitle}: ${body.title}`,
+          success: `${copy.requests.latestCreatedTitle}: ${body.title}`,
           onSuccess: (dashboard) => {
             dispatch({
               type: 'requestCreated',
@@ -236,7 +237,7 @@ export function useEmployerApp({
       async cancelRequest(requestId) {
         await run({
           call: (s) => s.cancelRequest(requestId),
-          success: latest.current.texts.latestNoticeCancelled,
+          success: latest.current.texts.requests.latestNoticeCancelled,
         });
       },
       changeOnboardingPhone: (phone) => dispatch({ type: 'onboardingPhoneChanged', phone }),

@@ -55,6 +55,14 @@ export type PushStatusTextKey = keyof PushStatusCopy;
  * Own keys only, so a state such as "toString" cannot reach the object's prototype.
  */
 export function getPushStatusText(locale: string, state: string): string | undefined {
-  const copy = pickCopy(pushStatusCopy, locale);
+  return pushStatusText(getPushStatusCopy(locale), state);
+}
+
+/** The text of a registration state in one locale's table; undefined for a state it does not know. */
+export function pushStatusText(copy: PushStatusCopy, state: string): string | undefined {
   return Object.hasOwn(copy, state) ? copy[state as PushStatusTextKey] : undefined;
+}
+
+export function getPushStatusCopy(locale: string): PushStatusCopy {
+  return pickCopy(pushStatusCopy, locale);
 }

@@ -1,4 +1,4 @@
-import type { Locale } from '@/domain/locale';
+import { oncePerLocale, pickTexts, type Locale } from '@/domain/locale';
 import { getWorksitePresenceCopy, type WorksitePresenceCopy } from '@/domain/presence';
 import { getActionsCopy, type ActionsCopy } from './actions';
 import { getDocumentsCopy, type DocumentsCopy } from './documents';
@@ -12,12 +12,12 @@ import {
 import { getWorkerNavigationCopy, type WorkerNavigationCopy } from './navigation';
 import { getOfferMetaCopy, type OfferMetaCopy } from './offerMeta';
 import { getProfileCopy, type ProfileCopy } from './profile';
+import { getPushStatusCopy, type PushStatusCopy } from './pushStatus';
 import { getRecentHistoryCopy, type RecentHistoryCopy } from './recentHistory';
 import { getCopy, type WorkerCopy } from './workerCopy';
 
-/** Every copy table of one locale, gathered once so that a card reads from one value. */
-export interface WorkerTexts {
-  readonly locale: Locale;
+/** Every copy table of one locale as the tables hold them; the feature texts are built from it. */
+export interface WorkerCopyTables {
   readonly main: WorkerCopy;
   readonly actions: ActionsCopy;
   readonly navigation: WorkerNavigationCopy;
@@ -27,14 +27,14 @@ export interface WorkerTexts {
   readonly history: HistoryCopy;
   readonly recentHistory: RecentHistoryCopy;
   readonly presence: WorksitePresenceCopy;
+  readonly pushStatus: PushStatusCopy;
   readonly onboardingPhone: OnboardingPhoneCopy;
   readonly declinedTimesheet: string;
   readonly historyFilterAll: string;
 }
 
-export function getWorkerTexts(locale: Locale): WorkerTexts {
+export function getWorkerCopyTables(locale: Locale): WorkerCopyTables {
   return {
-    locale,
     main: getCopy(locale),
     actions: getActionsCopy(locale),
     navigation: getWorkerNavigationCopy(locale),
@@ -44,8 +44,144 @@ export function getWorkerTexts(locale: Locale): WorkerTexts {
     history: getHistoryCopy(locale),
     recentHistory: getRecentHistoryCopy(locale),
     presence: getWorksitePresenceCopy(locale),
+    pushStatus: getPushStatusCopy(locale),
     onboardingPhone: getOnboardingPhoneCopy(locale),
     declinedTimesheet: getDeclinedTimesheetNotice(locale),
     historyFilterAll: getHistoryFilterAllLabel(locale),
   };
 }
+
+// What each feature reads of the main table; a card reading a text its feature lacks fails the
+// type check, so the lists stay the truth about who shows what.
+
+const screenKeys = [
+  'hero',
+  'subtitle',
+  'signedInAs',
+  'preferredCities',
+  'offers',
+  'workedHours',
+  'refresh',
+  'logout',
+  'accept',
+  'clockIn',
+  'clockOut',
+] as const;
+
+const offersKeys = [
+  'offers',
+  'noOffers',
+  'accept',
+  'withdraw',
+  'slots',
+  'startsAt',
+  'replyBy',
+  'payHint',
+  'noticeAccepted',
+  'noticeWithdrawn',
+] as const;
+
+const shiftsKeys = [
+  'clockIn',
+  'clockOut',
+  'timeTracking',
+  'workedHours',
+  'approvedHours',
+  'pay',
+  'arrivalPhoto',
+  'departurePhoto',
+  'daySummary',
+  'daySummaryPlaceholder',
+  'takePhoto',
+  'selectedPhoto',
+  'needArrivalPhoto',
+  'needDeparturePhoto',
+  'needDaySummary',
+  'acceptedNotice',
+  'activeNotice',
+  'pendingNotice',
+  'approvedNotice',
+  'noticeClockIn',
+  'noticeClockOut',
+] as const;
+
+const profileKeys = ['onboardingBannerTitle', 'onboardingBannerBody'] as const;
+
+/** The hero, hub, "Do now" and documents-attention cards, the tab bar and the refresh notice. */
+export interface WorkerScreenTexts extends Pick<WorkerCopy, (typeof screenKeys)[number]> {
+  readonly navigation: WorkerNavigationCopy;
+  readonly actions: ActionsCopy;
+  readonly recentHistory: RecentHistoryCopy;
+}
+
+/** The offer list and cards, and the accept and withdraw notices. */
+export interface WorkerOffersTexts extends Pick<WorkerCopy, (typeof offersKeys)[number]> {
+  readonly offerMeta: OfferMetaCopy;
+}
+
+/** An offer's site, time tracking and photo sections, Start and Finish work and their notices. */
+export interface WorkerShiftsTexts extends Pick<WorkerCopy, (typeof shiftsKeys)[number]> {
+  readonly presence: WorksitePresenceCopy;
+  readonly declinedTimesheet: string;
+}
+
+/** The work profile and onboarding cards and their notices. */
+export interface WorkerProfileTexts
+  extends ProfileCopy, Pick<WorkerCopy, (typeof profileKeys)[number]> {
+  readonly onboardingPhone: OnboardingPhoneCopy;
+}
+
+/** The earnings card, its groups and entries. */
+export interface WorkerHistoryTexts extends HistoryCopy {
+  readonly recentHistory: RecentHistoryCopy;
+  readonly filterAll: string;
+}
+
+/** The texts of one locale, one member per feature; read through `useWorkerTexts()`. */
+export interface WorkerTexts {
+  /** For the numbers, money and dates that the cards format. */
+  readonly locale: Locale;
+  readonly screen: WorkerScreenTexts;
+  readonly offers: WorkerOffersTexts;
+  readonly shifts: WorkerShiftsTexts;
+  readonly documents: DocumentsCopy;
+  readonly profile: WorkerProfileTexts;
+  readonly history: WorkerHistoryTexts;
+  /** The push registration line, one text per state. */
+  readonly push: PushStatusCopy;
+}
+
+function buildWorkerTexts(locale: Locale): WorkerTexts {
+  const tables = getWorkerCopyTables(locale);
+  const { main } = tables;
+  return {
+    locale,
+    screen: {
+      ...pickTexts(main, screenKeys),
+      navigation: tables.navigation,
+      actions: tables.actions,
+      recentHistory: tables.recentHistory,
+    },
+    offers: { ...pickTexts(main, offersKeys), offerMeta: tables.offerMeta },
+    shifts: {
+      ...pickTexts(main, shiftsKeys),
+      presence: tables.presence,
+      declinedTimesheet: tables.declinedTimesheet,
+    },
+    documents: tables.documents,
+    profile: {
+      ...tables.profile,
+      ...pickTexts(main, profileKeys),
+      onboardingPhone: tables.onboardingPhone,
+    },
+    history: {
+      ...tables.history,
+      recentHistory: tables.recentHistory,
+      filterAll: tables.historyFilterAll,
+    },
+    push: tables.pushStatus,
+  };
+}
+
+/** Built once per locale, so a locale's texts keep one identity for memos and effects. */
+export const getWorkerTexts = oncePerLocale(buildWorkerTexts);

@@ -2,7 +2,6 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { makeDocument, makeWorkerDashboard } from '@/test/builders';
 import { renderWithProviders } from '@/test/render';
-import { getWorkerTexts } from '@/worker/copy/texts';
 import { readWorkerDashboard } from '@/worker/state/dashboard';
 import { createEmptyDocumentDrafts } from '@/worker/state/workerState';
 import { DocumentsCard, type DocumentsCardProps } from './DocumentsCard';
@@ -17,7 +16,6 @@ function renderCard(overrides: Partial<DocumentsCardProps> = {}) {
     },
   });
   const props: DocumentsCardProps = {
-    texts: getWorkerTexts('en'),
     documents: readWorkerDashboard(json).worker?.documents ?? [],
     drafts: createEmptyDocumentDrafts(),
     busy: false,
@@ -27,7 +25,7 @@ function renderCard(overrides: Partial<DocumentsCardProps> = {}) {
     onDownload: jest.fn(),
     ...overrides,
   };
-  renderWithProviders(<DocumentsCard {...props} />);
+  renderWithProviders(<DocumentsCard {...props} />, { locale: 'en' });
   return props;
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { workerDocumentTypes, type WorkerDocumentType } from '@/domain/catalogues';
 import { formatDateOnly, missingValueText } from '@/domain/format';
 import { formatWorkerDocumentStatus, formatWorkerDocumentType } from '@/domain/labels';
-import type { WorkerTexts } from '@/worker/copy/texts';
+import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import type { WorkerDocument } from '@/worker/state/dashboard';
 import type { DocumentDraft, DocumentDrafts } from '@/worker/state/workerState';
 import { Button } from '@/worker/ui/Button';
@@ -13,7 +13,6 @@ import { getDocumentByType, getDocumentStatusStyle } from './documents';
 import { StatusChip } from './StatusChip';
 
 export interface DocumentsCardProps {
-  readonly texts: WorkerTexts;
   readonly documents: readonly WorkerDocument[];
   readonly drafts: DocumentDrafts;
   readonly busy: boolean;
@@ -24,13 +23,14 @@ export interface DocumentsCardProps {
 }
 
 /** The documents tab: one card per document type with its state, a file to pick and upload, and the stored file. */
-export function DocumentsCard({ texts, documents, ...rest }: DocumentsCardProps) {
+export function DocumentsCard({ documents, ...rest }: DocumentsCardProps) {
+  const { documents: copy } = useWorkerTexts();
   return (
     <Card>
       <SectionHeader
         icon="folder-account-outline"
-        title={texts.documents.title}
-        subtitle={texts.documents.body}
+        title={copy.title}
+        subtitle={copy.body}
         tone="blue"
       />
       {workerDocumentTypes.map((type) => (
@@ -39,7 +39,6 @@ export function DocumentsCard({ texts, documents, ...rest }: DocumentsCardProps)
           type={type}
           stored={getDocumentByType(documents, type)}
           draft={rest.drafts[type]}
-          texts={texts}
           {...rest}
         />
       ))}
@@ -57,14 +56,13 @@ function DocumentTypeCard({
   type,
   stored,
   draft,
-  texts,
   busy,
   onboardingLocked,
   onPick,
   onUpload,
   onDownload,
 }: DocumentTypeCardProps) {
-  const { documents: copy, locale } = texts;
+  const { locale, documents: copy } = useWorkerTexts();
   const status = stored?.status ?? 'missing';
   const storedName = stored?.fileName;
   // Every type's card has the same three buttons; the type's name tells them apart.

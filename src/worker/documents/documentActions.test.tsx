@@ -12,9 +12,9 @@ import {
 } from '@/test/fakes';
 import { TEST_API_BASE_URL, makeSession } from '@/test/fixtures';
 import { installFakeService, openWorkerApp } from '@/test/roleApps';
-import { getWorkerTexts } from '@/worker/copy/texts';
+import { getWorkerCopyTables } from '@/worker/copy/texts';
 
-const lt = getWorkerTexts('lt');
+const lt = getWorkerCopyTables('lt');
 const copy = lt.documents;
 const session = makeSession('worker');
 const storedName = 'Asmens tapatybė (2026).pdf';
@@ -93,7 +93,7 @@ describe('choosing and uploading a document', () => {
     }
     // The success line follows a later switch of the locale, like every other notice.
     fireEvent.press(screen.getByRole('button', { name: 'EN' }));
-    expect(screen.getByText(getWorkerTexts('en').documents.uploaded)).toBeTruthy();
+    expect(screen.getByText(getWorkerCopyTables('en').documents.uploaded)).toBeTruthy();
   });
 
   it('sends a file the picker gives no type for as raw bytes', async () => {

@@ -3,7 +3,6 @@ import { useState } from 'react';
 
 import { makeHistoryEntry, makeHistoryMonth, makeWorkerDashboard } from '@/test/builders';
 import { renderWithProviders } from '@/test/render';
-import { getWorkerTexts } from '@/worker/copy/texts';
 import { readWorkerDashboard } from '@/worker/state/dashboard';
 import type { HistoryFilter } from '@/worker/state/workerState';
 import { EarningsCard } from './EarningsCard';
@@ -16,7 +15,6 @@ function Harness({ json }: { readonly json: unknown }) {
   const entries = getDashboardHistoryEntries(readWorkerDashboard(json).historyMonths);
   return (
     <EarningsCard
-      texts={getWorkerTexts('en')}
       views={deriveHistoryViews(entries, filter, NOW)}
       filter={filter}
       onChooseFilter={setFilter}
@@ -43,7 +41,7 @@ const chip = (name: string) => screen.getByRole('button', { name });
 
 describe('EarningsCard', () => {
   it('shows only the empty line when the worker has no history at all', () => {
-    renderWithProviders(<Harness json={makeWorkerDashboard()} />);
+    renderWithProviders(<Harness json={makeWorkerDashboard()} />, { locale: 'en' });
     expect(screen.getByText('Your recent shifts will appear here.')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByText('Total hours')).toBeNull();
@@ -53,7 +51,7 @@ describe('EarningsCard', () => {
     const json = makeWorkerDashboard({
       historyMonths: [makeHistoryMonth([april]), makeHistoryMonth([february])],
     });
-    renderWithProviders(<Harness json={json} />);
+    renderWithProviders(<Harness json={json} />, { locale: 'en' });
 
     expect(chip('April 2026').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getAllByText('April wiring').length).toBeGreaterThan(0);
@@ -75,7 +73,7 @@ describe('EarningsCard', () => {
 
   it('counts approved hours and shows the groups of the chosen month', () => {
     const json = makeWorkerDashboard({ historyMonths: [makeHistoryMonth([april])] });
-    renderWithProviders(<Harness json={json} />);
+    renderWithProviders(<Harness json={json} />, { locale: 'en' });
 
     expect(screen.getAllByText('Worked: 7.50 h').length).toBeGreaterThan(0);
     expect(screen.getByText('By day: 2026/04/08')).toBeTruthy();

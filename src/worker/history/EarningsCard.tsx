@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatCurrency } from '@/domain/format';
 import type { Tone } from '@/domain/tone';
 import { PressableBase } from '@/ui/PressableBase';
-import type { WorkerTexts } from '@/worker/copy/texts';
+import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import type { WorkerHistoryEntry } from '@/worker/state/dashboard';
 import type { HistoryFilter } from '@/worker/state/workerState';
 import { Card, Line, SectionHeader } from '@/worker/ui/blocks';
@@ -13,7 +13,6 @@ import { HistoryGroupList } from './HistoryGroupList';
 import { formatHistoryHours, formatHistoryMonth, type HistoryViews } from './history';
 
 export interface EarningsCardProps {
-  readonly texts: WorkerTexts;
   readonly views: HistoryViews<WorkerHistoryEntry>;
   readonly filter: HistoryFilter;
   readonly onChooseFilter: (filter: HistoryFilter) => void;
@@ -26,15 +25,16 @@ const chipTones: Readonly<Record<HistoryFilter, Tone>> = {
 };
 
 /** The earnings tab: totals of the chosen month, the newest shifts, and the shifts by day, week and month. */
-export function EarningsCard({ texts, views, filter, onChooseFilter }: EarningsCardProps) {
-  const { recentHistory, history, locale } = texts;
+export function EarningsCard({ views, filter, onChooseFilter }: EarningsCardProps) {
+  const { locale, history } = useWorkerTexts();
+  const { recentHistory } = history;
   const hasHistory = views.all.historyMonths.length > 0;
   const summary = views.filtered.historySummary;
   const money = (amount: number) => formatCurrency(amount, locale);
   const chipLabels: Readonly<Record<HistoryFilter, string>> = {
     current: formatHistoryMonth(views.currentMonthKey, locale),
     previous: formatHistoryMonth(views.previousMonthKey, locale),
-    all: texts.historyFilterAll,
+    all: history.filterAll,
   };
 
   return (
@@ -74,14 +74,9 @@ export function EarningsCard({ texts, views, filter, onChooseFilter }: EarningsC
           ) : (
             <>
               {views.recentEntries.map((entry, index) => (
-                <HistoryEntryBlock
-                  key={`${entry.id}-${index}`}
-                  entry={entry}
-                  texts={texts}
-                  placement="recent"
-                />
+                <HistoryEntryBlock key={`${entry.id}-${index}`} entry={entry} placement="recent" />
               ))}
-              <HistoryGroupList collections={views.filtered} texts={texts} />
+              <HistoryGroupList collections={views.filtered} />
             </>
           )}
         </>

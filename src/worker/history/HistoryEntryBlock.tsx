@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, formatDateTime, missingValueText } from '@/domain/format';
 import { formatWorkerPayoutStatus } from '@/domain/labels';
-import type { WorkerTexts } from '@/worker/copy/texts';
+import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import { StatusChip } from '@/worker/documents/StatusChip';
 import type { WorkerHistoryEntry } from '@/worker/state/dashboard';
 import { workerInk, workerMuted } from '@/worker/ui/tones';
@@ -10,14 +10,13 @@ import { formatHistoryHours, getPayoutStatusStyle } from './history';
 
 export interface HistoryEntryBlockProps {
   readonly entry: WorkerHistoryEntry;
-  readonly texts: WorkerTexts;
   /** The recent list leads with where and when; the groups lead with the site. */
   readonly placement: 'recent' | 'group' | 'month';
 }
 
 /** One finished shift: where and when, its payout state, hours and money. */
-export function HistoryEntryBlock({ entry, texts, placement }: HistoryEntryBlockProps) {
-  const { locale, history } = texts;
+export function HistoryEntryBlock({ entry, placement }: HistoryEntryBlockProps) {
+  const { locale, history } = useWorkerTexts();
   const separator = placement === 'month' ? ' • ' : ' - ';
   const whereWhen = [entry.company, entry.city, formatDateTime(entry.startsAt, locale)].join(
     separator,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '@/domain/format';
 import { useGrowingCount } from '@/ui/useGrowingCount';
+import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import type { WorkerTexts } from '@/worker/copy/texts';
 import type { WorkerHistoryEntry } from '@/worker/state/dashboard';
 import { workerInk, workerMuted } from '@/worker/ui/tones';
@@ -60,13 +61,12 @@ const EntryBlock = memo(HistoryEntryBlock);
 
 interface GroupProps {
   readonly group: GroupView;
-  readonly texts: WorkerTexts;
   /** How many of the group's entries to draw. */
   readonly shown: number;
 }
 
-const Group = memo(function Group({ group, texts, shown }: GroupProps) {
-  const { history, locale } = texts;
+const Group = memo(function Group({ group, shown }: GroupProps) {
+  const { history, locale } = useWorkerTexts();
   return (
     <View style={styles.group}>
       <Text accessibilityRole="header" style={styles.title}>
@@ -82,12 +82,7 @@ const Group = memo(function Group({ group, texts, shown }: GroupProps) {
         {history.monthTransfer}: {formatCurrency(group.totalTransfer, locale)}
       </Text>
       {group.entries.slice(0, shown).map((entry, index) => (
-        <EntryBlock
-          key={`${entry.id}-${index}`}
-          entry={entry}
-          texts={texts}
-          placement={group.placement}
-        />
+        <EntryBlock key={`${entry.id}-${index}`} entry={entry} placement={group.placement} />
       ))}
     </View>
   );
@@ -96,11 +91,10 @@ const Group = memo(function Group({ group, texts, shown }: GroupProps) {
 /** The day groups, then the week groups, then the month groups, each with its totals and shifts. */
 export function HistoryGroupList({
   collections,
-  texts,
 }: {
   readonly collections: HistoryCollections<WorkerHistoryEntry>;
-  readonly texts: WorkerTexts;
 }) {
+  const texts = useWorkerTexts();
   const groups = useMemo(() => groupViews(collections, texts), [collections, texts]);
   const total = groups.reduce((sum, group) => sum + 1 + group.entries.length, 0);
   let budget = useGrowingCount(total, [collections, texts], FIRST_SLICE, NEXT_SLICE);
@@ -114,7 +108,7 @@ export function HistoryGroupList({
   return (
     <View style={styles.list}>
       {drawn.map(({ group, shown }) => (
-        <Group key={group.key} group={group} texts={texts} shown={shown} />
+        <Group key={group.key} group={group} shown={shown} />
       ))}
     </View>
   );

@@ -5,9 +5,9 @@ import { formatCurrency } from '@/domain/format';
 import { makeHistoryEntry, makeHistoryMonth, makeWorkerDashboard } from '@/test/builders';
 import { jsonResponse, resetFakes } from '@/test/fakes';
 import { installFakeService, openWorkerApp } from '@/test/roleApps';
-import { getWorkerTexts } from '@/worker/copy/texts';
+import { getWorkerCopyTables } from '@/worker/copy/texts';
 
-const lt = getWorkerTexts('lt');
+const lt = getWorkerCopyTables('lt');
 
 beforeEach(() => resetFakes());
 afterEach(() => jest.restoreAllMocks());

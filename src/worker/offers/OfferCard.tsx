@@ -5,7 +5,7 @@ import { formatCurrency, formatDateTime } from '@/domain/format';
 import { formatOfferStatus, formatProfession } from '@/domain/labels';
 import { rateUnit } from '@/worker/copy/constants';
 import { fillPayHint } from '@/worker/copy/template';
-import type { WorkerTexts } from '@/worker/copy/texts';
+import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import type { WorkerOffer, WorkerTimesheet } from '@/worker/state/dashboard';
 import { Button } from '@/worker/ui/Button';
 import { DetailRow, OfferMetricTile, Pill } from '@/worker/ui/blocks';
@@ -15,7 +15,6 @@ import { getOfferBadgeIcon, getOfferButtons, getOfferHint, getOfferTone } from '
 export interface OfferCardProps {
   readonly offer: WorkerOffer;
   readonly timesheet: WorkerTimesheet | undefined;
-  readonly texts: WorkerTexts;
   readonly highlighted: boolean;
   readonly busy: boolean;
   readonly onboardingLocked: boolean;
@@ -30,7 +29,6 @@ export interface OfferCardProps {
 export function OfferCard({
   offer,
   timesheet,
-  texts,
   highlighted,
   busy,
   onboardingLocked,
@@ -39,7 +37,8 @@ export function OfferCard({
   shiftSections,
   shiftButtons,
 }: OfferCardProps) {
-  const { locale, main, offerMeta } = texts;
+  const { locale, offers } = useWorkerTexts();
+  const { offerMeta } = offers;
   const tone = getOfferTone(offer.status, timesheet?.status);
   const colors = getToneStyles(tone);
   const buttons = getOfferButtons(offer, timesheet);
@@ -71,19 +70,19 @@ export function OfferCard({
       <View style={styles.wrapRow}>
         <OfferMetricTile
           icon="account-group-outline"
-          label={main.slots}
+          label={offers.slots}
           value={`${offer.slotsFilled} / ${offer.slotsTotal}`}
           tone={tone}
         />
         <OfferMetricTile
           icon="calendar-start"
-          label={main.startsAt}
+          label={offers.startsAt}
           value={formatDateTime(offer.startsAt, locale)}
           tone="cyan"
         />
         <OfferMetricTile
           icon="clock-alert-outline"
-          label={main.replyBy}
+          label={offers.replyBy}
           value={formatDateTime(offer.deadlineAt, locale)}
           tone="red"
         />
@@ -91,7 +90,7 @@ export function OfferCard({
       <DetailRow
         icon="account-cash-outline"
         tone={tone}
-        text={fillPayHint(main.payHint, {
+        text={fillPayHint(offers.payHint, {
           base: money(offer.workerRate),
           tax: money(offer.estimatedTaxRate),
         })}
@@ -112,7 +111,7 @@ export function OfferCard({
       <View style={styles.buttons}>
         {buttons.accept ? (
           <Button
-            label={main.accept}
+            label={offers.accept}
             hint={hint}
             onPress={() => onAccept(offer.id)}
             disabled={busy || onboardingLocked}
@@ -120,7 +119,7 @@ export function OfferCard({
         ) : null}
         {buttons.withdraw ? (
           <Button
-            label={main.withdraw}
+            label={offers.withdraw}
             hint={hint}
             onPress={() => onWithdraw(offer.id)}
             disabled={busy}

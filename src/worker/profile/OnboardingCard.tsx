@@ -1,12 +1,11 @@
 import { OnboardingBanner } from '@/ui/OnboardingBanner';
 import { TextField } from '@/ui/TextField';
 import { onboardingPhonePlaceholder } from '@/worker/copy/constants';
-import type { WorkerTexts } from '@/worker/copy/texts';
+import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import { Button } from '@/worker/ui/Button';
 import { Card } from '@/worker/ui/blocks';
 
 export interface OnboardingCardProps {
-  readonly texts: WorkerTexts;
   readonly phone: string;
   readonly busy: boolean;
   readonly onChangePhone: (phone: string) => void;
@@ -14,21 +13,13 @@ export interface OnboardingCardProps {
 }
 
 /** Shown while the service has still to call the worker; it never hides itself. */
-export function OnboardingCard({
-  texts,
-  phone,
-  busy,
-  onChangePhone,
-  onSavePhone,
-}: OnboardingCardProps) {
+export function OnboardingCard({ phone, busy, onChangePhone, onSavePhone }: OnboardingCardProps) {
+  const { profile } = useWorkerTexts();
   return (
     <Card>
-      <OnboardingBanner
-        title={texts.main.onboardingBannerTitle}
-        body={texts.main.onboardingBannerBody}
-      />
+      <OnboardingBanner title={profile.onboardingBannerTitle} body={profile.onboardingBannerBody} />
       <TextField
-        label={texts.onboardingPhone.label}
+        label={profile.onboardingPhone.label}
         placeholder={onboardingPhonePlaceholder}
         keyboardType="phone-pad"
         autoComplete="tel"
@@ -36,7 +27,7 @@ export function OnboardingCard({
         value={phone}
         onChangeText={onChangePhone}
       />
-      <Button label={texts.onboardingPhone.button} onPress={onSavePhone} disabled={busy} />
+      <Button label={profile.onboardingPhone.button} onPress={onSavePhone} disabled={busy} />
     </Card>
   );
 }

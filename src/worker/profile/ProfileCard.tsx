@@ -4,14 +4,13 @@ import { supportedCities } from '@/domain/catalogues';
 import { PressableBase } from '@/ui/PressableBase';
 import { TextField } from '@/ui/TextField';
 import { distancePlaceholder } from '@/worker/copy/constants';
-import type { WorkerTexts } from '@/worker/copy/texts';
+import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import type { ProfileForm } from '@/worker/state/workerState';
 import { Button } from '@/worker/ui/Button';
 import { Card, SectionHeader } from '@/worker/ui/blocks';
 import { getToneStyles, workerInk } from '@/worker/ui/tones';
 
 export interface ProfileCardProps {
-  readonly texts: WorkerTexts;
   readonly form: ProfileForm;
   readonly busy: boolean;
   readonly onChange: (patch: Partial<ProfileForm>) => void;
@@ -20,8 +19,8 @@ export interface ProfileCardProps {
 
 const cyan = getToneStyles('cyan');
 
-export function ProfileCard({ texts, form, busy, onChange, onSave }: ProfileCardProps) {
-  const { profile } = texts;
+export function ProfileCard({ form, busy, onChange, onSave }: ProfileCardProps) {
+  const { profile } = useWorkerTexts();
   return (
     <Card tone="cyan">
       <SectionHeader icon="radar" title={profile.title} subtitle={profile.body} tone="cyan" />

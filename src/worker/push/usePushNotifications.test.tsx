@@ -6,9 +6,9 @@ import { FakeFetch, fakeAppInfo, fakeNotifications, jsonResponse, resetFakes } f
 import { makeSession } from '@/test/fixtures';
 import { installFakeService, openWorkerApp } from '@/test/roleApps';
 import { getPushStatusText } from '@/worker/copy/pushStatus';
-import { getWorkerTexts } from '@/worker/copy/texts';
+import { getWorkerCopyTables } from '@/worker/copy/texts';
 
-const lt = getWorkerTexts('lt');
+const lt = getWorkerCopyTables('lt');
 const session = makeSession('worker');
 const opening = makeWorkerDashboard();
 

@@ -1,18 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { WorkerTexts } from '@/worker/copy/texts';
+import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import { workerTabs, type WorkerTab } from '@/worker/state/workerState';
 import { WorkerBottomNavItem } from '@/worker/ui/blocks';
 import { getTabIcon } from './navigation';
 
 export interface BottomNavProps {
-  readonly texts: WorkerTexts;
   readonly tab: WorkerTab;
   readonly onTab: (tab: WorkerTab) => void;
 }
 
-export function BottomNav({ texts, tab, onTab }: BottomNavProps) {
+export function BottomNav({ tab, onTab }: BottomNavProps) {
+  const { navigation } = useWorkerTexts().screen;
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -23,7 +23,7 @@ export function BottomNav({ texts, tab, onTab }: BottomNavProps) {
         <WorkerBottomNavItem
           key={key}
           icon={getTabIcon(key)}
-          label={texts.navigation[key]}
+          label={navigation[key]}
           active={key === tab}
           onPress={() => onTab(key)}
         />

@@ -2,12 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { makeAcceptedOffer, makeOffer, makeTimesheet } from '@/test/builders';
 import { renderWithProviders } from '@/test/render';
-import { getWorkerTexts } from '@/worker/copy/texts';
+import { getWorkerCopyTables } from '@/worker/copy/texts';
 import { deriveOfferLists } from '@/worker/offers/offers';
 import { readWorkerDashboard, type WorkerOffer } from '@/worker/state/dashboard';
 import { DoNowCard } from './DoNowCard';
 
-const en = getWorkerTexts('en');
+const en = getWorkerCopyTables('en');
 
 const dashboard = readWorkerDashboard({
   offers: [
@@ -25,7 +25,6 @@ function renderCard(offers: readonly WorkerOffer[]) {
   const pressed: string[] = [];
   renderWithProviders(
     <DoNowCard
-      texts={en}
       sent={lists.sent}
       awaitingStart={lists.awaitingStart}
       activeShifts={lists.activeShifts}
@@ -33,6 +32,7 @@ function renderCard(offers: readonly WorkerOffer[]) {
       onArrive={(offer) => pressed.push(`arrive ${offer.id}`)}
       onFinish={(offer) => pressed.push(`finish ${offer.id}`)}
     />,
+    { locale: 'en' },
   );
   return pressed;
 }

@@ -3,13 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Tone } from '@/domain/tone';
 import type { IconName } from '@/ui/Icon';
 import { PressableBase } from '@/ui/PressableBase';
-import type { WorkerTexts } from '@/worker/copy/texts';
+import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import type { WorkerOffer } from '@/worker/state/dashboard';
 import { Card, IconBubble, Line, SectionHeader } from '@/worker/ui/blocks';
 import { getToneStyles, workerInk, workerMuted } from '@/worker/ui/tones';
 
 export interface DoNowCardProps {
-  readonly texts: WorkerTexts;
   readonly sent: readonly WorkerOffer[];
   readonly awaitingStart: readonly WorkerOffer[];
   readonly activeShifts: readonly WorkerOffer[];
@@ -30,7 +29,8 @@ interface Entry {
 
 /** What the worker has to act on today; each entry acts on the first offer of its list. */
 export function DoNowCard(props: DoNowCardProps) {
-  const { actions, main } = props.texts;
+  const { screen } = useWorkerTexts();
+  const { actions } = screen;
   const entries: Entry[] = [
     {
       key: 'replies',
@@ -38,7 +38,7 @@ export function DoNowCard(props: DoNowCardProps) {
       icon: 'email-fast-outline',
       offers: props.sent,
       title: actions.offers,
-      action: main.accept,
+      action: screen.accept,
       onPress: props.onReply,
     },
     {
@@ -47,7 +47,7 @@ export function DoNowCard(props: DoNowCardProps) {
       icon: 'map-marker-path',
       offers: props.awaitingStart,
       title: actions.starts,
-      action: main.clockIn,
+      action: screen.clockIn,
       onPress: props.onArrive,
     },
     {
@@ -56,7 +56,7 @@ export function DoNowCard(props: DoNowCardProps) {
       icon: 'timer-sand-complete',
       offers: props.activeShifts,
       title: actions.finishes,
-      action: main.clockOut,
+      action: screen.clockOut,
       onPress: props.onFinish,
     },
   ];

@@ -1,22 +1,21 @@
 import { formatWorkerDocumentType } from '@/domain/labels';
-import type { WorkerTexts } from '@/worker/copy/texts';
+import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import type { WorkerDocument } from '@/worker/state/dashboard';
 import { Button } from '@/worker/ui/Button';
 import { Card, Line, SectionHeader } from '@/worker/ui/blocks';
 
 export interface DocumentsAttentionCardProps {
-  readonly texts: WorkerTexts;
   /** Not empty: the card is shown only while some document needs attention. */
   readonly documents: readonly WorkerDocument[];
   readonly onOpenDocuments: () => void;
 }
 
 export function DocumentsAttentionCard({
-  texts,
   documents,
   onOpenDocuments,
 }: DocumentsAttentionCardProps) {
-  const { navigation, actions, locale } = texts;
+  const { locale, screen } = useWorkerTexts();
+  const { navigation, actions } = screen;
   return (
     <Card tone="red">
       <SectionHeader

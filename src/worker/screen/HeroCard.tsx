@@ -4,13 +4,12 @@ import type { Locale } from '@/domain/locale';
 import { BrandLogoMark } from '@/ui/BrandLogoMark';
 import { LocaleChips } from '@/ui/LocaleChips';
 import { heroEyebrow, localeChipLabels } from '@/worker/copy/constants';
-import type { WorkerTexts } from '@/worker/copy/texts';
+import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import { Card, DashboardMetric, IconBubble, Pill } from '@/worker/ui/blocks';
 import { workerBlue, workerInk, workerMuted } from '@/worker/ui/tones';
 import { pageHeading } from '@/ui/pageHeading';
 
 export interface HeroCardProps {
-  readonly texts: WorkerTexts;
   readonly onLocaleChange: (locale: Locale) => void;
   readonly offerCount: number;
   /** All history's hours, already written ("12.5 h"). */
@@ -19,29 +18,29 @@ export interface HeroCardProps {
 }
 
 export function HeroCard({
-  texts,
   onLocaleChange,
   offerCount,
   historyHours,
   attentionCount,
 }: HeroCardProps) {
-  const { main, navigation } = texts;
+  const { locale, screen } = useWorkerTexts();
+  const { navigation } = screen;
   return (
     <Card>
       <View style={styles.topRow}>
-        <LocaleChips locale={texts.locale} onChange={onLocaleChange} labels={localeChipLabels} />
-        <Pill icon="access-point-check" text={main.signedInAs} tone="cyan" />
+        <LocaleChips locale={locale} onChange={onLocaleChange} labels={localeChipLabels} />
+        <Pill icon="access-point-check" text={screen.signedInAs} tone="cyan" />
       </View>
       <View style={styles.brandRow}>
         <BrandLogoMark size={28} />
         <View style={styles.fill}>
           <Text style={styles.eyebrow}>{heroEyebrow}</Text>
           <Text accessibilityRole="header" {...pageHeading} style={styles.title}>
-            {main.hero}
+            {screen.hero}
           </Text>
         </View>
       </View>
-      <Text style={styles.subtitle}>{main.subtitle}</Text>
+      <Text style={styles.subtitle}>{screen.subtitle}</Text>
       <View style={styles.row}>
         <IconBubble icon="hammer-screwdriver" tone="blue" />
         <IconBubble icon="flash-outline" tone="red" />
@@ -50,13 +49,13 @@ export function HeroCard({
       <View style={styles.row}>
         <DashboardMetric
           icon="briefcase-variant-outline"
-          label={main.offers}
+          label={screen.offers}
           value={String(offerCount)}
           tone="blue"
         />
         <DashboardMetric
           icon="clock-outline"
-          label={main.workedHours}
+          label={screen.workedHours}
           value={historyHours}
           tone="cyan"
         />

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatProfession } from '@/domain/labels';
 import { hubModePill } from '@/worker/copy/constants';
-import { getPushStatusText } from '@/worker/copy/pushStatus';
-import type { WorkerTexts } from '@/worker/copy/texts';
+import { pushStatusText } from '@/worker/copy/pushStatus';
+import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import type { WorkerAccount } from '@/worker/state/dashboard';
 import type { PushStatus, WorkerTab } from '@/worker/state/workerState';
 import { Button } from '@/worker/ui/Button';
@@ -11,7 +11,6 @@ import { Card, Pill, WorkerHubTile } from '@/worker/ui/blocks';
 import { workerBlue, workerInk, workerMuted } from '@/worker/ui/tones';
 
 export interface HubCardProps {
-  readonly texts: WorkerTexts;
   readonly worker: WorkerAccount | null;
   readonly displayName: string;
   readonly initials: string;
@@ -29,8 +28,9 @@ export interface HubCardProps {
 }
 
 export function HubCard(props: HubCardProps) {
-  const { texts, worker, busy, onTab } = props;
-  const { main, navigation, recentHistory } = texts;
+  const { worker, busy, onTab } = props;
+  const { locale, screen, push } = useWorkerTexts();
+  const { navigation, recentHistory } = screen;
   return (
     <Card>
       <View style={styles.identity}>
@@ -38,23 +38,23 @@ export function HubCard(props: HubCardProps) {
           <Text style={styles.initials}>{props.initials}</Text>
         </View>
         <View style={styles.fill}>
-          <Text style={styles.eyebrow}>{main.signedInAs}</Text>
+          <Text style={styles.eyebrow}>{screen.signedInAs}</Text>
           <Text style={styles.name}>{props.displayName}</Text>
           {worker ? (
             <Text style={styles.meta}>
-              {`${formatProfession(worker.profession, texts.locale) ?? ''} | ${main.preferredCities}: ${worker.preferredCities.join(', ')}`}
+              {`${formatProfession(worker.profession, locale) ?? ''} | ${screen.preferredCities}: ${worker.preferredCities.join(', ')}`}
             </Text>
           ) : null}
         </View>
       </View>
       <Pill icon="check-decagram-outline" text={hubModePill} tone="cyan" />
-      <Text style={styles.meta}>{getPushStatusText(texts.locale, props.pushStatus) ?? ''}</Text>
+      <Text style={styles.meta}>{pushStatusText(push, props.pushStatus) ?? ''}</Text>
       <View style={styles.tiles}>
         <WorkerHubTile
           icon="briefcase-variant-outline"
           title={navigation.work}
           value={String(props.offerCount)}
-          hint={main.offers}
+          hint={screen.offers}
           tone="blue"
           onPress={() => onTab('work')}
         />
@@ -78,20 +78,20 @@ export function HubCard(props: HubCardProps) {
           icon="radar"
           title={navigation.profile}
           value={worker?.travelBaseCity || props.formCity}
-          hint={main.preferredCities}
+          hint={screen.preferredCities}
           tone="navy"
           onPress={() => onTab('profile')}
         />
       </View>
       <View style={styles.buttons}>
         <Button
-          label={main.refresh}
+          label={screen.refresh}
           onPress={props.onRefresh}
           disabled={busy}
           style={styles.fill}
         />
         <Button
-          label={main.logout}
+          label={screen.logout}
           onPress={props.onLogout}
           disabled={busy}
           secondary

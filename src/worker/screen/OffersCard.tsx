@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 
 import { chunkRanges, useGrowingCount } from '@/ui/useGrowingCount';
-import type { WorkerTexts } from '@/worker/copy/texts';
+import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import { OfferCard } from '@/worker/offers/OfferCard';
 import { getTimesheetForOffer } from '@/worker/offers/offers';
 import type { WorkerOffer, WorkerTimesheet } from '@/worker/state/dashboard';
@@ -14,7 +14,6 @@ export interface OfferShiftSlots {
 }
 
 export interface OffersCardProps {
-  readonly texts: WorkerTexts;
   /** In display order. */
   readonly offers: readonly WorkerOffer[];
   readonly timesheets: readonly WorkerTimesheet[];
@@ -30,13 +29,13 @@ export interface OffersCardProps {
 const CARDS_PER_SLICE = 20;
 
 export function OffersCard(props: OffersCardProps) {
-  const { texts } = props;
+  const { offers } = useWorkerTexts();
   // A new locale redraws every card, so it starts again from the top slice.
-  const drawn = useGrowingCount(props.offers.length, [texts], CARDS_PER_SLICE, CARDS_PER_SLICE);
+  const drawn = useGrowingCount(props.offers.length, [offers], CARDS_PER_SLICE, CARDS_PER_SLICE);
   return (
     <Card tone="navy">
-      <SectionHeader icon="briefcase-search-outline" title={texts.main.offers} tone="navy" />
-      {props.offers.length === 0 ? <Line>{texts.main.noOffers}</Line> : null}
+      <SectionHeader icon="briefcase-search-outline" title={offers.offers} tone="navy" />
+      {props.offers.length === 0 ? <Line>{offers.noOffers}</Line> : null}
       {chunkRanges(drawn, CARDS_PER_SLICE).map(([start, end]) => (
         <OfferSlice key={start} {...props} start={start} end={end} />
       ))}
@@ -47,7 +46,7 @@ export function OffersCard(props: OffersCardProps) {
 const OfferSlice = memo(function OfferSlice(
   props: OffersCardProps & { readonly start: number; readonly end: number },
 ) {
-  const { texts, shift, start } = props;
+  const { shift, start } = props;
   return props.offers.slice(start, props.end).map((offer, i) => {
     const index = start + i;
     const timesheet = getTimesheetForOffer(props.timesheets, offer.id);
@@ -57,7 +56,6 @@ const OfferSlice = memo(function OfferSlice(
         key={`${index}:${offer.id}`}
         offer={offer}
         timesheet={timesheet}
-        texts={texts}
         highlighted={offer.id === props.highlightedOfferId}
         busy={props.busy}
         onboardingLocked={props.onboardingLocked}

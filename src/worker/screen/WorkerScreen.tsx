@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { formatCurrency } from '@/domain/format';
 import { ErrorLine, NoticeLine } from '@/ui/NoticeLines';
 import { ScrollEndsProvider, useScrollEnds } from '@/ui/useGrowingCount';
+import { useWorkerTexts, WorkerTextsProvider } from '@/worker/copy/useWorkerTexts';
 import { formatHistoryHours } from '@/worker/history/history';
 import { OnboardingCard } from '@/worker/profile/OnboardingCard';
 import { ProfileCard } from '@/worker/profile/ProfileCard';
@@ -23,7 +24,16 @@ const BOTTOM_BAR_ROOM = 112;
 
 /** The worker app's one screen: the shared upper cards, the active tab's cards, the tab bar. */
 export function WorkerScreen({ app }: { readonly app: WorkerApp }) {
-  const { state, derived, texts, actions, history } = app;
+  return (
+    <WorkerTextsProvider locale={app.state.locale}>
+      <ScreenBody app={app} />
+    </WorkerTextsProvider>
+  );
+}
+
+function ScreenBody({ app }: { readonly app: WorkerApp }) {
+  const { state, derived, actions, history } = app;
+  const texts = useWorkerTexts();
   const attention = derived.documentsNeedingAttention;
   const scrollEnds = useScrollEnds();
   return (
@@ -37,7 +47,6 @@ export function WorkerScreen({ app }: { readonly app: WorkerApp }) {
       >
         <ScrollEndsProvider value={scrollEnds.value}>
           <HeroCard
-            texts={texts}
             onLocaleChange={actions.chooseLocale}
             offerCount={derived.offers.length}
             historyHours={formatHistoryHours(history.all.historySummary.totalHours, 1)}
@@ -47,7 +56,6 @@ export function WorkerScreen({ app }: { readonly app: WorkerApp }) {
           <ErrorLine text={state.errorNotice} />
           {derived.onboardingLocked ? (
             <OnboardingCard
-              texts={texts}
               phone={state.onboardingPhone}
               busy={state.busy}
               onChangePhone={actions.changeOnboardingPhone}
@@ -55,7 +63,6 @@ export function WorkerScreen({ app }: { readonly app: WorkerApp }) {
             />
           ) : null}
           <HubCard
-            texts={texts}
             worker={state.dashboard?.worker ?? null}
             displayName={derived.displayName}
             initials={derived.initials}
@@ -72,7 +79,6 @@ export function WorkerScreen({ app }: { readonly app: WorkerApp }) {
           {state.tab === 'work' ? (
             <>
               <DoNowCard
-                texts={texts}
                 sent={derived.sent}
                 awaitingStart={derived.awaitingStart}
                 activeShifts={derived.activeShifts}
@@ -82,13 +88,11 @@ export function WorkerScreen({ app }: { readonly app: WorkerApp }) {
               />
               {attention.length > 0 ? (
                 <DocumentsAttentionCard
-                  texts={texts}
                   documents={attention}
                   onOpenDocuments={() => actions.chooseTab('documents')}
                 />
               ) : null}
               <OffersCard
-                texts={texts}
                 offers={derived.display}
                 timesheets={derived.timesheets}
                 highlightedOfferId={state.highlightedOfferId}
@@ -96,13 +100,12 @@ export function WorkerScreen({ app }: { readonly app: WorkerApp }) {
                 onboardingLocked={derived.onboardingLocked}
                 onAccept={actions.acceptOffer}
                 onWithdraw={actions.withdrawOffer}
-                shift={shiftSlots(state, texts, app.shift)}
+                shift={shiftSlots(state, app.shift)}
               />
             </>
           ) : null}
           {state.tab === 'documents' ? (
             <DocumentsCard
-              texts={texts}
               documents={derived.documents}
               drafts={state.documentDrafts}
               busy={state.busy}
@@ -114,7 +117,6 @@ export function WorkerScreen({ app }: { readonly app: WorkerApp }) {
           ) : null}
           {state.tab === 'profile' ? (
             <ProfileCard
-              texts={texts}
               form={state.profileForm}
               busy={state.busy}
               onChange={actions.changeProfileForm}
@@ -123,7 +125,6 @@ export function WorkerScreen({ app }: { readonly app: WorkerApp }) {
           ) : null}
           {state.tab === 'history' ? (
             <EarningsCard
-              texts={texts}
               views={history}
               filter={state.historyFilter}
               onChooseFilter={actions.chooseHistoryFilter}
@@ -131,7 +132,7 @@ export function WorkerScreen({ app }: { readonly app: WorkerApp }) {
           ) : null}
         </ScrollEndsProvider>
       </ScrollView>
-      <BottomNav texts={texts} tab={state.tab} onTab={actions.chooseTab} />
+      <BottomNav tab={state.tab} onTab={actions.chooseTab} />
     </View>
   );
 }

@@ -12,9 +12,9 @@ import { FakeFetch, jsonResponse, resetFakes } from '@/test/fakes';
 import { TEST_API_BASE_URL, makeSession } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
 import { App } from '@/worker/App';
-import { getWorkerTexts } from '@/worker/copy/texts';
+import { getWorkerCopyTables } from '@/worker/copy/texts';
 
-const lt = getWorkerTexts('lt');
+const lt = getWorkerCopyTables('lt');
 
 // Two offers in every state that has buttons, on the same day, so only the title tells them apart.
 const dashboard = makeWorkerDashboard({

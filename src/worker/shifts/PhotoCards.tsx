@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { UploadFile } from '@/api/http';
 import { TextField } from '@/ui/TextField';
-import type { WorkerTexts } from '@/worker/copy/texts';
+import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import type { DepartureDraft } from '@/worker/state/workerState';
 import { Button } from '@/worker/ui/Button';
 import { SectionHeader } from '@/worker/ui/blocks';
@@ -10,7 +10,6 @@ import { workerInk } from '@/worker/ui/tones';
 import { getSelectedFileName } from './shifts';
 
 export interface ArrivalCardProps {
-  readonly texts: WorkerTexts;
   readonly photo: UploadFile | undefined;
   readonly busy: boolean;
   /** Names the offer, as every card's photo button has the same label. */
@@ -18,23 +17,29 @@ export interface ArrivalCardProps {
   readonly onTakePhoto: () => void;
 }
 
-export function ArrivalCard({ texts: { main }, photo, busy, hint, onTakePhoto }: ArrivalCardProps) {
+export function ArrivalCard({ photo, busy, hint, onTakePhoto }: ArrivalCardProps) {
+  const { shifts } = useWorkerTexts();
   return (
     <View style={styles.card}>
       <SectionHeader
         icon="camera-plus-outline"
-        title={main.arrivalPhoto}
-        subtitle={main.needArrivalPhoto}
+        title={shifts.arrivalPhoto}
+        subtitle={shifts.needArrivalPhoto}
         tone="cyan"
       />
-      <Button label={main.takePhoto} hint={hint} onPress={onTakePhoto} disabled={busy} secondary />
-      <Text style={styles.line}>{`${main.selectedPhoto}: ${getSelectedFileName(photo)}`}</Text>
+      <Button
+        label={shifts.takePhoto}
+        hint={hint}
+        onPress={onTakePhoto}
+        disabled={busy}
+        secondary
+      />
+      <Text style={styles.line}>{`${shifts.selectedPhoto}: ${getSelectedFileName(photo)}`}</Text>
     </View>
   );
 }
 
 export interface DepartureCardProps {
-  readonly texts: WorkerTexts;
   readonly draft: DepartureDraft;
   readonly busy: boolean;
   readonly hint?: string;
@@ -43,30 +48,36 @@ export interface DepartureCardProps {
 }
 
 export function DepartureCard({
-  texts: { main },
   draft,
   busy,
   hint,
   onTakePhoto,
   onDaySummaryChange,
 }: DepartureCardProps) {
+  const { shifts } = useWorkerTexts();
   return (
     <View style={styles.card}>
       <SectionHeader
         icon="camera-off-outline"
-        title={main.departurePhoto}
-        subtitle={main.needDeparturePhoto}
+        title={shifts.departurePhoto}
+        subtitle={shifts.needDeparturePhoto}
         tone="red"
       />
-      <Button label={main.takePhoto} hint={hint} onPress={onTakePhoto} disabled={busy} secondary />
+      <Button
+        label={shifts.takePhoto}
+        hint={hint}
+        onPress={onTakePhoto}
+        disabled={busy}
+        secondary
+      />
       <Text style={styles.line}>
-        {`${main.selectedPhoto}: ${getSelectedFileName(draft.photo)}`}
+        {`${shifts.selectedPhoto}: ${getSelectedFileName(draft.photo)}`}
       </Text>
       <TextField
-        label={main.daySummary}
+        label={shifts.daySummary}
         value={draft.daySummary}
         onChangeText={onDaySummaryChange}
-        placeholder={main.daySummaryPlaceholder}
+        placeholder={shifts.daySummaryPlaceholder}
         multiline
       />
     </View>

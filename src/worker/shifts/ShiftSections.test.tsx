@@ -4,11 +4,11 @@ import { formatCurrency } from '@/domain/format';
 import { formatTimesheetStatus } from '@/domain/labels';
 import { makeAcceptedOffer, makeTimesheet } from '@/test/builders';
 import { renderWithProviders } from '@/test/render';
-import { getWorkerTexts } from '@/worker/copy/texts';
+import { getWorkerCopyTables } from '@/worker/copy/texts';
 import { readWorkerDashboard } from '@/worker/state/dashboard';
 import { ShiftSections, type ShiftHandlers } from './ShiftSections';
 
-const texts = getWorkerTexts('en');
+const texts = getWorkerCopyTables('en');
 const { main, presence } = texts;
 
 const handlers: ShiftHandlers = {
@@ -33,7 +33,6 @@ function renderShift(
       timesheet={dashboard.timesheets[0]}
       handlers={handlers}
       shift={{
-        texts,
         busy: false,
         monitoredOfferId: 'another',
         monitoringEnabled: true,
@@ -51,6 +50,7 @@ function renderShift(
         departureDrafts: new Map(),
       }}
     />,
+    { locale: 'en' },
   );
 }
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { UploadFile } from '@/api/http';
-import type { WorkerTexts } from '@/worker/copy/texts';
+import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import { getOfferHint } from '@/worker/offers/offers';
 import type { WorkerOffer, WorkerTimesheet } from '@/worker/state/dashboard';
 import {
@@ -29,7 +29,6 @@ export interface ShiftHandlers {
 
 /** What the shift sections read of the app's state; the same for every offer card. */
 export interface ShiftSectionsState {
-  readonly texts: WorkerTexts;
   readonly busy: boolean;
   readonly monitoredOfferId: string | null;
   readonly monitoringEnabled: boolean;
@@ -46,11 +45,12 @@ export interface ShiftSectionsProps {
 }
 
 export function ShiftSections({ offer, timesheet, shift, handlers }: ShiftSectionsProps) {
-  const { texts, busy } = shift;
+  const { locale, shifts } = useWorkerTexts();
+  const { busy } = shift;
   const accepted = offer.status === 'accepted';
   const monitored = offer.id === shift.monitoredOfferId;
   const site = offer.siteLocation;
-  const hint = getOfferHint(offer, texts.locale);
+  const hint = getOfferHint(offer, locale);
   return (
     <View style={styles.sections}>
       {accepted && site ? (
@@ -60,18 +60,17 @@ export function ShiftSections({ offer, timesheet, shift, handlers }: ShiftSectio
             // Only the monitored offer's block shows the monitor; the others read as idle.
             snapshot: monitored ? shift.siteMonitor : idleSiteMonitor,
             monitoringHere: monitored && shift.monitoringEnabled,
-            copy: texts.presence,
-            locale: texts.locale,
+            copy: shifts.presence,
+            locale,
           })}
           busy={busy}
           hint={hint}
           onPress={() => handlers.onSitePress(offer)}
         />
       ) : null}
-      <ShiftSummary offer={offer} timesheet={timesheet} texts={texts} />
+      <ShiftSummary offer={offer} timesheet={timesheet} />
       {accepted && !timesheet ? (
         <ArrivalCard
-          texts={texts}
           photo={shift.arrivalPhotos.get(offer.id)}
           busy={busy}
           hint={hint}
@@ -80,7 +79,6 @@ export function ShiftSections({ offer, timesheet, shift, handlers }: ShiftSectio
       ) : null}
       {accepted && timesheet?.status === 'active' ? (
         <DepartureCard
-          texts={texts}
           draft={shift.departureDrafts.get(offer.id) ?? emptyDepartureDraft}
           busy={busy}
           hint={hint}
@@ -95,19 +93,19 @@ export function ShiftSections({ offer, timesheet, shift, handlers }: ShiftSectio
 export interface ShiftButtonsProps {
   readonly offer: WorkerOffer;
   readonly timesheet: WorkerTimesheet | undefined;
-  readonly texts: WorkerTexts;
   readonly busy: boolean;
   readonly handlers: ShiftHandlers;
 }
 
 /** Start work before the shift, Finish work while it runs; the onboarding lock holds neither. */
-export function ShiftButtons({ offer, timesheet, texts, busy, handlers }: ShiftButtonsProps) {
+export function ShiftButtons({ offer, timesheet, busy, handlers }: ShiftButtonsProps) {
+  const { locale, shifts } = useWorkerTexts();
   if (offer.status !== 'accepted') return null;
-  const hint = getOfferHint(offer, texts.locale);
+  const hint = getOfferHint(offer, locale);
   if (!timesheet) {
     return (
       <Button
-        label={texts.main.clockIn}
+        label={shifts.clockIn}
         hint={hint}
         onPress={() => handlers.onStartWork(offer)}
         disabled={busy}
@@ -117,7 +115,7 @@ export function ShiftButtons({ offer, timesheet, texts, busy, handlers }: ShiftB
   if (timesheet.status === 'active') {
     return (
       <Button
-        label={texts.main.clockOut}
+        label={shifts.clockOut}
         hint={hint}
         onPress={() => handlers.onFinishWork(offer)}
         disabled={busy}

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatTimesheetStatus } from '@/domain/labels';
-import type { WorkerTexts } from '@/worker/copy/texts';
+import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
+import type { WorkerShiftsTexts } from '@/worker/copy/texts';
 import type { WorkerOffer, WorkerTimesheet } from '@/worker/state/dashboard';
 import { DetailRow, OfferMetricTile } from '@/worker/ui/blocks';
 import { workerInk } from '@/worker/ui/tones';
@@ -10,33 +11,32 @@ import { formatHours, formatShiftPay } from './shifts';
 export interface ShiftSummaryProps {
   readonly offer: WorkerOffer;
   readonly timesheet: WorkerTimesheet | undefined;
-  readonly texts: WorkerTexts;
 }
 
 /** Time tracking, the hours and pay tiles, what the timesheet holds and the status notices. */
-export function ShiftSummary({ offer, timesheet, texts }: ShiftSummaryProps) {
-  const { main, locale } = texts;
+export function ShiftSummary({ offer, timesheet }: ShiftSummaryProps) {
+  const { locale, shifts } = useWorkerTexts();
   const status = timesheet?.status;
   const statusLabel = formatTimesheetStatus(status ?? 'not_started', locale) ?? '';
   return (
     <View style={styles.section}>
-      <Text style={styles.tracking}>{`${main.timeTracking}: ${statusLabel}`}</Text>
+      <Text style={styles.tracking}>{`${shifts.timeTracking}: ${statusLabel}`}</Text>
       <View style={styles.tiles}>
         <OfferMetricTile
           icon="clock-time-four-outline"
-          label={main.workedHours}
+          label={shifts.workedHours}
           value={formatHours(timesheet?.workedHours, locale)}
           tone="cyan"
         />
         <OfferMetricTile
           icon="clipboard-check-outline"
-          label={main.approvedHours}
+          label={shifts.approvedHours}
           value={formatHours(timesheet?.approvedHours, locale)}
           tone="blue"
         />
         <OfferMetricTile
           icon="cash-fast"
-          label={main.pay}
+          label={shifts.pay}
           value={formatShiftPay(timesheet, offer.transferRate, locale)}
           tone="red"
         />
@@ -45,24 +45,24 @@ export function ShiftSummary({ offer, timesheet, texts }: ShiftSummaryProps) {
         <DetailRow
           icon="image-check-outline"
           tone="cyan"
-          text={`${main.arrivalPhoto}: ${timesheet.arrivalPhotoName}`}
+          text={`${shifts.arrivalPhoto}: ${timesheet.arrivalPhotoName}`}
         />
       ) : null}
       {timesheet?.departurePhotoName ? (
         <DetailRow
           icon="image-check-outline"
           tone="red"
-          text={`${main.departurePhoto}: ${timesheet.departurePhotoName}`}
+          text={`${shifts.departurePhoto}: ${timesheet.departurePhotoName}`}
         />
       ) : null}
       {timesheet?.daySummary ? (
         <DetailRow
           icon="text-box-check-outline"
           tone="navy"
-          text={`${main.daySummary}: ${timesheet.daySummary}`}
+          text={`${shifts.daySummary}: ${timesheet.daySummary}`}
         />
       ) : null}
-      {statusNotices(offer, status, texts).map((notice) => (
+      {statusNotices(offer, status, shifts).map((notice) => (
         <Text key={notice} style={styles.notice}>
           {notice}
         </Text>
@@ -74,14 +74,14 @@ export function ShiftSummary({ offer, timesheet, texts }: ShiftSummaryProps) {
 function statusNotices(
   offer: WorkerOffer,
   status: string | undefined,
-  { main, declinedTimesheet }: WorkerTexts,
+  shifts: WorkerShiftsTexts,
 ): string[] {
   const notices: string[] = [];
-  if (offer.status === 'accepted') notices.push(main.acceptedNotice);
-  if (status === 'active') notices.push(main.activeNotice);
-  if (status === 'pending_approval') notices.push(main.pendingNotice);
-  if (status === 'approved') notices.push(main.approvedNotice);
-  if (status === 'declined') notices.push(declinedTimesheet);
+  if (offer.status === 'accepted') notices.push(shifts.acceptedNotice);
+  if (status === 'active') notices.push(shifts.activeNotice);
+  if (status === 'pending_approval') notices.push(shifts.pendingNotice);
+  if (status === 'approved') notices.push(shifts.approvedNotice);
+  if (status === 'declined') notices.push(shifts.declinedTimesheet);
   return notices;
 }
 

@@ -7,9 +7,9 @@ import { FakeFetch, fakeCamera, jsonResponse, resetFakes } from '@/test/fakes';
 import { makeSession } from '@/test/fixtures';
 import { installFakeService, openWorkerApp } from '@/test/roleApps';
 import { cameraPermissionMessage } from '@/worker/copy/constants';
-import { getWorkerTexts } from '@/worker/copy/texts';
+import { getWorkerCopyTables } from '@/worker/copy/texts';
 
-const { main } = getWorkerTexts('lt');
+const { main } = getWorkerCopyTables('lt');
 const session = makeSession('worker');
 
 // No site: these tests are about the photos and the clock, not the monitor.

@@ -1,16 +1,10 @@
-import type { WorkerTexts } from '@/worker/copy/texts';
 import type { OfferShiftSlots } from '@/worker/screen/OffersCard';
 import type { WorkerState } from '@/worker/state/workerState';
 import { ShiftButtons, ShiftSections, type ShiftHandlers } from './ShiftSections';
 
 /** The shift sections and buttons that each offer card draws, bound to the app's state. */
-export function shiftSlots(
-  state: WorkerState,
-  texts: WorkerTexts,
-  handlers: ShiftHandlers,
-): OfferShiftSlots {
+export function shiftSlots(state: WorkerState, handlers: ShiftHandlers): OfferShiftSlots {
   const shift = {
-    texts,
     busy: state.busy,
     monitoredOfferId: state.monitoredOfferId,
     monitoringEnabled: state.monitoringEnabled,
@@ -23,13 +17,7 @@ export function shiftSlots(
       <ShiftSections offer={offer} timesheet={timesheet} shift={shift} handlers={handlers} />
     ),
     buttons: (offer, timesheet) => (
-      <ShiftButtons
-        offer={offer}
-        timesheet={timesheet}
-        texts={texts}
-        busy={state.busy}
-        handlers={handlers}
-      />
+      <ShiftButtons offer={offer} timesheet={timesheet} busy={state.busy} handlers={handlers} />
     ),
   };
 }

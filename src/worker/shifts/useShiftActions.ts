@@ -24,7 +24,7 @@ export function useShiftActions(core: WorkerCore, monitor: SiteMonitorControls):
             // Resolved with the texts on screen, so the line follows a later change of locale.
             dispatch({
               type: 'noticeShown',
-              text: (shown) => `${shown.main.selectedPhoto}: ${photo.name}`,
+              text: (shown) => `${shown.shifts.selectedPhoto}: ${photo.name}`,
             });
           } catch (error) {
             showFailure(error);
@@ -36,7 +36,7 @@ export function useShiftActions(core: WorkerCore, monitor: SiteMonitorControls):
       onStartWork: (offer) => {
         const check = checkStartWork(arrivalPhotos.get(offer.id));
         if (!check.ok) {
-          dispatch({ type: 'errorShown', text: texts.main[check.problem] });
+          dispatch({ type: 'errorShown', text: texts.shifts[check.problem] });
           return;
         }
         void runAction(
@@ -46,13 +46,13 @@ export function useShiftActions(core: WorkerCore, monitor: SiteMonitorControls):
             dispatch({ type: 'monitorChosen', offerId: offer.id, enabled: !!offer.siteLocation });
             return dashboard;
           },
-          (shown) => shown.main.noticeClockIn,
+          (shown) => shown.shifts.noticeClockIn,
         );
       },
       onFinishWork: (offer) => {
         const check = checkFinishWork(departureDrafts.get(offer.id));
         if (!check.ok) {
-          dispatch({ type: 'errorShown', text: texts.main[check.problem] });
+          dispatch({ type: 'errorShown', text: texts.shifts[check.problem] });
           return;
         }
         const wasMonitored = monitoredOfferId === offer.id;
@@ -63,7 +63,7 @@ export function useShiftActions(core: WorkerCore, monitor: SiteMonitorControls):
             if (wasMonitored) dispatch({ type: 'monitorStopped' });
             return dashboard;
           },
-          (shown) => shown.main.noticeClockOut,
+          (shown) => shown.shifts.noticeClockOut,
         );
       },
     }),

@@ -7,9 +7,9 @@ import { TEST_API_BASE_URL, makeSession } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
 import { installFakeService, renderWorkerApp } from '@/test/roleApps';
 import { App } from '@/worker/App';
-import { getWorkerTexts } from '@/worker/copy/texts';
+import { getWorkerCopyTables } from '@/worker/copy/texts';
 
-const { presence, main, actions } = getWorkerTexts('lt');
+const { presence, main, actions } = getWorkerCopyTables('lt');
 const THIRTY_S = 30_000;
 
 // Two sites 0.01 degrees of latitude (about 1.1 km) apart; the device sits on site A.

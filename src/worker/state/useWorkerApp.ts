@@ -8,8 +8,9 @@
  *    action of `WorkerAction` (add one to `workerState.ts`, with a row in its table test).
  * 2. Timers and listeners: write a hook `useSomething(core)` and call it in `useWorkerApp` after
  *    the core is built; put what it returns on the result, next to `actions`.
- * 3. Cards: props-only components placed in `screen/WorkerScreen.tsx` (a tab's cards) or passed
- *    to the offer card's `shiftSections` / `shiftButtons` slots in `screen/OffersCard.tsx`.
+ * 3. Cards: components of props and their feature's texts (`useWorkerTexts().shifts`), placed in
+ *    `screen/WorkerScreen.tsx` (a tab's cards) or passed to the offer card's `shiftSections` /
+ *    `shiftButtons` slots in `screen/OffersCard.tsx`.
  */
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
@@ -246,7 +247,7 @@ export function useWorkerApp({
       refresh: () => {
         void runAction(
           () => service.getDashboard(),
-          (copy) => copy.main.offers,
+          (copy) => copy.screen.offers,
         );
       },
       logout: () => {
@@ -264,13 +265,13 @@ export function useWorkerApp({
       acceptOffer: (offerId) => {
         void runAction(
           () => service.claimOffer(offerId),
-          (copy) => copy.main.noticeAccepted,
+          (copy) => copy.offers.noticeAccepted,
         );
       },
       withdrawOffer: (offerId) => {
         void runAction(
           () => service.withdrawOffer(offerId),
-          (copy) => copy.main.noticeWithdrawn,
+          (copy) => copy.offers.noticeWithdrawn,
         );
       },
       highlightOffer: (offerId) => {
@@ -298,7 +299,7 @@ export function useWorkerApp({
             await service.submitOnboardingPhone(phone);
             return service.getDashboard();
           },
-          (copy) => copy.onboardingPhone.saved,
+          (copy) => copy.profile.onboardingPhone.saved,
         );
       },
     }),

@@ -18,7 +18,7 @@ import {
   onboardingPhoneSavedNotice,
   perHourSuffix,
   unknownErrorNotice,
-} from './copy';
+} from './employerCopy';
 
 // The keys in the order the screens and translators read them.
 const expectedKeys = [

@@ -1,0 +1,2 @@
+export * from './employerCopy';
+export * from './texts';

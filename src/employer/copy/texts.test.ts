@@ -1,0 +1,13 @@
+import { locales } from '@/domain/locale';
+import { getEmployerCopy } from './employerCopy';
+import { getEmployerTexts } from './texts';
+
+describe('the employer texts of a locale', () => {
+  it.each(locales)('are built once for %s, so memos keyed on them hold', (locale) => {
+    const texts = getEmployerTexts(locale);
+    expect(getEmployerTexts(locale)).toBe(texts);
+    expect(texts.locale).toBe(locale);
+    // Drawn from that locale's table, not another's.
+    expect(texts.screen.hero).toBe(getEmployerCopy(locale).hero);
+  });
+});
