@@ -6,7 +6,6 @@ import { ScrollEndsProvider, useScrollEnds } from '@/ui/useGrowingCount';
 import { formatHistoryHours } from '@/worker/history/history';
 import { OnboardingCard } from '@/worker/profile/OnboardingCard';
 import { ProfileCard } from '@/worker/profile/ProfileCard';
-import { shiftSlots } from '@/worker/shifts/shiftSlots';
 import type { WorkerApp } from '@/worker/state/useWorkerApp';
 import { resolveNotice } from '@/worker/state/workerState';
 import { BottomNav } from './BottomNav';
@@ -23,7 +22,7 @@ const BOTTOM_BAR_ROOM = 112;
 
 /** The worker app's one screen: the shared upper cards, the active tab's cards, the tab bar. */
 export function WorkerScreen({ app }: { readonly app: WorkerApp }) {
-  const { state, derived, texts, actions, history } = app;
+  const { state, busy, derived, texts, actions, history } = app;
   const attention = derived.documentsNeedingAttention;
   const scrollEnds = useScrollEnds();
   return (
@@ -49,7 +48,7 @@ export function WorkerScreen({ app }: { readonly app: WorkerApp }) {
             <OnboardingCard
               texts={texts}
               phone={state.onboardingPhone}
-              busy={state.busy}
+              busy={busy}
               onChangePhone={actions.changeOnboardingPhone}
               onSavePhone={actions.saveOnboardingPhone}
             />
@@ -64,7 +63,7 @@ export function WorkerScreen({ app }: { readonly app: WorkerApp }) {
             attentionCount={attention.length}
             earnings={formatCurrency(history.filtered.historySummary.totalTransfer, texts.locale)}
             formCity={state.profileForm.travelBaseCity}
-            busy={state.busy}
+            busy={busy}
             onTab={actions.chooseTab}
             onRefresh={actions.refresh}
             onLogout={actions.logout}
@@ -92,11 +91,20 @@ export function WorkerScreen({ app }: { readonly app: WorkerApp }) {
                 offers={derived.display}
                 timesheets={derived.timesheets}
                 highlightedOfferId={state.highlightedOfferId}
-                busy={state.busy}
+                busy={busy}
                 onboardingLocked={derived.onboardingLocked}
                 onAccept={actions.acceptOffer}
                 onWithdraw={actions.withdrawOffer}
-                shift={shiftSlots(state, texts, app.shift)}
+                shift={{
+                  texts,
+                  busy,
+                  monitoredOfferId: state.monitoredOfferId,
+                  monitoringEnabled: state.monitoringEnabled,
+                  siteMonitor: state.siteMonitor,
+                  arrivalPhotos: state.arrivalPhotos,
+                  departureDrafts: state.departureDrafts,
+                }}
+                shiftHandlers={app.shift}
               />
             </>
           ) : null}
@@ -105,7 +113,7 @@ export function WorkerScreen({ app }: { readonly app: WorkerApp }) {
               texts={texts}
               documents={derived.documents}
               drafts={state.documentDrafts}
-              busy={state.busy}
+              busy={busy}
               onboardingLocked={derived.onboardingLocked}
               onPick={app.documents.pickDocument}
               onUpload={app.documents.uploadDocument}
@@ -116,7 +124,7 @@ export function WorkerScreen({ app }: { readonly app: WorkerApp }) {
             <ProfileCard
               texts={texts}
               form={state.profileForm}
-              busy={state.busy}
+              busy={busy}
               onChange={actions.changeProfileForm}
               onSave={actions.saveProfile}
             />
