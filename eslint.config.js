@@ -59,7 +59,12 @@ module.exports = defineConfig([
   },
   {
     // The pure rules of the shell and the role apps: hooks (use*.ts) and views (.tsx) hold React.
-    files: ['src/shell/**/*.ts', 'src/worker/**/*.ts', 'src/employer/**/*.ts'],
+    files: [
+      'src/shell/**/*.ts',
+      'src/worker/**/*.ts',
+      'src/employer/**/*.ts',
+      'src/ui/state/**/*.ts',
+    ],
     ignores: ['**/use*.ts', '**/*.test.ts'],
     rules: {
       'no-restricted-imports': [

@@ -4,7 +4,6 @@ import type { ScrollView } from 'react-native';
 import type { Locale } from '@/domain/locale';
 import type { MobileSession } from '@/domain/session';
 import { EmployerFrame } from './screen/EmployerFrame';
-import { employerFeatureSlots } from './screen/featureSlots';
 import { useEmployerApp } from './state/useEmployerApp';
 
 export interface EmployerMobileScreenProps {
@@ -29,12 +28,5 @@ export function EmployerMobileScreen({
 }: EmployerMobileScreenProps) {
   const scrollRef = useRef<ScrollView | null>(null);
   const app = useEmployerApp({ initialSession, initialDashboard, locale, apiBaseUrl, scrollRef });
-  return (
-    <EmployerFrame
-      app={app}
-      onLocaleChange={onLocaleChange}
-      slots={employerFeatureSlots}
-      scrollRef={scrollRef}
-    />
-  );
+  return <EmployerFrame app={app} onLocaleChange={onLocaleChange} scrollRef={scrollRef} />;
 }

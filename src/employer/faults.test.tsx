@@ -15,7 +15,6 @@ import { makeSession } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
 import { getEmployerCopy } from './copy';
 import { EmployerFrame } from './screen/EmployerFrame';
-import { employerFeatureSlots } from './screen/featureSlots';
 import type { EmployerSection, EmployerState } from './state/employerState';
 import { useEmployerApp, type EmployerApp } from './state/useEmployerApp';
 
@@ -60,14 +59,7 @@ function Harness({ dashboard }: { readonly dashboard: EmployerDashboardJson }) {
   useEffect(() => {
     shown.current = employer;
   });
-  return (
-    <EmployerFrame
-      app={employer}
-      onLocaleChange={() => {}}
-      slots={employerFeatureSlots}
-      scrollRef={scrollRef}
-    />
-  );
+  return <EmployerFrame app={employer} onLocaleChange={() => {}} scrollRef={scrollRef} />;
 }
 
 // Each row opens the whole screen; the first one also loads its modules.
@@ -112,9 +104,9 @@ async function openWithDrafts(
   expect(hourDrafts['t-pend']).toBe('7.5');
 }
 
-/** Everything but the busy count and the two lines, which an action is meant to change. */
+/** Everything but the two lines, which an action is meant to change. */
 function kept(state: EmployerState) {
-  const { running, notice, error, dashboardRequest, ...rest } = state;
+  const { notice, error, ...rest } = state;
   return rest;
 }
 

@@ -121,9 +121,9 @@ async function openWithDrafts(dashboard: unknown) {
   expect(documentDrafts.work_permit_lithuania.fileName).toBe('document-1.pdf');
 }
 
-/** Everything but the busy flag and the two lines, which an action is meant to change. */
+/** Everything but the two lines, which an action is meant to change. */
 function kept(state: WorkerState) {
-  const { busy, notice, errorNotice, dashboardRequest, ...rest } = state;
+  const { notice, errorNotice, ...rest } = state;
   return rest;
 }
 
@@ -253,7 +253,7 @@ describe('a failed action keeps the dashboard and every draft', () => {
     await waitFor(() => expect(line === 'error' ? alertText() : noticeText()).toBe(text));
 
     if (line === 'notice') expect(alertText()).toBeNull();
-    expect(app().state.busy).toBe(false);
+    expect(app().busy).toBe(false);
     expect(buttons()).toEqual(enabledBefore);
     expect(kept(app().state)).toEqual(before);
     if (action.route) {
@@ -284,7 +284,7 @@ describe('a failure that overlaps a push reload', () => {
     await act(async () => answerClaim(fault('503 with a JSON body').answer()));
 
     expect(alertText()).toBe(fault('503 with a JSON body').text);
-    expect(app().state.busy).toBe(false);
+    expect(app().busy).toBe(false);
     expect(screen.getByTestId('offer-o-new')).toBeTruthy();
     // The reload brought a new worker record, so the profile form and picked files were refilled;
     // the photos and the day summary stay.

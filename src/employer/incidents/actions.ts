@@ -1,9 +1,9 @@
 import { incidentNoteTooShortNotice, incidentSentNotice } from '@/employer/copy';
 import type { ReportableIncidentType } from '@/employer/state/employerState';
-import type { EmployerApp } from '@/employer/state/useEmployerApp';
+import type { EmployerCore } from '@/employer/state/useEmployerApp';
 import { buildIncidentReport } from './incidents';
 
-type AppParts = Pick<EmployerApp, 'state' | 'dispatch' | 'runDashboardAction' | 'scrollToTop'>;
+type AppParts = Pick<EmployerCore, 'state' | 'dispatch' | 'runDashboardAction' | 'scrollToTop'>;
 
 export interface IncidentActions {
   openIncidentReport(

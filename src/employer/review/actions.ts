@@ -1,9 +1,9 @@
 import type { EmployerTimesheet } from '@/employer/state/dashboard';
 import type { TimesheetFilter } from '@/employer/state/employerState';
-import type { EmployerApp } from '@/employer/state/useEmployerApp';
+import type { EmployerCore } from '@/employer/state/useEmployerApp';
 import { hoursFieldText, readApprovedHours } from './hours';
 
-type AppParts = Pick<EmployerApp, 'state' | 'texts' | 'dispatch' | 'runDashboardAction'>;
+type AppParts = Pick<EmployerCore, 'state' | 'texts' | 'dispatch' | 'runDashboardAction'>;
 
 export interface ReviewActions {
   handleApprovePricingLive(requestId: string): Promise<boolean>;

@@ -4,10 +4,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Locale } from '@/domain/locale';
 import { EmployerTextsProvider } from '@/employer/copy/useEmployerTexts';
+import { FinanceSection } from '@/employer/finance/FinanceSection';
+import { IncidentPanel } from '@/employer/incidents/IncidentPanel';
+import { PricingCard } from '@/employer/review/PricingCard';
+import { overviewPricingRequests } from '@/employer/review/pricing';
+import { TimesheetsSection } from '@/employer/review/TimesheetsSection';
 import type { EmployerApp } from '@/employer/state/useEmployerApp';
 import { employerColors } from '@/employer/ui/palette';
 import { BottomNav } from './BottomNav';
-import type { EmployerFeatureSlots } from './featureSlots';
 import { Hero } from './Hero';
 import { ErrorStrip, SuccessStrip } from './NoticeStrips';
 import { OnboardingPanel } from './OnboardingPanel';
@@ -18,14 +22,15 @@ import { ScrollEndsProvider, useScrollEnds } from '@/ui/useGrowingCount';
 export interface EmployerFrameProps {
   readonly app: EmployerApp;
   readonly onLocaleChange: (locale: Locale) => void;
-  readonly slots: EmployerFeatureSlots;
   readonly scrollRef: RefObject<ScrollView | null>;
 }
 
-/** The hero, notices and panels above the active section, with the navigation always below. */
-export function EmployerFrame({ app, onLocaleChange, slots, scrollRef }: EmployerFrameProps) {
-  const { state, derived, actions, busy } = app;
-  const { OverviewPricing, TimesheetsSection, FinanceSection, IncidentPanel } = slots;
+/**
+ * The hero, notices and panels above the active section, with the navigation always below; the
+ * features' cards are composed here with the app's handlers.
+ */
+export function EmployerFrame({ app, onLocaleChange, scrollRef }: EmployerFrameProps) {
+  const { state, derived, actions, busy, review, incidents } = app;
   const scrollEnds = useScrollEnds();
   return (
     <EmployerTextsProvider locale={app.locale}>
@@ -56,21 +61,41 @@ export function EmployerFrame({ app, onLocaleChange, slots, scrollRef }: Employe
                 onSave={() => void actions.saveOnboardingPhone()}
               />
             ) : null}
-            {IncidentPanel && state.incidentDraft ? <IncidentPanel app={app} /> : null}
+            {state.incidentDraft ? (
+              <IncidentPanel
+                draft={state.incidentDraft}
+                onChooseType={incidents.chooseIncidentType}
+                onChangeNote={incidents.changeIncidentNote}
+                onSubmit={() => void incidents.handleSubmitIncidentReport()}
+                onCancel={incidents.cancelIncidentReport}
+              />
+            ) : null}
             {state.section === 'overview' ? (
               <OverviewSection
                 summary={derived.summary}
                 outstandingBalance={state.dashboard.finance.outstandingBalanceTotal}
                 calendarDays={derived.calendarDays}
                 onChooseSection={actions.chooseSection}
-                pricingCards={OverviewPricing ? <OverviewPricing app={app} /> : null}
+                pricingCards={<OverviewPricing app={app} />}
               />
             ) : null}
-            {state.section === 'requests' ? <RequestsSection app={app} slots={slots} /> : null}
-            {state.section === 'timesheets' && TimesheetsSection ? (
-              <TimesheetsSection app={app} />
+            {state.section === 'requests' ? <RequestsSection app={app} /> : null}
+            {state.section === 'timesheets' ? (
+              <TimesheetsSection
+                timesheets={state.dashboard.timesheets}
+                completedShifts={derived.completedShifts}
+                filter={state.timesheetFilter}
+                hourDrafts={state.hourDrafts}
+                onChooseFilter={review.chooseTimesheetFilter}
+                onHoursChange={review.changeHours}
+                onApprove={(timesheet) => void review.approveShownHours(timesheet)}
+                onDecline={(timesheetId) => void review.handleDeclineTimesheetLive(timesheetId)}
+                onReport={(t) =>
+                  incidents.openIncidentReport(t.requestId, t.timesheetId, t.workerId, t.workerName)
+                }
+              />
             ) : null}
-            {state.section === 'finance' && FinanceSection ? <FinanceSection app={app} /> : null}
+            {state.section === 'finance' ? <FinanceSection dashboard={state.dashboard} /> : null}
           </ScrollEndsProvider>
         </ScrollView>
         <View>
@@ -81,7 +106,27 @@ export function EmployerFrame({ app, onLocaleChange, slots, scrollRef }: Employe
   );
 }
 
+/** The first prices awaiting a decision, under the overview's attention tiles. */
+function OverviewPricing({ app }: { readonly app: EmployerApp }) {
+  const shown = overviewPricingRequests(app.derived.pricesAwaiting);
+  if (shown.length === 0) return null;
+  const { review } = app;
+  return (
+    <View style={styles.list}>
+      {shown.map((request, index) => (
+        <PricingCard
+          key={`${index}:${request.id}`}
+          request={request}
+          onApprove={() => void review.handleApprovePricingLive(request.id)}
+          onReject={() => void review.handleRejectPricingLive(request.id)}
+        />
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  list: { gap: 10 },
   fill: { flex: 1, backgroundColor: employerColors.page },
   content: { padding: 14, gap: 12, paddingBottom: 24 },
 });

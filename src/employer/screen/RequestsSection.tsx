@@ -6,6 +6,11 @@ import { LatestCreatedPanel } from '@/employer/requests/LatestCreatedPanel';
 import { RequestCard } from '@/employer/requests/RequestCard';
 import { RequestFormPanel } from '@/employer/requests/RequestFormPanel';
 import { getRequestActionState } from '@/employer/requests/requestForm';
+import { incidentTargetOfRequest } from '@/employer/incidents/incidents';
+import { ReportButton } from '@/employer/incidents/ReportButton';
+import { PriceDecisionButtons } from '@/employer/review/PricingCard';
+import { offersPriceDecision } from '@/employer/review/pricing';
+import { PriceStrip } from '@/employer/review/PriceStrip';
 import { countLabel, detailLine } from '@/employer/copy';
 import { workersMissing } from '@/employer/state/derived';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
@@ -13,27 +18,25 @@ import type { EmployerApp } from '@/employer/state/useEmployerApp';
 import { Icon } from '@/ui/Icon';
 import { blockStyles, EmployerSectionHeader, Panel } from '@/employer/ui/blocks';
 import { employerColors, getToneStyles } from '@/employer/ui/palette';
-import type { EmployerFeatureSlots } from './featureSlots';
 import { chunkRanges, useGrowingCount } from '@/ui/useGrowingCount';
 
 export interface RequestsSectionProps {
   readonly app: EmployerApp;
-  readonly slots: EmployerFeatureSlots;
 }
 
 const REQUESTS_PER_SLICE = 20;
 
 const RequestSlice = memo(function RequestSlice({
   app,
-  slots,
   start,
   end,
 }: RequestsSectionProps & { readonly start: number; readonly end: number }) {
-  const { state, derived, actions } = app;
+  const { state, derived, actions, review, incidents } = app;
   const { activeRequests } = derived;
-  const { RequestPriceStrip, RequestPriceButtons, RequestReportButton } = slots;
   return activeRequests.slice(start, end).map((request, i) => {
     const index = start + i;
+    // Only a request with exactly one shift can say whom a report is about.
+    const report = incidentTargetOfRequest(request, state.dashboard.timesheets);
     return (
       <RequestCard
         key={`${index}:${request.id}`}
@@ -41,12 +44,30 @@ const RequestSlice = memo(function RequestSlice({
         isLatest={request.id === state.latestCreatedRequestId}
         canCancel={getRequestActionState(request, state.dashboard.timesheets).canCancel}
         onCancel={(id) => void actions.cancelRequest(id)}
-        priceStrip={RequestPriceStrip ? <RequestPriceStrip app={app} request={request} /> : null}
+        priceStrip={<PriceStrip request={request} />}
         leadingButtons={
-          RequestPriceButtons ? <RequestPriceButtons app={app} request={request} /> : null
+          offersPriceDecision(request) ? (
+            <PriceDecisionButtons
+              hint={request.title}
+              onApprove={() => void review.handleApprovePricingLive(request.id)}
+              onReject={() => void review.handleRejectPricingLive(request.id)}
+            />
+          ) : null
         }
         trailingButtons={
-          RequestReportButton ? <RequestReportButton app={app} request={request} /> : null
+          report ? (
+            <ReportButton
+              hint={request.title}
+              onPress={() =>
+                incidents.openIncidentReport(
+                  report.requestId,
+                  report.timesheetId,
+                  report.workerId,
+                  report.workerName,
+                )
+              }
+            />
+          ) : null
         }
       />
     );
@@ -54,7 +75,7 @@ const RequestSlice = memo(function RequestSlice({
 });
 
 /** Maps the app onto the requests section's props-only cards. */
-export function RequestsSection({ app, slots }: RequestsSectionProps) {
+export function RequestsSection({ app }: RequestsSectionProps) {
   const { state, derived, actions, busy } = app;
   const { locale, requests: texts } = useEmployerTexts();
   const { summary, activeRequests, completedRequests, latestCreatedRequest } = derived;
@@ -102,7 +123,7 @@ export function RequestsSection({ app, slots }: RequestsSectionProps) {
           tone="blue"
         />
         {chunkRanges(drawn, REQUESTS_PER_SLICE).map(([start, end]) => (
-          <RequestSlice key={start} app={app} slots={slots} start={start} end={end} />
+          <RequestSlice key={start} app={app} start={start} end={end} />
         ))}
       </Panel>
       <Panel>

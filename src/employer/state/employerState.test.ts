@@ -3,7 +3,6 @@ import { readEmployerDashboard } from './dashboard';
 import {
   employerReducer,
   initialEmployerState,
-  isBusy,
   type EmployerAction,
   type EmployerState,
 } from './employerState';
@@ -31,20 +30,20 @@ describe('the dashboard action pattern', () => {
     {
       name: 'a start that clears nothing keeps both lines',
       actions: [{ type: 'actionStarted' }] as EmployerAction[],
-      expected: { running: 1, notice: 'earlier success', error: 'earlier error' },
+      expected: { notice: 'earlier success', error: 'earlier error' },
     },
     {
       name: 'a start that clears the error keeps the success line',
       actions: [{ type: 'actionStarted', clears: { error: true } }] as EmployerAction[],
-      expected: { running: 1, notice: 'earlier success', error: '' },
+      expected: { notice: 'earlier success', error: '' },
     },
     {
-      name: 'a success replaces the dashboard, sets its text and ends the busy flag',
+      name: 'a success replaces the dashboard and sets its text',
       actions: [
         { type: 'actionStarted' },
-        { type: 'actionSucceeded', request: 1, dashboard: newer, notice: 'done' },
+        { type: 'actionSucceeded', dashboard: newer, notice: 'done' },
       ] as EmployerAction[],
-      expected: { running: 0, notice: 'done', error: 'earlier error', dashboard: newer },
+      expected: { notice: 'done', error: 'earlier error', dashboard: newer },
     },
     {
       name: 'a failure keeps the dashboard and the success line',
@@ -52,38 +51,31 @@ describe('the dashboard action pattern', () => {
         { type: 'actionStarted' },
         { type: 'actionFailed', error: 'refused' },
       ] as EmployerAction[],
-      expected: { running: 0, notice: 'earlier success', error: 'refused', dashboard: shown },
+      expected: { notice: 'earlier success', error: 'refused', dashboard: shown },
     },
     {
-      name: 'an older answer after a newer one is dropped, its notice still shown',
+      // Action answers show in the order they arrive, whichever was sent first.
+      name: 'of two overlapping decisions, the answer arriving last shows, with its notice',
       actions: [
         { type: 'actionStarted' },
         { type: 'actionStarted' },
-        { type: 'actionSucceeded', request: 2, dashboard: newer, notice: 'second' },
-        { type: 'actionSucceeded', request: 1, dashboard: older, notice: 'first' },
+        { type: 'actionSucceeded', dashboard: newer, notice: 'second' },
+        { type: 'actionSucceeded', dashboard: older, notice: 'first' },
       ] as EmployerAction[],
-      expected: { running: 0, notice: 'first', dashboard: newer, dashboardRequest: 2 },
+      expected: { notice: 'first', dashboard: older },
     },
     {
-      name: 'a late opening refresh never replaces an action answer',
-      actions: [
-        { type: 'actionStarted' },
-        { type: 'actionSucceeded', request: 2, dashboard: newer },
-        { type: 'dashboardArrived', request: 1, dashboard: older },
-      ] as EmployerAction[],
-      expected: { dashboard: newer, notice: 'earlier success' },
+      name: 'a success with no dashboard to show keeps the one shown and leaves the line',
+      actions: [{ type: 'actionStarted' }, { type: 'actionSucceeded' }] as EmployerAction[],
+      expected: { dashboard: shown, notice: 'earlier success' },
+    },
+    {
+      name: "the opening refresh's answer replaces the dashboard and leaves both lines",
+      actions: [{ type: 'dashboardArrived', dashboard: newer }] as EmployerAction[],
+      expected: { dashboard: newer, notice: 'earlier success', error: 'earlier error' },
     },
   ])('$name', ({ actions, expected }) => {
     expect(run(base(), ...actions)).toMatchObject(expected);
-  });
-
-  it('stays busy until the last of two overlapping actions ends', () => {
-    const one = run(base(), { type: 'actionStarted' }, { type: 'actionStarted' });
-    const first = run(one, { type: 'actionFailed', error: 'x' });
-    expect(isBusy(first)).toBe(true);
-    expect(isBusy(run(first, { type: 'actionSucceeded', request: 2, dashboard: newer }))).toBe(
-      false,
-    );
   });
 });
 

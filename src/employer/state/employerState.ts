@@ -30,13 +30,6 @@ export interface IncidentDraft extends IncidentTarget {
 
 export interface EmployerState {
   readonly dashboard: EmployerDashboard;
-  /**
-   * The number of the request whose answer is on screen (0 for the one handed over). Answers
-   * carry the number their request took when it started; an older one never replaces a newer one.
-   */
-  readonly dashboardRequest: number;
-  /** Dashboard actions still running; the screen is busy while any is. */
-  readonly running: number;
   readonly section: EmployerSection;
   readonly form: EmployerRequestForm;
   readonly professionListOpen: boolean;
@@ -58,18 +51,19 @@ export interface ClearedLines {
 }
 
 export type EmployerAction =
-  // The dashboard action pattern.
+  // The dashboard action pattern. The kernel (`@/ui/state/useDashboardApp`) counts the running
+  // actions and decides which answer may replace the dashboard; a dashboard handed here is shown.
   | { type: 'actionStarted'; clears?: ClearedLines }
   | {
       type: 'actionSucceeded';
-      request: number;
-      dashboard: EmployerDashboard;
+      /** Undefined keeps the dashboard shown. */
+      dashboard?: EmployerDashboard;
       /** Undefined leaves the success line as it is. */
       notice?: string;
     }
   | { type: 'actionFailed'; error: string }
-  // The opening refresh: no busy flag and no success notice.
-  | { type: 'dashboardArrived'; request: number; dashboard: EmployerDashboard }
+  // The opening refresh: no busy count and no success notice.
+  | { type: 'dashboardArrived'; dashboard: EmployerDashboard }
   | { type: 'refreshFailed'; error: string }
   /** A check refused an action before anything was sent. */
   | { type: 'errorShown'; error: string }
@@ -103,8 +97,6 @@ export function initialEmployerState(
 ): EmployerState {
   return {
     dashboard,
-    dashboardRequest: 0,
-    running: 0,
     section: 'overview',
     form,
     professionListOpen: false,
@@ -119,42 +111,24 @@ export function initialEmployerState(
   };
 }
 
-export function isBusy(state: EmployerState): boolean {
-  return state.running > 0;
-}
-
-function withDashboard(
-  state: EmployerState,
-  request: number,
-  dashboard: EmployerDashboard,
-): EmployerState {
-  if (request <= state.dashboardRequest) return state;
-  return { ...state, dashboard, dashboardRequest: request };
-}
-
-const finished = (state: EmployerState) => Math.max(0, state.running - 1);
-
 export function employerReducer(state: EmployerState, action: EmployerAction): EmployerState {
   switch (action.type) {
     case 'actionStarted':
       return {
         ...state,
-        running: state.running + 1,
         notice: action.clears?.notice ? '' : state.notice,
         error: action.clears?.error ? '' : state.error,
       };
-    case 'actionSucceeded': {
-      const next = withDashboard(state, action.request, action.dashboard);
+    case 'actionSucceeded':
       return {
-        ...next,
-        running: finished(state),
+        ...state,
+        dashboard: action.dashboard ?? state.dashboard,
         notice: action.notice ?? state.notice,
       };
-    }
     case 'actionFailed':
-      return { ...state, running: finished(state), error: action.error };
+      return { ...state, error: action.error };
     case 'dashboardArrived':
-      return withDashboard(state, action.request, action.dashboard);
+      return { ...state, dashboard: action.dashboard };
     case 'refreshFailed':
     case 'errorShown':
       return { ...state, error: action.error };

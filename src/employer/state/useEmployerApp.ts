@@ -1,23 +1,27 @@
 /**
- * The employer app's wiring: the reducer, the still-open mark, the bound service, the opening
- * refresh and the scroll timer. Nothing here decides what an action does to the state; that is
- * `employerReducer`.
+ * The employer app's wiring over the shared kernel (`@/ui/state/useDashboardApp`): the reducer,
+ * the bound service, the opening refresh and the scroll timer. Nothing here decides what an action
+ * does to the state; that is `employerReducer`.
  *
- * How a feature plugs in: it takes the `EmployerApp` this hook returns, reads `state`, `derived`
- * and `texts`, changes screen state with `dispatch` (the actions of `employerState.ts`), and runs
- * each service call through `runDashboardAction({ call, success, clears, onSuccess })`, which
- * applies the busy count, the notice lines, the error fallback and the answer order. Its cards take
- * props and read their feature's texts with `useEmployerTexts()`; they are mounted in
- * `screen/featureSlots.tsx`.
+ * How a feature plugs in:
+ * 1. Actions: a hook over the `EmployerCore` below (`useReviewActions(core)`, around a plain
+ *    `reviewActions(core)` that a test can call without rendering) gives the feature's
+ *    handlers. They read `state`, `derived` and `texts`, change screen state with `dispatch`
+ *    (the actions of `employerState.ts`), and run each service call through
+ *    `runDashboardAction({ call, success, clears, onSuccess })`, which applies the busy count,
+ *    the notice lines, the error fallback and the answer order.
+ * 2. Call the hook in `useEmployerApp` and put its handlers on the app, next to `actions`.
+ * 3. Cards: components of props and their feature's texts (`useEmployerTexts().review`) that the
+ *    screen (`screen/EmployerFrame.tsx`, `screen/RequestsSection.tsx`) composes directly, handing
+ *    them the values and handlers.
  */
 import {
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
-  useReducer,
   useRef,
   useState,
-  type Dispatch,
   type RefObject,
 } from 'react';
 import type { ScrollView } from 'react-native';
@@ -26,6 +30,11 @@ import { noticeFromError } from '@/api/notice';
 import type { Locale } from '@/domain/locale';
 import { setDarkStatusBarContent } from '@/platform/statusBar';
 import type { MobileSession } from '@/domain/session';
+import { useDashboardApp, type DashboardEvents } from '@/ui/state/useDashboardApp';
+import type { IncidentActions } from '@/employer/incidents/actions';
+import { useIncidentActions } from '@/employer/incidents/useIncidentActions';
+import type { ReviewActions } from '@/employer/review/actions';
+import { useReviewActions } from '@/employer/review/useReviewActions';
 import {
   dashboardRequiredMessage,
   getEmployerTexts,
@@ -48,7 +57,6 @@ import { deriveEmployer, type EmployerDerived } from './derived';
 import {
   employerReducer,
   initialEmployerState,
-  isBusy,
   type ClearedLines,
   type EmployerAction,
   type EmployerSection,
@@ -65,7 +73,7 @@ function failureNotice(error: unknown): string {
 export const CREATED_SCROLL_DELAY_MS = 50;
 
 export interface DashboardActionOptions {
-  /** The one service call; its answer replaces the dashboard unless a newer one is shown. */
+  /** The one service call; its answer (the service's state after it) replaces the dashboard. */
   readonly call: (service: EmployerService) => Promise<EmployerDashboard>;
   /** The success line; left as it is when undefined. */
   readonly success?: string;
@@ -91,19 +99,29 @@ export interface EmployerActions {
   saveOnboardingPhone(): Promise<void>;
 }
 
-export interface EmployerApp {
+/** What every feature's handlers are given. */
+export interface EmployerCore {
   readonly session: MobileSession;
   readonly locale: Locale;
   readonly texts: EmployerTexts;
   readonly state: EmployerState;
   readonly derived: EmployerDerived;
+  /** True while any dashboard action runs. */
   readonly busy: boolean;
-  readonly dispatch: Dispatch<EmployerAction>;
+  /** Changes nothing once the screen has closed. */
+  readonly dispatch: (action: EmployerAction) => void;
   /** Resolves true when the call succeeded (also after the screen closed). */
   readonly runDashboardAction: (options: DashboardActionOptions) => Promise<boolean>;
   /** Brings the panels above the sections (notices, the new request, a report) into sight. */
   readonly scrollToTop: () => void;
+}
+
+export interface EmployerApp extends EmployerCore {
   readonly actions: EmployerActions;
+  /** The price and hours decisions. */
+  readonly review: ReviewActions;
+  /** The incident report panel and the buttons that open it. */
+  readonly incidents: IncidentActions;
 }
 
 export interface UseEmployerAppInput {
@@ -123,6 +141,15 @@ function initState(initialDashboard: unknown): EmployerState {
   );
 }
 
+/** Only the lines an action names are cleared as it starts. */
+const employerEvents: DashboardEvents<EmployerAction, EmployerDashboard, string, ClearedLines> = {
+  started: (clears) => ({ type: 'actionStarted', clears }),
+  succeeded: (dashboard, notice) => ({ type: 'actionSucceeded', dashboard, notice }),
+  failed: (error) => ({ type: 'actionFailed', error: failureNotice(error) }),
+  arrived: (dashboard) => ({ type: 'dashboardArrived', dashboard }),
+  readFailed: (error) => ({ type: 'refreshFailed', error: failureNotice(error) }),
+};
+
 export function useEmployerApp({
   initialSession,
   initialDashboard,
@@ -133,7 +160,16 @@ export function useEmployerApp({
   if (initialDashboard === null || initialDashboard === undefined) {
     throw new Error(dashboardRequiredMessage);
   }
-  const [state, dispatch] = useReducer(employerReducer, initialDashboard, initState);
+  // The session and address stay the same for the screen's life: the root mounts a new screen
+  // for a new session token.
+  const [boundService] = useState(() => employerService(initialSession, apiBaseUrl));
+  const load = useCallback(() => boundService.getDashboard(), [boundService]);
+  const { state, dispatch, isOpen, busy, runAction } = useDashboardApp({
+    reducer: employerReducer,
+    init: () => initState(initialDashboard),
+    events: employerEvents,
+    load,
+  });
   const texts = getEmployerTexts(locale);
   const { dashboard, latestCreatedRequestId } = state;
   const derived = useMemo(
@@ -141,11 +177,6 @@ export function useEmployerApp({
     [dashboard, latestCreatedRequestId],
   );
 
-  // The session and address stay the same for the screen's life: the root mounts a new screen
-  // for a new session token.
-  const [boundService] = useState(() => employerService(initialSession, apiBaseUrl));
-  const open = useRef(false);
-  const lastRequest = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const latest = useRef({ state, texts, locale, derived });
   // Handlers read the values of the last render, so their identity can stay fixed.
@@ -153,37 +184,25 @@ export function useEmployerApp({
     latest.current = { state, texts, locale, derived };
   });
 
-  const { runDashboardAction, actions, openingRefresh, scrollToTop } = useMemo(() => {
-    const service = () => boundService;
+  const { runDashboardAction, actions, scrollToTop } = useMemo(() => {
     const toTop = () => scrollRef.current?.scrollTo({ x: 0, y: 0, animated: true });
-    const takeNumber = () => ++lastRequest.current;
 
-    async function run(options: DashboardActionOptions): Promise<boolean> {
-      const request = takeNumber();
-      dispatch({ type: 'actionStarted', clears: options.clears });
-      let dashboard: EmployerDashboard;
-      try {
-        dashboard = await options.call(service());
-      } catch (error) {
-        if (open.current) {
-          dispatch({
-            type: 'actionFailed',
-            error: failureNotice(error),
-          });
-        }
-        return false;
-      }
-      if (open.current) {
-        dispatch({ type: 'actionSucceeded', request, dashboard, notice: options.success });
-        options.onSuccess?.(dashboard);
-      }
-      return true;
+    function run({ call, success, clears, onSuccess }: DashboardActionOptions): Promise<boolean> {
+      return runAction({
+        call: () => call(boundService),
+        success,
+        clears,
+        // Every employer call answers with a dashboard.
+        onSuccess: (answered) => {
+          if (answered) onSuccess?.(answered);
+        },
+      });
     }
 
     function later(ms: number, task: () => void) {
       const id = setTimeout(() => {
         timers.current.delete(id);
-        if (open.current) task();
+        if (isOpen()) task();
       }, ms);
       timers.current.add(id);
     }
@@ -251,55 +270,44 @@ export function useEmployerApp({
       },
     };
 
-    async function openingRefresh() {
-      const request = takeNumber();
-      try {
-        const dashboard = await service().getDashboard();
-        if (open.current) dispatch({ type: 'dashboardArrived', request, dashboard });
-      } catch (error) {
-        if (open.current) {
-          dispatch({
-            type: 'refreshFailed',
-            error: failureNotice(error),
-          });
-        }
-      }
-    }
+    return { runDashboardAction: run, actions: employerActions, scrollToTop: toTop };
+  }, [boundService, dispatch, isOpen, runAction, scrollRef]);
 
-    return {
-      runDashboardAction: run,
-      actions: employerActions,
-      openingRefresh,
-      scrollToTop: toTop,
-    };
-  }, [boundService, scrollRef]);
-
-  const refreshed = useRef(false);
   useEffect(() => {
-    open.current = true;
     setDarkStatusBarContent();
     const pending = timers.current;
-    if (!refreshed.current) {
-      refreshed.current = true;
-      void openingRefresh();
-    }
     return () => {
-      open.current = false;
       pending.forEach(clearTimeout);
       pending.clear();
     };
-  }, [openingRefresh]);
+  }, []);
 
-  return {
-    session: initialSession,
-    locale,
-    texts,
-    state,
-    derived,
-    busy: isBusy(state),
-    dispatch,
-    runDashboardAction,
-    scrollToTop,
-    actions,
-  };
+  const core: EmployerCore = useMemo(
+    () => ({
+      session: initialSession,
+      locale,
+      texts,
+      state,
+      derived,
+      busy,
+      dispatch,
+      runDashboardAction,
+      scrollToTop,
+    }),
+    [
+      initialSession,
+      locale,
+      texts,
+      state,
+      derived,
+      busy,
+      dispatch,
+      runDashboardAction,
+      scrollToTop,
+    ],
+  );
+  // The features' handlers, composed over the core; the screen hands them to their cards.
+  const review = useReviewActions(core);
+  const incidents = useIncidentActions(core);
+  return { ...core, actions, review, incidents };
 }

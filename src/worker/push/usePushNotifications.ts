@@ -12,7 +12,8 @@ import { registerForPushNotificationsAsync } from './registerForPush';
 
 /**
  * Registers the device once per session, its outcome shown as the push status, and reloads the
- * dashboard for every notification that arrives or is opened while the app is open.
+ * dashboard for every notification that arrives or is opened while the app is open. A reload is a
+ * plain read: it never undoes an action whose answer was shown after it was sent.
  */
 export function usePushNotifications(core: WorkerCore): void {
   const { dispatch, isOpen, reloadDashboard, service } = core;

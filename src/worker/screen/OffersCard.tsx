@@ -1,17 +1,17 @@
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 
 import { chunkRanges, useGrowingCount } from '@/ui/useGrowingCount';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import { OfferCard } from '@/worker/offers/OfferCard';
 import { getTimesheetForOffer } from '@/worker/offers/offers';
+import {
+  ShiftButtons,
+  ShiftSections,
+  type ShiftHandlers,
+  type ShiftSectionsState,
+} from '@/worker/shifts/ShiftSections';
 import type { WorkerOffer, WorkerTimesheet } from '@/worker/state/dashboard';
 import { Card, Line, SectionHeader } from '@/worker/ui/blocks';
-
-/** What the shift feature draws inside each offer card. */
-export interface OfferShiftSlots {
-  readonly sections?: (offer: WorkerOffer, timesheet: WorkerTimesheet | undefined) => ReactNode;
-  readonly buttons?: (offer: WorkerOffer, timesheet: WorkerTimesheet | undefined) => ReactNode;
-}
 
 export interface OffersCardProps {
   /** In display order. */
@@ -22,7 +22,9 @@ export interface OffersCardProps {
   readonly onboardingLocked: boolean;
   readonly onAccept: (offerId: string) => void;
   readonly onWithdraw: (offerId: string) => void;
-  readonly shift?: OfferShiftSlots;
+  /** What the shift sections and buttons inside each card read, and their handlers. */
+  readonly shift: ShiftSectionsState;
+  readonly shiftHandlers: ShiftHandlers;
 }
 
 /** Cards drawn at once; a long list draws the rest a slice per frame. */
@@ -46,7 +48,7 @@ export function OffersCard(props: OffersCardProps) {
 const OfferSlice = memo(function OfferSlice(
   props: OffersCardProps & { readonly start: number; readonly end: number },
 ) {
-  const { shift, start } = props;
+  const { shift, shiftHandlers, start } = props;
   return props.offers.slice(start, props.end).map((offer, i) => {
     const index = start + i;
     const timesheet = getTimesheetForOffer(props.timesheets, offer.id);
@@ -61,8 +63,22 @@ const OfferSlice = memo(function OfferSlice(
         onboardingLocked={props.onboardingLocked}
         onAccept={props.onAccept}
         onWithdraw={props.onWithdraw}
-        shiftSections={shift?.sections?.(offer, timesheet)}
-        shiftButtons={shift?.buttons?.(offer, timesheet)}
+        shiftSections={
+          <ShiftSections
+            offer={offer}
+            timesheet={timesheet}
+            shift={shift}
+            handlers={shiftHandlers}
+          />
+        }
+        shiftButtons={
+          <ShiftButtons
+            offer={offer}
+            timesheet={timesheet}
+            busy={props.busy}
+            handlers={shiftHandlers}
+          />
+        }
       />
     );
   });

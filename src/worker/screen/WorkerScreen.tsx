@@ -7,7 +7,6 @@ import { useWorkerTexts, WorkerTextsProvider } from '@/worker/copy/useWorkerText
 import { formatHistoryHours } from '@/worker/history/history';
 import { OnboardingCard } from '@/worker/profile/OnboardingCard';
 import { ProfileCard } from '@/worker/profile/ProfileCard';
-import { shiftSlots } from '@/worker/shifts/shiftSlots';
 import type { WorkerApp } from '@/worker/state/useWorkerApp';
 import { resolveNotice } from '@/worker/state/workerState';
 import { BottomNav } from './BottomNav';
@@ -32,7 +31,7 @@ export function WorkerScreen({ app }: { readonly app: WorkerApp }) {
 }
 
 function ScreenBody({ app }: { readonly app: WorkerApp }) {
-  const { state, derived, actions, history } = app;
+  const { state, busy, derived, actions, history } = app;
   const texts = useWorkerTexts();
   const attention = derived.documentsNeedingAttention;
   const scrollEnds = useScrollEnds();
@@ -57,7 +56,7 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
           {derived.onboardingLocked ? (
             <OnboardingCard
               phone={state.onboardingPhone}
-              busy={state.busy}
+              busy={busy}
               onChangePhone={actions.changeOnboardingPhone}
               onSavePhone={actions.saveOnboardingPhone}
             />
@@ -71,7 +70,7 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
             attentionCount={attention.length}
             earnings={formatCurrency(history.filtered.historySummary.totalTransfer, texts.locale)}
             formCity={state.profileForm.travelBaseCity}
-            busy={state.busy}
+            busy={busy}
             onTab={actions.chooseTab}
             onRefresh={actions.refresh}
             onLogout={actions.logout}
@@ -96,11 +95,19 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
                 offers={derived.display}
                 timesheets={derived.timesheets}
                 highlightedOfferId={state.highlightedOfferId}
-                busy={state.busy}
+                busy={busy}
                 onboardingLocked={derived.onboardingLocked}
                 onAccept={actions.acceptOffer}
                 onWithdraw={actions.withdrawOffer}
-                shift={shiftSlots(state, app.shift)}
+                shift={{
+                  busy,
+                  monitoredOfferId: state.monitoredOfferId,
+                  monitoringEnabled: state.monitoringEnabled,
+                  siteMonitor: state.siteMonitor,
+                  arrivalPhotos: state.arrivalPhotos,
+                  departureDrafts: state.departureDrafts,
+                }}
+                shiftHandlers={app.shift}
               />
             </>
           ) : null}
@@ -108,7 +115,7 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
             <DocumentsCard
               documents={derived.documents}
               drafts={state.documentDrafts}
-              busy={state.busy}
+              busy={busy}
               onboardingLocked={derived.onboardingLocked}
               onPick={app.documents.pickDocument}
               onUpload={app.documents.uploadDocument}
@@ -118,7 +125,7 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
           {state.tab === 'profile' ? (
             <ProfileCard
               form={state.profileForm}
-              busy={state.busy}
+              busy={busy}
               onChange={actions.changeProfileForm}
               onSave={actions.saveProfile}
             />

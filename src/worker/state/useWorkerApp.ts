@@ -1,22 +1,25 @@
 /**
- * The worker app's wiring: the reducer, the still-open mark, the bound service, the opening load.
+ * The worker app's wiring over the shared kernel (`@/ui/state/useDashboardApp`): the reducer, the
+ * bound service, the opening load, and the feature hooks.
  *
  * How a feature plugs in:
- * 1. Actions: write handlers that take the `WorkerCore` below and change the dashboard through
- *    `core.runAction(operation, successText)` (busy, both lines cleared, success notice, failure
- *    text, older answers dropped); smaller state changes go through `core.dispatch` with an
- *    action of `WorkerAction` (add one to `workerState.ts`, with a row in its table test).
- * 2. Timers and listeners: write a hook `useSomething(core)` and call it in `useWorkerApp` after
- *    the core is built; put what it returns on the result, next to `actions`.
- * 3. Cards: components of props and their feature's texts (`useWorkerTexts().shifts`), placed in
- *    `screen/WorkerScreen.tsx` (a tab's cards) or passed to the offer card's `shiftSections` /
- *    `shiftButtons` slots in `screen/OffersCard.tsx`.
+ * 1. Actions: a hook `useSomething(core)` (or plain handlers) over the `WorkerCore` below, which
+ *    changes the dashboard through `core.runAction(operation, successText)` (busy, both lines
+ *    cleared, success notice, failure text, the answer order) and smaller state through
+ *    `core.dispatch` with an action of `WorkerAction` (add one to `workerState.ts`, with a row in
+ *    its table test). Timers and listeners live in the same hook.
+ * 2. Call the hook in `useWorkerApp` after the core is built and put what it returns on the
+ *    result, next to `actions`.
+ * 3. Cards: components of props and their feature's texts (`useWorkerTexts().shifts`) that
+ *    `screen/WorkerScreen.tsx` (or the card it draws, such as `screen/OffersCard.tsx`) composes
+ *    directly, handing them the values and handlers.
  */
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { noticeFromError, WORKER_ERROR_FALLBACK } from '@/api/notice';
 import type { Locale } from '@/domain/locale';
 import type { MobileSession } from '@/domain/session';
+import { ReadAnswer, useDashboardApp, type DashboardEvents } from '@/ui/state/useDashboardApp';
 import { distanceRangeMessage, logoutFailedMessage } from '@/worker/copy/constants';
 import { getWorkerTexts, type WorkerTexts } from '@/worker/copy/texts';
 import {
@@ -64,16 +67,18 @@ export interface WorkerCore {
   readonly service: WorkerService;
   /** Changes nothing once the app has closed. */
   readonly dispatch: (action: WorkerAction) => void;
+  /** True while any action runs. */
+  readonly busy: boolean;
   /**
-   * Sets busy and clears both lines, runs `operation`, and on success shows its dashboard (when
-   * it returns one) and `successText`; on failure shows the failure and keeps everything else.
-   * Resolves to whether the operation succeeded.
+   * Counts as busy and clears both lines, runs `operation`, and on success shows its dashboard
+   * (when it returns one: an action's own answer always, a `readDashboard()` answer only while
+   * nothing newer is shown) and `successText`; on failure shows the failure and keeps everything
+   * else. Resolves to whether the operation succeeded.
    */
-  readonly runAction: (
-    operation: () => Promise<WorkerDashboard | void>,
-    successText: NoticeText,
-  ) => Promise<boolean>;
-  /** Loads the dashboard without the busy flag; a failure shows in the error line. */
+  readonly runAction: (operation: WorkerOperation, successText: NoticeText) => Promise<boolean>;
+  /** The plain read of the dashboard, for an operation that ends in one. */
+  readonly readDashboard: () => Promise<ReadAnswer<WorkerDashboard>>;
+  /** A plain read outside an action (not busy); a failure shows in the error line. */
   readonly reloadDashboard: () => Promise<boolean>;
   /** Shows a failure of a step outside `runAction` (a picker, the camera) in the error line. */
   readonly showFailure: (error: unknown) => void;
@@ -101,6 +106,8 @@ export interface WorkerActions {
 export interface WorkerApp {
   readonly core: WorkerCore;
   readonly state: WorkerState;
+  /** True while any action runs. */
+  readonly busy: boolean;
   readonly derived: WorkerDerived;
   readonly texts: WorkerTexts;
   readonly actions: WorkerActions;
@@ -112,9 +119,23 @@ export interface WorkerApp {
   readonly documents: DocumentActions;
 }
 
+/** An action's service call: its own dashboard, a plain read's, or nothing to show. */
+export type WorkerOperation = () => Promise<WorkerDashboard | ReadAnswer<WorkerDashboard> | void>;
+
 function initialDashboardOf(json: unknown): WorkerDashboard | null {
   return json === null || json === undefined ? null : readWorkerDashboard(json);
 }
+
+const failureText = (error: unknown) => noticeFromError(error, WORKER_ERROR_FALLBACK);
+
+/** Every action clears both lines as it starts and always names its success line. */
+const workerEvents: DashboardEvents<WorkerAction, WorkerDashboard, NoticeText, never> = {
+  started: () => ({ type: 'actionStarted' }),
+  succeeded: (dashboard, notice) => ({ type: 'actionSucceeded', notice: notice ?? '', dashboard }),
+  failed: (error) => ({ type: 'actionFailed', error: failureText(error) }),
+  arrived: (dashboard) => ({ type: 'dashboardArrived', dashboard }),
+  readFailed: (error) => ({ type: 'loadFailed', error: failureText(error) }),
+};
 
 export function useWorkerApp({
   initialSession,
@@ -122,80 +143,29 @@ export function useWorkerApp({
   onLogout,
   apiBaseUrl,
 }: WorkerAppOptions): WorkerApp {
-  const [state, rawDispatch] = useReducer(workerReducer, undefined, () =>
-    createInitialState(initialSession, initialDashboardOf(initialDashboard)),
-  );
-
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  const isOpen = useCallback(() => open.current, []);
-  const dispatch = useCallback((action: WorkerAction) => {
-    if (open.current) rawDispatch(action);
-  }, []);
-
-  // Numbered as sent; the dashboard handed over by the root counts as number 0.
-  const requestCount = useRef(0);
-  const nextRequest = useCallback(() => {
-    requestCount.current += 1;
-    return requestCount.current;
-  }, []);
-
-  const { token } = initialSession;
   const service = useMemo(
     () => workerService(initialSession, apiBaseUrl),
     [initialSession, apiBaseUrl],
   );
-
+  const load = useCallback(() => service.getDashboard(), [service]);
+  const kernel = useDashboardApp({
+    reducer: workerReducer,
+    init: () => createInitialState(initialSession, initialDashboardOf(initialDashboard)),
+    events: workerEvents,
+    load,
+  });
+  const { state, dispatch, isOpen, busy, runAction: run } = kernel;
+  const { read: readDashboard, reload: reloadDashboard } = kernel;
   const runAction = useCallback(
-    async (operation: () => Promise<WorkerDashboard | void>, successText: NoticeText) => {
-      const request = nextRequest();
-      dispatch({ type: 'actionStarted' });
-      try {
-        const dashboard = await operation();
-        dispatch({
-          type: 'actionSucceeded',
-          notice: successText,
-          arrived: dashboard ? { dashboard, request } : undefined,
-        });
-        return true;
-      } catch (error) {
-        dispatch({ type: 'actionFailed', error: noticeFromError(error, WORKER_ERROR_FALLBACK) });
-        return false;
-      }
-    },
-    [dispatch, nextRequest],
+    (operation: WorkerOperation, successText: NoticeText) =>
+      run({ call: operation, success: successText }),
+    [run],
   );
 
   const showFailure = useCallback(
-    (error: unknown) =>
-      dispatch({ type: 'errorShown', text: noticeFromError(error, WORKER_ERROR_FALLBACK) }),
+    (error: unknown) => dispatch({ type: 'errorShown', text: failureText(error) }),
     [dispatch],
   );
-
-  const reloadDashboard = useCallback(async () => {
-    const request = nextRequest();
-    try {
-      const dashboard = await service.getDashboard();
-      dispatch({ type: 'dashboardArrived', dashboard, request });
-      return true;
-    } catch (error) {
-      dispatch({ type: 'loadFailed', error: noticeFromError(error, WORKER_ERROR_FALLBACK) });
-      return false;
-    }
-  }, [dispatch, nextRequest, service]);
-
-  // Once per session: effects that run twice in development must not load twice.
-  const loadedFor = useRef<string | null>(null);
-  useEffect(() => {
-    if (loadedFor.current === token) return;
-    loadedFor.current = token;
-    void reloadDashboard();
-  }, [reloadDashboard, token]);
 
   // Keyed on what the derived values read: a keystroke in a draft or a site check's snapshot
   // must not re-sort every offer.
@@ -225,12 +195,26 @@ export function useWorkerApp({
       texts,
       service,
       dispatch,
+      busy,
       runAction,
+      readDashboard,
       reloadDashboard,
       showFailure,
       isOpen,
     }),
-    [state, derived, texts, service, dispatch, runAction, reloadDashboard, showFailure, isOpen],
+    [
+      state,
+      derived,
+      texts,
+      service,
+      dispatch,
+      busy,
+      runAction,
+      readDashboard,
+      reloadDashboard,
+      showFailure,
+      isOpen,
+    ],
   );
 
   const siteMonitor = useSiteMonitor(core);
@@ -244,11 +228,9 @@ export function useWorkerApp({
       chooseLocale: (locale) => dispatch({ type: 'localeChosen', locale }),
       chooseTab: (tab) => dispatch({ type: 'tabChosen', tab }),
       chooseHistoryFilter: (filter) => dispatch({ type: 'historyFilterChosen', filter }),
+      // A plain read, though it counts as busy and shows a notice like an action.
       refresh: () => {
-        void runAction(
-          () => service.getDashboard(),
-          (copy) => copy.screen.offers,
-        );
+        void runAction(readDashboard, (copy) => copy.screen.offers);
       },
       logout: () => {
         void (async () => {
@@ -297,7 +279,8 @@ export function useWorkerApp({
         void runAction(
           async () => {
             await service.submitOnboardingPhone(phone);
-            return service.getDashboard();
+            // The save answers nothing to show: the reload after it is a plain read.
+            return readDashboard();
           },
           (copy) => copy.profile.onboardingPhone.saved,
         );
@@ -307,6 +290,7 @@ export function useWorkerApp({
       dispatch,
       followFromDoNow,
       onLogout,
+      readDashboard,
       runAction,
       service,
       state.profileForm,
@@ -314,5 +298,5 @@ export function useWorkerApp({
     ],
   );
 
-  return { core, state, derived, texts, actions, history, shift, documents };
+  return { core, state, busy, derived, texts, actions, history, shift, documents };
 }

@@ -27,11 +27,11 @@ function dashboardWith(city: string, distance: number, title = 'Mūrininkas'): W
 const shown = dashboardWith('Vilnius', 40);
 const newer = dashboardWith('Klaipeda', 120, 'Betonuotojas');
 
-/** A worker mid-way: something typed, picked and photographed, an answer of request 3 shown. */
+/** A worker mid-way: something typed, picked and photographed, a read's answer shown. */
 function busyWorker(): WorkerState {
   let state = createInitialState(makeSession('worker'), shown);
   const steps: WorkerAction[] = [
-    { type: 'dashboardArrived', dashboard: shown, request: 3 },
+    { type: 'dashboardArrived', dashboard: shown },
     { type: 'tabChosen', tab: 'profile' },
     { type: 'localeChosen', locale: 'en' },
     { type: 'profileFormChanged', patch: { maxDistanceKm: '75' } },
@@ -63,7 +63,6 @@ describe('createInitialState', () => {
     expect(state).toMatchObject({
       locale: 'lt',
       tab: 'work',
-      busy: false,
       onboardingPhone: '+370',
       pushStatus: 'idle',
       historyFilter: 'current',
@@ -88,14 +87,14 @@ describe('createInitialState', () => {
 describe('workerReducer', () => {
   it.each<{ name: string; action: WorkerAction; expected: Partial<WorkerState> }>([
     {
-      name: 'a busy action sets busy and clears both lines',
+      name: 'a busy action clears both lines',
       action: { type: 'actionStarted' },
-      expected: { busy: true, notice: '', errorNotice: '' },
+      expected: { notice: '', errorNotice: '' },
     },
     {
-      name: 'a failure clears busy and shows its text beside the earlier notice',
+      name: 'a failure shows its text beside the earlier notice',
       action: { type: 'actionFailed', error: 'Refused' },
-      expected: { busy: false, errorNotice: 'Refused', notice: 'earlier notice', dashboard: shown },
+      expected: { errorNotice: 'Refused', notice: 'earlier notice', dashboard: shown },
     },
     {
       name: 'clearing the error line keeps the notice',
@@ -103,9 +102,9 @@ describe('workerReducer', () => {
       expected: { errorNotice: '', notice: 'earlier notice' },
     },
     {
-      name: 'a load failure shows its text without touching busy',
+      name: 'a load failure shows its text beside the earlier notice',
       action: { type: 'loadFailed', error: 'Offline' },
-      expected: { busy: false, errorNotice: 'Offline' },
+      expected: { errorNotice: 'Offline', notice: 'earlier notice' },
     },
   ])('$name', ({ action, expected }) => {
     const before = busyWorker();
@@ -117,22 +116,21 @@ describe('workerReducer', () => {
 
   it.each([
     {
-      name: 'an answer to a newer request',
-      action: { type: 'dashboardArrived', dashboard: newer, request: 4 } as WorkerAction,
+      name: "a plain read's answer",
+      action: { type: 'dashboardArrived', dashboard: newer } as WorkerAction,
     },
     {
       name: 'a successful action with its dashboard',
       action: {
         type: 'actionSucceeded',
         notice: 'Offer accepted.',
-        arrived: { dashboard: newer, request: 4 },
+        dashboard: newer,
       } as WorkerAction,
     },
   ])('$name replaces the dashboard, refills the form and drops picked files', ({ action }) => {
     const before = busyWorker();
     const after = workerReducer(before, action);
     expect(after.dashboard).toBe(newer);
-    expect(after.dashboardRequest).toBe(4);
     expect(after.profileForm).toEqual({
       travelBaseCity: 'Klaipeda',
       travelBaseAddress: 'Laisvės al. 1',
@@ -144,20 +142,10 @@ describe('workerReducer', () => {
     expect(keptDrafts(after)).toEqual(keptDrafts(before));
   });
 
-  it('drops a dashboard that answered an older request than the one shown', () => {
-    const before = busyWorker();
-    const after = workerReducer(before, { type: 'dashboardArrived', dashboard: newer, request: 2 });
-    expect(after).toBe(before);
-  });
-
-  it('still reports a success whose dashboard is older than the one shown', () => {
+  it('reports a success that brings no dashboard to show, keeping the form', () => {
     const before = workerReducer(busyWorker(), { type: 'actionStarted' });
-    const after = workerReducer(before, {
-      type: 'actionSucceeded',
-      notice: 'Profile updated.',
-      arrived: { dashboard: newer, request: 1 },
-    });
-    expect(after).toMatchObject({ busy: false, notice: 'Profile updated.', dashboard: shown });
+    const after = workerReducer(before, { type: 'actionSucceeded', notice: 'Profile updated.' });
+    expect(after).toMatchObject({ notice: 'Profile updated.', dashboard: shown });
     expect(after.profileForm.maxDistanceKm).toBe('75');
   });
 

@@ -64,14 +64,8 @@ export interface WorkerState {
   /** Null once logged out; the root closes the app at the same time. */
   readonly session: MobileSession | null;
   readonly dashboard: WorkerDashboard | null;
-  /**
-   * The number of the request whose answer is shown (0 for the dashboard the root handed over).
-   * Requests are numbered as they are sent, so an answer to an older one can be told apart.
-   */
-  readonly dashboardRequest: number;
   readonly locale: Locale;
   readonly tab: WorkerTab;
-  readonly busy: boolean;
   readonly notice: NoticeText;
   readonly errorNotice: string;
   /** Keyed by offer id; a Map so that an id such as "constructor" is only ever data. */
@@ -88,19 +82,17 @@ export interface WorkerState {
   readonly siteMonitor: SiteMonitorSnapshot;
 }
 
-/** A dashboard that answered request number `request`. */
-export interface DashboardAnswer {
-  readonly dashboard: WorkerDashboard;
-  readonly request: number;
-}
-
+/**
+ * The dashboard actions come from the kernel (`@/ui/state/useDashboardApp`), which counts the busy
+ * actions and decides which answer may replace the dashboard; a dashboard handed here is shown.
+ */
 export type WorkerAction =
-  /** Dropped when the shown dashboard answered a newer request. */
-  | ({ type: 'dashboardArrived' } & DashboardAnswer)
+  /** A plain read's answer, outside a busy action. */
+  | { type: 'dashboardArrived'; dashboard: WorkerDashboard }
   /** A busy action began: both notice lines are cleared. */
   | { type: 'actionStarted' }
-  /** A busy action ended well: its dashboard (when it returned one) replaces the shown one first. */
-  | { type: 'actionSucceeded'; notice: NoticeText; arrived?: DashboardAnswer }
+  /** A busy action ended well: its dashboard (when one is to be shown) replaces the shown one. */
+  | { type: 'actionSucceeded'; notice: NoticeText; dashboard?: WorkerDashboard }
   | { type: 'actionFailed'; error: string }
   /** A failed load that does not hold the busy flag (opening, push refresh). */
   | { type: 'loadFailed'; error: string }
@@ -150,11 +142,9 @@ export function createInitialState(
   const state: WorkerState = {
     session,
     dashboard,
-    dashboardRequest: 0,
     // Always Lithuanian at opening, whatever the sign-in screen showed.
     locale: 'lt',
     tab: 'work',
-    busy: false,
     notice: '',
     errorNotice: '',
     arrivalPhotos: new Map(),
@@ -205,26 +195,22 @@ export function getDepartureDraft(state: WorkerState, offerId: string): Departur
   return state.departureDrafts.get(offerId) ?? emptyDepartureDraft;
 }
 
-function dashboardArrived(state: WorkerState, answer: DashboardAnswer): WorkerState {
-  if (answer.request < state.dashboardRequest) return state;
-  return refillDrafts(
-    { ...state, dashboard: answer.dashboard, dashboardRequest: answer.request },
-    answer.dashboard,
-  );
+function dashboardArrived(state: WorkerState, dashboard: WorkerDashboard): WorkerState {
+  return refillDrafts({ ...state, dashboard }, dashboard);
 }
 
 export function workerReducer(state: WorkerState, action: WorkerAction): WorkerState {
   switch (action.type) {
     case 'dashboardArrived':
-      return dashboardArrived(state, action);
+      return dashboardArrived(state, action.dashboard);
     case 'actionStarted':
-      return { ...state, busy: true, notice: '', errorNotice: '' };
+      return { ...state, notice: '', errorNotice: '' };
     case 'actionSucceeded': {
-      const replaced = action.arrived ? dashboardArrived(state, action.arrived) : state;
-      return { ...replaced, busy: false, notice: action.notice };
+      const replaced = action.dashboard ? dashboardArrived(state, action.dashboard) : state;
+      return { ...replaced, notice: action.notice };
     }
     case 'actionFailed':
-      return { ...state, busy: false, errorNotice: action.error };
+      return { ...state, errorNotice: action.error };
     case 'loadFailed':
     case 'errorShown':
       return { ...state, errorNotice: action.type === 'loadFailed' ? action.error : action.text };

@@ -1,0 +1,154 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useDashboardApp, type DashboardEvents } from './useDashboardApp';
+
+interface Shown {
+  readonly dashboard: string;
+  readonly notice: string;
+  readonly error: string;
+}
+
+type Event =
+  | { type: 'started' }
+  | { type: 'succeeded'; dashboard?: string; notice?: string }
+  | { type: 'failed' | 'readFailed'; error: string }
+  | { type: 'arrived'; dashboard: string };
+
+function reducer(state: Shown, event: Event): Shown {
+  switch (event.type) {
+    case 'started':
+      return { ...state, notice: '', error: '' };
+    case 'succeeded':
+      return {
+        ...state,
+        dashboard: event.dashboard ?? state.dashboard,
+        notice: event.notice ?? state.notice,
+      };
+    case 'failed':
+    case 'readFailed':
+      return { ...state, error: event.error };
+    case 'arrived':
+      return { ...state, dashboard: event.dashboard };
+  }
+}
+
+const events: DashboardEvents<Event, string, string, void> = {
+  started: () => ({ type: 'started' }),
+  succeeded: (dashboard, notice) => ({ type: 'succeeded', dashboard, notice }),
+  failed: (error) => ({ type: 'failed', error: String(error) }),
+  arrived: (dashboard) => ({ type: 'arrived', dashboard }),
+  readFailed: (error) => ({ type: 'readFailed', error: String(error) }),
+};
+
+/** A promise and the handles to settle it from the test. */
+function held<T>() {
+  let resolve: (value: T) => void = () => {};
+  let reject: (error: unknown) => void = () => {};
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+/** The kernel over a service whose reads answer in the order the test settles them. */
+function mount() {
+  const reads: ReturnType<typeof held<string>>[] = [];
+  const load = () => {
+    const read = held<string>();
+    reads.push(read);
+    return read.promise;
+  };
+  const hook = renderHook(() =>
+    useDashboardApp({
+      reducer,
+      init: () => ({ dashboard: 'handed over', notice: '', error: '' }),
+      events,
+      load,
+    }),
+  );
+  return { ...hook, reads };
+}
+
+describe('the dashboard kernel', () => {
+  it('loads once at opening and shows a failed load in the error line', async () => {
+    const { result, reads } = mount();
+    expect(reads).toHaveLength(1);
+    await act(async () => reads[0].reject('offline'));
+    expect(result.current.state).toEqual({
+      dashboard: 'handed over',
+      notice: '',
+      error: 'offline',
+    });
+    expect(result.current.busy).toBe(false);
+  });
+
+  it('stays busy until the last of two overlapping actions ends', async () => {
+    const { result } = mount();
+    const first = held<string>();
+    const second = held<string>();
+    act(() => {
+      void result.current.runAction({ call: () => first.promise });
+      void result.current.runAction({ call: () => second.promise });
+    });
+    expect(result.current.busy).toBe(true);
+    await act(async () => first.reject('refused'));
+    expect(result.current.busy).toBe(true);
+    await act(async () => second.resolve('second'));
+    expect(result.current.busy).toBe(false);
+    expect(result.current.state).toMatchObject({ dashboard: 'second', error: 'refused' });
+  });
+
+  it('takes the tick of a read that ends an action when it is sent, not when the action starts', async () => {
+    const { result, reads } = mount();
+    await act(async () => reads[0].resolve('opened'));
+    const saved = held<void>();
+    const claim = held<string>();
+    act(() => {
+      void result.current.runAction({
+        call: async () => {
+          await saved.promise;
+          return result.current.read();
+        },
+        success: 'saved',
+      });
+      void result.current.runAction({ call: () => claim.promise });
+    });
+    await act(async () => claim.resolve('claimed'));
+    // The reload goes out after the claim was shown, so it carries the claim: it replaces it.
+    await act(async () => saved.resolve());
+    await act(async () => reads[1].resolve('claimed and saved'));
+    expect(result.current.state).toMatchObject({ dashboard: 'claimed and saved', notice: 'saved' });
+  });
+
+  it('reports a read that lost to an action answer as a success, keeping that answer', async () => {
+    const { result, reads } = mount();
+    const claim = held<string>();
+    let refreshed: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      refreshed = result.current.runAction({ call: result.current.read, success: 'refreshed' });
+      void result.current.runAction({ call: () => claim.promise });
+    });
+    await act(async () => claim.resolve('claimed'));
+    await act(async () => reads[1].resolve('before the claim'));
+    await act(async () => reads[0].resolve('opening'));
+    await expect(refreshed).resolves.toBe(true);
+    expect(result.current.state).toMatchObject({ dashboard: 'claimed', notice: 'refreshed' });
+  });
+
+  it('changes nothing once the app has closed, and still says the call succeeded', async () => {
+    const { result, unmount } = mount();
+    const answer = held<string>();
+    const onSuccess = jest.fn();
+    let done: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      done = result.current.runAction({ call: () => answer.promise, onSuccess });
+    });
+    const before = result.current.state;
+    unmount();
+    answer.resolve('late');
+    await expect(done).resolves.toBe(true);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(result.current.state).toBe(before);
+  });
+});

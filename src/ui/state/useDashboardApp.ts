@@ -1,0 +1,162 @@
+/**
+ * The kernel both role apps are built on: the role's reducer behind the still-open mark, the
+ * answer order (`answerOrder.ts`), the opening load, busy as a count of running actions, and
+ * `runAction`.
+ *
+ * A role app hands it its reducer, the actions its reducer takes for the kernel's events, and
+ * the plain read of its dashboard; it keeps its own wrapper around `runAction` (the worker's
+ * `runAction`, the employer's `runDashboardAction`) with that role's clearing rule and texts.
+ */
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+
+import { answerArrived, initialAnswerOrder, readSent, type DashboardAnswer } from './answerOrder';
+
+/** The role's actions for what the kernel reports; `C` says which lines a start clears. */
+export interface DashboardEvents<A, D, N, C> {
+  /** An action began. */
+  readonly started: (clears: C | undefined) => A;
+  /** An action ended well; `dashboard` is set when its answer replaces the one shown. */
+  readonly succeeded: (dashboard: D | undefined, success: N | undefined) => A;
+  readonly failed: (error: unknown) => A;
+  /** A plain read outside an action brought the dashboard to show. */
+  readonly arrived: (dashboard: D) => A;
+  /** A plain read outside an action failed. */
+  readonly readFailed: (error: unknown) => A;
+}
+
+export interface DashboardAppOptions<S, A, D, N, C> {
+  readonly reducer: (state: S, action: A) => S;
+  /** The state at opening; called once. */
+  readonly init: () => S;
+  /** Keep it the same object for the app's life (a module constant). */
+  readonly events: DashboardEvents<A, D, N, C>;
+  /** The plain read of the dashboard; keep it the same function for the app's life. */
+  readonly load: () => Promise<D>;
+}
+
+/** A dashboard that a plain read brought, with the tick it was sent at; made by `read`. */
+export class ReadAnswer<D> {
+  constructor(
+    readonly dashboard: D,
+    readonly sent: number,
+  ) {}
+}
+
+export interface RunOptions<D, N, C> {
+  /**
+   * The action's service call. It answers with the action's own dashboard (always shown), with
+   * what `read()` answered (a plain read, shown only while nothing newer is), or with nothing.
+   */
+  readonly call: () => Promise<D | ReadAnswer<D> | void>;
+  /** The success line, handed to `events.succeeded`. */
+  readonly success?: N;
+  /** Which lines the start clears, handed to `events.started`. */
+  readonly clears?: C;
+  /** Follow-up after success with the dashboard the call answered, run only while open. */
+  readonly onSuccess?: (answered: D | undefined) => void;
+}
+
+export interface DashboardApp<S, A, D, N, C> {
+  readonly state: S;
+  /** Changes nothing once the app has closed. */
+  readonly dispatch: (action: A) => void;
+  /** False once the app has closed; for completions that must not act afterwards. */
+  readonly isOpen: () => boolean;
+  /** True while any action runs. */
+  readonly busy: boolean;
+  /** Runs one action; resolves to whether its call succeeded (also after the app closed). */
+  readonly runAction: (options: RunOptions<D, N, C>) => Promise<boolean>;
+  /** Sends the plain read, its tick taken as it is sent; for a `call` that ends in a read. */
+  readonly read: () => Promise<ReadAnswer<D>>;
+  /** A plain read outside an action: no busy, no notice. Resolves to whether it succeeded. */
+  readonly reload: () => Promise<boolean>;
+}
+
+/** One kernel per role app; the opening load runs once, as the app opens. */
+export function useDashboardApp<S, A, D, N, C>({
+  reducer,
+  init,
+  events,
+  load,
+}: DashboardAppOptions<S, A, D, N, C>): DashboardApp<S, A, D, N, C> {
+  const [state, rawDispatch] = useReducer(reducer, undefined, init);
+  const [running, setRunning] = useState(0);
+
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  const isOpen = useCallback(() => open.current, []);
+  const dispatch = useCallback((action: A) => {
+    if (open.current) rawDispatch(action);
+  }, []);
+
+  const order = useRef(initialAnswerOrder);
+  const replaces = useCallback((answer: DashboardAnswer) => {
+    const next = answerArrived(order.current, answer);
+    order.current = next.order;
+    return next.replaces;
+  }, []);
+
+  const read = useCallback(async () => {
+    const next = readSent(order.current);
+    order.current = next.order;
+    return new ReadAnswer(await load(), next.sent);
+  }, [load]);
+
+  const runAction = useCallback(
+    async ({ call, success, clears, onSuccess }: RunOptions<D, N, C>) => {
+      if (open.current) {
+        setRunning((count) => count + 1);
+        rawDispatch(events.started(clears));
+      }
+      let answer: D | ReadAnswer<D> | void;
+      try {
+        answer = await call();
+      } catch (error) {
+        if (open.current) {
+          setRunning((count) => count - 1);
+          rawDispatch(events.failed(error));
+        }
+        return false;
+      }
+      if (!open.current) return true;
+      const answered = answer instanceof ReadAnswer ? answer.dashboard : (answer ?? undefined);
+      const kind: DashboardAnswer =
+        answer instanceof ReadAnswer ? { kind: 'read', sent: answer.sent } : { kind: 'action' };
+      const shown = answered !== undefined && replaces(kind) ? answered : undefined;
+      setRunning((count) => count - 1);
+      rawDispatch(events.succeeded(shown, success));
+      onSuccess?.(answered);
+      return true;
+    },
+    [events, replaces],
+  );
+
+  const reload = useCallback(async () => {
+    let answer: ReadAnswer<D>;
+    try {
+      answer = await read();
+    } catch (error) {
+      if (open.current) rawDispatch(events.readFailed(error));
+      return false;
+    }
+    if (open.current && replaces({ kind: 'read', sent: answer.sent })) {
+      rawDispatch(events.arrived(answer.dashboard));
+    }
+    return true;
+  }, [events, read, replaces]);
+
+  // Once: effects that run twice in development must not load twice.
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    void reload();
+  }, [reload]);
+
+  return { state, dispatch, isOpen, busy: running > 0, runAction, read, reload };
+}

@@ -1,0 +1,70 @@
+import '@/test/platformMocks';
+import { act, screen, within, fireEvent } from '@testing-library/react-native';
+
+import { makeOffer, makeWorkerDashboard } from '@/test/builders';
+import {
+  fakeAppInfo,
+  fakeNotifications,
+  jsonResponse,
+  resetFakes,
+  type FakeAnswer,
+  type FakeFetch,
+} from '@/test/fakes';
+import { installFakeService, openWorkerApp } from '@/test/roleApps';
+import { getWorkerCopyTables } from '@/worker/copy/texts';
+
+const lt = getWorkerCopyTables('lt');
+const offer = makeOffer({ id: 'o-sent', title: 'Mūro darbai' });
+const beforeClaim = makeWorkerDashboard({ offers: [offer] });
+const afterClaim = makeWorkerDashboard({
+  offers: [{ ...offer, status: 'accepted', contactName: 'Jonas Rangovas' }],
+});
+
+let service: FakeFetch;
+
+beforeEach(() => {
+  resetFakes();
+  // Push registration stays out of the way: it sends nothing off a physical device.
+  fakeAppInfo.isDevice = false;
+  service = installFakeService();
+  service.on('GET /api/worker/dashboard', jsonResponse(200, beforeClaim));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const card = () => within(screen.getByTestId('offer-o-sent'));
+
+describe('a push refresh sent while a claim is on its way', () => {
+  it.each([
+    { name: 'answered first, with the state from before the claim', pushFirst: true },
+    { name: 'answered after the claim, with the state from before it', pushFirst: false },
+  ])('$name, leaves the offer accepted', async ({ pushFirst }) => {
+    await openWorkerApp(beforeClaim);
+    let answerClaim: (answer: FakeAnswer) => void = () => {};
+    service.on(
+      'POST /api/worker/offers/o-sent/claim',
+      () => new Promise<FakeAnswer>((resolve) => (answerClaim = resolve)),
+    );
+    let answerPush: (answer: FakeAnswer) => void = () => {};
+    service.on(
+      'GET /api/worker/dashboard',
+      () => new Promise<FakeAnswer>((resolve) => (answerPush = resolve)),
+    );
+
+    await act(async () => fireEvent.press(card().getByRole('button', { name: lt.main.accept })));
+    await act(async () => fakeNotifications.open());
+    const answers = [
+      () => answerPush(jsonResponse(200, beforeClaim)),
+      () => answerClaim(jsonResponse(200, afterClaim)),
+    ];
+    for (const answer of pushFirst ? answers : answers.reverse()) {
+      await act(async () => answer());
+    }
+
+    expect(card().getByRole('button', { name: lt.main.withdraw })).toBeTruthy();
+    expect(card().queryByRole('button', { name: lt.main.accept })).toBeNull();
+    expect(card().getByText('Jonas Rangovas')).toBeTruthy();
+    expect(screen.getByText('Pasiūlymas priimtas.')).toBeTruthy();
+    expect(service.to('GET', '/worker/dashboard')).toHaveLength(2);
+  });
+});
