@@ -1,7 +1,10 @@
 /** @jest-environment node */
 import {
+  claimOffer,
   clockInOfferWithPhoto,
   clockOutOfferWithPhoto,
+  declineTimesheet,
+  logoutSession,
   requestCode,
   sendWorkerLocationPing,
   uploadWorkerDocument,
@@ -11,7 +14,14 @@ import { looseSignInLimits, type SignInLimits } from './auth';
 import { createService } from './createService';
 import { memoryFileStore, type FileStore } from './files';
 import { demoAccounts } from './seed';
-import { baseUrl, inProcess, refusal, upload, type InProcess } from './testing/inProcess';
+import {
+  baseUrl,
+  inProcess,
+  refusal,
+  upload,
+  webOrigin,
+  type InProcess,
+} from './testing/inProcess';
 
 let env: InProcess;
 afterEach(() => env.restore());
@@ -362,5 +372,92 @@ describe('checks', () => {
     expect(answer.status).toBe(status);
     expect(answer.headers.get('allow')).toBe(allow);
     expect(await answer.json()).toEqual({ message: expect.any(String) });
+  });
+});
+
+describe('what a web page can send to the service', () => {
+  const signIn = JSON.stringify({ identifier: tomas, actorType: 'worker' });
+
+  it.each([
+    { name: 'a text body', type: 'text/plain', status: 415 },
+    { name: 'a form body', type: 'application/x-www-form-urlencoded', status: 415 },
+    { name: 'a multipart type', type: 'multipart/form-data; boundary=x', status: 415 },
+    { name: 'no type', type: undefined, status: 415 },
+    { name: 'JSON with a charset', type: 'application/json; charset=utf-8', status: 200 },
+  ])('answers $status to a code request with $name', async ({ type, status }) => {
+    env = inProcess();
+    const answer = await env.raw('/auth/request-code', {
+      method: 'POST',
+      headers: type === undefined ? {} : { 'content-type': type },
+      // A typeless blob, as a string body would be sent as text/plain.
+      body: type === undefined ? new Blob([signIn]) : signIn,
+    });
+    expect(answer.status).toBe(status);
+    if (status === 415) expect(await answer.json()).toEqual({ message: expect.any(String) });
+    expect(env.service.outbox.messages()).toHaveLength(status === 200 ? 1 : 0);
+  });
+
+  it('refuses a text body on a signed-in JSON route and a JSON body on an upload route', async () => {
+    env = inProcess();
+    const { token } = await env.signIn(tomas, 'worker');
+    const authorization = `Bearer ${token}`;
+    const profile = await env.raw('/worker/profile', {
+      method: 'POST',
+      headers: { authorization, 'content-type': 'text/plain' },
+      body: JSON.stringify({ travelBaseCity: 'Kaunas', maxDistanceKm: 40 }),
+    });
+    const clockIn = await env.raw('/worker/offers/off-1/clock-in', post({}, { authorization }));
+    expect([profile.status, clockIn.status]).toEqual([415, 415]);
+    expect(env.service.state.workers.get('w-1')?.maxDistanceKm).not.toBe(40);
+  });
+
+  it("takes the app's posts without a body, and refuses a missing required body with 400", async () => {
+    env = inProcess();
+    const worker = await env.signIn(tomas, 'worker');
+    const employer = await env.signIn(demoAccounts.employer.identifier, 'employer');
+    await expect(claimOffer(worker.token, 'off-8', baseUrl)).resolves.toBeDefined();
+    await expect(declineTimesheet(employer.token, 'ts-3', {}, baseUrl)).resolves.toBeDefined();
+    const bare = await env.raw('/worker/onboarding/phone', {
+      method: 'POST',
+      headers: { authorization: `Bearer ${worker.token}` },
+    });
+    expect(bare.status).toBe(400);
+    await expect(logoutSession(worker.token, baseUrl)).resolves.toEqual({ loggedOut: true });
+  });
+
+  it.each([
+    { name: 'another site', origin: 'https://kitas.example', status: 403 },
+    { name: 'a sandboxed or local page', origin: 'null', status: 403 },
+    { name: 'another port of this machine', origin: 'http://127.0.0.1:8182', status: 403 },
+    { name: 'the web app', origin: webOrigin, status: 200 },
+    { name: "the service's own pages", origin: 'http://127.0.0.1:4000', status: 200 },
+    { name: 'no origin, as the phone app sends', origin: undefined, status: 200 },
+  ])('answers $status to a code request from $name', async ({ origin, status }) => {
+    env = inProcess();
+    const answer = await env.raw(
+      '/auth/request-code',
+      post({ identifier: tomas, actorType: 'worker' }, origin ? { origin } : {}),
+    );
+    expect(answer.status).toBe(status);
+    expect(env.service.outbox.messages()).toHaveLength(status === 200 ? 1 : 0);
+  });
+
+  it('refuses code guesses from another site, text or JSON, without spending the challenge', async () => {
+    env = inProcess();
+    const challenge = await openChallenge();
+    const guess = JSON.stringify({ ...challenge, code: wrongFor(challenge.code) });
+    for (const type of ['text/plain', 'application/json', 'text/plain', 'application/json']) {
+      for (let i = 0; i < 2; i += 1) {
+        const answer = await env.raw('/auth/verify-code', {
+          method: 'POST',
+          headers: { origin: 'https://kitas.example', 'content-type': type },
+          body: guess,
+        });
+        expect(answer.status).toBe(403);
+        expect(await answer.json()).toEqual({ message: expect.any(String) });
+      }
+    }
+    // Eight refused guesses, more than a challenge allows: none was counted.
+    await expect(verifyCode(challenge, baseUrl)).resolves.toMatchObject({ actorId: 'w-1' });
   });
 });

@@ -206,6 +206,19 @@ export function createService(options: ServiceOptions = {}): Service {
       maxAge: 600,
     }),
   );
+  // A page's form or text request reaches the sign-in routes without CORS asking first; one from
+  // an origin the service does not let in could spend a person's codes and guesses.
+  app.use('/auth/*', async (c, next) => {
+    const origin = c.req.header('origin');
+    if (
+      origin !== undefined &&
+      !allowedOrigins.has(origin) &&
+      origin !== new URL(c.req.url).origin
+    ) {
+      return c.json({ message: 'Prisijungti galima tik iš Brivana programėlės.' }, 403);
+    }
+    await next();
+  });
   if (options.faults) app.use('*', faultInjection(options.faults));
   app.use(
     '*',
