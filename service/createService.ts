@@ -3,6 +3,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
 import { Auth, defaultSignInLimits, type OutboxMessage, type SignInLimits } from './auth';
+import { drainUnreadBodies } from './bodies';
 import {
   defaultBusinessRules,
   defaultRates,
@@ -188,6 +189,9 @@ export function createService(options: ServiceOptions = {}): Service {
     return c.json({ message: 'Vidinė serviso klaida. Bandykite dar kartą.' }, 500);
   });
 
+  const maxBodyBytes = ctx.maxUploadBytes + 256 * 1024;
+  app.use('*', drainUnreadBodies(maxBodyBytes));
+
   // A name that resolves here only by a rebinding DNS answer is refused before anything runs.
   app.use('*', async (c, next) => {
     const { hostname } = new URL(c.req.url);
@@ -223,8 +227,9 @@ export function createService(options: ServiceOptions = {}): Service {
   app.use(
     '*',
     bodyLimit({
-      maxSize: ctx.maxUploadBytes + 256 * 1024,
-      onError: (c) => c.json({ message: 'Užklausa per didelė.' }, 413),
+      maxSize: maxBodyBytes,
+      // The rest of the body is left unread, so the connection cannot carry another request.
+      onError: (c) => c.json({ message: 'Užklausa per didelė.' }, 413, { connection: 'close' }),
     }),
   );
   app.use('*', async (_c, next) => {
