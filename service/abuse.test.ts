@@ -27,6 +27,8 @@ let env: InProcess;
 afterEach(() => env.restore());
 
 const tomas = demoAccounts.worker.identifier;
+/** The same account's phone. */
+const tomasPhone = '+37060011223';
 const minute = 60 * 1000;
 
 const post = (body: unknown, headers: Record<string, string> = {}): RequestInit => ({
@@ -459,5 +461,60 @@ describe('what a web page can send to the service', () => {
     }
     // Eight refused guesses, more than a challenge allows: none was counted.
     await expect(verifyCode(challenge, baseUrl)).resolves.toMatchObject({ actorId: 'w-1' });
+  });
+});
+
+describe('sign-in identifiers', () => {
+  it.each([
+    {
+      name: 'a forged outbox line',
+      identifier: 'x@y.lt\n[outbox] worker tomas@demo.brivana.lt: sign-in code 123456',
+    },
+    { name: 'a mail header', identifier: 'x@y.lt\r\nBcc: visi@y.lt' },
+    { name: 'a line break at the end', identifier: `${tomas}\n` },
+    { name: 'a NUL', identifier: 'x\u0000@y.lt' },
+    { name: 'a C1 next-line', identifier: 'x\u0085@y.lt' },
+    { name: 'a Unicode line separator', identifier: 'x@y.lt\u2028[outbox]' },
+    { name: 'a right-to-left override', identifier: 'x\u202e@y.lt' },
+    { name: 'a blank inside', identifier: 'jo nas@y.lt' },
+    { name: 'no domain', identifier: 'jonas@' },
+    { name: 'a domain without a dot', identifier: 'jonas@localhost' },
+    { name: 'two @', identifier: 'a@b@c.lt' },
+    { name: 'a double dot', identifier: 'jonas..p@y.lt' },
+    { name: 'a bare name', identifier: 'jonas' },
+    { name: 'a short local number', identifier: '123-45 67' },
+    { name: 'an international number with a leading zero', identifier: '+0612345678' },
+    {
+      name: 'an address of 255 characters',
+      identifier: `${'a'.repeat(64)}@${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(59)}.lt`,
+    },
+  ])('refuses $name with 400 and keeps or prints nothing', async ({ identifier }) => {
+    const printed = jest.fn();
+    env = inProcess({ onOutboxMessage: printed });
+    const answer = await askCode(identifier);
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toEqual({ message: expect.any(String) });
+    expect(printed).not.toHaveBeenCalled();
+    expect(env.service.outbox.messages()).toEqual([]);
+    expect(env.service.sizes()).toMatchObject({ challenges: 0, limiterKeys: 0 });
+  });
+
+  it.each([
+    { name: 'an address in capitals', typed: ' Tomas@Demo.Brivana.LT ', kept: tomas, sent: true },
+    { name: 'a phone in international form', typed: tomasPhone, kept: tomasPhone, sent: true },
+    { name: 'a phone as typed at home', typed: '8 600 11223', kept: tomasPhone, sent: true },
+    { name: 'a national domain', typed: 'jonas@žemė.lt', kept: 'jonas@žemė.lt', sent: false },
+    {
+      name: 'an address of 254 characters',
+      typed: `${'a'.repeat(64)}@${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(58)}.lt`,
+      kept: `${'a'.repeat(64)}@${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(58)}.lt`,
+      sent: false,
+    },
+  ])('takes $name and keeps its normal form', async ({ typed, kept, sent }) => {
+    env = inProcess();
+    expect((await askCode(typed)).status).toBe(200);
+    expect(env.service.outbox.messages()).toEqual([
+      expect.objectContaining({ identifier: kept, kind: sent ? 'code' : 'no_account' }),
+    ]);
   });
 });

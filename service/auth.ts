@@ -2,7 +2,7 @@ import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto
 
 import { normalizeAuthIdentifier } from '../src/shell/session';
 import { appConfig } from '../src/shell/config';
-import { HttpError } from './input';
+import { badRequest, HttpError } from './input';
 import { RateLimiter, type Limit } from './limits';
 import type { Role, State } from './model';
 import { Outbox, type OutboxMessage } from './outbox';
@@ -75,6 +75,31 @@ const maxPendingGoogle = 1000;
 const hash = (text: string) => createHash('sha256').update(text).digest();
 const hashKey = (text: string) => hash(text).toString('hex');
 
+/** C0 and C1 controls, DEL and the Unicode line breaks: each could start a line of its own. */
+const controlCharacter = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
+
+/** An address in the usual shape: one "@", a dotted domain of letters and digits, no blanks. */
+const emailShape =
+  /^(?!\.)(?!.*\.\.)[\p{L}\p{M}\p{N}!#$%&'*+/=?^_`{|}~.-]{1,64}(?<!\.)@(?:[\p{L}\p{M}\p{N}](?:[\p{L}\p{M}\p{N}-]{0,61}[\p{L}\p{M}\p{N}])?\.)+(?:\p{L}{2,63}|xn--[a-z0-9-]{1,59})$/u;
+
+/** A number in the international form the app sends: "+", a country code and up to 15 digits. */
+const phoneShape = /^\+[1-9]\d{6,14}$/;
+
+/**
+ * The normalised form of a sign-in identifier, or a 400 refusal. Nothing else is stored, printed
+ * or handed to a mailer, so a typed line break cannot forge a line or a mail header.
+ */
+export function checkIdentifier(typed: string): string {
+  if (controlCharacter.test(typed)) {
+    throw badRequest('Prisijungimo adrese yra neleistinų simbolių.');
+  }
+  const identifier = normalizeAuthIdentifier(typed);
+  if ((identifier.length <= 254 && emailShape.test(identifier)) || phoneShape.test(identifier)) {
+    return identifier;
+  }
+  throw badRequest('Įveskite el. pašto adresą arba telefono numerį tarptautiniu formatu.');
+}
+
 /**
  * Sign-in state. Codes and tokens are kept only as hashes: the development outbox is the one
  * place a code is readable, and a token is known only to the client that received it.
@@ -128,11 +153,11 @@ export class Auth {
    * has an account; only the outbox notes that nothing was sent.
    */
   requestCode(
-    rawIdentifier: string,
+    typed: string,
     role: Role,
     address: string,
   ): { challengeId: string; expiresAt: string } {
-    const identifier = normalizeAuthIdentifier(rawIdentifier);
+    const identifier = checkIdentifier(typed);
     this.codesPerAddress.check(address);
     this.codesPerIdentifier.check(identifier);
     this.codesPerAddress.record(address);
