@@ -66,6 +66,24 @@ describe('sign-in limits', () => {
       passes: 200,
     },
     {
+      name: 'codes for one account, by e-mail address and phone together',
+      limits: { codesPerIdentifier: limit },
+      attempt: (i: number) => askCode(i % 2 === 0 ? tomas : tomasPhone, `peer-${i}`),
+      passes: 200,
+    },
+    {
+      name: 'wrong codes for one account, by e-mail address and phone together',
+      limits: { wrongCodesPerIdentifier: limit },
+      attempt: async (i: number) => {
+        lastChallenge = await openChallenge(i % 2 === 0 ? tomas : tomasPhone);
+        return env.raw(
+          '/auth/verify-code',
+          post({ ...lastChallenge, code: wrongFor(lastChallenge.code) }),
+        );
+      },
+      passes: 400,
+    },
+    {
       name: 'wrong codes for one address, across its challenges',
       limits: { wrongCodesPerIdentifier: limit },
       attempt: async (i: number) => {
@@ -111,11 +129,25 @@ describe('sign-in limits', () => {
     await expect(verifyCode(second, baseUrl)).resolves.toMatchObject({ actorId: 'w-1' });
   });
 
-  it('counts an unknown address like a known one', async () => {
+  it('answers an address with an account and one without alike, whatever the roles asked for', async () => {
+    env = inProcess({ signInLimits: { codesPerIdentifier: { max: 2, windowMs: minute } } });
+    const statuses = async (identifier: string) => {
+      const seen = [];
+      for (const actorType of ['worker', 'employer', 'admin', 'worker']) {
+        seen.push((await env.raw('/auth/request-code', post({ identifier, actorType }))).status);
+      }
+      return seen;
+    };
+    expect(await statuses(tomas)).toEqual([200, 200, 429, 429]);
+    expect(await statuses('nera@demo.brivana.lt')).toEqual([200, 200, 429, 429]);
+  });
+
+  it('counts an unknown address like a known one, and apart from any other identifier', async () => {
     env = inProcess({ signInLimits: { codesPerIdentifier: { max: 1, windowMs: minute } } });
     const unknown = { identifier: 'nera@demo.brivana.lt', actorType: 'worker' as const };
     await requestCode(unknown, baseUrl);
     expect(await refusal(requestCode(unknown, baseUrl))).toMatchObject({ status: 429 });
+    await requestCode({ identifier: '+37069999999', actorType: 'worker' }, baseUrl);
   });
 });
 
@@ -516,5 +548,46 @@ describe('sign-in identifiers', () => {
     expect(env.service.outbox.messages()).toEqual([
       expect.objectContaining({ identifier: kept, kind: sent ? 'code' : 'no_account' }),
     ]);
+  });
+});
+
+describe('a bound on sign-in records', () => {
+  const fromPeer: Parameters<typeof inProcess>[0] = {
+    clientAddress: (c) => c.req.header('x-peer') ?? '',
+  };
+
+  it('holds the set number of challenges; one dropped early fails like an expired one', async () => {
+    env = inProcess({ ...fromPeer, maxSignInRecords: 3, signInLimits: looseSignInLimits });
+    const first = await openChallenge();
+    for (const i of [1, 2, 3]) await askCode(`zmogus${i}@demo.brivana.lt`, `peer-${i}`);
+    expect(env.service.sizes()).toMatchObject({ challenges: 3 });
+    const dropped = await env.raw('/auth/verify-code', post(first));
+
+    const second = await openChallenge();
+    env.clock.advance(10 * minute);
+    const expired = await env.raw('/auth/verify-code', post(second));
+    expect(dropped.status).toBe(400);
+    expect(await dropped.json()).toEqual(await expired.json());
+
+    await expect(verifyCode(await openChallenge(), baseUrl)).resolves.toMatchObject({
+      actorId: 'w-1',
+    });
+    expect(env.service.sizes().challenges).toBeLessThanOrEqual(3);
+  });
+
+  it('forgets the limiter key hit longest ago first, and holds no more than the bound', async () => {
+    env = inProcess({
+      ...fromPeer,
+      maxSignInRecords: 2,
+      signInLimits: { ...looseSignInLimits, codesPerAddress: { max: 1, windowMs: 15 * minute } },
+    });
+    const statuses = [];
+    for (const [i, peer] of ['a', 'b', 'a', 'c', 'b', 'a'].entries()) {
+      statuses.push((await askCode(`zmogus${i}@demo.brivana.lt`, peer)).status);
+    }
+    // "c" pushes out "a", the oldest; "a" again pushes out "b".
+    expect(statuses).toEqual([200, 200, 429, 200, 429, 200]);
+    // Two keys in each of the three limiters at most.
+    expect(env.service.sizes().limiterKeys).toBeLessThanOrEqual(6);
   });
 });

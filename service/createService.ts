@@ -44,6 +44,12 @@ export interface ServiceOptions {
   maxCodeAttempts?: number;
   /** Limits on asking for codes and on wrong codes; a suite that signs in often loosens them. */
   signInLimits?: Partial<SignInLimits>;
+  /**
+   * Open sign-in challenges held at once, and keys held by each sign-in limiter, whatever number
+   * of clients ask; past it the oldest go first. The default keeps a flood of code requests from
+   * many addresses within about 16 MB of memory.
+   */
+  maxSignInRecords?: number;
   /** The caller's address for the per-client limit; by default the connection's peer. */
   clientAddress?: (c: Context<Env>) => string;
   /** Propose a price soon after a request is created and send offers once it is approved. */
@@ -116,6 +122,8 @@ export function checkOrigin(text: string): string {
   return text;
 }
 
+const defaultMaxSignInRecords = 5000;
+
 export function createService(options: ServiceOptions = {}): Service {
   const now = options.now ?? Date.now;
   const rules = { ...defaultBusinessRules, ...options.rules };
@@ -133,6 +141,7 @@ export function createService(options: ServiceOptions = {}): Service {
       googleStartTtlMs: 10 * 60 * 1000,
       maxCodeAttempts: options.maxCodeAttempts ?? 5,
       limits: { ...defaultSignInLimits, ...options.signInLimits },
+      maxSignInRecords: options.maxSignInRecords ?? defaultMaxSignInRecords,
       outboxSize: options.outboxSize ?? 1000,
       onOutboxMessage: options.onOutboxMessage,
     },

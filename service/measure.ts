@@ -108,7 +108,12 @@ function askFrom(port: number, localAddress: string, identifier: string): Promis
  * Many clients, as one IPv6 /64 or a botnet would be: each loopback address stays under its own
  * limit and asks for codes to addresses of its own, so only a bound on the whole service holds.
  */
-async function addressFlood(addresses: number, perAddress: number): Promise<void> {
+async function addressFlood(
+  label: string,
+  addresses: number,
+  perAddress: number,
+  identifierOf: (i: number) => string,
+): Promise<void> {
   const service = createService({ development: true });
   const server = serve({ fetch: service.app.fetch, hostname: '127.0.0.1', port: 0 });
   await new Promise((resolve) => server.once('listening', resolve));
@@ -125,7 +130,7 @@ async function addressFlood(addresses: number, perAddress: number): Promise<void
       // Spread over 127.0.0.0/8 so consecutive requests come from different addresses.
       const a = i % addresses;
       const from = `127.${1 + Math.floor(a / 65536)}.${Math.floor(a / 256) % 256}.${a % 256}`;
-      const status = await askFrom(port, from, `srautas${i}@example.lt`).then(String, (e: Error) =>
+      const status = await askFrom(port, from, identifierOf(i)).then(String, (e: Error) =>
         e.message.slice(0, 40),
       );
       statuses.set(status, (statuses.get(status) ?? 0) + 1);
@@ -134,7 +139,7 @@ async function addressFlood(addresses: number, perAddress: number): Promise<void
   await Promise.all(Array.from({ length: 32 }, worker));
   const seconds = (Date.now() - started) / 1000;
   console.log(
-    `${total} code requests from ${addresses} loopback addresses: ` +
+    `${total} code requests from ${addresses} loopback addresses, ${label}: ` +
       `${JSON.stringify(Object.fromEntries(statuses))} in ${seconds} s`,
   );
   console.log(`  held: ${JSON.stringify(service.sizes())}`);
@@ -213,7 +218,10 @@ async function guessing(): Promise<void> {
 async function main(): Promise<void> {
   await codeFlood('20 000 code requests, default limits', {});
   await codeFlood('20 000 code requests, loose test limits', { signInLimits: looseSignInLimits });
-  await addressFlood(3000, 20);
+  await addressFlood('short addresses', 3000, 20, (i) => `srautas${i}@example.lt`);
+  // The longest addresses there are, in letters that take two bytes each.
+  const domain = `${'ė'.repeat(63)}.${'ą'.repeat(63)}.${'ū'.repeat(59)}.lt`;
+  await addressFlood('254-character addresses', 6000, 10, (i) => `${'ž'.repeat(58)}${i}@${domain}`);
   await refusedClockIns();
   await guessing();
 }
