@@ -5,6 +5,7 @@ import {
   clockOutOfferWithPhoto,
   declineTimesheet,
   logoutSession,
+  noticeFromError,
   requestCode,
   sendWorkerLocationPing,
   uploadWorkerDocument,
@@ -179,10 +180,12 @@ describe('uploads and memory', () => {
     const { token } = await env.signIn(tomas, 'worker');
     const held = files.bytes();
 
-    // off-2 is already started, off-1 not yet.
-    expect(
-      await refusal(clockInOfferWithPhoto(token, 'off-2', { photo: photo() }, baseUrl)),
-    ).toMatchObject({ status: 409 });
+    // off-2 is already started, off-1 not yet and cannot start while off-2 runs.
+    for (const offer of ['off-2', 'off-1']) {
+      expect(
+        await refusal(clockInOfferWithPhoto(token, offer, { photo: photo() }, baseUrl)),
+      ).toMatchObject({ status: 409 });
+    }
     expect(
       await refusal(
         clockOutOfferWithPhoto(token, 'off-1', { photo: photo(), daySummary: 'Darbai' }, baseUrl),
@@ -195,7 +198,7 @@ describe('uploads and memory', () => {
     ).toMatchObject({ status: 400 });
     expect(files.bytes()).toBe(held);
 
-    await clockInOfferWithPhoto(token, 'off-1', { photo: photo() }, baseUrl);
+    await clockOutOfferWithPhoto(token, 'off-2', { photo: photo(), daySummary: 'Darbai' }, baseUrl);
     expect(files.bytes()).toBe(held + 1000);
   });
 
@@ -589,5 +592,32 @@ describe('a bound on sign-in records', () => {
     expect(statuses).toEqual([200, 200, 429, 200, 429, 200]);
     // Two keys in each of the three limiters at most.
     expect(env.service.sizes().limiterKeys).toBeLessThanOrEqual(6);
+  });
+});
+
+describe('one shift at a time', () => {
+  const photo = () => ({ photo: upload('foto.jpg', 'image/jpeg', [0xff, 0xd8, 0xff]) });
+  type Dashboard = { timesheets: { offerId: string; status: string }[] };
+  const statusOf = (dashboard: Dashboard, offerId: string) =>
+    dashboard.timesheets.find((t) => t.offerId === offerId)?.status;
+
+  it('refuses to start a shift while another runs, with a message for the notice line', async () => {
+    env = inProcess();
+    const { token } = await env.signIn(tomas, 'worker');
+    const failure = await clockInOfferWithPhoto(token, 'off-1', photo(), baseUrl).catch(
+      (error: unknown) => error,
+    );
+    expect(failure).toMatchObject({ status: 409 });
+    expect(noticeFromError(failure, '')).toMatch(/kitoje pamainoje/);
+
+    // The seeded story goes on: today's shift ends, then tomorrow's starts.
+    await clockOutOfferWithPhoto(token, 'off-2', { ...photo(), daySummary: 'Darbai' }, baseUrl);
+    const started = await clockInOfferWithPhoto<Dashboard>(token, 'off-1', photo(), baseUrl);
+    expect(statusOf(started, 'off-1')).toBe('active');
+
+    // Another worker's running shift is not in the way.
+    const mindaugas = await env.signIn('mindaugas.stankevicius@gmail.com', 'worker');
+    const his = await clockInOfferWithPhoto<Dashboard>(mindaugas.token, 'off-2b', photo(), baseUrl);
+    expect(statusOf(his, 'off-2b')).toBe('active');
   });
 });
