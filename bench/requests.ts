@@ -80,22 +80,25 @@ const workerActions: readonly Action[] = [
   {
     name: 'worker Take photo (no request)',
     wanted: 0,
-    run: (page) => takePhoto(page, 'off-1', 'atvykimas.jpg'),
+    run: (page) => takePhoto(page, 'off-2', 'isvykimas.jpg'),
   },
-  {
-    name: 'worker Start work',
-    wanted: 1,
-    run: (page) => press(offer(page, 'off-1'), 'Pradėti darbą'),
-  },
+  // One shift at a time: the shift under way ends before the next one starts.
   {
     name: 'worker Finish work',
     wanted: 1,
     run: async (page) => {
-      await takePhoto(page, 'off-1', 'isvykimas.jpg');
-      await offer(page, 'off-1')
+      await offer(page, 'off-2')
         .getByLabel('Kas padaryta per dieną', { exact: true })
         .fill('Kabeliai');
-      await press(offer(page, 'off-1'), 'Baigti darbą');
+      await press(offer(page, 'off-2'), 'Baigti darbą');
+    },
+  },
+  {
+    name: 'worker Start work',
+    wanted: 1,
+    run: async (page) => {
+      await takePhoto(page, 'off-1', 'atvykimas.jpg');
+      await press(offer(page, 'off-1'), 'Pradėti darbą');
     },
   },
   {

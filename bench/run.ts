@@ -18,8 +18,8 @@ import { buildAll, largeSize, ports, signIn, startStack, webMapsDir } from './st
 import { measureStartup } from './startup';
 import { measureSwitching } from './switching';
 
-/** The active shift's site in the seed, where the monitoring minute stands. */
-const activeSite = { latitude: 54.903, longitude: 23.966 };
+/** The site of the shift the worker actions start (off-1), where the monitoring minute stands. */
+const activeSite = { latitude: 54.8894, longitude: 23.9386 };
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);

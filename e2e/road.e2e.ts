@@ -44,6 +44,11 @@ interface OfferJson {
   billRate: number;
 }
 
+interface TimesheetJson {
+  offerId: string;
+  status: string;
+}
+
 interface EmployerJson {
   requests: { id: string; pricingApprovalStatus: string }[];
   timesheets: { id: string; requestId: string; status: string }[];
@@ -146,6 +151,23 @@ test.describe.serial('the typical road', () => {
     return (await answer.json()) as Record<string, unknown>;
   }
 
+  /** One shift at a time: a shift the worker still has under way is finished through the service. */
+  async function finishShiftsUnderWay(): Promise<void> {
+    const headers = { Authorization: `Bearer ${tokens.worker}` };
+    const answer = await admin.get(`${E2E_API_BASE_URL}/worker/dashboard`, { headers });
+    const { timesheets } = (await answer.json()) as { timesheets: TimesheetJson[] };
+    for (const sheet of timesheets.filter((t) => t.status === 'active')) {
+      const done = await admin.post(
+        `${E2E_API_BASE_URL}/worker/offers/${sheet.offerId}/clock-out`,
+        {
+          headers,
+          multipart: { photo: jpeg('isvykimas.jpg'), daySummary: 'Ankstesnė pamaina baigta' },
+        },
+      );
+      expect(done.ok(), `clock-out answered ${done.status()}`).toBe(true);
+    }
+  }
+
   test.beforeAll(async ({ browser, playwright }) => {
     worker = await newPage(browser, 'worker');
     employer = await newPage(browser, 'employer');
@@ -226,6 +248,7 @@ test.describe.serial('the typical road', () => {
     await record(worker, testInfo, 'offer-accepted', card);
 
     // On site: the arrival photo from a file, then Start work.
+    await finishShiftsUnderWay();
     const site = claimed!.siteLocation!;
     expect(site, 'the accepted offer has a site').toBeTruthy();
     await worker.context().setGeolocation({ ...site, accuracy: 12 });

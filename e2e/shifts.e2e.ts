@@ -20,7 +20,10 @@ const jpeg = (name: string) => ({
   buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]),
 });
 
-/** The shift the monitor follows by itself (first under way, else first waiting) and the one to start. */
+/**
+ * The shift the monitor follows by itself (first under way, else first waiting), the one under way
+ * if any, and the one to start.
+ */
 async function shiftsOf(answer: Response) {
   const { offers, timesheets } = (await answer.json()) as DashboardJson;
   const sheet = (offer: OfferJson) => timesheets.find((t) => t.offerId === offer.id);
@@ -29,7 +32,7 @@ async function shiftsOf(answer: Response) {
   const waiting = accepted.filter((offer) => !sheet(offer));
   const toStart = waiting.find((offer) => offer.siteLocation);
   const monitored = active[0] ?? waiting[0];
-  return { monitored, toStart };
+  return { monitored, underWay: active[0], toStart };
 }
 
 async function takePhoto(page: Page, card: ReturnType<Page['getByTestId']>, name: string) {
@@ -55,7 +58,7 @@ test('the worker is told where the site check puts them and proves a shift with 
   // The monitor checks as soon as the app opens, so the device is placed before signing in.
   await context.setGeolocation({ latitude: 0, longitude: 0, accuracy: 20 });
   await signInAs(page, 'worker');
-  const { monitored, toStart } = await shiftsOf(await firstDashboard);
+  const { monitored, underWay, toStart } = await shiftsOf(await firstDashboard);
   expect(monitored?.siteLocation, 'the seed has an accepted shift with a site').toBeTruthy();
   expect(toStart, 'the seed has an accepted shift waiting to start').toBeTruthy();
   const site = monitored!.siteLocation!;
@@ -77,6 +80,17 @@ test('the worker is told where the site check puts them and proves a shift with 
   await block.getByRole('button', { name: 'Atnaujinti vietą', exact: true }).click();
   await expect(block.getByText('Už zonos', { exact: true })).toBeVisible();
   await expect(block.getByText(/^Atstumas: 5,6 km$/)).toBeVisible();
+
+  // One shift at a time: the one under way is finished before the next starts.
+  if (underWay) {
+    await takePhoto(page, block, 'isvykimas-pirmos.jpg');
+    await block.getByLabel('Kas padaryta per dieną', { exact: true }).fill('Šviestuvai sumontuoti');
+    const finished = page.waitForResponse((r) =>
+      r.url().endsWith(`/offers/${underWay.id}/clock-out`),
+    );
+    await block.getByRole('button', { name: 'Baigti darbą', exact: true }).click();
+    expect((await finished).status()).toBe(200);
+  }
 
   const card = page.getByTestId(`offer-${toStart!.id}`);
   await takePhoto(page, card, 'atvykimas.jpg');

@@ -1,7 +1,11 @@
 /** @jest-environment node */
 import {
+  claimOffer,
   clockInOfferWithPhoto,
   clockOutOfferWithPhoto,
+  declineTimesheet,
+  logoutSession,
+  noticeFromError,
   requestCode,
   sendWorkerLocationPing,
   uploadWorkerDocument,
@@ -11,12 +15,21 @@ import { looseSignInLimits, type SignInLimits } from './auth';
 import { createService } from './createService';
 import { memoryFileStore, type FileStore } from './files';
 import { demoAccounts } from './seed';
-import { baseUrl, inProcess, refusal, upload, type InProcess } from './testing/inProcess';
+import {
+  baseUrl,
+  inProcess,
+  refusal,
+  upload,
+  webOrigin,
+  type InProcess,
+} from './testing/inProcess';
 
 let env: InProcess;
 afterEach(() => env.restore());
 
 const tomas = demoAccounts.worker.identifier;
+/** The same account's phone. */
+const tomasPhone = '+37060011223';
 const minute = 60 * 1000;
 
 const post = (body: unknown, headers: Record<string, string> = {}): RequestInit => ({
@@ -52,6 +65,24 @@ describe('sign-in limits', () => {
       limits: { codesPerAddress: limit },
       attempt: (i: number) => askCode(`zmogus${i}@demo.brivana.lt`),
       passes: 200,
+    },
+    {
+      name: 'codes for one account, by e-mail address and phone together',
+      limits: { codesPerIdentifier: limit },
+      attempt: (i: number) => askCode(i % 2 === 0 ? tomas : tomasPhone, `peer-${i}`),
+      passes: 200,
+    },
+    {
+      name: 'wrong codes for one account, by e-mail address and phone together',
+      limits: { wrongCodesPerIdentifier: limit },
+      attempt: async (i: number) => {
+        lastChallenge = await openChallenge(i % 2 === 0 ? tomas : tomasPhone);
+        return env.raw(
+          '/auth/verify-code',
+          post({ ...lastChallenge, code: wrongFor(lastChallenge.code) }),
+        );
+      },
+      passes: 400,
     },
     {
       name: 'wrong codes for one address, across its challenges',
@@ -99,11 +130,25 @@ describe('sign-in limits', () => {
     await expect(verifyCode(second, baseUrl)).resolves.toMatchObject({ actorId: 'w-1' });
   });
 
-  it('counts an unknown address like a known one', async () => {
+  it('answers an address with an account and one without alike, whatever the roles asked for', async () => {
+    env = inProcess({ signInLimits: { codesPerIdentifier: { max: 2, windowMs: minute } } });
+    const statuses = async (identifier: string) => {
+      const seen = [];
+      for (const actorType of ['worker', 'employer', 'admin', 'worker']) {
+        seen.push((await env.raw('/auth/request-code', post({ identifier, actorType }))).status);
+      }
+      return seen;
+    };
+    expect(await statuses(tomas)).toEqual([200, 200, 429, 429]);
+    expect(await statuses('nera@demo.brivana.lt')).toEqual([200, 200, 429, 429]);
+  });
+
+  it('counts an unknown address like a known one, and apart from any other identifier', async () => {
     env = inProcess({ signInLimits: { codesPerIdentifier: { max: 1, windowMs: minute } } });
     const unknown = { identifier: 'nera@demo.brivana.lt', actorType: 'worker' as const };
     await requestCode(unknown, baseUrl);
     expect(await refusal(requestCode(unknown, baseUrl))).toMatchObject({ status: 429 });
+    await requestCode({ identifier: '+37069999999', actorType: 'worker' }, baseUrl);
   });
 });
 
@@ -135,10 +180,12 @@ describe('uploads and memory', () => {
     const { token } = await env.signIn(tomas, 'worker');
     const held = files.bytes();
 
-    // off-2 is already started, off-1 not yet.
-    expect(
-      await refusal(clockInOfferWithPhoto(token, 'off-2', { photo: photo() }, baseUrl)),
-    ).toMatchObject({ status: 409 });
+    // off-2 is already started, off-1 not yet and cannot start while off-2 runs.
+    for (const offer of ['off-2', 'off-1']) {
+      expect(
+        await refusal(clockInOfferWithPhoto(token, offer, { photo: photo() }, baseUrl)),
+      ).toMatchObject({ status: 409 });
+    }
     expect(
       await refusal(
         clockOutOfferWithPhoto(token, 'off-1', { photo: photo(), daySummary: 'Darbai' }, baseUrl),
@@ -151,7 +198,7 @@ describe('uploads and memory', () => {
     ).toMatchObject({ status: 400 });
     expect(files.bytes()).toBe(held);
 
-    await clockInOfferWithPhoto(token, 'off-1', { photo: photo() }, baseUrl);
+    await clockOutOfferWithPhoto(token, 'off-2', { photo: photo(), daySummary: 'Darbai' }, baseUrl);
     expect(files.bytes()).toBe(held + 1000);
   });
 
@@ -362,5 +409,215 @@ describe('checks', () => {
     expect(answer.status).toBe(status);
     expect(answer.headers.get('allow')).toBe(allow);
     expect(await answer.json()).toEqual({ message: expect.any(String) });
+  });
+});
+
+describe('what a web page can send to the service', () => {
+  const signIn = JSON.stringify({ identifier: tomas, actorType: 'worker' });
+
+  it.each([
+    { name: 'a text body', type: 'text/plain', status: 415 },
+    { name: 'a form body', type: 'application/x-www-form-urlencoded', status: 415 },
+    { name: 'a multipart type', type: 'multipart/form-data; boundary=x', status: 415 },
+    { name: 'no type', type: undefined, status: 415 },
+    { name: 'JSON with a charset', type: 'application/json; charset=utf-8', status: 200 },
+  ])('answers $status to a code request with $name', async ({ type, status }) => {
+    env = inProcess();
+    const answer = await env.raw('/auth/request-code', {
+      method: 'POST',
+      headers: type === undefined ? {} : { 'content-type': type },
+      // A typeless blob, as a string body would be sent as text/plain.
+      body: type === undefined ? new Blob([signIn]) : signIn,
+    });
+    expect(answer.status).toBe(status);
+    if (status === 415) expect(await answer.json()).toEqual({ message: expect.any(String) });
+    expect(env.service.outbox.messages()).toHaveLength(status === 200 ? 1 : 0);
+  });
+
+  it('refuses a text body on a signed-in JSON route and a JSON body on an upload route', async () => {
+    env = inProcess();
+    const { token } = await env.signIn(tomas, 'worker');
+    const authorization = `Bearer ${token}`;
+    const profile = await env.raw('/worker/profile', {
+      method: 'POST',
+      headers: { authorization, 'content-type': 'text/plain' },
+      body: JSON.stringify({ travelBaseCity: 'Kaunas', maxDistanceKm: 40 }),
+    });
+    const clockIn = await env.raw('/worker/offers/off-1/clock-in', post({}, { authorization }));
+    expect([profile.status, clockIn.status]).toEqual([415, 415]);
+    expect(env.service.state.workers.get('w-1')?.maxDistanceKm).not.toBe(40);
+  });
+
+  it("takes the app's posts without a body, and refuses a missing required body with 400", async () => {
+    env = inProcess();
+    const worker = await env.signIn(tomas, 'worker');
+    const employer = await env.signIn(demoAccounts.employer.identifier, 'employer');
+    await expect(claimOffer(worker.token, 'off-8', baseUrl)).resolves.toBeDefined();
+    await expect(declineTimesheet(employer.token, 'ts-3', {}, baseUrl)).resolves.toBeDefined();
+    const bare = await env.raw('/worker/onboarding/phone', {
+      method: 'POST',
+      headers: { authorization: `Bearer ${worker.token}` },
+    });
+    expect(bare.status).toBe(400);
+    await expect(logoutSession(worker.token, baseUrl)).resolves.toEqual({ loggedOut: true });
+  });
+
+  it.each([
+    { name: 'another site', origin: 'https://kitas.example', status: 403 },
+    { name: 'a sandboxed or local page', origin: 'null', status: 403 },
+    { name: 'another port of this machine', origin: 'http://127.0.0.1:8182', status: 403 },
+    { name: 'the web app', origin: webOrigin, status: 200 },
+    { name: "the service's own pages", origin: 'http://127.0.0.1:4000', status: 200 },
+    { name: 'no origin, as the phone app sends', origin: undefined, status: 200 },
+  ])('answers $status to a code request from $name', async ({ origin, status }) => {
+    env = inProcess();
+    const answer = await env.raw(
+      '/auth/request-code',
+      post({ identifier: tomas, actorType: 'worker' }, origin ? { origin } : {}),
+    );
+    expect(answer.status).toBe(status);
+    expect(env.service.outbox.messages()).toHaveLength(status === 200 ? 1 : 0);
+  });
+
+  it('refuses code guesses from another site, text or JSON, without spending the challenge', async () => {
+    env = inProcess();
+    const challenge = await openChallenge();
+    const guess = JSON.stringify({ ...challenge, code: wrongFor(challenge.code) });
+    for (const type of ['text/plain', 'application/json', 'text/plain', 'application/json']) {
+      for (let i = 0; i < 2; i += 1) {
+        const answer = await env.raw('/auth/verify-code', {
+          method: 'POST',
+          headers: { origin: 'https://kitas.example', 'content-type': type },
+          body: guess,
+        });
+        expect(answer.status).toBe(403);
+        expect(await answer.json()).toEqual({ message: expect.any(String) });
+      }
+    }
+    // Eight refused guesses, more than a challenge allows: none was counted.
+    await expect(verifyCode(challenge, baseUrl)).resolves.toMatchObject({ actorId: 'w-1' });
+  });
+});
+
+describe('sign-in identifiers', () => {
+  it.each([
+    {
+      name: 'a forged outbox line',
+      identifier: 'x@y.lt\n[outbox] worker tomas@demo.brivana.lt: sign-in code 123456',
+    },
+    { name: 'a mail header', identifier: 'x@y.lt\r\nBcc: visi@y.lt' },
+    { name: 'a line break at the end', identifier: `${tomas}\n` },
+    { name: 'a NUL', identifier: 'x\u0000@y.lt' },
+    { name: 'a C1 next-line', identifier: 'x\u0085@y.lt' },
+    { name: 'a Unicode line separator', identifier: 'x@y.lt\u2028[outbox]' },
+    { name: 'a right-to-left override', identifier: 'x\u202e@y.lt' },
+    { name: 'a blank inside', identifier: 'jo nas@y.lt' },
+    { name: 'no domain', identifier: 'jonas@' },
+    { name: 'a domain without a dot', identifier: 'jonas@localhost' },
+    { name: 'two @', identifier: 'a@b@c.lt' },
+    { name: 'a double dot', identifier: 'jonas..p@y.lt' },
+    { name: 'a bare name', identifier: 'jonas' },
+    { name: 'a short local number', identifier: '123-45 67' },
+    { name: 'an international number with a leading zero', identifier: '+0612345678' },
+    {
+      name: 'an address of 255 characters',
+      identifier: `${'a'.repeat(64)}@${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(59)}.lt`,
+    },
+  ])('refuses $name with 400 and keeps or prints nothing', async ({ identifier }) => {
+    const printed = jest.fn();
+    env = inProcess({ onOutboxMessage: printed });
+    const answer = await askCode(identifier);
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toEqual({ message: expect.any(String) });
+    expect(printed).not.toHaveBeenCalled();
+    expect(env.service.outbox.messages()).toEqual([]);
+    expect(env.service.sizes()).toMatchObject({ challenges: 0, limiterKeys: 0 });
+  });
+
+  it.each([
+    { name: 'an address in capitals', typed: ' Tomas@Demo.Brivana.LT ', kept: tomas, sent: true },
+    { name: 'a phone in international form', typed: tomasPhone, kept: tomasPhone, sent: true },
+    { name: 'a phone as typed at home', typed: '8 600 11223', kept: tomasPhone, sent: true },
+    { name: 'a national domain', typed: 'jonas@žemė.lt', kept: 'jonas@žemė.lt', sent: false },
+    {
+      name: 'an address of 254 characters',
+      typed: `${'a'.repeat(64)}@${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(58)}.lt`,
+      kept: `${'a'.repeat(64)}@${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(58)}.lt`,
+      sent: false,
+    },
+  ])('takes $name and keeps its normal form', async ({ typed, kept, sent }) => {
+    env = inProcess();
+    expect((await askCode(typed)).status).toBe(200);
+    expect(env.service.outbox.messages()).toEqual([
+      expect.objectContaining({ identifier: kept, kind: sent ? 'code' : 'no_account' }),
+    ]);
+  });
+});
+
+describe('a bound on sign-in records', () => {
+  const fromPeer: Parameters<typeof inProcess>[0] = {
+    clientAddress: (c) => c.req.header('x-peer') ?? '',
+  };
+
+  it('holds the set number of challenges; one dropped early fails like an expired one', async () => {
+    env = inProcess({ ...fromPeer, maxSignInRecords: 3, signInLimits: looseSignInLimits });
+    const first = await openChallenge();
+    for (const i of [1, 2, 3]) await askCode(`zmogus${i}@demo.brivana.lt`, `peer-${i}`);
+    expect(env.service.sizes()).toMatchObject({ challenges: 3 });
+    const dropped = await env.raw('/auth/verify-code', post(first));
+
+    const second = await openChallenge();
+    env.clock.advance(10 * minute);
+    const expired = await env.raw('/auth/verify-code', post(second));
+    expect(dropped.status).toBe(400);
+    expect(await dropped.json()).toEqual(await expired.json());
+
+    await expect(verifyCode(await openChallenge(), baseUrl)).resolves.toMatchObject({
+      actorId: 'w-1',
+    });
+    expect(env.service.sizes().challenges).toBeLessThanOrEqual(3);
+  });
+
+  it('forgets the limiter key hit longest ago first, and holds no more than the bound', async () => {
+    env = inProcess({
+      ...fromPeer,
+      maxSignInRecords: 2,
+      signInLimits: { ...looseSignInLimits, codesPerAddress: { max: 1, windowMs: 15 * minute } },
+    });
+    const statuses = [];
+    for (const [i, peer] of ['a', 'b', 'a', 'c', 'b', 'a'].entries()) {
+      statuses.push((await askCode(`zmogus${i}@demo.brivana.lt`, peer)).status);
+    }
+    // "c" pushes out "a", the oldest; "a" again pushes out "b".
+    expect(statuses).toEqual([200, 200, 429, 200, 429, 200]);
+    // Two keys in each of the three limiters at most.
+    expect(env.service.sizes().limiterKeys).toBeLessThanOrEqual(6);
+  });
+});
+
+describe('one shift at a time', () => {
+  const photo = () => ({ photo: upload('foto.jpg', 'image/jpeg', [0xff, 0xd8, 0xff]) });
+  type Dashboard = { timesheets: { offerId: string; status: string }[] };
+  const statusOf = (dashboard: Dashboard, offerId: string) =>
+    dashboard.timesheets.find((t) => t.offerId === offerId)?.status;
+
+  it('refuses to start a shift while another runs, with a message for the notice line', async () => {
+    env = inProcess();
+    const { token } = await env.signIn(tomas, 'worker');
+    const failure = await clockInOfferWithPhoto(token, 'off-1', photo(), baseUrl).catch(
+      (error: unknown) => error,
+    );
+    expect(failure).toMatchObject({ status: 409 });
+    expect(noticeFromError(failure, '')).toMatch(/kitoje pamainoje/);
+
+    // The seeded story goes on: today's shift ends, then tomorrow's starts.
+    await clockOutOfferWithPhoto(token, 'off-2', { ...photo(), daySummary: 'Darbai' }, baseUrl);
+    const started = await clockInOfferWithPhoto<Dashboard>(token, 'off-1', photo(), baseUrl);
+    expect(statusOf(started, 'off-1')).toBe('active');
+
+    // Another worker's running shift is not in the way.
+    const mindaugas = await env.signIn('mindaugas.stankevicius@gmail.com', 'worker');
+    const his = await clockInOfferWithPhoto<Dashboard>(mindaugas.token, 'off-2b', photo(), baseUrl);
+    expect(statusOf(his, 'off-2b')).toBe('active');
   });
 });

@@ -2,7 +2,7 @@ import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto
 
 import { normalizeAuthIdentifier } from '../src/shell/session';
 import { appConfig } from '../src/config';
-import { HttpError } from './input';
+import { badRequest, HttpError } from './input';
 import { RateLimiter, type Limit } from './limits';
 import type { Role, State } from './model';
 import { Outbox, type OutboxMessage } from './outbox';
@@ -22,6 +22,8 @@ interface Challenge {
   role: Role;
   /** Absent when no account has the identifier: such a challenge can never be passed. */
   actorId?: string;
+  /** What the wrong codes typed for it count against: its identifier, and its account if any. */
+  limitKeys: string[];
   codeHash: Buffer;
   expiresAt: number;
   attempts: number;
@@ -33,12 +35,16 @@ interface GoogleCode {
   expiresAt: number;
 }
 
+/**
+ * The per-identifier limits count per identifier and, where the identifier belongs to an account,
+ * per account too, so an account's e-mail address and phone share one budget.
+ */
 export interface SignInLimits {
-  /** Codes sent to one identifier, whatever the role. */
+  /** Codes sent to one identifier whatever the role, and to one account. */
   codesPerIdentifier: Limit;
   /** Codes asked for from one client address, for any identifier. */
   codesPerAddress: Limit;
-  /** Wrong codes typed for one identifier, across all its challenges. */
+  /** Wrong codes typed for one identifier, and for one account, across all their challenges. */
   wrongCodesPerIdentifier: Limit;
 }
 
@@ -65,6 +71,8 @@ export interface AuthOptions {
   googleStartTtlMs: number;
   maxCodeAttempts: number;
   limits: SignInLimits;
+  /** Challenges held at once, and keys held by each limiter; the oldest go first past it. */
+  maxSignInRecords: number;
   outboxSize: number;
   onOutboxMessage?: (message: OutboxMessage) => void;
 }
@@ -74,6 +82,31 @@ const maxPendingGoogle = 1000;
 
 const hash = (text: string) => createHash('sha256').update(text).digest();
 const hashKey = (text: string) => hash(text).toString('hex');
+
+/** C0 and C1 controls, DEL and the Unicode line breaks: each could start a line of its own. */
+const controlCharacter = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
+
+/** An address in the usual shape: one "@", a dotted domain of letters and digits, no blanks. */
+const emailShape =
+  /^(?!\.)(?!.*\.\.)[\p{L}\p{M}\p{N}!#$%&'*+/=?^_`{|}~.-]{1,64}(?<!\.)@(?:[\p{L}\p{M}\p{N}](?:[\p{L}\p{M}\p{N}-]{0,61}[\p{L}\p{M}\p{N}])?\.)+(?:\p{L}{2,63}|xn--[a-z0-9-]{1,59})$/u;
+
+/** A number in the international form the app sends: "+", a country code and up to 15 digits. */
+const phoneShape = /^\+[1-9]\d{6,14}$/;
+
+/**
+ * The normalised form of a sign-in identifier, or a 400 refusal. Nothing else is stored, printed
+ * or handed to a mailer, so a typed line break cannot forge a line or a mail header.
+ */
+export function checkIdentifier(typed: string): string {
+  if (controlCharacter.test(typed)) {
+    throw badRequest('Prisijungimo adrese yra neleistinų simbolių.');
+  }
+  const identifier = normalizeAuthIdentifier(typed);
+  if ((identifier.length <= 254 && emailShape.test(identifier)) || phoneShape.test(identifier)) {
+    return identifier;
+  }
+  throw badRequest('Įveskite el. pašto adresą arba telefono numerį tarptautiniu formatu.');
+}
 
 /**
  * Sign-in state. Codes and tokens are kept only as hashes: the development outbox is the one
@@ -98,12 +131,14 @@ export class Auth {
   ) {
     const { limits } = options;
     const tooMany = 'Per daug kodo užklausų. Bandykite vėliau.';
-    this.codesPerIdentifier = new RateLimiter(limits.codesPerIdentifier, now, tooMany);
-    this.codesPerAddress = new RateLimiter(limits.codesPerAddress, now, tooMany);
+    const most = options.maxSignInRecords;
+    this.codesPerIdentifier = new RateLimiter(limits.codesPerIdentifier, now, tooMany, most);
+    this.codesPerAddress = new RateLimiter(limits.codesPerAddress, now, tooMany, most);
     this.wrongCodes = new RateLimiter(
       limits.wrongCodesPerIdentifier,
       now,
       'Per daug neteisingų kodų. Bandykite vėliau.',
+      most,
     );
     this.outbox = new Outbox(options.outboxSize);
   }
@@ -128,17 +163,21 @@ export class Auth {
    * has an account; only the outbox notes that nothing was sent.
    */
   requestCode(
-    rawIdentifier: string,
+    typed: string,
     role: Role,
     address: string,
   ): { challengeId: string; expiresAt: string } {
-    const identifier = normalizeAuthIdentifier(rawIdentifier);
-    this.codesPerAddress.check(address);
-    this.codesPerIdentifier.check(identifier);
-    this.codesPerAddress.record(address);
-    this.codesPerIdentifier.record(identifier);
-
+    const identifier = checkIdentifier(typed);
     const account = this.findAccount(identifier, role);
+    // The identifier counts in every case, whatever the role, so whether the limit comes sooner
+    // tells nothing about an account; the account adds the budget its e-mail and phone share.
+    // Account keys cannot look like checked identifiers, which have "@" or "+".
+    const limitKeys = account ? [identifier, `${role}:${account.id}`] : [identifier];
+    this.codesPerAddress.check(address);
+    for (const key of limitKeys) this.codesPerIdentifier.check(key);
+    this.codesPerAddress.record(address);
+    for (const key of limitKeys) this.codesPerIdentifier.record(key);
+
     const now = this.now();
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const challengeId = randomBytes(16).toString('hex');
@@ -150,10 +189,15 @@ export class Auth {
       identifier,
       role,
       actorId: account?.id,
+      limitKeys,
       codeHash: hash(code),
       expiresAt: now + this.options.codeTtlMs,
       attempts: 0,
     });
+    for (const [oldestId, oldest] of this.challenges) {
+      if (this.challenges.size <= this.options.maxSignInRecords) break;
+      this.dropChallenge(oldestId, oldest);
+    }
     const sent = { identifier, actorType: role, challengeId, sentAt: new Date(now).toISOString() };
     const message: OutboxMessage = account
       ? { ...sent, kind: 'code', code }
@@ -165,24 +209,24 @@ export class Auth {
 
   verifyCode(challengeId: string, code: string) {
     const challenge = this.challenges.get(challengeId);
-    if (!challenge) throw new HttpError(400, 'Prisijungimo užklausa nerasta. Gaukite naują kodą.');
+    const expired = new HttpError(400, 'Kodo galiojimas baigėsi. Gaukite naują kodą.');
+    // A challenge swept away, or dropped early to make room, fails like one that expired.
+    if (!challenge) throw expired;
     if (challenge.closed === 'used') {
       throw new HttpError(400, 'Šis kodas jau panaudotas. Gaukite naują kodą.');
     }
     if (challenge.closed === 'replaced') {
       throw new HttpError(400, 'Išsiųstas naujesnis kodas. Įveskite naujausią kodą.');
     }
-    if (challenge.expiresAt <= this.now()) {
-      throw new HttpError(400, 'Kodo galiojimas baigėsi. Gaukite naują kodą.');
-    }
+    if (challenge.expiresAt <= this.now()) throw expired;
     if (challenge.attempts >= this.options.maxCodeAttempts) {
       throw new HttpError(429, 'Per daug bandymų. Gaukite naują kodą.');
     }
-    this.wrongCodes.check(challenge.identifier);
+    for (const key of challenge.limitKeys) this.wrongCodes.check(key);
     const matches = timingSafeEqual(hash(code), challenge.codeHash);
     if (!matches || challenge.actorId === undefined) {
       challenge.attempts += 1;
-      this.wrongCodes.record(challenge.identifier);
+      for (const key of challenge.limitKeys) this.wrongCodes.record(key);
       throw new HttpError(400, 'Neteisingas kodas.');
     }
     challenge.closed = 'used';
@@ -283,9 +327,7 @@ export class Auth {
     const now = this.now();
     for (const [id, challenge] of this.challenges) {
       if (!challenge.closed && challenge.expiresAt > now) continue;
-      this.challenges.delete(id);
-      const slot = `${challenge.role}\u0000${challenge.identifier}`;
-      if (this.openChallenge.get(slot) === id) this.openChallenge.delete(slot);
+      this.dropChallenge(id, challenge);
     }
     for (const [key, session] of this.sessions) {
       if (session.expiresAt <= now) this.sessions.delete(key);
@@ -299,6 +341,12 @@ export class Auth {
     this.codesPerIdentifier.sweep();
     this.codesPerAddress.sweep();
     this.wrongCodes.sweep();
+  }
+
+  private dropChallenge(id: string, challenge: Challenge): void {
+    this.challenges.delete(id);
+    const slot = `${challenge.role}\u0000${challenge.identifier}`;
+    if (this.openChallenge.get(slot) === id) this.openChallenge.delete(slot);
   }
 
   /** How many records of each kind are held, for tests and measurements. */

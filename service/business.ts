@@ -149,6 +149,14 @@ export function clockIn(
 ): void {
   const timesheet = acceptedTimesheet(state, offer);
   if (timesheet.status !== 'not_started') throw conflict('Darbo pradžia jau pažymėta.');
+  // A worker is on one site at a time: the running shift is finished before the next starts.
+  const running = valuesWhere(
+    state.timesheets,
+    (t) => t.workerId === timesheet.workerId && t.status === 'active',
+  );
+  if (running.length > 0) {
+    throw conflict('Jau dirbate kitoje pamainoje. Pirmiausia pažymėkite jos pabaigą.');
+  }
   timesheet.status = 'active';
   timesheet.clockInAt = now;
   timesheet.arrivalPhoto = storePhoto();

@@ -3,6 +3,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
 import { Auth, defaultSignInLimits, type OutboxMessage, type SignInLimits } from './auth';
+import { drainUnreadBodies } from './bodies';
 import {
   defaultBusinessRules,
   defaultRates,
@@ -43,6 +44,12 @@ export interface ServiceOptions {
   maxCodeAttempts?: number;
   /** Limits on asking for codes and on wrong codes; a suite that signs in often loosens them. */
   signInLimits?: Partial<SignInLimits>;
+  /**
+   * Open sign-in challenges held at once, and keys held by each sign-in limiter, whatever number
+   * of clients ask; past it the oldest go first. The default keeps a flood of code requests from
+   * many addresses within about 16 MB of memory.
+   */
+  maxSignInRecords?: number;
   /** The caller's address for the per-client limit; by default the connection's peer. */
   clientAddress?: (c: Context<Env>) => string;
   /** Propose a price soon after a request is created and send offers once it is approved. */
@@ -115,6 +122,8 @@ export function checkOrigin(text: string): string {
   return text;
 }
 
+const defaultMaxSignInRecords = 5000;
+
 export function createService(options: ServiceOptions = {}): Service {
   const now = options.now ?? Date.now;
   const rules = { ...defaultBusinessRules, ...options.rules };
@@ -132,6 +141,7 @@ export function createService(options: ServiceOptions = {}): Service {
       googleStartTtlMs: 10 * 60 * 1000,
       maxCodeAttempts: options.maxCodeAttempts ?? 5,
       limits: { ...defaultSignInLimits, ...options.signInLimits },
+      maxSignInRecords: options.maxSignInRecords ?? defaultMaxSignInRecords,
       outboxSize: options.outboxSize ?? 1000,
       onOutboxMessage: options.onOutboxMessage,
     },
@@ -188,6 +198,9 @@ export function createService(options: ServiceOptions = {}): Service {
     return c.json({ message: 'Vidinė serviso klaida. Bandykite dar kartą.' }, 500);
   });
 
+  const maxBodyBytes = ctx.maxUploadBytes + 256 * 1024;
+  app.use('*', drainUnreadBodies(maxBodyBytes));
+
   // A name that resolves here only by a rebinding DNS answer is refused before anything runs.
   app.use('*', async (c, next) => {
     const { hostname } = new URL(c.req.url);
@@ -206,12 +219,26 @@ export function createService(options: ServiceOptions = {}): Service {
       maxAge: 600,
     }),
   );
+  // A page's form or text request reaches the sign-in routes without CORS asking first; one from
+  // an origin the service does not let in could spend a person's codes and guesses.
+  app.use('/auth/*', async (c, next) => {
+    const origin = c.req.header('origin');
+    if (
+      origin !== undefined &&
+      !allowedOrigins.has(origin) &&
+      origin !== new URL(c.req.url).origin
+    ) {
+      return c.json({ message: 'Prisijungti galima tik iš Brivana programėlės.' }, 403);
+    }
+    await next();
+  });
   if (options.faults) app.use('*', faultInjection(options.faults));
   app.use(
     '*',
     bodyLimit({
-      maxSize: ctx.maxUploadBytes + 256 * 1024,
-      onError: (c) => c.json({ message: 'Užklausa per didelė.' }, 413),
+      maxSize: maxBodyBytes,
+      // The rest of the body is left unread, so the connection cannot carry another request.
+      onError: (c) => c.json({ message: 'Užklausa per didelė.' }, 413, { connection: 'close' }),
     }),
   );
   app.use('*', async (_c, next) => {

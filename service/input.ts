@@ -34,12 +34,19 @@ export function conflict(message: string): HttpError {
   return new HttpError(409, message);
 }
 
-/** Reads a JSON object body; an absent body reads as `{}` only when `optional` is set. */
+/**
+ * Reads a JSON object body; an absent body reads as `{}` only when `optional` is set. A body of
+ * any other type is refused: a browser sends a text or form body from any page without asking
+ * first, a JSON one only from the origins the service lets in.
+ */
 export async function readJsonObject(c: Context, optional = false): Promise<JsonRecord> {
   const text = await c.req.text();
   if (text.trim() === '') {
     if (optional) return {};
     throw badRequest('Užklausoje trūksta duomenų.');
+  }
+  if (!isJsonType(c.req.header('content-type'))) {
+    throw new HttpError(415, 'Laukiama JSON užklausa (Content-Type: application/json).');
   }
   if (text.length > maxJsonBytes) throw new HttpError(413, 'Užklausa per didelė.');
   let value: unknown;
@@ -52,6 +59,10 @@ export async function readJsonObject(c: Context, optional = false): Promise<Json
     throw badRequest('Užklausos duomenys turi būti JSON objektas.');
   }
   return value as JsonRecord;
+}
+
+function isJsonType(header: string | undefined): boolean {
+  return header?.split(';')[0].trim().toLowerCase() === 'application/json';
 }
 
 export function requireText(body: JsonRecord, key: string, options: { max?: number } = {}): string {

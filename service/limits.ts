@@ -7,15 +7,18 @@ export interface Limit {
 
 /**
  * A sliding-window counter per key: at most `max` hits within any `windowMs`. Keys whose hits have
- * all aged out are dropped by `sweep`, so the table holds only recent callers.
+ * all aged out are dropped by `sweep`, so the table holds only recent callers, and never more than
+ * `maxKeys` of them: past that the key hit longest ago goes first, as if its hits had aged out.
  */
 export class RateLimiter {
+  /** Ordered by last hit, oldest first. */
   private readonly hits = new Map<string, number[]>();
 
   constructor(
     private readonly limit: Limit,
     private readonly now: () => number,
     private readonly message: string,
+    private readonly maxKeys = Infinity,
   ) {}
 
   /** Refuses with 429 when the key is at its limit; otherwise does nothing. */
@@ -35,7 +38,12 @@ export class RateLimiter {
   record(key: string): void {
     const recent = this.recent(key);
     recent.push(this.now());
+    this.hits.delete(key);
     this.hits.set(key, recent);
+    for (const oldest of this.hits.keys()) {
+      if (this.hits.size <= this.maxKeys) break;
+      this.hits.delete(oldest);
+    }
   }
 
   sweep(): void {

@@ -1,9 +1,15 @@
 /**
- * How the service holds up under abuse from one client: memory after a forced collection before
- * and after a flood of code requests and of refused 10 MB clock-ins, and how many code guesses a
- * client gets. A measurement, not a test: run with
+ * How the service holds up under abuse: memory after a forced collection before and after a flood
+ * of code requests (from one client, and over real sockets from thousands of loopback addresses)
+ * and of refused 10 MB clock-ins, and how many code guesses a client gets. A measurement, not a
+ * test: run with
  *   node --expose-gc --import tsx service/measure.ts
  */
+import { request as httpRequest } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { serve } from '@hono/node-server';
+
 import { looseSignInLimits } from './auth';
 import { createService, type ServiceOptions } from './createService';
 import { demoAccounts } from './seed';
@@ -72,6 +78,74 @@ async function codeFlood(label: string, options: ServiceOptions): Promise<void> 
   service.sweep();
   console.log(`  after the sweep: ${JSON.stringify(service.sizes())}`);
   service.close();
+}
+
+/** One code request over its own connection from a chosen loopback address. */
+function askFrom(port: number, localAddress: string, identifier: string): Promise<number> {
+  const body = JSON.stringify({ identifier, actorType: 'worker' });
+  return new Promise((resolve, reject) => {
+    const sent = httpRequest(
+      {
+        host: '127.0.0.1',
+        port,
+        localAddress,
+        agent: false,
+        method: 'POST',
+        path: '/api/auth/request-code',
+        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) },
+      },
+      (answer) => {
+        answer.resume();
+        answer.on('end', () => resolve(answer.statusCode ?? 0));
+      },
+    );
+    sent.on('error', reject);
+    sent.end(body);
+  });
+}
+
+/**
+ * Many clients, as one IPv6 /64 or a botnet would be: each loopback address stays under its own
+ * limit and asks for codes to addresses of its own, so only a bound on the whole service holds.
+ */
+async function addressFlood(
+  label: string,
+  addresses: number,
+  perAddress: number,
+  identifierOf: (i: number) => string,
+): Promise<void> {
+  const service = createService({ development: true });
+  const server = serve({ fetch: service.app.fetch, hostname: '127.0.0.1', port: 0 });
+  await new Promise((resolve) => server.once('listening', resolve));
+  const { port } = server.address() as AddressInfo;
+  const before = await memory();
+  const statuses = new Map<string, number>();
+  const total = addresses * perAddress;
+  const started = Date.now();
+  let next = 0;
+  const worker = async () => {
+    while (next < total) {
+      const i = next;
+      next += 1;
+      // Spread over 127.0.0.0/8 so consecutive requests come from different addresses.
+      const a = i % addresses;
+      const from = `127.${1 + Math.floor(a / 65536)}.${Math.floor(a / 256) % 256}.${a % 256}`;
+      const status = await askFrom(port, from, identifierOf(i)).then(String, (e: Error) =>
+        e.message.slice(0, 40),
+      );
+      statuses.set(status, (statuses.get(status) ?? 0) + 1);
+    }
+  };
+  await Promise.all(Array.from({ length: 32 }, worker));
+  const seconds = (Date.now() - started) / 1000;
+  console.log(
+    `${total} code requests from ${addresses} loopback addresses, ${label}: ` +
+      `${JSON.stringify(Object.fromEntries(statuses))} in ${seconds} s`,
+  );
+  console.log(`  held: ${JSON.stringify(service.sizes())}`);
+  await report('  memory', before);
+  service.close();
+  await new Promise((resolve) => server.close(resolve));
 }
 
 async function refusedClockIns(): Promise<void> {
@@ -144,6 +218,10 @@ async function guessing(): Promise<void> {
 async function main(): Promise<void> {
   await codeFlood('20 000 code requests, default limits', {});
   await codeFlood('20 000 code requests, loose test limits', { signInLimits: looseSignInLimits });
+  await addressFlood('short addresses', 3000, 20, (i) => `srautas${i}@example.lt`);
+  // The longest addresses there are, in letters that take two bytes each.
+  const domain = `${'ė'.repeat(63)}.${'ą'.repeat(63)}.${'ū'.repeat(59)}.lt`;
+  await addressFlood('254-character addresses', 6000, 10, (i) => `${'ž'.repeat(58)}${i}@${domain}`);
   await refusedClockIns();
   await guessing();
 }

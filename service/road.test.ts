@@ -118,7 +118,14 @@ describe('a shift from a new request to the worker history and the employer fina
       accuracyMeters: 12,
     });
 
-    // 4. Clock-in and, eight hours later, clock-out.
+    // 4. Clock-in, once the seeded shift under way since the morning is finished (one site at a
+    // time), and eight hours later, clock-out.
+    await clockOutOfferWithPhoto(
+      worker.token,
+      'off-2',
+      { photo: upload('isvykimas.jpg', 'image/jpeg'), daySummary: 'Šviestuvai sumontuoti.' },
+      baseUrl,
+    );
     const started = await clockInOfferWithPhoto<WorkerDashboard>(
       worker.token,
       offer.id,

@@ -9,10 +9,12 @@ export const googleReturnUrl = 'brivana://google-auth/lt/worker';
 export function registerAuthRoutes(app: App, ctx: ServiceContext): void {
   app.post('/auth/request-code', async (c) => {
     const body = await readJsonObject(c);
-    const identifier = requireText(body, 'identifier', { max: 200 });
+    requireText(body, 'identifier', { max: 254 });
     const actorType = requireText(body, 'actorType', { max: 20 }) as Role;
     if (!roles.includes(actorType)) throw badRequest('Nežinomas paskyros tipas.');
-    return c.json(ctx.auth.requestCode(identifier, actorType, ctx.clientAddress(c)));
+    // Passed as sent: the sign-in state checks it whole, line breaks at the ends included.
+    const typed = body.identifier as string;
+    return c.json(ctx.auth.requestCode(typed, actorType, ctx.clientAddress(c)));
   });
 
   app.post('/auth/verify-code', async (c) => {
