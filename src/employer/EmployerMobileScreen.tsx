@@ -3,9 +3,11 @@ import type { ScrollView } from 'react-native';
 
 import type { Locale } from '@/domain/locale';
 import type { MobileSession } from '@/domain/session';
+import { PaletteProvider } from '@/ui/palette';
 import { EmployerFrame } from './screen/EmployerFrame';
 import { employerFeatureSlots } from './screen/featureSlots';
 import { useEmployerApp } from './state/useEmployerApp';
+import { employerPalette } from './ui/palette';
 
 export interface EmployerMobileScreenProps {
   readonly initialSession: MobileSession;
@@ -30,11 +32,13 @@ export function EmployerMobileScreen({
   const scrollRef = useRef<ScrollView | null>(null);
   const app = useEmployerApp({ initialSession, initialDashboard, locale, apiBaseUrl, scrollRef });
   return (
-    <EmployerFrame
-      app={app}
-      onLocaleChange={onLocaleChange}
-      slots={employerFeatureSlots}
-      scrollRef={scrollRef}
-    />
+    <PaletteProvider value={employerPalette}>
+      <EmployerFrame
+        app={app}
+        onLocaleChange={onLocaleChange}
+        slots={employerFeatureSlots}
+        scrollRef={scrollRef}
+      />
+    </PaletteProvider>
   );
 }

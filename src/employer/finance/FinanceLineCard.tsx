@@ -2,11 +2,12 @@ import { Text } from 'react-native';
 
 import { formatCurrency, formatDateTime } from '@/domain/format';
 import type { Locale } from '@/domain/locale';
+import { Card, CardHead } from '@/ui/Card';
+import { Pill } from '@/ui/Pill';
 import { detailLine, hoursSuffix } from '@/employer/copy';
 import type { FinanceLine } from '@/employer/state/dashboard';
 import { formatHours, perHourPrice } from '@/employer/state/format';
-import { blockStyles, EmployerBadge } from '@/employer/ui/blocks';
-import { Card, CardHead } from '@/employer/ui/Card';
+import { blockStyles } from '@/employer/ui/blocks';
 import { financeLineTone } from './finance';
 
 export function FinanceLineCard({
@@ -22,12 +23,9 @@ export function FinanceLineCard({
     perHourPrice(line.billRate, locale),
   );
   return (
-    <Card testID={`finance-line-${line.id}`}>
+    <Card level="item" testID={`finance-line-${line.id}`}>
       <CardHead title={line.workerName} detail={detailLine(line.title, line.city)}>
-        <EmployerBadge
-          label={formatCurrency(line.clientTotal, locale)}
-          tone={financeLineTone(line)}
-        />
+        <Pill text={formatCurrency(line.clientTotal, locale)} tone={financeLineTone(line)} />
       </CardHead>
       <Text style={blockStyles.body}>{detail}</Text>
     </Card>

@@ -2,16 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '@/domain/format';
 import type { Locale } from '@/domain/locale';
+import { Card } from '@/ui/Card';
+import { SectionHeader } from '@/ui/SectionHeader';
 import { countLabel, hoursSuffix, type EmployerCopy } from '@/employer/copy';
 import type { EmployerDashboard } from '@/employer/state/dashboard';
 import { formatHours } from '@/employer/state/format';
-import {
-  blockStyles,
-  EmployerMetric,
-  EmployerSectionHeader,
-  Panel,
-  Row,
-} from '@/employer/ui/blocks';
+import { blockStyles, EmployerMetric, Row } from '@/employer/ui/blocks';
 import { shownFinanceLines } from './finance';
 import { FinanceLineCard } from './FinanceLineCard';
 import { InvoiceCard } from './InvoiceCard';
@@ -29,8 +25,8 @@ export function FinanceSection({
   const { finance, invoiceBatches, financeLines } = dashboard;
   return (
     <View style={styles.section}>
-      <Panel>
-        <EmployerSectionHeader
+      <Card>
+        <SectionHeader
           icon="cash-multiple"
           title={texts.financeSummary}
           subtitle={texts.quickActionsBody}
@@ -62,9 +58,9 @@ export function FinanceSection({
             tone="navy"
           />
         </Row>
-      </Panel>
-      <Panel>
-        <EmployerSectionHeader
+      </Card>
+      <Card>
+        <SectionHeader
           icon="file-document-multiple-outline"
           title={texts.invoiceBatches}
           subtitle={countLabel(invoiceBatches.length, texts.invoiceBatches)}
@@ -82,9 +78,9 @@ export function FinanceSection({
             />
           ))
         )}
-      </Panel>
-      <Panel>
-        <EmployerSectionHeader
+      </Card>
+      <Card>
+        <SectionHeader
           icon="table-account"
           title={texts.financeLines}
           subtitle={countLabel(financeLines.length, texts.financeLines)}
@@ -93,7 +89,7 @@ export function FinanceSection({
         {shownFinanceLines(financeLines).map((line, index) => (
           <FinanceLineCard key={`${index}:${line.id}`} line={line} locale={locale} />
         ))}
-      </Panel>
+      </Card>
     </View>
   );
 }

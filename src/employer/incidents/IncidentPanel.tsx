@@ -3,21 +3,17 @@ import { Text } from 'react-native';
 import { formatIncidentType } from '@/domain/labels';
 import type { Locale } from '@/domain/locale';
 import { TextField } from '@/ui/TextField';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { Chip, ChipGroup } from '@/ui/Chip';
+import { SectionHeader } from '@/ui/SectionHeader';
 import { incidentNotePlaceholder, type EmployerCopy } from '@/employer/copy';
 import {
   reportableIncidentTypes,
   type IncidentDraft,
   type ReportableIncidentType,
 } from '@/employer/state/employerState';
-import {
-  blockStyles,
-  ChoiceChip,
-  ChoiceGroup,
-  EmployerSectionHeader,
-  MiniButton,
-  Panel,
-  Row,
-} from '@/employer/ui/blocks';
+import { blockStyles, Row } from '@/employer/ui/blocks';
 
 export interface IncidentPanelProps {
   readonly draft: IncidentDraft;
@@ -40,17 +36,17 @@ export function IncidentPanel({
   onCancel,
 }: IncidentPanelProps) {
   return (
-    <Panel>
-      <EmployerSectionHeader
+    <Card>
+      <SectionHeader
         icon="alert-circle-outline"
         title={texts.reportIncident}
         subtitle={draft.workerName}
         tone="red"
       />
       <Text style={blockStyles.label}>{texts.reportIncident}</Text>
-      <ChoiceGroup label={texts.reportIncident}>
+      <ChipGroup label={texts.reportIncident}>
         {reportableIncidentTypes.map((type) => (
-          <ChoiceChip
+          <Chip
             key={type}
             label={formatIncidentType(type, locale) ?? type}
             selected={draft.type === type}
@@ -58,7 +54,7 @@ export function IncidentPanel({
             onPress={() => onChooseType(type)}
           />
         ))}
-      </ChoiceGroup>
+      </ChipGroup>
       <TextField
         label={incidentNotePlaceholder}
         placeholder={incidentNotePlaceholder}
@@ -67,14 +63,22 @@ export function IncidentPanel({
         multiline
       />
       <Row>
-        <MiniButton label={texts.incidentSubmit} tone="red" onPress={onSubmit} />
-        <MiniButton
+        <Button
+          variant="soft"
+          size="small"
+          label={texts.incidentSubmit}
+          tone="red"
+          onPress={onSubmit}
+        />
+        <Button
+          variant="soft"
+          size="small"
           label={texts.cancelSchedule}
           tone="navy"
           onPress={onCancel}
           hint={texts.reportIncident}
         />
       </Row>
-    </Panel>
+    </Card>
   );
 }

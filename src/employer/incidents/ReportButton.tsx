@@ -1,5 +1,5 @@
+import { Button } from '@/ui/Button';
 import type { EmployerCopy } from '@/employer/copy';
-import { MiniButton } from '@/employer/ui/blocks';
 
 /** Starts a report about one worker's shift; like every small button it stays live while busy. */
 export function ReportButton({
@@ -12,5 +12,14 @@ export function ReportButton({
   /** Whose shift the report is about, told to screen readers. */
   readonly hint: string;
 }) {
-  return <MiniButton label={texts.reportIncident} tone="red" onPress={onPress} hint={hint} />;
+  return (
+    <Button
+      variant="soft"
+      size="small"
+      label={texts.reportIncident}
+      tone="red"
+      onPress={onPress}
+      hint={hint}
+    />
+  );
 }

@@ -2,10 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Locale } from '@/domain/locale';
 import { Icon } from '@/ui/Icon';
+import { Card } from '@/ui/Card';
+import { Pill } from '@/ui/Pill';
 import { labelSeparator, type EmployerCopy } from '@/employer/copy';
 import type { StaffingRequest } from '@/employer/state/dashboard';
 import { formatShortDate } from '@/employer/state/format';
-import { blockStyles, EmployerBadge, Panel, Row } from '@/employer/ui/blocks';
+import { blockStyles, Row } from '@/employer/ui/blocks';
 import { employerColors, getToneStyles } from '@/employer/ui/palette';
 
 export interface LatestCreatedPanelProps {
@@ -18,7 +20,7 @@ export interface LatestCreatedPanelProps {
 export function LatestCreatedPanel({ texts, locale, request }: LatestCreatedPanelProps) {
   const cyan = getToneStyles('cyan');
   return (
-    <Panel style={cyan.softSurface}>
+    <Card tone="cyan">
       <View style={styles.top}>
         <Icon name="check-circle" size={28} color={cyan.iconColor} />
         <View style={styles.texts}>
@@ -30,18 +32,18 @@ export function LatestCreatedPanel({ texts, locale, request }: LatestCreatedPane
       </View>
       <Text style={styles.requestTitle}>{request.title}</Text>
       <Row>
-        <EmployerBadge
-          label={`${texts.workersNeeded}${labelSeparator}${request.workersNeeded}`}
+        <Pill
+          text={`${texts.workersNeeded}${labelSeparator}${request.workersNeeded}`}
           tone="cyan"
         />
-        <EmployerBadge label={request.city} tone="blue" />
-        <EmployerBadge
-          label={`${texts.startDay}${labelSeparator}${formatShortDate(request.startsAt, locale)}`}
+        <Pill text={request.city} tone="blue" />
+        <Pill
+          text={`${texts.startDay}${labelSeparator}${formatShortDate(request.startsAt, locale)}`}
           tone="navy"
         />
       </Row>
       <Text style={blockStyles.body}>{texts.latestCreatedNextStep}</Text>
-    </Panel>
+    </Card>
   );
 }
 

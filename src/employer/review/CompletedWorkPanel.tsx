@@ -2,10 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime } from '@/domain/format';
 import type { Locale } from '@/domain/locale';
+import { Card } from '@/ui/Card';
+import { SectionHeader } from '@/ui/SectionHeader';
 import { detailLine, hoursSuffix, type EmployerCopy } from '@/employer/copy';
 import type { EmployerTimesheet } from '@/employer/state/dashboard';
 import { formatHours } from '@/employer/state/format';
-import { blockStyles, EmployerSectionHeader, Panel } from '@/employer/ui/blocks';
+import { blockStyles } from '@/employer/ui/blocks';
 import { completedWork } from './timesheetFilter';
 
 /** The approved shifts: the subtitle counts them all, the list shows the first few. */
@@ -21,8 +23,8 @@ export function CompletedWorkPanel({
 }) {
   const shown = completedWork(shifts);
   return (
-    <Panel>
-      <EmployerSectionHeader
+    <Card>
+      <SectionHeader
         icon="clipboard-check-outline"
         title={texts.completedWork}
         subtitle={String(shifts.length)}
@@ -44,7 +46,7 @@ export function CompletedWorkPanel({
           </View>
         ))
       )}
-    </Panel>
+    </Card>
   );
 }
 

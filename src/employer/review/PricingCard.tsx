@@ -2,12 +2,14 @@ import { Text } from 'react-native';
 
 import { formatPricingApprovalStatus, formatProfession } from '@/domain/labels';
 import type { Locale } from '@/domain/locale';
+import { Button } from '@/ui/Button';
+import { Card, CardHead } from '@/ui/Card';
+import { Pill } from '@/ui/Pill';
 import { detailLine, labelSeparator, type EmployerCopy } from '@/employer/copy';
 import { lastBillRate, type StaffingRequest } from '@/employer/state/dashboard';
 import { perHourPrice } from '@/employer/state/format';
 import { getPricingTone } from '@/employer/state/tones';
-import { blockStyles, EmployerBadge, MiniButton, Row } from '@/employer/ui/blocks';
-import { Card, CardHead } from '@/employer/ui/Card';
+import { blockStyles, Row } from '@/employer/ui/blocks';
 
 export interface PriceDecisionProps {
   readonly texts: EmployerCopy;
@@ -21,8 +23,22 @@ export interface PriceDecisionProps {
 export function PriceDecisionButtons({ texts, hint, onApprove, onReject }: PriceDecisionProps) {
   return (
     <>
-      <MiniButton label={texts.approvePrice} tone="cyan" onPress={onApprove} hint={hint} />
-      <MiniButton label={texts.rejectPrice} tone="red" onPress={onReject} hint={hint} />
+      <Button
+        variant="soft"
+        size="small"
+        label={texts.approvePrice}
+        tone="cyan"
+        onPress={onApprove}
+        hint={hint}
+      />
+      <Button
+        variant="soft"
+        size="small"
+        label={texts.rejectPrice}
+        tone="red"
+        onPress={onReject}
+        hint={hint}
+      />
     </>
   );
 }
@@ -36,13 +52,13 @@ export interface PricingCardProps extends Omit<PriceDecisionProps, 'hint'> {
 export function PricingCard({ request, texts, locale, onApprove, onReject }: PricingCardProps) {
   const billRate = lastBillRate(request);
   return (
-    <Card testID={`pricing-${request.id}`}>
+    <Card level="item" testID={`pricing-${request.id}`}>
       <CardHead
         title={request.title}
         detail={detailLine(formatProfession(request.profession, locale), request.city)}
       >
-        <EmployerBadge
-          label={formatPricingApprovalStatus(request.pricingApprovalStatus, locale) ?? ''}
+        <Pill
+          text={formatPricingApprovalStatus(request.pricingApprovalStatus, locale) ?? ''}
           tone={getPricingTone(request.pricingApprovalStatus)}
         />
       </CardHead>

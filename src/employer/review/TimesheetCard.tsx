@@ -4,6 +4,9 @@ import { formatDateTime, missingValueText } from '@/domain/format';
 import { formatProfession, formatTimesheetStatus } from '@/domain/labels';
 import type { Locale } from '@/domain/locale';
 import { TextField } from '@/ui/TextField';
+import { Button } from '@/ui/Button';
+import { Card, CardHead } from '@/ui/Card';
+import { Pill } from '@/ui/Pill';
 import {
   detailLine,
   hoursFieldPlaceholder,
@@ -15,15 +18,7 @@ import { ReportButton } from '@/employer/incidents/ReportButton';
 import type { EmployerTimesheet } from '@/employer/state/dashboard';
 import { formatHours } from '@/employer/state/format';
 import { getTimesheetTone } from '@/employer/state/tones';
-import {
-  blockStyles,
-  EmployerBadge,
-  InfoTile,
-  MiniButton,
-  Row,
-  TileRow,
-} from '@/employer/ui/blocks';
-import { Card, CardHead } from '@/employer/ui/Card';
+import { blockStyles, InfoTile, Row, TileRow } from '@/employer/ui/blocks';
 
 export interface TimesheetCardProps {
   readonly timesheet: EmployerTimesheet;
@@ -53,13 +48,13 @@ export function TimesheetCard({
   // Every card carries the same buttons; the hint tells a screen reader whose shift this one is.
   const shift = detailLine(t.workerName, startsAt);
   return (
-    <Card testID={`timesheet-${t.id}`}>
+    <Card level="item" testID={`timesheet-${t.id}`}>
       <CardHead
         title={t.workerName}
         detail={detailLine(t.title, formatProfession(t.profession, locale), t.city)}
       >
-        <EmployerBadge
-          label={formatTimesheetStatus(t.status, locale) ?? ''}
+        <Pill
+          text={formatTimesheetStatus(t.status, locale) ?? ''}
           tone={getTimesheetTone(t.status)}
         />
       </CardHead>
@@ -94,8 +89,22 @@ export function TimesheetCard({
       )}
       {pending ? (
         <Row>
-          <MiniButton label={texts.approve} tone="cyan" onPress={onApprove} hint={shift} />
-          <MiniButton label={texts.decline} tone="red" onPress={onDecline} hint={shift} />
+          <Button
+            variant="soft"
+            size="small"
+            label={texts.approve}
+            tone="cyan"
+            onPress={onApprove}
+            hint={shift}
+          />
+          <Button
+            variant="soft"
+            size="small"
+            label={texts.decline}
+            tone="red"
+            onPress={onDecline}
+            hint={shift}
+          />
         </Row>
       ) : null}
       {onReport ? (

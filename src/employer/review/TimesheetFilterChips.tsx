@@ -1,6 +1,6 @@
+import { Chip, ChipGroup } from '@/ui/Chip';
 import type { EmployerCopy } from '@/employer/copy';
 import type { TimesheetFilter } from '@/employer/state/employerState';
-import { ChoiceChip, ChoiceGroup } from '@/employer/ui/blocks';
 import {
   filterChipText,
   timesheetFilterChips,
@@ -20,17 +20,17 @@ export function TimesheetFilterChips({
   readonly onChoose: (filter: TimesheetFilter) => void;
 }) {
   return (
-    <ChoiceGroup label={texts.timesheets}>
+    <ChipGroup label={texts.timesheets}>
       {timesheetFilterChips.map((chip) => (
-        <ChoiceChip
+        <Chip
           key={chip.filter}
           label={filterChipText(texts[chip.label], counts[chip.filter])}
           tone={chip.tone}
-          soft
+          variant="soft"
           selected={chip.filter === filter}
           onPress={() => onChoose(chip.filter)}
         />
       ))}
-    </ChoiceGroup>
+    </ChipGroup>
   );
 }

@@ -2,11 +2,13 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Locale } from '@/domain/locale';
+import { Card } from '@/ui/Card';
+import { SectionHeader } from '@/ui/SectionHeader';
 import type { EmployerCopy } from '@/employer/copy';
 import { incidentTargetOfTimesheet } from '@/employer/incidents/incidents';
 import type { EmployerTimesheet } from '@/employer/state/dashboard';
 import type { IncidentTarget, TimesheetFilter } from '@/employer/state/employerState';
-import { blockStyles, EmployerSectionHeader, Panel } from '@/employer/ui/blocks';
+import { blockStyles } from '@/employer/ui/blocks';
 import { CompletedWorkPanel } from './CompletedWorkPanel';
 import { hoursFieldText } from './hours';
 import { TimesheetCard } from './TimesheetCard';
@@ -79,8 +81,8 @@ export function TimesheetsSection({
   const drawn = useGrowingCount(shown.length, [filter, texts], CARDS_PER_SLICE, CARDS_PER_SLICE);
   return (
     <View style={styles.section}>
-      <Panel>
-        <EmployerSectionHeader
+      <Card>
+        <SectionHeader
           icon="clipboard-clock-outline"
           title={texts.timesheets}
           subtitle={texts.quickActionsBody}
@@ -111,7 +113,7 @@ export function TimesheetsSection({
             />
           ))
         )}
-      </Panel>
+      </Card>
       <CompletedWorkPanel shifts={completedShifts} texts={texts} locale={locale} />
     </View>
   );

@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Locale } from '@/domain/locale';
+import { ErrorLine, NoticeLine } from '@/ui/NoticeLines';
 import type { EmployerApp } from '@/employer/state/useEmployerApp';
 import { employerColors } from '@/employer/ui/palette';
 import { BottomNav } from './BottomNav';
 import type { EmployerFeatureSlots } from './featureSlots';
 import { Hero } from './Hero';
-import { ErrorStrip, SuccessStrip } from './NoticeStrips';
 import { OnboardingPanel } from './OnboardingPanel';
 import { OverviewSection } from './OverviewSection';
 import { RequestsSection } from './RequestsSection';
@@ -46,8 +46,8 @@ export function EmployerFrame({ app, onLocaleChange, slots, scrollRef }: Employe
             displayName={app.session.displayName}
             summary={derived.summary}
           />
-          <SuccessStrip text={state.notice} />
-          <ErrorStrip text={state.error} />
+          <NoticeLine text={state.notice} />
+          <ErrorLine text={state.error} />
           {derived.onboardingLocked ? (
             <OnboardingPanel
               texts={texts}

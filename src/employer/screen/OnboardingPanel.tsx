@@ -1,7 +1,8 @@
 import { OnboardingBanner } from '@/ui/OnboardingBanner';
 import { TextField } from '@/ui/TextField';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
 import { onboardingPhonePlaceholder, type EmployerCopy } from '@/employer/copy';
-import { Panel, PrimaryButton } from '@/employer/ui/blocks';
 
 export interface OnboardingPanelProps {
   readonly texts: EmployerCopy;
@@ -20,7 +21,7 @@ export function OnboardingPanel({
   onSave,
 }: OnboardingPanelProps) {
   return (
-    <Panel>
+    <Card>
       <OnboardingBanner title={texts.onboardingBannerTitle} body={texts.onboardingBannerBody} />
       <TextField
         label={texts.onboardingPhoneLabel}
@@ -31,12 +32,7 @@ export function OnboardingPanel({
         autoComplete="tel"
         textContentType="telephoneNumber"
       />
-      <PrimaryButton
-        label={texts.onboardingPhoneSave}
-        tone="blue"
-        onPress={onSave}
-        disabled={busy}
-      />
-    </Panel>
+      <Button label={texts.onboardingPhoneSave} tone="blue" onPress={onSave} disabled={busy} />
+    </Card>
   );
 }

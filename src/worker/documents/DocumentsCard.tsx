@@ -3,12 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { workerDocumentTypes, type WorkerDocumentType } from '@/domain/catalogues';
 import { formatDateOnly, missingValueText } from '@/domain/format';
 import { formatWorkerDocumentStatus, formatWorkerDocumentType } from '@/domain/labels';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { SectionHeader } from '@/ui/SectionHeader';
 import type { WorkerTexts } from '@/worker/copy/texts';
 import type { WorkerDocument } from '@/worker/state/dashboard';
 import type { DocumentDraft, DocumentDrafts } from '@/worker/state/workerState';
-import { Button } from '@/worker/ui/Button';
-import { Card, Line, SectionHeader } from '@/worker/ui/blocks';
-import { workerInk } from '@/worker/ui/tones';
+import { Line } from '@/worker/ui/blocks';
+import { workerInk } from '@/worker/ui/palette';
 import { getDocumentByType, getDocumentStatusStyle } from './documents';
 import { StatusChip } from './StatusChip';
 
@@ -88,7 +90,7 @@ function DocumentTypeCard({
         {copy.expiresAt}: {formatDateOnly(stored?.expiresAt, locale)}
       </Line>
       <Button
-        secondary
+        variant="secondary"
         label={copy.choose}
         hint={typeLabel}
         disabled={busy || onboardingLocked}
@@ -107,7 +109,7 @@ function DocumentTypeCard({
         />
         {storedName ? (
           <Button
-            secondary
+            variant="secondary"
             label={copy.download}
             hint={typeLabel}
             disabled={busy}

@@ -5,7 +5,7 @@ import { formatCurrency } from '@/domain/format';
 import { useGrowingCount } from '@/ui/useGrowingCount';
 import type { WorkerTexts } from '@/worker/copy/texts';
 import type { WorkerHistoryEntry } from '@/worker/state/dashboard';
-import { workerInk, workerMuted } from '@/worker/ui/tones';
+import { workerInk, workerMuted } from '@/worker/ui/palette';
 import { HistoryEntryBlock } from './HistoryEntryBlock';
 import {
   formatHistoryDate,

@@ -1,8 +1,10 @@
 import { formatWorkerDocumentType } from '@/domain/labels';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { SectionHeader } from '@/ui/SectionHeader';
 import type { WorkerTexts } from '@/worker/copy/texts';
 import type { WorkerDocument } from '@/worker/state/dashboard';
-import { Button } from '@/worker/ui/Button';
-import { Card, Line, SectionHeader } from '@/worker/ui/blocks';
+import { Line } from '@/worker/ui/blocks';
 
 export interface DocumentsAttentionCardProps {
   readonly texts: WorkerTexts;
@@ -28,7 +30,7 @@ export function DocumentsAttentionCard({
       <Line strong>{`${actions.documents}: ${documents.length}`}</Line>
       <Line>{formatWorkerDocumentType(documents[0]?.type, locale) ?? ''}</Line>
       {/* Only a change of tab, so it stays live while an action runs. */}
-      <Button label={navigation.documentsButton} onPress={onOpenDocuments} secondary />
+      <Button label={navigation.documentsButton} onPress={onOpenDocuments} variant="secondary" />
     </Card>
   );
 }

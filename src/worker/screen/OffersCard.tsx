@@ -1,11 +1,13 @@
 import { memo, type ReactNode } from 'react';
 
 import { chunkRanges, useGrowingCount } from '@/ui/useGrowingCount';
+import { Card } from '@/ui/Card';
+import { SectionHeader } from '@/ui/SectionHeader';
 import type { WorkerTexts } from '@/worker/copy/texts';
 import { OfferCard } from '@/worker/offers/OfferCard';
 import { getTimesheetForOffer } from '@/worker/offers/offers';
 import type { WorkerOffer, WorkerTimesheet } from '@/worker/state/dashboard';
-import { Card, Line, SectionHeader } from '@/worker/ui/blocks';
+import { Line } from '@/worker/ui/blocks';
 
 /** What the shift feature draws inside each offer card. */
 export interface OfferShiftSlots {

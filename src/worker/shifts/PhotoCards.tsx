@@ -2,11 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { UploadFile } from '@/api/http';
 import { TextField } from '@/ui/TextField';
+import { Button } from '@/ui/Button';
+import { SectionHeader } from '@/ui/SectionHeader';
 import type { WorkerTexts } from '@/worker/copy/texts';
 import type { DepartureDraft } from '@/worker/state/workerState';
-import { Button } from '@/worker/ui/Button';
-import { SectionHeader } from '@/worker/ui/blocks';
-import { workerInk } from '@/worker/ui/tones';
+import { workerInk } from '@/worker/ui/palette';
 import { getSelectedFileName } from './shifts';
 
 export interface ArrivalCardProps {
@@ -27,7 +27,13 @@ export function ArrivalCard({ texts: { main }, photo, busy, hint, onTakePhoto }:
         subtitle={main.needArrivalPhoto}
         tone="cyan"
       />
-      <Button label={main.takePhoto} hint={hint} onPress={onTakePhoto} disabled={busy} secondary />
+      <Button
+        label={main.takePhoto}
+        hint={hint}
+        onPress={onTakePhoto}
+        disabled={busy}
+        variant="secondary"
+      />
       <Text style={styles.line}>{`${main.selectedPhoto}: ${getSelectedFileName(photo)}`}</Text>
     </View>
   );
@@ -58,7 +64,13 @@ export function DepartureCard({
         subtitle={main.needDeparturePhoto}
         tone="red"
       />
-      <Button label={main.takePhoto} hint={hint} onPress={onTakePhoto} disabled={busy} secondary />
+      <Button
+        label={main.takePhoto}
+        hint={hint}
+        onPress={onTakePhoto}
+        disabled={busy}
+        variant="secondary"
+      />
       <Text style={styles.line}>
         {`${main.selectedPhoto}: ${getSelectedFileName(draft.photo)}`}
       </Text>

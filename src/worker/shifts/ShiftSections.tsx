@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { UploadFile } from '@/api/http';
+import { Button } from '@/ui/Button';
 import type { WorkerTexts } from '@/worker/copy/texts';
 import { getOfferHint } from '@/worker/offers/offers';
 import type { WorkerOffer, WorkerTimesheet } from '@/worker/state/dashboard';
@@ -10,7 +11,6 @@ import {
   type DepartureDraft,
   type SiteMonitorSnapshot,
 } from '@/worker/state/workerState';
-import { Button } from '@/worker/ui/Button';
 import { ArrivalCard, DepartureCard } from './PhotoCards';
 import { ShiftSummary } from './ShiftSummary';
 import { SiteBlock } from './SiteBlock';

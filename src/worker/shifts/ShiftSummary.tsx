@@ -4,7 +4,7 @@ import { formatTimesheetStatus } from '@/domain/labels';
 import type { WorkerTexts } from '@/worker/copy/texts';
 import type { WorkerOffer, WorkerTimesheet } from '@/worker/state/dashboard';
 import { DetailRow, OfferMetricTile } from '@/worker/ui/blocks';
-import { workerInk } from '@/worker/ui/tones';
+import { workerInk } from '@/worker/ui/palette';
 import { formatHours, formatShiftPay } from './shifts';
 
 export interface ShiftSummaryProps {
