@@ -4,6 +4,16 @@ const expoConfig = require('eslint-config-expo/flat');
 // React Native's own device APIs, reached like the Expo device modules only through src/platform/.
 const deviceApis = ['Linking', 'AppState', 'Share', 'Alert', 'PermissionsAndroid', 'Vibration'];
 
+// What a control is built from; only the pieces of src/ui/ press, so role, name and state live there.
+const pressables = [
+  'Pressable',
+  'TouchableOpacity',
+  'TouchableHighlight',
+  'TouchableWithoutFeedback',
+  'TouchableNativeFeedback',
+];
+const pieceMessage = 'Controls are the pieces of src/ui/ (Button, Chip, Tile ...); compose them.';
+
 const deviceOnlyInPlatform = {
   paths: [
     {
@@ -19,6 +29,17 @@ const deviceOnlyInPlatform = {
     },
   ],
 };
+
+const pressablesOnlyInUi = {
+  paths: [{ name: 'react-native', importNames: pressables, message: pieceMessage }],
+  patterns: [{ group: ['**/PressableBase'], message: pieceMessage }],
+};
+
+/** One rule's options holding several restrictions: a later config block replaces, not adds. */
+const restrictions = (...parts) => ({
+  paths: parts.flatMap((part) => part.paths),
+  patterns: parts.flatMap((part) => part.patterns),
+});
 
 const reactFree = (message) => ({
   patterns: [
@@ -54,8 +75,18 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/platform/**', 'src/ui/**'],
+    rules: {
+      'no-restricted-imports': ['error', restrictions(deviceOnlyInPlatform, pressablesOnlyInUi)],
+    },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', deviceOnlyInPlatform] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', pressablesOnlyInUi] },
   },
   {
     // The pure rules of the shell and the role apps: hooks (use*.ts) and views (.tsx) hold React.

@@ -3,8 +3,10 @@ import type { ScrollView } from 'react-native';
 
 import type { Locale } from '@/domain/locale';
 import type { MobileSession } from '@/domain/session';
+import { PaletteProvider } from '@/ui/palette';
 import { EmployerFrame } from './screen/EmployerFrame';
 import { useEmployerApp } from './state/useEmployerApp';
+import { employerPalette } from './ui/palette';
 
 export interface EmployerMobileScreenProps {
   readonly initialSession: MobileSession;
@@ -28,5 +30,9 @@ export function EmployerMobileScreen({
 }: EmployerMobileScreenProps) {
   const scrollRef = useRef<ScrollView | null>(null);
   const app = useEmployerApp({ initialSession, initialDashboard, locale, apiBaseUrl, scrollRef });
-  return <EmployerFrame app={app} onLocaleChange={onLocaleChange} scrollRef={scrollRef} />;
+  return (
+    <PaletteProvider value={employerPalette}>
+      <EmployerFrame app={app} onLocaleChange={onLocaleChange} scrollRef={scrollRef} />
+    </PaletteProvider>
+  );
 }

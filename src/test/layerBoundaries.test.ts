@@ -68,6 +68,18 @@ describe('layer boundaries', () => {
       rule: 'no-restricted-imports',
     },
     {
+      name: "a card building its own control from React Native's Pressable",
+      file: 'src/worker/offers/X.tsx',
+      code: "import { Pressable } from 'react-native';\nexport const x = Pressable;\n",
+      rule: 'no-restricted-imports',
+    },
+    {
+      name: "a card building its own control from the pieces' pressable base",
+      file: 'src/employer/review/X.tsx',
+      code: "import { PressableBase } from '@/ui/PressableBase';\nexport const x = PressableBase;\n",
+      rule: 'no-restricted-imports',
+    },
+    {
       name: 'a pure rule file importing React',
       file: 'src/worker/state/x.ts',
       code: "import { useState } from 'react';\nexport const x = useState;\n",
@@ -81,15 +93,20 @@ describe('layer boundaries', () => {
     30_000,
   );
 
-  it('lets the platform layer reach device modules and a hook use React', async () => {
-    const [platform, hook] = await Promise.all([
+  it('lets the platform layer reach device modules, a hook use React and a piece press', async () => {
+    const [platform, hook, piece] = await Promise.all([
       lintRules('src/platform/x.ts', "import * as L from 'expo-location';\nexport const x = L;\n"),
       lintRules(
         'src/worker/state/useX.ts',
         "import { useState } from 'react';\nexport const x = useState;\n",
       ),
+      lintRules(
+        'src/ui/X.tsx',
+        "import { Pressable } from 'react-native';\nexport const x = Pressable;\n",
+      ),
     ]);
     expect(platform).not.toContain('no-restricted-imports');
     expect(hook).not.toContain('no-restricted-imports');
+    expect(piece).not.toContain('no-restricted-imports');
   }, 30_000);
 });

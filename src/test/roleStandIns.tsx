@@ -8,10 +8,11 @@
  *     jest.requireActual('@/test/roleStandIns').employerAppModule);
  */
 import { useEffect, useRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ActorType } from '@/domain/session';
 import type { MobileSession } from '@/shell/session';
+import { Button } from '@/ui/Button';
 
 export interface StandInInstance {
   readonly id: number;
@@ -88,7 +89,7 @@ function WorkerStandIn({ initialSession, initialDashboard, onLogout }: WorkerSta
   return (
     <View>
       <Text>worker app</Text>
-      <Pressable testID={WORKER_LOGOUT_TEST_ID} accessibilityRole="button" onPress={press} />
+      <Button testID={WORKER_LOGOUT_TEST_ID} label="log out" onPress={press} />
     </View>
   );
 }

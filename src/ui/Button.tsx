@@ -1,8 +1,17 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { Tone } from '@/domain/tone';
 import { Icon, type IconName } from './Icon';
+import { toneOf, usePalette, type Palette, type ToneStyles } from './palette';
 import { PressableBase } from './PressableBase';
-import { palette, spacing } from './theme';
+import { spacing } from './theme';
+
+/**
+ * primary: the tone's strong surface; secondary: outlined on white; soft: the tone's soft surface
+ * with its text colour; link: only the label, in blue.
+ */
+export type ButtonVariant = 'primary' | 'secondary' | 'soft' | 'link';
+export type ButtonSize = 'regular' | 'small';
 
 export interface ButtonProps {
   readonly label: string;
@@ -10,73 +19,106 @@ export interface ButtonProps {
   readonly disabled?: boolean;
   /** Marks the chosen one of a group (a locale, a role). */
   readonly selected?: boolean;
-  readonly variant?: 'primary' | 'secondary' | 'link';
+  /** Tells apart buttons of the same label on one screen (the same action on every card). */
+  readonly hint?: string;
+  readonly variant?: ButtonVariant;
+  readonly size?: ButtonSize;
+  /** Left out: the palette's button tone. */
+  readonly tone?: Tone;
   readonly icon?: IconName;
   readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
 }
 
-const labelColors = {
-  primary: palette.surface,
-  secondary: palette.navy,
-  link: palette.blue,
-} as const;
+interface Colours {
+  readonly background?: string;
+  readonly border?: string;
+  readonly label: string;
+}
 
-/** A button announced as one, named by its label, and drawn at half opacity while disabled. */
+function coloursOf(variant: ButtonVariant, tone: ToneStyles, palette: Palette): Colours {
+  switch (variant) {
+    case 'primary':
+      return { background: tone.strongSurface, label: tone.onStrong };
+    case 'secondary':
+      return {
+        background: palette.surface,
+        border: palette.button.outline === 'neutral' ? palette.border : tone.strongSurface,
+        label: tone.textColor,
+      };
+    case 'soft':
+      return { background: tone.softSurface, label: tone.textColor };
+    case 'link':
+      return { label: palette.tones.blue.textColor };
+  }
+}
+
+/** A button announced as one, named by its label, faded and inert while disabled. */
 export function Button({
   label,
   onPress,
   disabled = false,
   selected,
+  hint,
   variant = 'primary',
+  size = 'regular',
+  tone,
   icon,
   style,
+  testID,
 }: ButtonProps) {
-  const chosen = selected === true;
-  const color = chosen ? palette.surface : labelColors[variant];
+  const palette = usePalette();
+  const metrics = (size === 'small' && palette.button.small) || palette.button.regular;
+  const colours = selected
+    ? chosenColours(palette, variant)
+    : coloursOf(variant, toneOf(palette, tone ?? palette.button.tone), palette);
+  const link = variant === 'link';
   return (
     <PressableBase
       label={label}
+      hint={hint}
       onPress={onPress}
       disabled={disabled}
       selected={selected}
-      style={({ pressed }) => [
+      testID={testID}
+      style={[
         styles.base,
-        styles[variant],
-        chosen && styles.selected,
-        pressed && !disabled && styles.pressed,
-        disabled && styles.disabled,
+        {
+          borderRadius: metrics.radius,
+          paddingVertical: link ? spacing.sm : metrics.paddingVertical,
+          paddingHorizontal: link ? spacing.sm : metrics.paddingHorizontal,
+          backgroundColor: colours.background,
+        },
+        colours.border !== undefined && { borderWidth: 1, borderColor: colours.border },
+        disabled && { opacity: palette.disabledOpacity },
         style,
       ]}
     >
       <View style={styles.content}>
-        {icon ? <Icon name={icon} size={18} color={color} /> : null}
-        <Text style={[styles.label, styles[`${variant}Label`], { color }]}>{label}</Text>
+        {icon ? <Icon name={icon} size={18} color={colours.label} /> : null}
+        <Text
+          style={[styles.label, metrics.label, link && styles.linkLabel, { color: colours.label }]}
+        >
+          {label}
+        </Text>
       </View>
     </PressableBase>
   );
 }
 
+/** The chosen one of a group lies on the blue strong surface, whatever its variant. */
+function chosenColours(palette: Palette, variant: ButtonVariant): Colours {
+  const blue = palette.tones.blue;
+  return {
+    background: blue.strongSurface,
+    border: variant === 'secondary' ? blue.strongSurface : undefined,
+    label: blue.onStrong,
+  };
+}
+
 const styles = StyleSheet.create({
-  base: {
-    borderRadius: 10,
-    paddingVertical: spacing.md,
-    paddingHorizontal: spacing.lg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  primary: { backgroundColor: palette.navy },
-  secondary: {
-    backgroundColor: palette.surface,
-    borderWidth: 1,
-    borderColor: palette.border,
-  },
-  link: { paddingVertical: spacing.sm, paddingHorizontal: spacing.sm },
-  selected: { backgroundColor: palette.blue, borderColor: palette.blue },
-  pressed: { opacity: 0.8 },
-  disabled: { opacity: 0.5 },
+  base: { alignItems: 'center', justifyContent: 'center' },
   content: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  label: { fontSize: 16, fontWeight: '600' },
-  primaryLabel: {},
-  secondaryLabel: {},
+  label: { textAlign: 'center' },
   linkLabel: { fontWeight: '500' },
 });

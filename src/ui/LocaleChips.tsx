@@ -1,7 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { locales, type Locale } from '@/domain/locale';
-import { Button } from './Button';
+import { Chip } from './Chip';
+import { PaletteProvider, sharedPalette } from './palette';
 import { spacing } from './theme';
 
 export interface LocaleChipsProps {
@@ -12,25 +13,28 @@ export interface LocaleChipsProps {
   readonly style?: StyleProp<ViewStyle>;
 }
 
-/** The four locale chips in display order; never disabled, so a busy screen can still switch. */
+/**
+ * The four locale chips in display order, toggle buttons drawn alike on every screen; never
+ * disabled, so a busy screen can still switch.
+ */
 export function LocaleChips({ locale, onChange, labels, style }: LocaleChipsProps) {
   return (
-    <View style={[styles.row, style]}>
-      {locales.map((code) => (
-        <Button
-          key={code}
-          variant="secondary"
-          label={labels[code]}
-          selected={code === locale}
-          onPress={() => onChange(code)}
-          style={styles.chip}
-        />
-      ))}
-    </View>
+    <PaletteProvider value={sharedPalette}>
+      <View style={[styles.row, style]}>
+        {locales.map((code) => (
+          <Chip
+            key={code}
+            role="button"
+            label={labels[code]}
+            selected={code === locale}
+            onPress={() => onChange(code)}
+          />
+        ))}
+      </View>
+    </PaletteProvider>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
-  chip: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md, borderRadius: 999 },
 });

@@ -1,39 +1,43 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from 'react-native';
 
-import { palette, spacing } from './theme';
+import { usePalette, type NoticeLook } from './palette';
 
-/** A role app may draw the lines in its own palette; `style` goes over the shared look. */
 interface LineProps {
   readonly text: string;
-  readonly style?: StyleProp<TextStyle>;
+}
+
+function useLineStyle(kind: 'info' | 'error') {
+  const { notices } = usePalette();
+  const look: NoticeLook = notices[kind];
+  return [
+    notices.text,
+    {
+      borderRadius: notices.radius,
+      padding: notices.padding,
+      backgroundColor: look.background,
+      color: look.color,
+    },
+  ];
 }
 
 /** The information line: read out politely once it changes; nothing is drawn while empty. */
-export function NoticeLine({ text, style }: LineProps) {
+export function NoticeLine({ text }: LineProps) {
+  const style = useLineStyle('info');
   if (!text) return null;
   return (
-    <Text
-      accessibilityLiveRegion="polite"
-      aria-live="polite"
-      style={[styles.line, styles.notice, style]}
-    >
+    <Text accessibilityLiveRegion="polite" aria-live="polite" style={style}>
       {text}
     </Text>
   );
 }
 
 /** The error line, announced as an alert. */
-export function ErrorLine({ text, style }: LineProps) {
+export function ErrorLine({ text }: LineProps) {
+  const style = useLineStyle('error');
   if (!text) return null;
   return (
-    <Text accessibilityRole="alert" style={[styles.line, styles.error, style]}>
+    <Text accessibilityRole="alert" style={style}>
       {text}
     </Text>
   );
 }
-
-const styles = StyleSheet.create({
-  line: { borderRadius: 8, padding: spacing.md, fontSize: 15 },
-  notice: { backgroundColor: palette.noticeSurface, color: palette.navy },
-  error: { backgroundColor: palette.errorSurface, color: palette.red },
-});

@@ -8,6 +8,16 @@ import {
 
 export type PressableRole = 'button' | 'tab' | 'radio' | 'checkbox' | 'link';
 
+/**
+ * The smallest width and height, in px, that any control answers touches in. Every piece presses
+ * through here, so this is the one number to raise for larger touch areas; 0 keeps each control
+ * at the size its piece draws.
+ */
+export const minTouch: number = 0;
+
+/** How far a control fades while a finger is on it. */
+const pressedOpacity = 0.8;
+
 export interface PressableBaseProps {
   /** The accessible name; also what a test or a screen reader finds the control by. */
   readonly label: string;
@@ -20,13 +30,14 @@ export interface PressableBaseProps {
   readonly role?: PressableRole;
   readonly hint?: string;
   readonly style?: StyleProp<ViewStyle> | ((state: { pressed: boolean }) => StyleProp<ViewStyle>);
+  readonly testID?: string;
   readonly children?: ReactNode;
 }
 
 /**
  * The one place a pressable area gets its role, name and state, for the native screen readers
  * (accessibility props) and for the browser (react-native-web reads only the aria-* names for
- * state).
+ * state), its touch area and its fade while pressed. Only the pieces of src/ui/ use it.
  */
 export function PressableBase({
   label,
@@ -37,6 +48,7 @@ export function PressableBase({
   role = 'button',
   hint,
   style,
+  testID,
   children,
 }: PressableBaseProps) {
   const checkable = role === 'radio' || role === 'checkbox';
@@ -57,16 +69,20 @@ export function PressableBase({
       {...(expanded === undefined ? {} : { 'aria-expanded': expanded })}
       disabled={disabled}
       onPress={onPress}
-      style={
-        typeof style === 'function'
-          ? ({ pressed }: PressableStateCallbackType) => style({ pressed })
-          : style
-      }
+      testID={testID}
+      style={({ pressed }: PressableStateCallbackType) => [
+        touchArea,
+        typeof style === 'function' ? style({ pressed }) : style,
+        pressed && !disabled && faded,
+      ]}
     >
       {children}
     </Pressable>
   );
 }
+
+const touchArea = minTouch > 0 ? { minWidth: minTouch, minHeight: minTouch } : null;
+const faded = { opacity: pressedOpacity };
 
 /** The browser names a chosen tab "selected", a radio or checkbox "checked", a button "pressed". */
 function webState(role: PressableRole, selected: boolean | undefined): Record<string, boolean> {

@@ -1,6 +1,8 @@
 import type { MobileSession } from '@/domain/session';
+import { PaletteProvider } from '@/ui/palette';
 import { WorkerScreen } from './screen/WorkerScreen';
 import { useWorkerApp } from './state/useWorkerApp';
+import { workerPalette } from './ui/palette';
 
 export interface AppProps {
   readonly initialSession: MobileSession;
@@ -15,5 +17,9 @@ export interface AppProps {
 /** The signed-in worker's app: its own state and dashboard, drawn by one screen. */
 export function App({ initialSession, initialDashboard, onLogout, apiBaseUrl }: AppProps) {
   const app = useWorkerApp({ initialSession, initialDashboard, onLogout, apiBaseUrl });
-  return <WorkerScreen app={app} />;
+  return (
+    <PaletteProvider value={workerPalette}>
+      <WorkerScreen app={app} />
+    </PaletteProvider>
+  );
 }

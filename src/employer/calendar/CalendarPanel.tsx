@@ -2,9 +2,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { countLabel } from '@/employer/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
+import { Card } from '@/ui/Card';
+import { SectionHeader } from '@/ui/SectionHeader';
 import { formatDayLabel, formatShortDate } from '@/employer/state/format';
 import type { Tone } from '@/employer/state/tones';
-import { blockStyles, EmployerSectionHeader, Panel } from '@/employer/ui/blocks';
+import { blockStyles } from '@/employer/ui/blocks';
 import { getToneStyles } from '@/employer/ui/palette';
 import type { CalendarDay } from './calendar';
 
@@ -17,8 +19,8 @@ export interface CalendarPanelProps {
 export function CalendarPanel({ days }: CalendarPanelProps) {
   const texts = useEmployerTexts().calendar;
   return (
-    <Panel>
-      <EmployerSectionHeader
+    <Card>
+      <SectionHeader
         icon="calendar-month-outline"
         title={texts.calendar}
         subtitle={texts.calendarBody}
@@ -40,7 +42,7 @@ export function CalendarPanel({ days }: CalendarPanelProps) {
           </View>
         </ScrollView>
       )}
-    </Panel>
+    </Card>
   );
 }
 
@@ -50,8 +52,10 @@ function CalendarDayCard({ day, tone }: { readonly day: CalendarDay; readonly to
   // Midnight local time of the date as written, so the card names that calendar day.
   const midnight = `${day.date}T00:00`;
   return (
-    <View style={[styles.card, t.softSurface]}>
-      <Text style={[styles.weekday, t.text]}>{formatDayLabel(midnight, locale)}</Text>
+    <View style={[styles.card, { backgroundColor: t.softSurface }]}>
+      <Text style={[styles.weekday, { color: t.textColor }]}>
+        {formatDayLabel(midnight, locale)}
+      </Text>
       <Text style={blockStyles.title}>{formatShortDate(midnight, locale)}</Text>
       <Text style={blockStyles.body}>{countLabel(day.requestCount, texts.requests)}</Text>
       <Text style={blockStyles.body}>{`${day.workersNeeded} ${texts.peopleUnit}`}</Text>

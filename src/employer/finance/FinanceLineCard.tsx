@@ -1,12 +1,13 @@
 import { Text } from 'react-native';
 
 import { formatCurrency, formatDateTime } from '@/domain/format';
+import { Card, CardHead } from '@/ui/Card';
+import { Pill } from '@/ui/Pill';
 import { detailLine, hoursSuffix } from '@/employer/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import type { FinanceLine } from '@/employer/state/dashboard';
 import { formatHours, perHourPrice } from '@/employer/state/format';
-import { blockStyles, EmployerBadge } from '@/employer/ui/blocks';
-import { Card, CardHead } from '@/employer/ui/Card';
+import { blockStyles } from '@/employer/ui/blocks';
 import { financeLineTone } from './finance';
 
 export function FinanceLineCard({ line }: { readonly line: FinanceLine }) {
@@ -17,12 +18,9 @@ export function FinanceLineCard({ line }: { readonly line: FinanceLine }) {
     perHourPrice(line.billRate, locale),
   );
   return (
-    <Card testID={`finance-line-${line.id}`}>
+    <Card level="item" testID={`finance-line-${line.id}`}>
       <CardHead title={line.workerName} detail={detailLine(line.title, line.city)}>
-        <EmployerBadge
-          label={formatCurrency(line.clientTotal, locale)}
-          tone={financeLineTone(line)}
-        />
+        <Pill text={formatCurrency(line.clientTotal, locale)} tone={financeLineTone(line)} />
       </CardHead>
       <Text style={blockStyles.body}>{detail}</Text>
     </Card>

@@ -3,15 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatCurrency } from '@/domain/format';
 import { countLabel, hoursSuffix } from '@/employer/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
+import { Card } from '@/ui/Card';
+import { SectionHeader } from '@/ui/SectionHeader';
 import type { EmployerDashboard } from '@/employer/state/dashboard';
 import { formatHours } from '@/employer/state/format';
-import {
-  blockStyles,
-  EmployerMetric,
-  EmployerSectionHeader,
-  Panel,
-  Row,
-} from '@/employer/ui/blocks';
+import { blockStyles, EmployerMetric, Row } from '@/employer/ui/blocks';
 import { shownFinanceLines } from './finance';
 import { FinanceLineCard } from './FinanceLineCard';
 import { InvoiceCard } from './InvoiceCard';
@@ -26,8 +22,8 @@ export function FinanceSection({
   const { finance, invoiceBatches, financeLines } = dashboard;
   return (
     <View style={styles.section}>
-      <Panel>
-        <EmployerSectionHeader
+      <Card>
+        <SectionHeader
           icon="cash-multiple"
           title={texts.financeSummary}
           subtitle={texts.quickActionsBody}
@@ -59,9 +55,9 @@ export function FinanceSection({
             tone="navy"
           />
         </Row>
-      </Panel>
-      <Panel>
-        <EmployerSectionHeader
+      </Card>
+      <Card>
+        <SectionHeader
           icon="file-document-multiple-outline"
           title={texts.invoiceBatches}
           subtitle={countLabel(invoiceBatches.length, texts.invoiceBatches)}
@@ -74,9 +70,9 @@ export function FinanceSection({
             <InvoiceCard key={`${index}:${invoice.id}`} invoice={invoice} />
           ))
         )}
-      </Panel>
-      <Panel>
-        <EmployerSectionHeader
+      </Card>
+      <Card>
+        <SectionHeader
           icon="table-account"
           title={texts.financeLines}
           subtitle={countLabel(financeLines.length, texts.financeLines)}
@@ -85,7 +81,7 @@ export function FinanceSection({
         {shownFinanceLines(financeLines).map((line, index) => (
           <FinanceLineCard key={`${index}:${line.id}`} line={line} />
         ))}
-      </Panel>
+      </Card>
     </View>
   );
 }

@@ -4,11 +4,12 @@ import { formatCurrency } from '@/domain/format';
 import { formatFinanceBatchStatus } from '@/domain/labels';
 import { hoursSuffix, invoiceLineCountSuffix, labelSeparator } from '@/employer/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
+import { Card, CardHead } from '@/ui/Card';
+import { Pill } from '@/ui/Pill';
 import type { InvoiceBatch } from '@/employer/state/dashboard';
 import { formatHours, formatShortDate } from '@/employer/state/format';
 import { getInvoiceTone } from '@/employer/state/tones';
-import { EmployerBadge, Row } from '@/employer/ui/blocks';
-import { Card, CardHead } from '@/employer/ui/Card';
+import { Row } from '@/employer/ui/blocks';
 import { employerColors } from '@/employer/ui/palette';
 
 export function InvoiceCard({ invoice }: { readonly invoice: InvoiceBatch }) {
@@ -16,12 +17,12 @@ export function InvoiceCard({ invoice }: { readonly invoice: InvoiceBatch }) {
   const tone = getInvoiceTone(invoice.collectionStatus);
   const period = `${formatShortDate(invoice.periodStart, locale)} - ${formatShortDate(invoice.periodEnd, locale)}`;
   return (
-    <Card testID={`invoice-${invoice.id}`}>
+    <Card level="item" testID={`invoice-${invoice.id}`}>
       <CardHead
         title={invoice.invoiceNumber}
         detail={`${texts.invoicePeriod}${labelSeparator}${period}`}
       >
-        <EmployerBadge label={formatFinanceBatchStatus(invoice.status, locale) ?? ''} tone={tone} />
+        <Pill text={formatFinanceBatchStatus(invoice.status, locale) ?? ''} tone={tone} />
       </CardHead>
       <Row>
         <Figure label={texts.invoiceAmount} value={formatCurrency(invoice.totalWithVat, locale)} />
@@ -29,18 +30,18 @@ export function InvoiceCard({ invoice }: { readonly invoice: InvoiceBatch }) {
       </Row>
       <Row>
         {/* The collection state is shown as the service names it, in every locale. */}
-        <EmployerBadge
-          label={`${texts.invoiceStatus}${labelSeparator}${invoice.collectionStatus}`}
+        <Pill
+          text={`${texts.invoiceStatus}${labelSeparator}${invoice.collectionStatus}`}
           tone={tone}
           icon="cash-sync"
         />
-        <EmployerBadge
-          label={`${invoice.lineCount}${invoiceLineCountSuffix}`}
+        <Pill
+          text={`${invoice.lineCount}${invoiceLineCountSuffix}`}
           tone="blue"
           icon="format-list-bulleted"
         />
-        <EmployerBadge
-          label={`${formatHours(invoice.hours, locale)}${hoursSuffix}`}
+        <Pill
+          text={`${formatHours(invoice.hours, locale)}${hoursSuffix}`}
           tone="cyan"
           icon="clock-outline"
         />

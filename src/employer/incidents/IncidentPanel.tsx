@@ -4,20 +4,16 @@ import { formatIncidentType } from '@/domain/labels';
 import { TextField } from '@/ui/TextField';
 import { incidentNotePlaceholder } from '@/employer/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { Chip, ChipGroup } from '@/ui/Chip';
+import { SectionHeader } from '@/ui/SectionHeader';
 import {
   reportableIncidentTypes,
   type IncidentDraft,
   type ReportableIncidentType,
 } from '@/employer/state/employerState';
-import {
-  blockStyles,
-  ChoiceChip,
-  ChoiceGroup,
-  EmployerSectionHeader,
-  MiniButton,
-  Panel,
-  Row,
-} from '@/employer/ui/blocks';
+import { blockStyles, Row } from '@/employer/ui/blocks';
 
 export interface IncidentPanelProps {
   readonly draft: IncidentDraft;
@@ -37,17 +33,17 @@ export function IncidentPanel({
 }: IncidentPanelProps) {
   const { locale, incidents: texts } = useEmployerTexts();
   return (
-    <Panel>
-      <EmployerSectionHeader
+    <Card>
+      <SectionHeader
         icon="alert-circle-outline"
         title={texts.reportIncident}
         subtitle={draft.workerName}
         tone="red"
       />
       <Text style={blockStyles.label}>{texts.reportIncident}</Text>
-      <ChoiceGroup label={texts.reportIncident}>
+      <ChipGroup label={texts.reportIncident}>
         {reportableIncidentTypes.map((type) => (
-          <ChoiceChip
+          <Chip
             key={type}
             label={formatIncidentType(type, locale) ?? type}
             selected={draft.type === type}
@@ -55,7 +51,7 @@ export function IncidentPanel({
             onPress={() => onChooseType(type)}
           />
         ))}
-      </ChoiceGroup>
+      </ChipGroup>
       <TextField
         label={incidentNotePlaceholder}
         placeholder={incidentNotePlaceholder}
@@ -64,14 +60,22 @@ export function IncidentPanel({
         multiline
       />
       <Row>
-        <MiniButton label={texts.incidentSubmit} tone="red" onPress={onSubmit} />
-        <MiniButton
+        <Button
+          variant="soft"
+          size="small"
+          label={texts.incidentSubmit}
+          tone="red"
+          onPress={onSubmit}
+        />
+        <Button
+          variant="soft"
+          size="small"
           label={texts.cancelSchedule}
           tone="navy"
           onPress={onCancel}
           hint={texts.reportIncident}
         />
       </Row>
-    </Panel>
+    </Card>
   );
 }

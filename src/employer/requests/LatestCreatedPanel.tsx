@@ -3,9 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/ui/Icon';
 import { labelSeparator } from '@/employer/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
+import { Card } from '@/ui/Card';
+import { Pill } from '@/ui/Pill';
 import type { StaffingRequest } from '@/employer/state/dashboard';
 import { formatShortDate } from '@/employer/state/format';
-import { blockStyles, EmployerBadge, Panel, Row } from '@/employer/ui/blocks';
+import { blockStyles, Row } from '@/employer/ui/blocks';
 import { employerColors, getToneStyles } from '@/employer/ui/palette';
 
 export interface LatestCreatedPanelProps {
@@ -17,7 +19,7 @@ export function LatestCreatedPanel({ request }: LatestCreatedPanelProps) {
   const { locale, requests: texts } = useEmployerTexts();
   const cyan = getToneStyles('cyan');
   return (
-    <Panel style={cyan.softSurface}>
+    <Card tone="cyan">
       <View style={styles.top}>
         <Icon name="check-circle" size={28} color={cyan.iconColor} />
         <View style={styles.texts}>
@@ -29,18 +31,18 @@ export function LatestCreatedPanel({ request }: LatestCreatedPanelProps) {
       </View>
       <Text style={styles.requestTitle}>{request.title}</Text>
       <Row>
-        <EmployerBadge
-          label={`${texts.workersNeeded}${labelSeparator}${request.workersNeeded}`}
+        <Pill
+          text={`${texts.workersNeeded}${labelSeparator}${request.workersNeeded}`}
           tone="cyan"
         />
-        <EmployerBadge label={request.city} tone="blue" />
-        <EmployerBadge
-          label={`${texts.startDay}${labelSeparator}${formatShortDate(request.startsAt, locale)}`}
+        <Pill text={request.city} tone="blue" />
+        <Pill
+          text={`${texts.startDay}${labelSeparator}${formatShortDate(request.startsAt, locale)}`}
           tone="navy"
         />
       </Row>
       <Text style={blockStyles.body}>{texts.latestCreatedNextStep}</Text>
-    </Panel>
+    </Card>
   );
 }
 

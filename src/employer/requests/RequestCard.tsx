@@ -9,10 +9,12 @@ import {
 } from '@/domain/labels';
 import { detailLine, labelSeparator } from '@/employer/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
+import { Button } from '@/ui/Button';
+import { Card, CardHead } from '@/ui/Card';
+import { Pill } from '@/ui/Pill';
 import type { StaffingRequest } from '@/employer/state/dashboard';
 import { getPricingTone, getRequestTone } from '@/employer/state/tones';
-import { blockStyles, EmployerBadge, MiniButton, Row } from '@/employer/ui/blocks';
-import { Card, CardHead } from '@/employer/ui/Card';
+import { blockStyles, Row } from '@/employer/ui/blocks';
 
 export interface RequestCardProps {
   readonly request: StaffingRequest;
@@ -42,29 +44,29 @@ export function RequestCard({
   const status = formatRequestStatus(request.status, locale) ?? '';
   const pricing = formatPricingApprovalStatus(request.pricingApprovalStatus, locale) ?? '';
   return (
-    <Card testID={`request-card-${request.id}`} highlighted={isLatest}>
+    <Card level="item" testID={`request-card-${request.id}`} highlighted={isLatest}>
       <CardHead
         title={request.title}
         detail={detailLine(formatProfession(request.profession, locale), request.city)}
       >
         {isLatest ? (
-          <EmployerBadge label={texts.newRequestBadge} tone="cyan" icon="check-decagram-outline" />
+          <Pill text={texts.newRequestBadge} tone="cyan" icon="check-decagram-outline" />
         ) : null}
-        <EmployerBadge label={status} tone={tone} />
+        <Pill text={status} tone={tone} />
       </CardHead>
       <Row>
-        <EmployerBadge
-          label={`${texts.filledWorkers}${labelSeparator}${request.filledWorkers}/${request.workersNeeded}`}
+        <Pill
+          text={`${texts.filledWorkers}${labelSeparator}${request.filledWorkers}/${request.workersNeeded}`}
           tone="cyan"
           icon="account-check-outline"
         />
-        <EmployerBadge
-          label={`${texts.offersSent}${labelSeparator}${request.offersSent}`}
+        <Pill
+          text={`${texts.offersSent}${labelSeparator}${request.offersSent}`}
           tone="blue"
           icon="send-outline"
         />
-        <EmployerBadge
-          label={pricing}
+        <Pill
+          text={pricing}
           tone={getPricingTone(request.pricingApprovalStatus)}
           icon="cash-sync"
         />
@@ -82,7 +84,9 @@ export function RequestCard({
       <Row>
         {leadingButtons}
         {canCancel ? (
-          <MiniButton
+          <Button
+            variant="soft"
+            size="small"
             label={texts.cancelRequest}
             tone="navy"
             hint={request.title}

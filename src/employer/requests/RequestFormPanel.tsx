@@ -3,24 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { constructionProfessions, supportedCities } from '@/domain/catalogues';
 import { formatDateTime } from '@/domain/format';
 import { Icon } from '@/ui/Icon';
-import { PressableBase } from '@/ui/PressableBase';
 import { TextField } from '@/ui/TextField';
 import { labelSeparator, stepperSymbols } from '@/employer/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { Chip, ChipGroup } from '@/ui/Chip';
+import { SectionHeader } from '@/ui/SectionHeader';
+import { Tile } from '@/ui/Tile';
 import type { EmployerActions } from '@/employer/state/useEmployerApp';
-import {
-  blockStyles,
-  ChoiceChip,
-  ChoiceGroup,
-  EmployerSectionHeader,
-  InfoTile,
-  MiniButton,
-  Panel,
-  PresetChip,
-  PrimaryButton,
-  Row,
-  TileRow,
-} from '@/employer/ui/blocks';
+import { blockStyles, InfoTile, Row, TileRow } from '@/employer/ui/blocks';
 import { employerColors } from '@/employer/ui/palette';
 import {
   getRequestTitleFromProfession,
@@ -65,8 +57,8 @@ export function RequestFormPanel({
   const shownTimes = scheduleDraft ?? form;
   const locked = onboardingLocked || busy;
   return (
-    <Panel>
-      <EmployerSectionHeader
+    <Card>
+      <SectionHeader
         icon="briefcase-plus-outline"
         title={texts.quickCreate}
         subtitle={texts.quickCreateBody}
@@ -74,7 +66,7 @@ export function RequestFormPanel({
       />
 
       <Text style={blockStyles.label}>{texts.workerType}</Text>
-      <PressableBase
+      <Tile
         label={`${texts.workerType}${labelSeparator}${shownRequestTitle(form, locale)}`}
         expanded={professionListOpen}
         onPress={actions.toggleProfessionList}
@@ -86,60 +78,56 @@ export function RequestFormPanel({
           size={22}
           color={employerColors.title}
         />
-      </PressableBase>
+      </Tile>
       {professionListOpen ? (
-        <ChoiceGroup label={texts.workerType}>
+        <ChipGroup label={texts.workerType}>
           {constructionProfessions.map((profession) => (
-            <ChoiceChip
+            <Chip
               key={profession}
               label={getRequestTitleFromProfession(profession, locale)}
               selected={profession === form.profession}
               onPress={() => actions.pickProfession(profession)}
             />
           ))}
-        </ChoiceGroup>
+        </ChipGroup>
       ) : null}
 
       <Text style={blockStyles.label}>{texts.requestWorkers}</Text>
       <View style={styles.stepper}>
-        <PressableBase
+        <Tile
           label={stepper.fewer}
           onPress={() => actions.stepWorkers(-1)}
           style={styles.stepButton}
         >
           <Text style={styles.stepSymbol}>{stepperSymbols.fewer}</Text>
-        </PressableBase>
+        </Tile>
         <Text
           accessibilityLabel={`${texts.requestWorkers}${labelSeparator}${form.workersNeeded}`}
           style={styles.stepValue}
         >
           {form.workersNeeded}
         </Text>
-        <PressableBase
-          label={stepper.more}
-          onPress={() => actions.stepWorkers(1)}
-          style={styles.stepButton}
-        >
+        <Tile label={stepper.more} onPress={() => actions.stepWorkers(1)} style={styles.stepButton}>
           <Text style={styles.stepSymbol}>{stepperSymbols.more}</Text>
-        </PressableBase>
+        </Tile>
       </View>
 
       <Text style={blockStyles.label}>{texts.city}</Text>
-      <ChoiceGroup label={texts.city}>
+      <ChipGroup label={texts.city}>
         {supportedCities.map((city) => (
-          <ChoiceChip
+          <Chip
             key={city}
             label={city}
             selected={city === form.city}
             onPress={() => actions.chooseCity(city)}
           />
         ))}
-      </ChoiceGroup>
+      </ChipGroup>
 
       <Text style={blockStyles.label}>{texts.schedulePresets}</Text>
       <Row>
         {schedulePresets.map((preset) => (
-          <PresetChip
+          <Chip
             key={preset.key}
             label={texts[preset.key]}
             onPress={() => actions.applyPreset(preset.days, preset.hour)}
@@ -155,9 +143,17 @@ export function RequestFormPanel({
       </TileRow>
       {scheduleDraft ? (
         <Row>
-          <MiniButton label={texts.confirmSchedule} tone="cyan" onPress={actions.confirmSchedule} />
+          <Button
+            variant="soft"
+            size="small"
+            label={texts.confirmSchedule}
+            tone="cyan"
+            onPress={actions.confirmSchedule}
+          />
           {/* The same word cancels a request card and a report; the hint says what this one drops. */}
-          <MiniButton
+          <Button
+            variant="soft"
+            size="small"
             label={texts.cancelSchedule}
             tone="navy"
             onPress={actions.cancelSchedule}
@@ -174,13 +170,13 @@ export function RequestFormPanel({
         editable={!locked}
         autoComplete="street-address"
       />
-      <PrimaryButton
+      <Button
         label={texts.createRequest}
         tone="blue"
         onPress={() => void actions.createRequest()}
         disabled={locked}
       />
-    </Panel>
+    </Card>
   );
 }
 

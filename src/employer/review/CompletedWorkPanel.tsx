@@ -3,9 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatDateTime } from '@/domain/format';
 import { detailLine, hoursSuffix } from '@/employer/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
+import { Card } from '@/ui/Card';
+import { SectionHeader } from '@/ui/SectionHeader';
 import type { EmployerTimesheet } from '@/employer/state/dashboard';
 import { formatHours } from '@/employer/state/format';
-import { blockStyles, EmployerSectionHeader, Panel } from '@/employer/ui/blocks';
+import { blockStyles } from '@/employer/ui/blocks';
 import { completedWork } from './timesheetFilter';
 
 /** The approved shifts: the subtitle counts them all, the list shows the first few. */
@@ -18,8 +20,8 @@ export function CompletedWorkPanel({
   const { locale, review: texts } = useEmployerTexts();
   const shown = completedWork(shifts);
   return (
-    <Panel>
-      <EmployerSectionHeader
+    <Card>
+      <SectionHeader
         icon="clipboard-check-outline"
         title={texts.completedWork}
         subtitle={String(shifts.length)}
@@ -41,7 +43,7 @@ export function CompletedWorkPanel({
           </View>
         ))
       )}
-    </Panel>
+    </Card>
   );
 }
 

@@ -14,8 +14,8 @@ export function PriceStrip({ request }: { readonly request: StaffingRequest }) {
   const tone = content.kind === 'price' ? getRequestTone(request) : 'navy';
   const t = getToneStyles(tone);
   return (
-    <View style={[styles.strip, t.softSurface]}>
-      <Text style={[styles.label, t.text]}>
+    <View style={[styles.strip, { backgroundColor: t.softSurface }]}>
+      <Text style={[styles.label, { color: t.textColor }]}>
         {content.kind === 'price' ? texts.lastPrice : texts.pricingStatus}
       </Text>
       <Text style={styles.value}>

@@ -3,11 +3,13 @@ import { Text } from 'react-native';
 import { formatPricingApprovalStatus, formatProfession } from '@/domain/labels';
 import { detailLine, labelSeparator } from '@/employer/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
+import { Button } from '@/ui/Button';
+import { Card, CardHead } from '@/ui/Card';
+import { Pill } from '@/ui/Pill';
 import { lastBillRate, type StaffingRequest } from '@/employer/state/dashboard';
 import { perHourPrice } from '@/employer/state/format';
 import { getPricingTone } from '@/employer/state/tones';
-import { blockStyles, EmployerBadge, MiniButton, Row } from '@/employer/ui/blocks';
-import { Card, CardHead } from '@/employer/ui/Card';
+import { blockStyles, Row } from '@/employer/ui/blocks';
 
 export interface PriceDecisionProps {
   /** Which request the buttons decide, told to screen readers: every card has the same two. */
@@ -21,8 +23,22 @@ export function PriceDecisionButtons({ hint, onApprove, onReject }: PriceDecisio
   const texts = useEmployerTexts().review;
   return (
     <>
-      <MiniButton label={texts.approvePrice} tone="cyan" onPress={onApprove} hint={hint} />
-      <MiniButton label={texts.rejectPrice} tone="red" onPress={onReject} hint={hint} />
+      <Button
+        variant="soft"
+        size="small"
+        label={texts.approvePrice}
+        tone="cyan"
+        onPress={onApprove}
+        hint={hint}
+      />
+      <Button
+        variant="soft"
+        size="small"
+        label={texts.rejectPrice}
+        tone="red"
+        onPress={onReject}
+        hint={hint}
+      />
     </>
   );
 }
@@ -36,13 +52,13 @@ export function PricingCard({ request, onApprove, onReject }: PricingCardProps) 
   const { locale, review: texts } = useEmployerTexts();
   const billRate = lastBillRate(request);
   return (
-    <Card testID={`pricing-${request.id}`}>
+    <Card level="item" testID={`pricing-${request.id}`}>
       <CardHead
         title={request.title}
         detail={detailLine(formatProfession(request.profession, locale), request.city)}
       >
-        <EmployerBadge
-          label={formatPricingApprovalStatus(request.pricingApprovalStatus, locale) ?? ''}
+        <Pill
+          text={formatPricingApprovalStatus(request.pricingApprovalStatus, locale) ?? ''}
           tone={getPricingTone(request.pricingApprovalStatus)}
         />
       </CardHead>

@@ -5,19 +5,14 @@ import { formatProfession, formatTimesheetStatus } from '@/domain/labels';
 import { TextField } from '@/ui/TextField';
 import { detailLine, hoursFieldPlaceholder, hoursSuffix, labelSeparator } from '@/employer/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
+import { Button } from '@/ui/Button';
+import { Card, CardHead } from '@/ui/Card';
+import { Pill } from '@/ui/Pill';
 import { ReportButton } from '@/employer/incidents/ReportButton';
 import type { EmployerTimesheet } from '@/employer/state/dashboard';
 import { formatHours } from '@/employer/state/format';
 import { getTimesheetTone } from '@/employer/state/tones';
-import {
-  blockStyles,
-  EmployerBadge,
-  InfoTile,
-  MiniButton,
-  Row,
-  TileRow,
-} from '@/employer/ui/blocks';
-import { Card, CardHead } from '@/employer/ui/Card';
+import { blockStyles, InfoTile, Row, TileRow } from '@/employer/ui/blocks';
 
 export interface TimesheetCardProps {
   readonly timesheet: EmployerTimesheet;
@@ -44,13 +39,13 @@ export function TimesheetCard({
   // Every card carries the same buttons; the hint tells a screen reader whose shift this one is.
   const shift = detailLine(t.workerName, startsAt);
   return (
-    <Card testID={`timesheet-${t.id}`}>
+    <Card level="item" testID={`timesheet-${t.id}`}>
       <CardHead
         title={t.workerName}
         detail={detailLine(t.title, formatProfession(t.profession, locale), t.city)}
       >
-        <EmployerBadge
-          label={formatTimesheetStatus(t.status, locale) ?? ''}
+        <Pill
+          text={formatTimesheetStatus(t.status, locale) ?? ''}
           tone={getTimesheetTone(t.status)}
         />
       </CardHead>
@@ -85,8 +80,22 @@ export function TimesheetCard({
       )}
       {pending ? (
         <Row>
-          <MiniButton label={texts.approve} tone="cyan" onPress={onApprove} hint={shift} />
-          <MiniButton label={texts.decline} tone="red" onPress={onDecline} hint={shift} />
+          <Button
+            variant="soft"
+            size="small"
+            label={texts.approve}
+            tone="cyan"
+            onPress={onApprove}
+            hint={shift}
+          />
+          <Button
+            variant="soft"
+            size="small"
+            label={texts.decline}
+            tone="red"
+            onPress={onDecline}
+            hint={shift}
+          />
         </Row>
       ) : null}
       {onReport ? (

@@ -1,6 +1,6 @@
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
+import { Chip, ChipGroup } from '@/ui/Chip';
 import type { TimesheetFilter } from '@/employer/state/employerState';
-import { ChoiceChip, ChoiceGroup } from '@/employer/ui/blocks';
 import {
   filterChipText,
   timesheetFilterChips,
@@ -19,17 +19,17 @@ export function TimesheetFilterChips({
 }) {
   const texts = useEmployerTexts().review;
   return (
-    <ChoiceGroup label={texts.timesheets}>
+    <ChipGroup label={texts.timesheets}>
       {timesheetFilterChips.map((chip) => (
-        <ChoiceChip
+        <Chip
           key={chip.filter}
           label={filterChipText(texts[chip.label], counts[chip.filter])}
           tone={chip.tone}
-          soft
+          variant="soft"
           selected={chip.filter === filter}
           onPress={() => onChoose(chip.filter)}
         />
       ))}
-    </ChoiceGroup>
+    </ChipGroup>
   );
 }

@@ -2,10 +2,12 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
+import { Card } from '@/ui/Card';
+import { SectionHeader } from '@/ui/SectionHeader';
 import { incidentTargetOfTimesheet } from '@/employer/incidents/incidents';
 import type { EmployerTimesheet } from '@/employer/state/dashboard';
 import type { IncidentTarget, TimesheetFilter } from '@/employer/state/employerState';
-import { blockStyles, EmployerSectionHeader, Panel } from '@/employer/ui/blocks';
+import { blockStyles } from '@/employer/ui/blocks';
 import { CompletedWorkPanel } from './CompletedWorkPanel';
 import { hoursFieldText } from './hours';
 import { TimesheetCard } from './TimesheetCard';
@@ -73,8 +75,8 @@ export function TimesheetsSection({
   const drawn = useGrowingCount(shown.length, [filter, texts], CARDS_PER_SLICE, CARDS_PER_SLICE);
   return (
     <View style={styles.section}>
-      <Panel>
-        <EmployerSectionHeader
+      <Card>
+        <SectionHeader
           icon="clipboard-clock-outline"
           title={texts.timesheets}
           subtitle={texts.quickActionsBody}
@@ -98,7 +100,7 @@ export function TimesheetsSection({
             />
           ))
         )}
-      </Panel>
+      </Card>
       <CompletedWorkPanel shifts={completedShifts} />
     </View>
   );

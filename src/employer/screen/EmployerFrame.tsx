@@ -13,7 +13,7 @@ import type { EmployerApp } from '@/employer/state/useEmployerApp';
 import { employerColors } from '@/employer/ui/palette';
 import { BottomNav } from './BottomNav';
 import { Hero } from './Hero';
-import { ErrorStrip, SuccessStrip } from './NoticeStrips';
+import { ErrorLine, NoticeLine } from '@/ui/NoticeLines';
 import { OnboardingPanel } from './OnboardingPanel';
 import { OverviewSection } from './OverviewSection';
 import { RequestsSection } from './RequestsSection';
@@ -51,8 +51,8 @@ export function EmployerFrame({ app, onLocaleChange, scrollRef }: EmployerFrameP
               displayName={app.session.displayName}
               summary={derived.summary}
             />
-            <SuccessStrip text={state.notice} />
-            <ErrorStrip text={state.error} />
+            <NoticeLine text={state.notice} />
+            <ErrorLine text={state.error} />
             {derived.onboardingLocked ? (
               <OnboardingPanel
                 phone={state.onboardingPhone}

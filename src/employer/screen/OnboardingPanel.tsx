@@ -2,7 +2,8 @@ import { OnboardingBanner } from '@/ui/OnboardingBanner';
 import { TextField } from '@/ui/TextField';
 import { onboardingPhonePlaceholder } from '@/employer/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
-import { Panel, PrimaryButton } from '@/employer/ui/blocks';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
 
 export interface OnboardingPanelProps {
   readonly phone: string;
@@ -15,7 +16,7 @@ export interface OnboardingPanelProps {
 export function OnboardingPanel({ phone, busy, onChangePhone, onSave }: OnboardingPanelProps) {
   const texts = useEmployerTexts().screen;
   return (
-    <Panel>
+    <Card>
       <OnboardingBanner title={texts.onboardingBannerTitle} body={texts.onboardingBannerBody} />
       <TextField
         label={texts.onboardingPhoneLabel}
@@ -26,12 +27,7 @@ export function OnboardingPanel({ phone, busy, onChangePhone, onSave }: Onboardi
         autoComplete="tel"
         textContentType="telephoneNumber"
       />
-      <PrimaryButton
-        label={texts.onboardingPhoneSave}
-        tone="blue"
-        onPress={onSave}
-        disabled={busy}
-      />
-    </Panel>
+      <Button label={texts.onboardingPhoneSave} tone="blue" onPress={onSave} disabled={busy} />
+    </Card>
   );
 }

@@ -3,14 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '@/domain/format';
 import { Icon, type IconName } from '@/ui/Icon';
-import { PressableBase } from '@/ui/PressableBase';
+import { Card } from '@/ui/Card';
+import { SectionHeader } from '@/ui/SectionHeader';
+import { Tile } from '@/ui/Tile';
 import { CalendarPanel } from '@/employer/calendar/CalendarPanel';
 import type { CalendarDay } from '@/employer/calendar/calendar';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import { workersMissing, type EmployerSummary } from '@/employer/state/derived';
 import type { EmployerSection } from '@/employer/state/employerState';
 import type { Tone } from '@/employer/state/tones';
-import { EmployerMetric, EmployerSectionHeader, Panel } from '@/employer/ui/blocks';
+import { EmployerMetric } from '@/employer/ui/blocks';
 import { employerColors, getToneStyles } from '@/employer/ui/palette';
 
 export interface OverviewSectionProps {
@@ -33,8 +35,8 @@ export function OverviewSection({
   const balance = formatCurrency(outstandingBalance, locale);
   return (
     <>
-      <Panel>
-        <EmployerSectionHeader
+      <Card>
+        <SectionHeader
           icon="view-grid-plus-outline"
           title={texts.overview}
           subtitle={texts.overviewBody}
@@ -63,9 +65,9 @@ export function OverviewSection({
             onPress={() => onChooseSection('finance')}
           />
         </View>
-      </Panel>
-      <Panel>
-        <EmployerSectionHeader
+      </Card>
+      <Card>
+        <SectionHeader
           icon="flash-outline"
           title={texts.quickActions}
           subtitle={texts.quickActionsBody}
@@ -98,7 +100,7 @@ export function OverviewSection({
           />
         </View>
         {pricingCards}
-      </Panel>
+      </Card>
       <CalendarPanel days={calendarDays} />
     </>
   );
@@ -119,16 +121,17 @@ function HubCard({
 }) {
   const t = getToneStyles(tone);
   return (
-    <PressableBase
+    <Tile
       // The name reads the card's texts in the order shown: the value above the label.
       label={`${value} ${label}`}
       onPress={onPress}
-      style={({ pressed }) => [styles.hubCard, t.softSurface, pressed && styles.pressed]}
+      tone={tone}
+      style={styles.hubCard}
     >
       <Icon name={icon} size={22} color={t.iconColor} />
       <Text style={styles.hubValue}>{value}</Text>
-      <Text style={[styles.hubLabel, t.text]}>{label}</Text>
-    </PressableBase>
+      <Text style={[styles.hubLabel, { color: t.textColor }]}>{label}</Text>
+    </Tile>
   );
 }
 
@@ -145,6 +148,5 @@ const styles = StyleSheet.create({
   },
   hubValue: { fontSize: 18, fontWeight: '900', color: employerColors.title },
   hubLabel: { fontSize: 12, fontWeight: '700' },
-  pressed: { opacity: 0.8 },
   metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

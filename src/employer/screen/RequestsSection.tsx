@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime } from '@/domain/format';
+import { Card } from '@/ui/Card';
+import { SectionHeader } from '@/ui/SectionHeader';
 import { LatestCreatedPanel } from '@/employer/requests/LatestCreatedPanel';
 import { RequestCard } from '@/employer/requests/RequestCard';
 import { RequestFormPanel } from '@/employer/requests/RequestFormPanel';
@@ -16,7 +18,7 @@ import { workersMissing } from '@/employer/state/derived';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import type { EmployerApp } from '@/employer/state/useEmployerApp';
 import { Icon } from '@/ui/Icon';
-import { blockStyles, EmployerSectionHeader, Panel } from '@/employer/ui/blocks';
+import { blockStyles } from '@/employer/ui/blocks';
 import { employerColors, getToneStyles } from '@/employer/ui/palette';
 import { chunkRanges, useGrowingCount } from '@/ui/useGrowingCount';
 
@@ -90,7 +92,7 @@ export function RequestsSection({ app }: RequestsSectionProps) {
   return (
     <>
       {latestCreatedRequest ? <LatestCreatedPanel request={latestCreatedRequest} /> : null}
-      <Panel>
+      <Card>
         <View style={styles.spotlightTop}>
           <View style={styles.spotlightTexts}>
             <Text style={styles.eyebrow}>{texts.priority}</Text>
@@ -106,7 +108,7 @@ export function RequestsSection({ app }: RequestsSectionProps) {
           <Figure value={workersMissing(summary)} label={texts.uncovered} tone="cyan" />
           <Figure value={summary.pricingAttention} label={texts.pricingAttention} tone="red" />
         </View>
-      </Panel>
+      </Card>
       <RequestFormPanel
         form={state.form}
         scheduleDraft={state.scheduleDraft}
@@ -115,8 +117,8 @@ export function RequestsSection({ app }: RequestsSectionProps) {
         busy={busy}
         actions={actions}
       />
-      <Panel>
-        <EmployerSectionHeader
+      <Card>
+        <SectionHeader
           icon="briefcase-search-outline"
           title={texts.requests}
           subtitle={countLabel(activeRequests.length, texts.requests)}
@@ -125,9 +127,9 @@ export function RequestsSection({ app }: RequestsSectionProps) {
         {chunkRanges(drawn, REQUESTS_PER_SLICE).map(([start, end]) => (
           <RequestSlice key={start} app={app} start={start} end={end} />
         ))}
-      </Panel>
-      <Panel>
-        <EmployerSectionHeader
+      </Card>
+      <Card>
+        <SectionHeader
           icon="check-decagram-outline"
           title={texts.completedRequests}
           subtitle={String(completedRequests.length)}
@@ -149,7 +151,7 @@ export function RequestsSection({ app }: RequestsSectionProps) {
             </View>
           ))
         )}
-      </Panel>
+      </Card>
     </>
   );
 }
@@ -165,9 +167,9 @@ function Figure({
 }) {
   const t = getToneStyles(tone);
   return (
-    <View style={[styles.figure, t.softSurface]}>
+    <View style={[styles.figure, { backgroundColor: t.softSurface }]}>
       <Text style={styles.figureValue}>{value}</Text>
-      <Text style={[styles.figureLabel, t.text]}>{label}</Text>
+      <Text style={[styles.figureLabel, { color: t.textColor }]}>{label}</Text>
     </View>
   );
 }
@@ -175,7 +177,12 @@ function Figure({
 const styles = StyleSheet.create({
   spotlightTop: { flexDirection: 'row', gap: 12 },
   spotlightTexts: { flex: 1, gap: 4 },
-  eyebrow: { fontSize: 11, fontWeight: '900', letterSpacing: 1, ...getToneStyles('red').text },
+  eyebrow: {
+    fontSize: 11,
+    fontWeight: '900',
+    letterSpacing: 1,
+    color: getToneStyles('red').textColor,
+  },
   spotlightTitle: { fontSize: 22, fontWeight: '900', color: employerColors.title },
   figures: { flexDirection: 'row', gap: 8 },
   figure: { flex: 1, borderRadius: 14, padding: 10, gap: 2 },

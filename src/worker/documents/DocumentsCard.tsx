@@ -4,11 +4,13 @@ import { workerDocumentTypes, type WorkerDocumentType } from '@/domain/catalogue
 import { formatDateOnly, missingValueText } from '@/domain/format';
 import { formatWorkerDocumentStatus, formatWorkerDocumentType } from '@/domain/labels';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { SectionHeader } from '@/ui/SectionHeader';
 import type { WorkerDocument } from '@/worker/state/dashboard';
 import type { DocumentDraft, DocumentDrafts } from '@/worker/state/workerState';
-import { Button } from '@/worker/ui/Button';
-import { Card, Line, SectionHeader } from '@/worker/ui/blocks';
-import { workerInk } from '@/worker/ui/tones';
+import { Line } from '@/worker/ui/blocks';
+import { workerInk } from '@/worker/ui/palette';
 import { getDocumentByType, getDocumentStatusStyle } from './documents';
 import { StatusChip } from './StatusChip';
 
@@ -86,7 +88,7 @@ function DocumentTypeCard({
         {copy.expiresAt}: {formatDateOnly(stored?.expiresAt, locale)}
       </Line>
       <Button
-        secondary
+        variant="secondary"
         label={copy.choose}
         hint={typeLabel}
         disabled={busy || onboardingLocked}
@@ -105,7 +107,7 @@ function DocumentTypeCard({
         />
         {storedName ? (
           <Button
-            secondary
+            variant="secondary"
             label={copy.download}
             hint={typeLabel}
             disabled={busy}

@@ -2,12 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '@/domain/format';
 import type { Tone } from '@/domain/tone';
-import { PressableBase } from '@/ui/PressableBase';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
+import { Card } from '@/ui/Card';
+import { Chip } from '@/ui/Chip';
+import { SectionHeader } from '@/ui/SectionHeader';
 import type { WorkerHistoryEntry } from '@/worker/state/dashboard';
 import type { HistoryFilter } from '@/worker/state/workerState';
-import { Card, Line, SectionHeader } from '@/worker/ui/blocks';
-import { getToneStyles, workerInk, workerMuted } from '@/worker/ui/tones';
+import { Line } from '@/worker/ui/blocks';
+import { workerInk, workerMuted } from '@/worker/ui/palette';
 import { HistoryEntryBlock } from './HistoryEntryBlock';
 import { HistoryGroupList } from './HistoryGroupList';
 import { formatHistoryHours, formatHistoryMonth, type HistoryViews } from './history';
@@ -60,8 +62,10 @@ export function EarningsCard({ views, filter, onChooseFilter }: EarningsCardProp
           </View>
           <View style={styles.chips} testID="history-filters">
             {(['current', 'previous', 'all'] as const).map((key) => (
-              <FilterChip
+              <Chip
                 key={key}
+                role="button"
+                variant="soft"
                 label={chipLabels[key]}
                 tone={chipTones[key]}
                 selected={filter === key}
@@ -94,36 +98,6 @@ function SummaryCell({ label, value }: { readonly label: string; readonly value:
   );
 }
 
-/** Never disabled: choosing a month only changes what is shown. */
-function FilterChip({
-  label,
-  tone,
-  selected,
-  onPress,
-}: {
-  readonly label: string;
-  readonly tone: Tone;
-  readonly selected: boolean;
-  readonly onPress: () => void;
-}) {
-  const colors = getToneStyles(tone);
-  return (
-    <PressableBase
-      label={label}
-      selected={selected}
-      onPress={onPress}
-      style={[
-        styles.chip,
-        { backgroundColor: selected ? colors.strongSurface : colors.softSurface },
-      ]}
-    >
-      <Text style={[styles.chipLabel, { color: selected ? '#ffffff' : colors.textColor }]}>
-        {label}
-      </Text>
-    </PressableBase>
-  );
-}
-
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   cell: {
@@ -136,6 +110,4 @@ const styles = StyleSheet.create({
   cellLabel: { fontSize: 12, fontWeight: '700', color: workerMuted },
   cellValue: { fontSize: 17, fontWeight: '800', color: workerInk },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderRadius: 999, paddingVertical: 8, paddingHorizontal: 14 },
-  chipLabel: { fontSize: 13, fontWeight: '700' },
 });

@@ -5,7 +5,7 @@ import { formatWorkerPayoutStatus } from '@/domain/labels';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import { StatusChip } from '@/worker/documents/StatusChip';
 import type { WorkerHistoryEntry } from '@/worker/state/dashboard';
-import { workerInk, workerMuted } from '@/worker/ui/tones';
+import { workerInk, workerMuted } from '@/worker/ui/palette';
 import { formatHistoryHours, getPayoutStatusStyle } from './history';
 
 export interface HistoryEntryBlockProps {

@@ -6,7 +6,7 @@ import { useGrowingCount } from '@/ui/useGrowingCount';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import type { WorkerTexts } from '@/worker/copy/texts';
 import type { WorkerHistoryEntry } from '@/worker/state/dashboard';
-import { workerInk, workerMuted } from '@/worker/ui/tones';
+import { workerInk, workerMuted } from '@/worker/ui/palette';
 import { HistoryEntryBlock } from './HistoryEntryBlock';
 import {
   formatHistoryDate,

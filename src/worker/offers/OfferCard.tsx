@@ -3,13 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, formatDateTime } from '@/domain/format';
 import { formatOfferStatus, formatProfession } from '@/domain/labels';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { Pill } from '@/ui/Pill';
 import { rateUnit } from '@/worker/copy/constants';
 import { fillPayHint } from '@/worker/copy/template';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import type { WorkerOffer, WorkerTimesheet } from '@/worker/state/dashboard';
-import { Button } from '@/worker/ui/Button';
-import { DetailRow, OfferMetricTile, Pill } from '@/worker/ui/blocks';
-import { getToneStyles, workerBlue, workerInk, workerMuted } from '@/worker/ui/tones';
+import { DetailRow, OfferMetricTile } from '@/worker/ui/blocks';
+import { workerInk, workerMuted } from '@/worker/ui/palette';
 import { getOfferBadgeIcon, getOfferButtons, getOfferHint, getOfferTone } from './offers';
 
 export interface OfferCardProps {
@@ -40,19 +42,11 @@ export function OfferCard({
   const { locale, offers } = useWorkerTexts();
   const { offerMeta } = offers;
   const tone = getOfferTone(offer.status, timesheet?.status);
-  const colors = getToneStyles(tone);
   const buttons = getOfferButtons(offer, timesheet);
   const money = (amount: number) => formatCurrency(amount, locale);
   const hint = getOfferHint(offer, locale);
   return (
-    <View
-      testID={`offer-${offer.id}`}
-      style={[
-        styles.card,
-        { backgroundColor: colors.softSurface },
-        highlighted && styles.highlighted,
-      ]}
-    >
+    <Card level="item" tone={tone} highlighted={highlighted} testID={`offer-${offer.id}`}>
       <View style={styles.headerRow}>
         <Pill
           icon={getOfferBadgeIcon(offer.status, timesheet?.status)}
@@ -123,24 +117,16 @@ export function OfferCard({
             hint={hint}
             onPress={() => onWithdraw(offer.id)}
             disabled={busy}
-            secondary
+            variant="secondary"
           />
         ) : null}
         {shiftButtons}
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: 20,
-    padding: 14,
-    gap: 10,
-    borderWidth: 1,
-    borderColor: 'rgba(16,32,61,0.08)',
-  },
-  highlighted: { borderWidth: 2, borderColor: workerBlue },
   headerRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,9 +1,9 @@
 import { OnboardingBanner } from '@/ui/OnboardingBanner';
 import { TextField } from '@/ui/TextField';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
 import { onboardingPhonePlaceholder } from '@/worker/copy/constants';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
-import { Button } from '@/worker/ui/Button';
-import { Card } from '@/worker/ui/blocks';
 
 export interface OnboardingCardProps {
   readonly phone: string;

@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
+import { BottomNav as Bar } from '@/ui/BottomNav';
 import { workerTabs, type WorkerTab } from '@/worker/state/workerState';
-import { WorkerBottomNavItem } from '@/worker/ui/blocks';
 import { getTabIcon } from './navigation';
 
 export interface BottomNavProps {
@@ -11,24 +11,20 @@ export interface BottomNavProps {
   readonly onTab: (tab: WorkerTab) => void;
 }
 
+const items = workerTabs.map((key) => ({ key, icon: getTabIcon(key) }));
+
+/** Fixed at the bottom edge, clear of the phone's home indicator. */
 export function BottomNav({ tab, onTab }: BottomNavProps) {
   const { navigation } = useWorkerTexts().screen;
   const insets = useSafeAreaInsets();
   return (
-    <View
-      accessibilityRole="tablist"
+    <Bar
+      items={items}
+      labels={navigation}
+      active={tab}
+      onChoose={onTab}
       style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]}
-    >
-      {workerTabs.map((key) => (
-        <WorkerBottomNavItem
-          key={key}
-          icon={getTabIcon(key)}
-          label={navigation[key]}
-          active={key === tab}
-          onPress={() => onTab(key)}
-        />
-      ))}
-    </View>
+    />
   );
 }
 
@@ -38,7 +34,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    flexDirection: 'row',
     gap: 6,
     paddingTop: 8,
     paddingHorizontal: 10,

@@ -2,11 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Tone } from '@/domain/tone';
 import type { IconName } from '@/ui/Icon';
-import { PressableBase } from '@/ui/PressableBase';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
+import { Card } from '@/ui/Card';
+import { IconBubble } from '@/ui/IconBubble';
+import { SectionHeader } from '@/ui/SectionHeader';
+import { Tile } from '@/ui/Tile';
 import type { WorkerOffer } from '@/worker/state/dashboard';
-import { Card, IconBubble, Line, SectionHeader } from '@/worker/ui/blocks';
-import { getToneStyles, workerInk, workerMuted } from '@/worker/ui/tones';
+import { Line } from '@/worker/ui/blocks';
+import { getToneStyles, workerInk, workerMuted } from '@/worker/ui/palette';
 
 export interface DoNowCardProps {
   readonly sent: readonly WorkerOffer[];
@@ -70,12 +73,13 @@ export function DoNowCard(props: DoNowCardProps) {
         const colors = getToneStyles(entry.tone);
         return (
           // Never disabled: choosing what to look at stays possible while an action runs.
-          <PressableBase
+          <Tile
             key={entry.key}
             // The name reads the entry's visible texts in their order, the count last as shown.
             label={`${entry.title}, ${first.title}, ${entry.action}: ${entry.offers.length}`}
             onPress={() => entry.onPress(first)}
-            style={[styles.entry, { backgroundColor: colors.softSurface }]}
+            tone={entry.tone}
+            style={styles.entry}
           >
             <IconBubble icon={entry.icon} tone={entry.tone} />
             <View style={styles.fill}>
@@ -84,7 +88,7 @@ export function DoNowCard(props: DoNowCardProps) {
               <Text style={[styles.action, { color: colors.textColor }]}>{entry.action}</Text>
             </View>
             <Text style={styles.count}>{entry.offers.length}</Text>
-          </PressableBase>
+          </Tile>
         );
       })}
     </Card>

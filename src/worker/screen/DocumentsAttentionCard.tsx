@@ -1,8 +1,10 @@
 import { formatWorkerDocumentType } from '@/domain/labels';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { SectionHeader } from '@/ui/SectionHeader';
 import type { WorkerDocument } from '@/worker/state/dashboard';
-import { Button } from '@/worker/ui/Button';
-import { Card, Line, SectionHeader } from '@/worker/ui/blocks';
+import { Line } from '@/worker/ui/blocks';
 
 export interface DocumentsAttentionCardProps {
   /** Not empty: the card is shown only while some document needs attention. */
@@ -27,7 +29,7 @@ export function DocumentsAttentionCard({
       <Line strong>{`${actions.documents}: ${documents.length}`}</Line>
       <Line>{formatWorkerDocumentType(documents[0]?.type, locale) ?? ''}</Line>
       {/* Only a change of tab, so it stays live while an action runs. */}
-      <Button label={navigation.documentsButton} onPress={onOpenDocuments} secondary />
+      <Button label={navigation.documentsButton} onPress={onOpenDocuments} variant="secondary" />
     </Card>
   );
 }

@@ -3,10 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Locale } from '@/domain/locale';
 import { BrandLogoMark } from '@/ui/BrandLogoMark';
 import { LocaleChips } from '@/ui/LocaleChips';
+import { Card } from '@/ui/Card';
+import { IconBubble } from '@/ui/IconBubble';
+import { Pill } from '@/ui/Pill';
 import { heroEyebrow, localeChipLabels } from '@/worker/copy/constants';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
-import { Card, DashboardMetric, IconBubble, Pill } from '@/worker/ui/blocks';
-import { workerBlue, workerInk, workerMuted } from '@/worker/ui/tones';
+import { DashboardMetric } from '@/worker/ui/blocks';
+import { workerBlue, workerInk, workerMuted } from '@/worker/ui/palette';
 import { pageHeading } from '@/ui/pageHeading';
 
 export interface HeroCardProps {

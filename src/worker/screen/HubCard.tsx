@@ -1,14 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatProfession } from '@/domain/labels';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { Pill } from '@/ui/Pill';
 import { hubModePill } from '@/worker/copy/constants';
 import { pushStatusText } from '@/worker/copy/pushStatus';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import type { WorkerAccount } from '@/worker/state/dashboard';
 import type { PushStatus, WorkerTab } from '@/worker/state/workerState';
-import { Button } from '@/worker/ui/Button';
-import { Card, Pill, WorkerHubTile } from '@/worker/ui/blocks';
-import { workerBlue, workerInk, workerMuted } from '@/worker/ui/tones';
+import { WorkerHubTile } from '@/worker/ui/blocks';
+import { workerBlue, workerInk, workerMuted } from '@/worker/ui/palette';
 
 export interface HubCardProps {
   readonly worker: WorkerAccount | null;
@@ -94,7 +96,7 @@ export function HubCard(props: HubCardProps) {
           label={screen.logout}
           onPress={props.onLogout}
           disabled={busy}
-          secondary
+          variant="secondary"
           style={styles.fill}
         />
       </View>

@@ -2,6 +2,8 @@ import { memo } from 'react';
 
 import { chunkRanges, useGrowingCount } from '@/ui/useGrowingCount';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
+import { Card } from '@/ui/Card';
+import { SectionHeader } from '@/ui/SectionHeader';
 import { OfferCard } from '@/worker/offers/OfferCard';
 import { getTimesheetForOffer } from '@/worker/offers/offers';
 import {
@@ -11,7 +13,7 @@ import {
   type ShiftSectionsState,
 } from '@/worker/shifts/ShiftSections';
 import type { WorkerOffer, WorkerTimesheet } from '@/worker/state/dashboard';
-import { Card, Line, SectionHeader } from '@/worker/ui/blocks';
+import { Line } from '@/worker/ui/blocks';
 
 export interface OffersCardProps {
   /** In display order. */

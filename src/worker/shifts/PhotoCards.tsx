@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { UploadFile } from '@/api/http';
 import { TextField } from '@/ui/TextField';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
+import { Button } from '@/ui/Button';
+import { SectionHeader } from '@/ui/SectionHeader';
 import type { DepartureDraft } from '@/worker/state/workerState';
-import { Button } from '@/worker/ui/Button';
-import { SectionHeader } from '@/worker/ui/blocks';
-import { workerInk } from '@/worker/ui/tones';
+import { workerInk } from '@/worker/ui/palette';
 import { getSelectedFileName } from './shifts';
 
 export interface ArrivalCardProps {
@@ -32,7 +32,7 @@ export function ArrivalCard({ photo, busy, hint, onTakePhoto }: ArrivalCardProps
         hint={hint}
         onPress={onTakePhoto}
         disabled={busy}
-        secondary
+        variant="secondary"
       />
       <Text style={styles.line}>{`${shifts.selectedPhoto}: ${getSelectedFileName(photo)}`}</Text>
     </View>
@@ -68,7 +68,7 @@ export function DepartureCard({
         hint={hint}
         onPress={onTakePhoto}
         disabled={busy}
-        secondary
+        variant="secondary"
       />
       <Text style={styles.line}>
         {`${shifts.selectedPhoto}: ${getSelectedFileName(draft.photo)}`}

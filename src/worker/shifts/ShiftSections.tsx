@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { UploadFile } from '@/api/http';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
+import { Button } from '@/ui/Button';
 import { getOfferHint } from '@/worker/offers/offers';
 import type { WorkerOffer, WorkerTimesheet } from '@/worker/state/dashboard';
 import {
@@ -10,7 +11,6 @@ import {
   type DepartureDraft,
   type SiteMonitorSnapshot,
 } from '@/worker/state/workerState';
-import { Button } from '@/worker/ui/Button';
 import { ArrivalCard, DepartureCard } from './PhotoCards';
 import { ShiftSummary } from './ShiftSummary';
 import { SiteBlock } from './SiteBlock';

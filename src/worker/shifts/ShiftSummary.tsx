@@ -5,7 +5,7 @@ import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import type { WorkerShiftsTexts } from '@/worker/copy/texts';
 import type { WorkerOffer, WorkerTimesheet } from '@/worker/state/dashboard';
 import { DetailRow, OfferMetricTile } from '@/worker/ui/blocks';
-import { workerInk } from '@/worker/ui/tones';
+import { workerInk } from '@/worker/ui/palette';
 import { formatHours, formatShiftPay } from './shifts';
 
 export interface ShiftSummaryProps {

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '@/worker/ui/Button';
-import { Pill, SectionHeader } from '@/worker/ui/blocks';
-import { workerInk, workerMuted } from '@/worker/ui/tones';
+import { Button } from '@/ui/Button';
+import { Pill } from '@/ui/Pill';
+import { SectionHeader } from '@/ui/SectionHeader';
+import { workerInk, workerMuted } from '@/worker/ui/palette';
 import type { SiteBlockView } from './siteBlockView';
 
 export interface SiteBlockProps {
@@ -29,7 +30,7 @@ export function SiteBlock({ view, busy, hint, onPress }: SiteBlockProps) {
         hint={hint}
         onPress={onPress}
         disabled={busy}
-        secondary={view.button.variant === 'secondary'}
+        variant={view.button.variant}
       />
     </View>
   );

@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { Tone } from '@/domain/tone';
+import { toneOf, usePalette } from './palette';
+
+export interface CardProps {
+  /** A section of the screen, or a card standing inside one (an offer, a request). */
+  readonly level?: 'section' | 'item';
+  /** Lays the card on the tone's soft surface. */
+  readonly tone?: Tone;
+  /** Draws the border of the palette's highlight (the offer or request just acted on). */
+  readonly highlighted?: boolean;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+  readonly children: ReactNode;
+}
+
+export function Card({
+  level = 'section',
+  tone,
+  highlighted = false,
+  style,
+  testID,
+  children,
+}: CardProps) {
+  const palette = usePalette();
+  const look = level === 'item' ? palette.itemCard : palette.card;
+  const mark = toneOf(palette, palette.highlight.tone);
+  const background =
+    highlighted && palette.highlight.fill
+      ? mark.softSurface
+      : tone === undefined
+        ? look.background
+        : toneOf(palette, tone).softSurface;
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.card,
+        {
+          borderRadius: look.radius,
+          padding: look.padding,
+          gap: look.gap,
+          borderColor: look.borderColor,
+          backgroundColor: background,
+        },
+        highlighted && { borderWidth: 2, borderColor: mark.strongSurface },
+        style,
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** A card's first row: its title and detail line, with badges (`children`) at the right. */
+export function CardHead({
+  title,
+  detail,
+  children,
+}: {
+  readonly title: string;
+  readonly detail: string;
+  readonly children?: ReactNode;
+}) {
+  const { itemCard, ink, muted } = usePalette();
+  return (
+    <View style={styles.head}>
+      <View style={styles.texts}>
+        <Text style={[itemCard.title, { color: ink }]}>{title}</Text>
+        <Text style={[itemCard.detail, { color: muted }]}>{detail}</Text>
+      </View>
+      {children ? <View style={styles.badges}>{children}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1 },
+  head: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
+  texts: { flex: 1, gap: 2 },
+  badges: { alignItems: 'flex-end', gap: 4 },
+});

@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Tone } from '@/domain/tone';
+import { toneOf, usePalette } from './palette';
+import { PressableBase, type PressableRole } from './PressableBase';
+import { spacing } from './theme';
+
+/**
+ * How a chip that is not chosen looks: outline, white with the neutral border; soft, on its
+ * tone's soft surface; tinted, white with a border of its tone's badge fill. A chosen chip lies on
+ * its tone's strong surface.
+ */
+export type ChipVariant = 'outline' | 'soft' | 'tinted';
+
+export interface ChipProps {
+  readonly label: string;
+  readonly onPress: () => void;
+  /** Left out for a chip that is never chosen (a preset that only fills in values). */
+  readonly selected?: boolean;
+  /** Left out: a radio of its group where it can be chosen, a plain button where it cannot. */
+  readonly role?: PressableRole;
+  readonly tone?: Tone;
+  readonly variant?: ChipVariant;
+}
+
+/** Never disabled: choosing what to show or fill in stays possible while an action runs. */
+export function Chip({
+  label,
+  onPress,
+  selected,
+  role = selected === undefined ? 'button' : 'radio',
+  tone = 'blue',
+  variant = 'outline',
+}: ChipProps) {
+  const palette = usePalette();
+  const t = toneOf(palette, tone);
+  const colours = selected
+    ? { background: t.strongSurface, border: t.strongSurface, label: t.onStrong }
+    : {
+        outline: { background: palette.surface, border: palette.border, label: palette.ink },
+        soft: { background: t.softSurface, border: 'transparent', label: t.textColor },
+        tinted: { background: palette.surface, border: t.badgeFill, label: t.textColor },
+      }[variant];
+  return (
+    <PressableBase
+      label={label}
+      role={role}
+      selected={selected}
+      onPress={onPress}
+      style={[
+        styles.chip,
+        palette.chip,
+        { backgroundColor: colours.background, borderColor: colours.border },
+      ]}
+    >
+      <Text style={[palette.chipLabel, { color: colours.label }]}>{label}</Text>
+    </PressableBase>
+  );
+}
+
+/** The chips of one choice, announced as a group under its label. */
+export function ChipGroup({
+  label,
+  children,
+}: {
+  readonly label: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.group}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { borderRadius: 999, borderWidth: 1 },
+  group: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
+});

@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Tone } from '@/domain/tone';
+import type { IconName } from './Icon';
+import { IconBubble } from './IconBubble';
+import { usePalette } from './palette';
+
+export interface SectionHeaderProps {
+  readonly icon: IconName;
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly tone?: Tone;
+}
+
+/** A card's heading: its icon in a bubble of the tone, the title announced as a header, a subtitle. */
+export function SectionHeader({ icon, title, subtitle, tone = 'blue' }: SectionHeaderProps) {
+  const { header, ink, muted } = usePalette();
+  return (
+    <View style={styles.row}>
+      {/* One bubble width in every palette, whatever the icon's size. */}
+      <IconBubble icon={icon} tone={tone} size={header.icon} diameter={34} />
+      <View style={styles.texts}>
+        <Text accessibilityRole="header" style={[header.title, { color: ink }]}>
+          {title}
+        </Text>
+        {subtitle ? <Text style={[header.subtitle, { color: muted }]}>{subtitle}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  texts: { flex: 1, gap: 2 },
+});
