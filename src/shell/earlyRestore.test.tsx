@@ -12,6 +12,7 @@ import {
 import {
   TEST_API_BASE_URL,
   TEST_WEB_BASE_URL,
+  employerDashboard,
   makeSession,
   workerDashboard,
 } from '@/test/fixtures';
@@ -172,22 +173,35 @@ describe.each(starts)('a restore started $start', ({ early }) => {
   });
 });
 
-it('sends the check and asks for the role bundle before the root renders; the root sends no second', async () => {
-  const preload = jest.spyOn(roleBundles, 'preloadRoleBundle');
-  storeSession('worker', valid);
-  const answer = deferred<FakeAnswer>();
-  service.on('GET /api/worker/dashboard', () => answer.promise);
+it.each([
+  { name: 'the development build', edition: null, role: 'worker', dashboard: workerDashboard },
+  {
+    name: 'the employer edition',
+    edition: 'employer',
+    role: 'employer',
+    dashboard: employerDashboard,
+  },
+] as const)(
+  '$name sends the check and asks for the role bundle before the root renders; the root sends no second',
+  async ({ edition, role, dashboard }) => {
+    const preload = jest.spyOn(roleBundles, 'preloadRoleBundle');
+    storeSession(role, makeSession(role));
+    const answer = deferred<FakeAnswer>();
+    service.on(`GET /api/${role}/dashboard`, () => answer.promise);
 
-  const take = startEarly();
-  await flush();
-  expect(checks()).toBe(1);
-  expect(preload).toHaveBeenCalledWith('worker');
+    const take = startEarly(edition);
+    await flush();
+    expect(service.to('GET', `/${role}/dashboard`)).toHaveLength(1);
+    expect(preload.mock.calls).toEqual([[role]]);
 
-  renderRoot(null, take);
-  expect(snapshot().view).toBe('loading');
-  await act(async () => answer.resolve(jsonResponse(200, workerDashboard)));
-  await expectOutcome({ view: 'signed in', apps: ['worker'], reads: 1, checks: 1 });
-});
+    renderRoot(edition, take);
+    expect(snapshot().view).toBe('loading');
+    await act(async () => answer.resolve(jsonResponse(200, dashboard)));
+    await waitFor(() => expect(standIns.mounted().map((app) => app.role)).toEqual([role]));
+    expect(fakeSecureStore.calls).toEqual([{ op: 'read', key: sessionKey(role) }]);
+    expect(service.requests).toHaveLength(1);
+  },
+);
 
 describe('an early check that ends after the role changed', () => {
   it.each([
