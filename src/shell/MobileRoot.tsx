@@ -4,6 +4,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { setDarkStatusBarContent } from '@/platform/statusBar';
 import { palette } from '@/ui/theme';
+import { takeEarlyRestore } from './earlyRestore';
 import { INSTALLED_ROLE, MOBILE_API_BASE_URL, WEB_BASE_URL } from './endpoints';
 import { LoadingView, SignedInView, SignedOutView } from './RootViews';
 import { useMobileRoot, type RootEnvironment } from './useMobileRoot';
@@ -25,6 +26,7 @@ const startEnvironment: RootEnvironment = {
   installedRole: INSTALLED_ROLE,
   apiBaseUrl: MOBILE_API_BASE_URL,
   webBaseUrl: WEB_BASE_URL,
+  takeEarlyRestore,
 };
 
 export default function MobileRoot() {

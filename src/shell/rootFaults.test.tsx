@@ -25,6 +25,7 @@ import {
   noticeText,
   queryButton,
   renderRoot,
+  startEarly,
   storeSession,
   waitForForm,
 } from '@/test/rootScreen';
@@ -161,6 +162,18 @@ const table: Row[] = [
     renderRoot();
     await expectRetryWithEntryKept();
   }),
+  // The app's own start: the check went out before the root rendered, and the root takes it up.
+  ...rows(
+    'restore started before React',
+    ['no connection', 'aborted', '503 JSON', '500 HTML', '200 not JSON'],
+    async (fault) => {
+      storeSession('worker', makeSession('worker'));
+      service.on('GET /api/worker/dashboard', faultAnswer(fault));
+      renderRoot(null, startEarly());
+      await expectRetryWithEntryKept();
+      expect(service.to('GET', '/worker/dashboard')).toHaveLength(1);
+    },
+  ),
   ...rows(
     're-check on foreground',
     ['aborted', '503 JSON', '500 HTML', '200 not JSON', 'slow'],

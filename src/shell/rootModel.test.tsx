@@ -13,7 +13,7 @@ import {
   workerDashboard,
 } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
-import { deferred, renderRoot, storeSession } from '@/test/rootScreen';
+import { deferred, renderRoot, startEarly, storeSession } from '@/test/rootScreen';
 import { rootCopy } from './copy';
 import { RootScreen } from './MobileRoot';
 import { sessionKey } from './session';
@@ -200,7 +200,9 @@ describe('the root screen under any order of events and completions', () => {
         }),
         fc.subarray<ActorType>(['worker', 'employer']),
         fc.commands(commands, { maxCommands: 40, size: 'max' }),
-        async (s, storedRoles, cmds) => {
+        // Whether the screen takes up a restore the app started before React, as the app does.
+        fc.boolean(),
+        async (s, storedRoles, cmds, startedEarly) => {
           resetFakes();
           standIns.reset();
           jest.clearAllTimers();
@@ -212,12 +214,14 @@ describe('the root screen under any order of events and completions', () => {
           jest.spyOn(fakeSecureStore, 'write').mockImplementation(h.store.write);
           jest.spyOn(fakeSecureStore, 'remove').mockImplementation(h.store.remove);
           for (const role of storedRoles) h.startWithStoredSession(role);
+          const takeEarlyRestore = startedEarly ? startEarly() : undefined;
           const view = renderWithProviders(
             <RootScreen
               environment={{
                 installedRole: null,
                 apiBaseUrl: TEST_API_BASE_URL,
                 webBaseUrl: TEST_WEB_BASE_URL,
+                takeEarlyRestore,
               }}
             />,
           );

@@ -92,9 +92,14 @@ export type RootAction =
   /** The service ended the session and its entry is gone; applies only while `logoutApplies`. */
   | ({ type: 'loggedOut' } & LogoutTarget);
 
+/** The role a screen opens with: the edition's, else the worker's. */
+export function initialRole(installedRole: ActorType | null): ActorType {
+  return installedRole ?? 'worker';
+}
+
 export function createRootState(installedRole: ActorType | null): RootState {
   return {
-    role: installedRole ?? 'worker',
+    role: initialRole(installedRole),
     locale: 'lt',
     account: null,
     // The screen opens on the spinner: its first restore is about to start.

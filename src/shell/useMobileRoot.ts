@@ -12,19 +12,17 @@ import { pickCopy, type Locale } from '@/domain/locale';
 import type { ActorType } from '@/domain/session';
 import { onAppActive } from '@/platform/appState';
 import { openAuthSession, openLink } from '@/platform/browser';
-import { deleteSecureItem, readSecureItem, writeSecureItem } from '@/platform/secureStore';
+import { deleteSecureItem, writeSecureItem } from '@/platform/secureStore';
 import { appConfig } from '@/config';
 import { loadingLabels, type RootCopy } from './copy';
+import type { EarlyRestore } from './earlyRestore';
 import { preloadRoleBundle } from './roleBundles';
 import {
-  SESSION_EXPIRED,
   cleanEmail,
   expiryTimerDelay,
   failureText,
   googleFailureMessage,
   isEmailAddress,
-  isSessionExpiredFailure,
-  readStoredRecord,
 } from './rootRules';
 import {
   copyOf,
@@ -43,9 +41,8 @@ import {
   registrationUrl,
   sessionKey,
   supportMailto,
-  validMobileSession,
-  type MobileSession,
 } from './session';
+import { bearer, checkStoredSession, loadAccount as checkDashboard } from './sessionCheck';
 
 export type { Account } from './rootState';
 
@@ -54,10 +51,11 @@ export interface RootEnvironment {
   readonly installedRole: ActorType | null;
   readonly apiBaseUrl: string;
   readonly webBaseUrl: string;
-}
-
-function bearer(session: MobileSession): Record<string, string> {
-  return { Authorization: `Bearer ${session.token}` };
+  /**
+   * Hands over the restore the app started before React, once (then null): the screen's first
+   * restore takes it up in place of reading the store. Without it, every restore reads the store.
+   */
+  readonly takeEarlyRestore?: () => EarlyRestore | null;
 }
 
 async function deleteQuietly(key: string): Promise<void> {
@@ -93,18 +91,20 @@ export function useMobileRoot(env: RootEnvironment) {
   const copyNow = useCallback((): RootCopy => copyOf(current()), [current]);
 
   const loadAccount = useCallback(
-    async (session: unknown, forRole: ActorType): Promise<Account> => {
-      if (!validMobileSession(session, forRole)) throw new Error(SESSION_EXPIRED);
-      const response = await mobileFetch(`${env.apiBaseUrl}/${forRole}/dashboard`, {
-        method: 'GET',
-        headers: bearer(session),
-      });
-      if (response.status === 401 || response.status === 403) throw new Error(SESSION_EXPIRED);
-      if (response.status < 200 || response.status > 299) throw new Error(copyNow().connection);
-      const dashboard: unknown = await response.json();
-      return { session, dashboard };
-    },
+    (session: unknown, forRole: ActorType): Promise<Account> =>
+      checkDashboard(env.apiBaseUrl, session, forRole, () => copyNow().connection),
     [env.apiBaseUrl, copyNow],
+  );
+
+  // The early restore is handed over once: the first restore takes it up, later ones read afresh.
+  const { takeEarlyRestore } = env;
+  const startCheck = useCallback(
+    (forRole: ActorType) => {
+      const early = takeEarlyRestore?.();
+      if (early && early.role === forRole) return early.check;
+      return checkStoredSession(env.apiBaseUrl, forRole);
+    },
+    [env.apiBaseUrl, takeEarlyRestore],
   );
 
   const restore = useCallback(async () => {
@@ -114,25 +114,28 @@ export function useMobileRoot(env: RootEnvironment) {
     const finish = (outcome: RestoreOutcome) =>
       dispatch({ type: 'restoreFinished', generation, outcome });
     const key = sessionKey(forRole);
-    try {
-      const stored = readStoredRecord(await readSecureItem(key), forRole, Date.now());
-      if (stored.kind === 'usable') {
-        preloadRoleBundle(forRole);
-        finish({ kind: 'confirmed', account: await loadAccount(stored.session, forRole) });
-      } else {
-        if (stored.kind === 'invalid') await deleteQuietly(key);
+    const checked = await startCheck(forRole);
+    switch (checked.kind) {
+      case 'confirmed':
+        finish({ kind: 'confirmed', account: checked.account });
+        return;
+      case 'none':
         finish({ kind: 'noSession' });
-      }
-    } catch (failure) {
-      if (!isSessionExpiredFailure(failure)) {
+        return;
+      case 'invalid':
+        await deleteQuietly(key);
+        finish({ kind: 'noSession' });
+        return;
+      case 'unreachable':
         finish({ kind: 'unreachable' });
-      } else if (isLatest()) {
+        return;
+      case 'refused':
+        if (!isLatest()) return;
         dispatch({ type: 'sessionRefused', generation });
         await deleteQuietly(key);
         finish({ kind: 'refused' });
-      }
     }
-  }, [current, dispatch, loadAccount]);
+  }, [current, dispatch, startCheck]);
 
   const run = useCallback(
     async (operation: () => Promise<void>) => {

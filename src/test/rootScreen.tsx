@@ -6,6 +6,7 @@ import { screen } from '@testing-library/react-native';
 
 import type { ActorType } from '@/domain/session';
 import { rootCopy } from '@/shell/copy';
+import { startEarlyRestore, type EarlyRestore } from '@/shell/earlyRestore';
 import { RootScreen } from '@/shell/MobileRoot';
 import { sessionKey, type MobileSession } from '@/shell/session';
 import { fakeSecureStore } from './fakes';
@@ -14,12 +15,39 @@ import { renderWithProviders } from './render';
 
 const lt = rootCopy.lt;
 
-export function renderRoot(installedRole: ActorType | null = null) {
+export type TakeEarlyRestore = () => EarlyRestore | null;
+
+/** Renders the root; with `takeEarlyRestore` its first restore takes up the restore given. */
+export function renderRoot(
+  installedRole: ActorType | null = null,
+  takeEarlyRestore?: TakeEarlyRestore,
+) {
   return renderWithProviders(
     <RootScreen
-      environment={{ installedRole, apiBaseUrl: TEST_API_BASE_URL, webBaseUrl: TEST_WEB_BASE_URL }}
+      environment={{
+        installedRole,
+        apiBaseUrl: TEST_API_BASE_URL,
+        webBaseUrl: TEST_WEB_BASE_URL,
+        takeEarlyRestore,
+      }}
     />,
   );
+}
+
+/**
+ * Starts a restore as the app's entry does, before any root exists, and gives it out once, as the
+ * app's own hand-over does (a test never shares the app's module-level one).
+ */
+export function startEarly(installedRole: ActorType | null = null): TakeEarlyRestore {
+  let early: EarlyRestore | null = startEarlyRestore({
+    installedRole,
+    apiBaseUrl: TEST_API_BASE_URL,
+  });
+  return () => {
+    const taken = early;
+    early = null;
+    return taken;
+  };
 }
 
 export function storeSession(role: ActorType, value: MobileSession | string) {

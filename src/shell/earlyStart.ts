@@ -1,0 +1,8 @@
+/**
+ * The entry imports this module before anything else: the stored session is read (and checked)
+ * while React and the screens are still being evaluated, not after the root's first render.
+ */
+import { beginEarlyRestore } from './earlyRestore';
+import { INSTALLED_ROLE, MOBILE_API_BASE_URL } from './endpoints';
+
+beginEarlyRestore({ installedRole: INSTALLED_ROLE, apiBaseUrl: MOBILE_API_BASE_URL });
