@@ -9,7 +9,7 @@ import type { HistoryFilter } from '@/worker/state/workerState';
 import { EarningsCard } from './EarningsCard';
 import { deriveHistoryViews, getDashboardHistoryEntries } from './history';
 
-const NOW = Date.parse('2026-06-15T12:00:00.000Z');
+const CALENDAR_MONTH = '2026-06';
 
 function Harness({ json }: { readonly json: unknown }) {
   const [filter, setFilter] = useState<HistoryFilter>('current');
@@ -17,7 +17,7 @@ function Harness({ json }: { readonly json: unknown }) {
   return (
     <EarningsCard
       texts={getWorkerTexts('en')}
-      views={deriveHistoryViews(entries, filter, NOW)}
+      views={deriveHistoryViews(entries, filter, CALENDAR_MONTH)}
       filter={filter}
       onChooseFilter={setFilter}
     />
