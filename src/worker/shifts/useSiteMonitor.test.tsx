@@ -134,10 +134,19 @@ describe('the repeating site check', () => {
     expect([pings('a').length, pings('b').length]).toEqual([afterMove, 2]);
   });
 
-  it('checks an offer enabled by hand once, then returns to the candidate', async () => {
+  it.each([
+    {
+      name: 'its site button',
+      press: () => fireEvent.press(screen.getByRole('button', { name: presence.enable })),
+    },
+    {
+      name: 'its Do now entry',
+      press: () => fireEvent.press(buttons(`${actions.starts}, Shift B, ${main.clockIn}: 1`)[0]),
+    },
+  ])('checks an offer chosen by $name once, then returns to the candidate', async ({ press }) => {
     await openApp();
     const before = pings('a').length;
-    fireEvent.press(screen.getByRole('button', { name: presence.enable }));
+    press();
     await settle();
     expect(pings('b')).toHaveLength(1);
     expect(pings('a')).toHaveLength(before + 1);
