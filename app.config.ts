@@ -98,6 +98,15 @@ function devicePlugins(takesPhotosAndPosition: boolean) {
   ] as [string, Record<string, unknown>][];
 }
 
+/**
+ * The push environment an iOS build registers with: a store build (a production profile) must
+ * use the production service, or no notification sent to its tokens would arrive; development
+ * and preview builds, signed for development, keep the sandbox.
+ */
+function pushEnvironment(profile: string): 'production' | 'development' {
+  return profile.startsWith('production') ? 'production' : 'development';
+}
+
 const editions: Record<Variant, { name: string; id: string }> = {
   worker: { name: 'Brivana', id: buildSettings.workerApplicationId },
   employer: { name: 'Brivana Verslui', id: buildSettings.employerApplicationId },
@@ -143,6 +152,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-secure-store', { configureAndroidBackup: true, faceIDPermission: false }],
       ...devicePlugins(takesPhotosAndPosition),
       'expo-web-browser',
+      ['expo-notifications', { mode: pushEnvironment(profile) }],
       [
         './plugins/withLocalCleartext',
         { cleartextHosts: variant === 'development' ? LOCAL_HTTP_HOSTS : [] },

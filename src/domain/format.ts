@@ -34,6 +34,23 @@ export function formatCurrency(amount: number, locale: unknown): string {
   );
 }
 
+/**
+ * A number as plain decimal text, as a person would type it: 8 as "8", 8.25 as "8.25", and never
+ * in exponent form (1e-7 as "0.0000001"). The digits are the shortest that read back as the number.
+ */
+export function formatPlainDecimal(value: number): string {
+  const text = String(value);
+  const exponent = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!exponent) return text;
+  const [, sign, lead, rest = '', power] = exponent;
+  const digits = lead + rest;
+  // Where the decimal point falls among the digits.
+  const point = 1 + Number(power);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return `${sign}${digits}${'0'.repeat(point - digits.length)}`;
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
 function padDatePart(value: number): string {
   return String(value).padStart(2, '0');
 }

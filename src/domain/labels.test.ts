@@ -49,6 +49,8 @@ import {
 
 type LabelFunction = (value: string | undefined, locale?: string) => string | undefined;
 
+const locales = ['lt', 'en', 'ru', 'uk'] as const;
+
 const tables: { name: string; format: LabelFunction; table: Readonly<Record<string, LabelRow>> }[] =
   [
     { name: 'formatProfession', format: formatProfession, table: professionLabels },
@@ -97,6 +99,175 @@ const tables: { name: string; format: LabelFunction; table: Readonly<Record<stri
       table: workerDocumentStatusLabels,
     },
   ];
+
+type StatusRow = readonly [value: string, lt: string, en: string, ru: string, uk: string];
+
+/** The status texts as the product gives them, written out rather than read from the tables. */
+const statusTables: { name: string; format: LabelFunction; rows: StatusRow[] }[] = [
+  {
+    name: 'formatRequestStatus',
+    format: formatRequestStatus,
+    rows: [
+      ['open', 'Atidaryta', 'Open', 'Открыт', 'Відкрито'],
+      ['filling', 'Pildoma', 'Filling', 'В процессе', 'Заповнюється'],
+      ['filled', 'Uždaryta', 'Filled', 'Закрыт', 'Заповнено'],
+      ['cancelled', 'Atšaukta', 'Cancelled', 'Отменен', 'Скасовано'],
+    ],
+  },
+  {
+    name: 'formatOfferStatus',
+    format: formatOfferStatus,
+    rows: [
+      ['sent', 'Išsiųsta', 'Sent', 'Отправлено', 'Надіслано'],
+      ['accepted', 'Priimta', 'Accepted', 'Принято', 'Прийнято'],
+      ['declined', 'Atmesta', 'Declined', 'Отклонено', 'Відхилено'],
+      [
+        'withdrawn',
+        'Atšaukta po priėmimo',
+        'Withdrawn',
+        'Отказ после принятия',
+        'Відкликано після прийняття',
+      ],
+      ['expired', 'Pasibaigė terminas', 'Expired', 'Срок истек', 'Строк минув'],
+    ],
+  },
+  {
+    name: 'formatPricingApprovalStatus',
+    format: formatPricingApprovalStatus,
+    rows: [
+      ['not_set', 'Dar nepasiūlyta', 'Not proposed', 'Еще не предложена', 'Ще не запропоновано'],
+      ['approved', 'Patvirtinta', 'Approved', 'Подтверждена', 'Підтверджено'],
+      ['proposed', 'Pasiūlyta', 'Proposed', 'Предложена', 'Запропоновано'],
+      ['rejected', 'Atmesta', 'Rejected', 'Отклонена', 'Відхилено'],
+    ],
+  },
+  {
+    name: 'formatPricingHistoryAction',
+    format: formatPricingHistoryAction,
+    rows: [
+      ['proposed', 'Pasiūlyta', 'Proposed', 'Предложена', 'Запропоновано'],
+      ['approved', 'Patvirtinta', 'Approved', 'Подтверждена', 'Підтверджено'],
+      ['rejected', 'Atmesta', 'Rejected', 'Отклонена', 'Відхилено'],
+    ],
+  },
+  {
+    name: 'formatTimesheetStatus',
+    format: formatTimesheetStatus,
+    rows: [
+      ['not_started', 'Dar nepradėta', 'Not started', 'Не начато', 'Не розпочато'],
+      ['active', 'Vykdoma', 'In progress', 'В работе', 'У роботі'],
+      [
+        'pending_approval',
+        'Laukia patvirtinimo',
+        'Pending approval',
+        'Ждет подтверждения',
+        'Очікує підтвердження',
+      ],
+      ['approved', 'Patvirtinta', 'Approved', 'Подтверждено', 'Підтверджено'],
+      ['declined', 'Atmesta', 'Declined', 'Отклонено', 'Відхилено'],
+    ],
+  },
+  {
+    name: 'formatWorkerPayoutStatus',
+    format: formatWorkerPayoutStatus,
+    rows: [
+      ['earned', 'Uždirbta', 'Earned', 'Заработано', 'Зароблено'],
+      ['approved', 'Patvirtinta', 'Approved', 'Подтверждено', 'Підтверджено'],
+      ['paid_out', 'Išmokėta', 'Paid out', 'Выплачено', 'Виплачено'],
+    ],
+  },
+  {
+    name: 'formatFinanceBatchStatus',
+    format: formatFinanceBatchStatus,
+    rows: [
+      ['draft', 'Juodraštis', 'Draft', 'Черновик', 'Чернетка'],
+      ['ready', 'Paruošta', 'Ready', 'Готово', 'Готово'],
+      ['exported', 'Eksportuota', 'Exported', 'Экспортировано', 'Експортовано'],
+    ],
+  },
+  {
+    name: 'formatInvoiceCollectionStatus',
+    format: formatInvoiceCollectionStatus,
+    rows: [
+      ['not_issued', 'Neišrašyta', 'Not issued', 'Не выставлено', 'Не виставлено'],
+      ['issued', 'Išrašyta', 'Issued', 'Выставлено', 'Виставлено'],
+      ['partial', 'Dalinai apmokėta', 'Partially paid', 'Частично оплачено', 'Частково оплачено'],
+      ['overdue', 'Vėluoja', 'Overdue', 'Просрочено', 'Прострочено'],
+      ['paid', 'Apmokėta', 'Paid', 'Оплачено', 'Оплачено'],
+    ],
+  },
+  {
+    name: 'formatExpenseStatus',
+    format: formatExpenseStatus,
+    rows: [
+      ['received', 'Gauta', 'Received', 'Получен', 'Отримано'],
+      ['approved', 'Patvirtinta', 'Approved', 'Подтвержден', 'Підтверджено'],
+      ['paid', 'Apmoketa', 'Paid', 'Оплачен', 'Оплачено'],
+    ],
+  },
+  {
+    name: 'formatIncidentStatus',
+    format: formatIncidentStatus,
+    rows: [
+      ['open', 'Atvira', 'Open', 'Открыт', 'Відкрито'],
+      ['reviewed', 'Peržiūrėta', 'Reviewed', 'Проверен', 'Переглянуто'],
+      ['dismissed', 'Atmesta', 'Dismissed', 'Отклонен', 'Відхилено'],
+    ],
+  },
+  {
+    name: 'formatToolStatus',
+    format: formatToolStatus,
+    rows: [
+      ['available', 'Laisvas', 'Available', 'Свободен', 'Вільний'],
+      ['assigned', 'Išduotas', 'Assigned', 'Выдан', 'Виданий'],
+      ['maintenance', 'Remontuojamas', 'In maintenance', 'В ремонте', 'У ремонті'],
+      ['lost', 'Dingęs', 'Lost', 'Утерян', 'Загублений'],
+      ['retired', 'Nurašytas', 'Retired', 'Списан', 'Списаний'],
+    ],
+  },
+  {
+    name: 'formatWorkerDocumentStatus',
+    format: formatWorkerDocumentStatus,
+    rows: [
+      ['missing', 'Trūksta', 'Missing', 'Нет', 'Немає'],
+      [
+        'pending_review',
+        'Laukia peržiūros',
+        'Needs review',
+        'Нужна проверка',
+        'Потрібна перевірка',
+      ],
+      ['valid', 'Galioja', 'Valid', 'Действует', 'Дійсний'],
+      ['expiring_soon', 'Greitai baigsis', 'Expiring soon', 'Скоро истечет', 'Скоро спливає'],
+      ['expired', 'Pasibaigė', 'Expired', 'Истек', 'Строк минув'],
+    ],
+  },
+];
+
+describe('status labels as written', () => {
+  describe.each(statusTables)('$name', ({ format, rows }) => {
+    it.each(rows.map((row) => ({ name: row[0], row })))('$name', ({ row }) => {
+      const [value, ...labels] = row;
+      expect(locales.map((locale) => format(value, locale))).toEqual(labels);
+    });
+
+    it('labels every value of its table and no other', () => {
+      const table = tables.find((entry) => entry.format === format)?.table ?? {};
+      expect(Object.keys(table)).toEqual(rows.map(([value]) => value));
+    });
+  });
+});
+
+describe('labels within one table', () => {
+  it.each(
+    tables.flatMap(({ name, table }) =>
+      locales.map((locale) => ({ name: `${name} in ${locale}`, table, locale })),
+    ),
+  )('are distinct: $name', ({ table, locale }) => {
+    const labels = Object.values(table).map((row) => row[locale]);
+    expect(new Set(labels).size).toBe(labels.length);
+  });
+});
 
 describe('catalogues', () => {
   it('keep their order', () => {

@@ -30,6 +30,12 @@ export interface PresenceReading {
   readonly accuracyMeters?: number;
 }
 
+/**
+ * A reading as a monitor shows it: the device's own, or the service's verdict, which may lack
+ * any member (each then reads "-", a missing status as a reading without one).
+ */
+export type ShownPresenceReading = Partial<PresenceReading>;
+
 export type PresencePermission = 'granted' | 'denied';
 
 /** The result of one complete check: a reading exactly when permission was granted. */

@@ -40,9 +40,15 @@ const lt = rootCopy.lt;
 const en = rootCopy.en;
 const LOGOUT_FAILED = 'Logout failed. Check your connection and try again.';
 
+// Only a watchdog against a hang: the waits themselves count the fake timers' time, and a test
+// that opens a whole role app may take seconds of a busy machine's clock.
+jest.setTimeout(30_000);
+
 let service: FakeFetch;
 
 beforeEach(() => {
+  // Every wait counts the timers' time, not the clock's, so a busy machine cannot run one out.
+  jest.useFakeTimers();
   resetFakes();
   service = new FakeFetch();
   jest.spyOn(globalThis, 'fetch').mockImplementation(service.fetch);
@@ -217,7 +223,6 @@ describe('restore when the screen opens', () => {
   });
 
   it('gives up after 15 seconds without an answer, keeps the entry, and retry signs in without a code', async () => {
-    jest.useFakeTimers();
     storeSession('worker', valid);
     service.on('GET /api/worker/dashboard', 'hang', jsonResponse(200, workerDashboard));
     renderRoot();

@@ -14,9 +14,19 @@ import { sessionKey } from './session';
 // fell back on a default would send its requests somewhere else.
 const SERVICE = 'http://127.0.0.1:4999/api';
 
+// Only a watchdog against a hang: the waits themselves count the fake timers' time, and a test
+// that opens a whole role app may take seconds of a busy machine's clock.
+jest.setTimeout(30_000);
+
 let service: FakeFetch;
 
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 beforeEach(() => {
+  // The wait below counts the timers' time, not the clock's, so a busy machine cannot run it out.
+  jest.useFakeTimers();
   resetFakes();
   service = new FakeFetch();
   jest.spyOn(globalThis, 'fetch').mockImplementation(service.fetch);
@@ -41,10 +51,7 @@ it.each<{ role: ActorType; dashboard: unknown }>([
       />,
     );
     // The root's own check, then the role app's opening load.
-    await waitFor(() => expect(service.to('GET', `/${role}/dashboard`)).toHaveLength(2), {
-      // The role app arrives through a dynamic import and renders in full: slow on a loaded machine.
-      timeout: 5_000,
-    });
+    await waitFor(() => expect(service.to('GET', `/${role}/dashboard`)).toHaveLength(2));
     for (const request of service.requests) {
       expect(request.url.startsWith(`${SERVICE}/`)).toBe(true);
       expect(request.headers.authorization).toBe(`Bearer ${session.token}`);

@@ -88,19 +88,22 @@ const projectRoot = join(__dirname, '..', '..');
 interface ReleaseFacts {
   readonly granted: string[];
   readonly usageDescriptions: string[];
+  /** The iOS entitlement that picks the push service's sandbox or production environment. */
+  readonly pushEnvironment: unknown;
 }
 
 /**
- * What a build of `variant` would ship, with every module's config plugin applied: the Android
- * manifest's permissions and the iOS usage descriptions, as the Expo CLI resolves them.
+ * What a build of `variant` (under the build profile `profile`) would ship, with every module's
+ * config plugin applied: the Android manifest's permissions, the iOS usage descriptions and push
+ * environment, as the Expo CLI resolves them.
  */
-async function releaseFacts(variant: string): Promise<ReleaseFacts> {
+async function releaseFacts(variant: string | undefined, profile = ''): Promise<ReleaseFacts> {
   const { stdout } = await promisify(execFile)(
     process.execPath,
     [join(projectRoot, 'node_modules/expo/bin/cli'), 'config', '--type', 'introspect', '--json'],
     {
       cwd: projectRoot,
-      env: { ...process.env, APP_VARIANT: variant, CI: '1' },
+      env: { ...process.env, APP_VARIANT: variant, EAS_BUILD_PROFILE: profile, CI: '1' },
       maxBuffer: 1 << 24,
     },
   );
@@ -110,7 +113,7 @@ async function releaseFacts(variant: string): Promise<ReleaseFacts> {
         android: {
           manifest: { manifest: { 'uses-permission'?: { $: Record<string, string> }[] } };
         };
-        ios: { infoPlist: Record<string, unknown> };
+        ios: { infoPlist: Record<string, unknown>; entitlements: Record<string, unknown> };
       };
     };
   };
@@ -121,7 +124,11 @@ async function releaseFacts(variant: string): Promise<ReleaseFacts> {
   const usageDescriptions = Object.keys(ios.infoPlist).filter((key) =>
     key.endsWith('UsageDescription'),
   );
-  return { granted: granted.sort(), usageDescriptions: usageDescriptions.sort() };
+  return {
+    granted: granted.sort(),
+    usageDescriptions: usageDescriptions.sort(),
+    pushEnvironment: ios.entitlements['aps-environment'],
+  };
 }
 
 describe('what each edition asks the phone for', () => {
@@ -147,7 +154,7 @@ describe('what each edition asks the phone for', () => {
   ])(
     '$name',
     async ({ variant, granted, usageDescriptions }) => {
-      expect(await releaseFacts(variant)).toEqual({ granted, usageDescriptions });
+      expect(await releaseFacts(variant)).toMatchObject({ granted, usageDescriptions });
     },
     30_000,
   );
@@ -174,6 +181,20 @@ describe('build profiles', () => {
       const config = configFor(env.APP_VARIANT, name);
       expect(installedRole(config.android?.package ?? null)).toBe(edition);
     },
+  );
+
+  it.each(
+    profiles.map(([name, profile]) => ({
+      name,
+      env: profile.env ?? {},
+      push: name.startsWith('production-') ? 'production' : 'development',
+    })),
+  )(
+    '$name asks iOS for the $push push environment',
+    async ({ name, env, push }) => {
+      expect((await releaseFacts(env.APP_VARIANT, name)).pushEnvironment).toBe(push);
+    },
+    30_000,
   );
 
   it('refuses a production build without an edition instead of shipping the role chooser', () => {

@@ -85,9 +85,15 @@ const signInLine: Partial<Record<Fault, string>> = {
   '401': 'Sesija nebegalioja.',
 };
 
+// Only a watchdog against a hang: the waits themselves count the fake timers' time, and a test
+// that opens a whole role app may take seconds of a busy machine's clock.
+jest.setTimeout(30_000);
+
 let service: FakeFetch;
 
 beforeEach(() => {
+  // Every wait counts the timers' time, not the clock's, so a busy machine cannot run one out.
+  jest.useFakeTimers();
   resetFakes();
   standIns.reset();
   service = new FakeFetch();
@@ -263,6 +269,5 @@ const table: Row[] = [
 ];
 
 it.each(table)('$name', async ({ fault, run }) => {
-  if (fault === 'slow') jest.useFakeTimers();
   await run(fault);
 });

@@ -216,6 +216,13 @@ export class FakeLocation extends Scripted<'permission' | 'position'> {
   /** What the next readings return, in order; `position` once they run out. */
   readonly positions: DevicePosition[] = [];
   position: DevicePosition = DEFAULT_POSITION;
+  /**
+   * How long each fix takes, in milliseconds of the timers (a phone indoors needs many seconds);
+   * 0 answers at once. Fake timers make it cost no real time.
+   */
+  fixMs = 0;
+  /** How many readings have given a position so far. */
+  obtained = 0;
   readonly calls: ('permission' | 'position')[] = [];
 
   requestPermission(): Promise<PresencePermission> {
@@ -223,15 +230,20 @@ export class FakeLocation extends Scripted<'permission' | 'position'> {
     return this.perform('permission', () => this.permission);
   }
 
-  read(): Promise<DevicePosition> {
+  async read(): Promise<DevicePosition> {
     this.calls.push('position');
-    return this.perform('position', () => this.positions.shift() ?? this.position);
+    const position = await this.perform('position', () => this.positions.shift() ?? this.position);
+    if (this.fixMs > 0) await new Promise((resolve) => setTimeout(resolve, this.fixMs));
+    this.obtained += 1;
+    return position;
   }
 
   reset(): void {
     this.permission = 'granted';
     this.positions.length = 0;
     this.position = DEFAULT_POSITION;
+    this.fixMs = 0;
+    this.obtained = 0;
     this.calls.length = 0;
     this.clear();
   }

@@ -63,8 +63,24 @@ describe('buildIncidentReport', () => {
     { name: 'empty', note: '', sent: undefined },
     { name: 'three letters', note: 'abc', sent: 'abc' },
     { name: 'trimmed before sending', note: '\n Vėlavo 2 val. ', sent: 'Vėlavo 2 val.' },
+    { name: 'of two emoji', note: '👍👍', sent: undefined },
+    { name: 'of three emoji', note: '👍👍👍', sent: '👍👍👍' },
+    { name: 'of two letters with combining accents', note: 'e\u0301e\u0301', sent: undefined },
+    { name: 'of two family emoji', note: '👨‍👩‍👧👨‍👩‍👧', sent: undefined },
+    { name: 'of two flags', note: '🇱🇹🇺🇦', sent: undefined },
   ])('a note $name', ({ note, sent }) => {
     expect(buildIncidentReport({ ...draft, note })?.note).toBe(sent);
+  });
+
+  it('counts code points where the platform cannot split text into graphemes', () => {
+    const segmenter = Object.getOwnPropertyDescriptor(Intl, 'Segmenter');
+    Reflect.deleteProperty(Intl, 'Segmenter');
+    try {
+      expect(buildIncidentReport({ ...draft, note: '👍👍' })).toBeUndefined();
+      expect(buildIncidentReport({ ...draft, note: '👍👍👍' })?.note).toBe('👍👍👍');
+    } finally {
+      if (segmenter) Object.defineProperty(Intl, 'Segmenter', segmenter);
+    }
   });
 
   it('sends five fields and never the worker name', () => {

@@ -37,12 +37,23 @@ export function incidentTargetOfRequest(
 export const minimumIncidentNoteLength = 3;
 
 /**
+ * Characters as a person sees them: grapheme clusters where the platform can split text into
+ * them (an emoji, a flag or an accented letter is one), else code points, so at least an emoji
+ * never counts as the two UTF-16 units a string's length gives.
+ */
+export function countVisibleCharacters(text: string): number {
+  const Segmenter = typeof Intl === 'undefined' ? undefined : Intl.Segmenter;
+  if (typeof Segmenter !== 'function') return Array.from(text).length;
+  return Array.from(new Segmenter(undefined, { granularity: 'grapheme' }).segment(text)).length;
+}
+
+/**
  * The report to send for a draft, or undefined when its note is too short to be of use to the
  * operations team. The worker's name is only for the panel and is never sent.
  */
 export function buildIncidentReport(draft: IncidentDraft): EmployerIncidentReport | undefined {
   const note = draft.note.trim();
-  if (note.length < minimumIncidentNoteLength) return undefined;
+  if (countVisibleCharacters(note) < minimumIncidentNoteLength) return undefined;
   return {
     requestId: draft.requestId,
     timesheetId: draft.timesheetId,

@@ -1,3 +1,4 @@
+import { formatPlainDecimal } from '@/domain/format';
 import { roundMoney } from '@/domain/money';
 import type { EmployerTimesheet } from '@/employer/state/dashboard';
 
@@ -9,7 +10,7 @@ type HoursSource = Pick<EmployerTimesheet, 'id' | 'approvedHours' | 'workedHours
  */
 export function initialHoursText(timesheet: Pick<HoursSource, 'approvedHours' | 'workedHours'>) {
   const hours = timesheet.approvedHours ?? timesheet.workedHours;
-  return hours === undefined ? '' : String(hours);
+  return hours === undefined ? '' : formatPlainDecimal(hours);
 }
 
 /** A typed draft wins, even an emptied one, so the field approves what the person left in it. */

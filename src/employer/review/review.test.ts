@@ -1,4 +1,5 @@
 import { hoursFieldText, initialHoursText, readApprovedHours } from './hours';
+import { formatHours } from '@/employer/state/format';
 import { offersPriceDecision, overviewPricingRequests, priceStripContent } from './pricing';
 import { completedWork, countTimesheetFilters, matchesTimesheetFilter } from './timesheetFilter';
 import { readEmployerDashboard, type StaffingRequest } from '@/employer/state/dashboard';
@@ -29,9 +30,24 @@ describe('the hours field text', () => {
     { name: 'quarter hours as they are', workedHours: 8.25, text: '8.25' },
     { name: 'empty without either', text: '' },
     { name: 'zero approved hours still show', approvedHours: 0, workedHours: 8, text: '0' },
+    { name: 'a tiny number without an exponent', workedHours: 1e-7, text: '0.0000001' },
+    { name: 'a tiny negative one', workedHours: -2.5e-7, text: '-0.00000025' },
+    {
+      name: 'a huge number without an exponent',
+      workedHours: 1.5e21,
+      text: '1500000000000000000000',
+    },
   ])('$name', ({ text, ...hours }) => {
     expect(initialHoursText(hours)).toBe(text);
   });
+
+  it.each([2.675, 1.005, 0.125, 8.455, 7.5])(
+    'an untouched field approves the %p hours the tile shows',
+    (workedHours) => {
+      const approved = readApprovedHours(initialHoursText({ workedHours }), workedHours);
+      expect(formatHours(workedHours, 'en')).toBe(approved.toFixed(2));
+    },
+  );
 
   it('shows the draft once one was typed, even an empty one, and approves that', () => {
     const timesheet = { id: 't1', workedHours: 8 };

@@ -137,6 +137,8 @@ describe('tones', () => {
 it.each([
   { hours: 8, locale: 'lt', text: '8,00' },
   { hours: 8.456, locale: 'en', text: '8.46' },
+  { hours: 2.675, locale: 'lt', text: '2,67' },
+  { hours: 1.005, locale: 'en', text: '1.00' },
   { hours: undefined, locale: 'en', text: '-' },
   { hours: Number.NaN, locale: 'lt', text: '-' },
 ])('formatHours($hours, $locale) is $text', ({ hours, locale, text }) => {

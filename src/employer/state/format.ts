@@ -1,6 +1,7 @@
 import { formatCurrency, formatDateOnly, missingValueText } from '@/domain/format';
 import { parseIsoInstant } from '@/domain/isoTime';
 import { getIntlLocale } from '@/domain/locale';
+import { roundMoney } from '@/domain/money';
 import { perHourSuffix } from '@/employer/copy';
 
 const hourFormatters = new Map<string, Intl.NumberFormat>();
@@ -15,7 +16,11 @@ function cached<F>(cache: Map<string, F>, tag: string, make: () => F): F {
   return found;
 }
 
-/** Hours with exactly two decimals in the locale's form (8 → "8,00" in lt), "-" when absent. */
+/**
+ * Hours with exactly two decimals in the locale's form (8 → "8,00" in lt), "-" when absent.
+ * Rounded as an approval rounds them, so the tile shows what an untouched field approves
+ * (2.675 reads 2,67, where Intl alone would show 2,68).
+ */
 export function formatHours(hours: number | null | undefined, locale: unknown): string {
   if (typeof hours !== 'number' || !Number.isFinite(hours)) return missingValueText;
   const tag = getIntlLocale(locale);
@@ -23,7 +28,7 @@ export function formatHours(hours: number | null | undefined, locale: unknown): 
     hourFormatters,
     tag,
     () => new Intl.NumberFormat(tag, { minimumFractionDigits: 2, maximumFractionDigits: 2 }),
-  ).format(hours);
+  ).format(roundMoney(hours));
 }
 
 export function formatShortDate(time: string | null | undefined, locale: unknown): string {

@@ -49,18 +49,29 @@ describe('document status and attention', () => {
     expect(getDocumentStatusStyle(status)).toBe(style);
   });
 
-  it('counts stored documents that are not valid, and finds the first of a type', () => {
+  it.each([
+    { status: 'valid', counted: false },
+    { status: 'pending_review', counted: true },
+    { status: 'expiring_soon', counted: true },
+    { status: 'expired', counted: true },
+    { status: 'missing', counted: true },
+    { status: 'something_new', counted: true },
+  ])('a stored "$status" document needs attention: $counted', ({ status, counted }) => {
     const documents: WorkerDocument[] = [
-      { type: 'identity_document', status: 'valid', fileName: 'first.pdf' },
-      { type: 'work_permit_lithuania', status: 'expiring_soon' },
-      { type: 'transparent_worker_id', status: 'missing' },
-      { type: 'identity_document', status: 'expired', fileName: 'second.pdf' },
+      { type: 'identity_document', status: 'valid' },
+      { type: 'transparent_worker_id', status },
     ];
-    expect(getDocumentsNeedingAttention(documents).map((d) => d.status)).toEqual([
-      'expiring_soon',
-      'missing',
-      'expired',
-    ]);
+    expect(getDocumentsNeedingAttention(documents).map((d) => d.type)).toEqual(
+      counted ? ['transparent_worker_id'] : [],
+    );
+  });
+
+  it('counts every stored document of a type but shows only the first', () => {
+    const documents: WorkerDocument[] = [
+      { type: 'identity_document', status: 'expired', fileName: 'first.pdf' },
+      { type: 'identity_document', status: 'pending_review', fileName: 'second.pdf' },
+    ];
+    expect(getDocumentsNeedingAttention(documents)).toHaveLength(2);
     expect(getDocumentByType(documents, 'identity_document')?.fileName).toBe('first.pdf');
     expect(getDocumentByType(documents, 'individual_activity_certificate')).toBeUndefined();
   });

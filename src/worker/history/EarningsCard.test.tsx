@@ -8,14 +8,14 @@ import type { HistoryFilter } from '@/worker/state/workerState';
 import { EarningsCard } from './EarningsCard';
 import { deriveHistoryViews, getDashboardHistoryEntries } from './history';
 
-const NOW = Date.parse('2026-06-15T12:00:00.000Z');
+const CALENDAR_MONTH = '2026-06';
 
 function Harness({ json }: { readonly json: unknown }) {
   const [filter, setFilter] = useState<HistoryFilter>('current');
   const entries = getDashboardHistoryEntries(readWorkerDashboard(json).historyMonths);
   return (
     <EarningsCard
-      views={deriveHistoryViews(entries, filter, NOW)}
+      views={deriveHistoryViews(entries, filter, CALENDAR_MONTH)}
       filter={filter}
       onChooseFilter={setFilter}
     />

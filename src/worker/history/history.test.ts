@@ -1,6 +1,7 @@
 import {
   buildHistoryCollections,
   deriveHistoryViews,
+  getCalendarMonthKey,
   formatHistoryHours,
   formatHistoryMonth,
   formatHistoryWeek,
@@ -196,14 +197,14 @@ describe('buildHistoryCollections', () => {
 describe('deriveHistoryViews', () => {
   const april = entry('april', '2026-04-10T07:00:00.000Z');
   const february = entry('february', '2026-02-10T07:00:00.000Z');
-  const now = Date.parse('2026-09-15T12:00:00.000Z');
+  const calendarMonth = '2026-09';
 
   it.each([
     { name: 'current is the newest shift’s month', filter: 'current', shown: ['april'] },
     { name: 'previous can be a month without shifts', filter: 'previous', shown: [] },
     { name: 'all shows every month', filter: 'all', shown: ['april', 'february'] },
   ] as const)('$name', ({ filter, shown }) => {
-    const views = deriveHistoryViews([april, february], filter, now);
+    const views = deriveHistoryViews([april, february], filter, calendarMonth);
     expect(views.currentMonthKey).toBe('2026-04');
     expect(views.previousMonthKey).toBe('2026-03');
     expect(ids(views.filteredEntries)).toEqual(shown);
@@ -211,7 +212,8 @@ describe('deriveHistoryViews', () => {
   });
 
   it('takes the calendar month in UTC when there are no shifts, and offers December before January', () => {
-    const views = deriveHistoryViews([], 'current', Date.parse('2026-01-01T00:30:00.000Z'));
+    const calendarMonth = getCalendarMonthKey(Date.parse('2026-01-01T00:30:00.000Z'));
+    const views = deriveHistoryViews([], 'current', calendarMonth);
     expect([views.currentMonthKey, views.previousMonthKey]).toEqual(['2026-01', '2025-12']);
   });
 
@@ -219,7 +221,7 @@ describe('deriveHistoryViews', () => {
     const many = Array.from({ length: 7 }, (_, day) =>
       entry(`d${day}`, `2026-04-${String(20 - day).padStart(2, '0')}T07:00:00.000Z`),
     );
-    expect(ids(deriveHistoryViews(many, 'current', now).recentEntries)).toEqual([
+    expect(ids(deriveHistoryViews(many, 'current', calendarMonth).recentEntries)).toEqual([
       'd0',
       'd1',
       'd2',

@@ -224,16 +224,22 @@ export interface HistoryViews<E> {
 
 export const recentEntryCount = 5;
 
+/** The calendar month ("YYYY-MM") of an instant, in UTC. */
+export function getCalendarMonthKey(nowMs: number = Date.now()): string {
+  return getMonthKey(new Date(nowMs).toISOString());
+}
+
 /**
- * The earnings views for a filter. "Current" is the month of the newest shift, or the calendar
- * month in UTC when there is none. `entries` must already be newest first.
+ * The earnings views for a filter. "Current" is the month of the newest shift, or
+ * `calendarMonthKey` (`getCalendarMonthKey` of the present) when there is none. `entries` must
+ * already be newest first.
  */
 export function deriveHistoryViews<E extends HistoryEntryFigures>(
   entries: readonly E[],
   filter: HistoryFilter,
-  now: number,
+  calendarMonthKey: string,
 ): HistoryViews<E> {
-  const currentMonthKey = getMonthKey(entries[0]?.startsAt ?? new Date(now).toISOString());
+  const currentMonthKey = entries[0] ? getMonthKey(entries[0].startsAt) : calendarMonthKey;
   const previousMonthKey = getPreviousMonthKey(currentMonthKey);
   const filteredEntries =
     filter === 'all'

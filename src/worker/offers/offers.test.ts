@@ -4,6 +4,7 @@ import { readWorkerDashboard } from '@/worker/state/dashboard';
 import {
   deriveOfferLists,
   getOfferBadgeIcon,
+  getOfferButtons,
   getOfferDisplayPriority,
   getOfferHint,
   getOfferTone,
@@ -42,6 +43,32 @@ describe('getOfferTone and the badge icon', () => {
   ])('$offer / $timesheet is $tone with $icon', ({ offer, timesheet, tone, icon }) => {
     expect(getOfferTone(offer, timesheet)).toBe(tone);
     expect(getOfferBadgeIcon(offer, timesheet)).toBe(icon);
+  });
+});
+
+describe('getOfferButtons', () => {
+  it.each([
+    { offer: 'sent', timesheet: 'none', accept: true, withdraw: false },
+    { offer: 'accepted', timesheet: 'none', accept: false, withdraw: true },
+    { offer: 'accepted', timesheet: 'active', accept: false, withdraw: false },
+    { offer: 'accepted', timesheet: 'pending_approval', accept: false, withdraw: false },
+    { offer: 'accepted', timesheet: 'approved', accept: false, withdraw: false },
+    { offer: 'accepted', timesheet: 'declined', accept: false, withdraw: false },
+    { offer: 'declined', timesheet: 'none', accept: false, withdraw: false },
+    { offer: 'withdrawn', timesheet: 'none', accept: false, withdraw: false },
+    { offer: 'expired', timesheet: 'none', accept: false, withdraw: false },
+  ])('$offer offer, timesheet $timesheet: accept $accept, withdraw $withdraw', (row) => {
+    const { offers, timesheets } = readWorkerDashboard({
+      offers: [{ ...makeOffer({ id: 'o' }), status: row.offer }],
+      timesheets:
+        row.timesheet === 'none'
+          ? []
+          : [{ ...makeTimesheet({ offerId: 'o' }), status: row.timesheet }],
+    });
+    expect(getOfferButtons(offers[0], timesheets[0])).toEqual({
+      accept: row.accept,
+      withdraw: row.withdraw,
+    });
   });
 });
 

@@ -51,6 +51,8 @@ describe('formatHours', () => {
     { name: 'two decimals', hours: 7.5, locale: 'en', text: '7.50' },
     { name: 'rounded to two', hours: 8.333, locale: 'en', text: '8.33' },
     { name: 'Lithuanian comma', hours: 7.5, locale: 'lt', text: '7,50' },
+    { name: 'a half cent as money rounds it', hours: 2.675, locale: 'lt', text: '2,67' },
+    { name: 'another half cent', hours: 1.005, locale: 'en', text: '1.00' },
   ])('$name', ({ hours, locale, text }) => {
     expect(formatHours(hours, locale)).toBe(text);
   });

@@ -1,6 +1,7 @@
 import type { UploadFile } from '@/api/http';
 import { formatCurrency, missingValueText } from '@/domain/format';
 import { getIntlLocale } from '@/domain/locale';
+import { roundMoney } from '@/domain/money';
 import type { WorkerTimesheet } from '@/worker/state/dashboard';
 import type { DepartureDraft } from '@/worker/state/workerState';
 
@@ -43,13 +44,17 @@ export function getTimesheetSettlementHours(
   return 0;
 }
 
-/** Hours with exactly two decimals in the locale's number format; "-" when absent. */
+/**
+ * Hours with exactly two decimals in the locale's number format; "-" when absent. Rounded as
+ * hours are rounded when they are counted and approved (2.675 reads 2.67, where Intl alone
+ * would show 2.68).
+ */
 export function formatHours(hours: number | null | undefined, locale: unknown): string {
   if (!isNumber(hours)) return missingValueText;
   return new Intl.NumberFormat(getIntlLocale(locale), {
     minimumFractionDigits: 2,
     maximumFractionDigits: 2,
-  }).format(hours);
+  }).format(roundMoney(hours));
 }
 
 /** The pay tile: settlement hours times the transfer rate, "-" while nothing is payable. */

@@ -84,26 +84,52 @@ describe('the ping and its answer', () => {
       },
     },
     {
-      name: 'missing members come from the device',
-      answer: { presence: { status: 'outside_area', distanceMeters: null } },
-      reading: { ...device, status: 'outside_area', accuracyMeters: undefined },
+      name: 'members the service leaves out or garbles stay absent',
+      answer: { presence: { status: 'outside_area', distanceMeters: null, recordedAt: '' } },
+      reading: { status: 'outside_area' },
     },
-    { name: 'unknown status', answer: { presence: { status: 'far' } }, reading: undefined },
-    { name: 'no presence record', answer: 'ok', reading: undefined },
+    {
+      name: 'a status the labels do not know leaves the reading without one',
+      answer: { presence: { status: 'far', distanceMeters: 900, latitude: 54.7 } },
+      reading: { distanceMeters: 900, latitude: 54.7 },
+    },
+    { name: 'no presence record is no verdict', answer: { ok: true }, reading: undefined },
+    { name: 'an answer that is no record', answer: 'ok', reading: undefined },
   ])('$name', ({ answer, reading }) => {
-    const result = readingFromPingAnswer(answer, device);
-    expect(result).toEqual(reading && JSON.parse(JSON.stringify(reading)));
+    expect(readingFromPingAnswer(answer)).toStrictEqual(reading);
   });
 });
 
-describe('stale checks', () => {
-  it('only the newest check writes, and none after invalidation', () => {
+describe('overlapping checks', () => {
+  it.each([
+    { name: 'results in the order the checks began', order: [1, 2, 3], shown: [1, 2, 3] },
+    { name: 'an older result after a newer one', order: [2, 1, 3], shown: [2, 3] },
+    { name: 'the newest first', order: [3, 1, 2], shown: [3] },
+  ])('shows $name, never older over newer', ({ order, shown }) => {
     const gate = createCheckGate();
-    const first = gate.begin();
-    const second = gate.begin();
-    expect([gate.isCurrent(first), gate.isCurrent(second)]).toEqual([false, true]);
-    gate.invalidate();
-    expect(gate.isCurrent(second)).toBe(false);
+    gate.follow('a');
+    const tickets = [gate.begin('a'), gate.begin('a'), gate.begin('a')];
+    expect(order.filter((n) => gate.tryShow(tickets[n - 1]))).toEqual(shown);
+  });
+
+  it('shows nothing for an offer no longer followed, nor after the monitor stops', () => {
+    const gate = createCheckGate();
+    gate.follow('a');
+    const [forA, forB] = [gate.begin('a'), gate.begin('b')];
+    expect(gate.tryShow(forB)).toBe(false);
+    gate.follow('b');
+    expect(gate.tryShow(forA)).toBe(false);
+    gate.follow(null);
+    expect(gate.tryShow(forB)).toBe(false);
+  });
+
+  it('keeps the results of the followed offer across a restart of its repetition', () => {
+    const gate = createCheckGate();
+    gate.follow('a');
+    const started = gate.begin('a');
+    gate.follow(null);
+    gate.follow('a');
+    expect(gate.tryShow(started)).toBe(true);
   });
 });
 
@@ -112,6 +138,10 @@ describe('the site block', () => {
   const ready = (reading: Partial<PresenceReading>): SiteMonitorSnapshot => ({
     state: 'ready',
     reading: { ...device, ...reading },
+  });
+  const verdict = (reading: Partial<PresenceReading>): SiteMonitorSnapshot => ({
+    state: 'ready',
+    reading,
   });
 
   it.each([
@@ -148,6 +178,11 @@ describe('the site block', () => {
       name: 'outside',
       snapshot: ready({ status: 'outside_area' }),
       badge: { tone: 'red', icon: 'map-marker-off-outline', text: 'Outside area' },
+    },
+    {
+      name: 'a verdict without a status',
+      snapshot: verdict({ distanceMeters: 40 }),
+      badge: { tone: 'navy', icon: 'map-marker-off-outline', text: 'Outside area' },
     },
   ])('badge: $name', ({ snapshot, badge }) => {
     const view = buildSiteBlockView({
@@ -190,5 +225,14 @@ describe('the site block', () => {
       monitoringLine: null,
       button: { label: 'Enable monitoring', variant: 'primary' },
     });
+
+    const partial = buildSiteBlockView({
+      site,
+      snapshot: verdict({ status: 'at_site' }),
+      monitoringHere: true,
+      copy,
+      locale: 'en',
+    });
+    expect(partial).toMatchObject({ distanceLine: 'Distance: -', lastCheckedLine: 'Updated: -' });
   });
 });

@@ -1,6 +1,11 @@
 import type { LocationPing } from '@/api/worker';
-import { presenceStatuses, type PresenceReading, type PresenceStatus } from '@/domain/presence';
-import { asFinite, asRecord } from '@/api/readJson';
+import {
+  presenceStatuses,
+  type PresenceReading,
+  type PresenceStatus,
+  type ShownPresenceReading,
+} from '@/domain/presence';
+import { asFinite, asRecord, isJsonRecord } from '@/api/readJson';
 import type { WorkerOffer } from '@/worker/state/dashboard';
 import type { SiteMonitorSnapshot } from '@/worker/state/workerState';
 
@@ -42,7 +47,7 @@ export const permissionDeniedSnapshot: SiteMonitorSnapshot = {
   reading: null,
 };
 
-export function readySnapshot(reading: PresenceReading): SiteMonitorSnapshot {
+export function readySnapshot(reading: ShownPresenceReading): SiteMonitorSnapshot {
   return { state: 'ready', reading };
 }
 
@@ -55,49 +60,64 @@ export function pingFromReading(reading: PresenceReading): LocationPing {
 }
 
 /**
- * The service's verdict as the reading to show. A member the service left out or garbled is taken
- * from the device's own reading; an answer without a known status counts as a failed ping.
+ * The service's verdict as the reading to show, member by member as the service sent it: one it
+ * left out or garbled stays absent (shown as "-") rather than borrowed from the device, and a
+ * status the app does not know leaves the reading without a status. An answer without a presence
+ * record is no verdict at all.
  */
-export function readingFromPingAnswer(
-  answer: unknown,
-  device: PresenceReading,
-): PresenceReading | undefined {
-  const presence = asRecord(asRecord(answer).presence);
-  if (!isPresenceStatus(presence.status)) return undefined;
-  const accuracy = asFinite(presence.accuracyMeters);
+export function readingFromPingAnswer(answer: unknown): ShownPresenceReading | undefined {
+  const presence = asRecord(answer).presence;
+  if (!isJsonRecord(presence)) return undefined;
   const recordedAt = presence.recordedAt;
-  return {
-    status: presence.status,
-    distanceMeters: asFinite(presence.distanceMeters) ?? device.distanceMeters,
-    checkedAt: typeof recordedAt === 'string' && recordedAt !== '' ? recordedAt : device.checkedAt,
-    latitude: asFinite(presence.latitude) ?? device.latitude,
-    longitude: asFinite(presence.longitude) ?? device.longitude,
-    ...(accuracy === undefined ? {} : { accuracyMeters: accuracy }),
+  const members: Partial<Record<keyof PresenceReading, unknown>> = {
+    status: isPresenceStatus(presence.status) ? presence.status : undefined,
+    distanceMeters: asFinite(presence.distanceMeters),
+    checkedAt: typeof recordedAt === 'string' && recordedAt !== '' ? recordedAt : undefined,
+    latitude: asFinite(presence.latitude),
+    longitude: asFinite(presence.longitude),
+    accuracyMeters: asFinite(presence.accuracyMeters),
   };
+  return Object.fromEntries(
+    Object.entries(members).filter(([, value]) => value !== undefined),
+  ) as ShownPresenceReading;
+}
+
+/** One check as it started: which offer it was for, and its place in the order of checks. */
+export interface CheckTicket {
+  readonly offerId: string;
+  readonly order: number;
 }
 
 /**
- * Tells the latest check apart from older ones. A check takes a ticket when it starts and writes
- * only while its ticket is current: a newer check, a change of the monitored offer or the app's
- * closing (`invalidate`) makes every earlier ticket stale, so a slow answer neither overwrites a
- * newer reading nor sends a late ping.
+ * Decides which results of overlapping checks reach the screen. A fix may take longer than a
+ * tick, so checks overlap; each may write when it completes unless its offer is no longer the
+ * followed one or a check that began later has already been shown. The ping is not gated here:
+ * every check that obtains a position sends it.
  */
 export interface CheckGate {
-  begin(): number;
-  isCurrent(ticket: number): boolean;
-  invalidate(): void;
+  begin(offerId: string): CheckTicket;
+  /** The offer whose results may be shown; null once the monitor stops. */
+  follow(offerId: string | null): void;
+  /** Whether the result may be shown now; when it may, older results are refused from then on. */
+  tryShow(ticket: CheckTicket): boolean;
 }
 
 export function createCheckGate(): CheckGate {
-  let latest = 0;
+  let started = 0;
+  let shown = 0;
+  let followed: string | null = null;
   return {
-    begin: () => {
-      latest += 1;
-      return latest;
+    begin: (offerId) => {
+      started += 1;
+      return { offerId, order: started };
     },
-    isCurrent: (ticket) => ticket === latest,
-    invalidate: () => {
-      latest += 1;
+    follow: (offerId) => {
+      followed = offerId;
+    },
+    tryShow: (ticket) => {
+      if (ticket.offerId !== followed || ticket.order <= shown) return false;
+      shown = ticket.order;
+      return true;
     },
   };
 }

@@ -1,5 +1,5 @@
 import '@/test/platformMocks';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { makeAcceptedOffer, makeTimesheet, makeWorkerDashboard } from '@/test/builders';
 import { FakeFetch, fakeLocation, jsonResponse, resetFakes } from '@/test/fakes';
@@ -57,6 +57,9 @@ function answerPings() {
 /** The buttons named exactly `name` (a role query also matches text inside a larger control). */
 const buttons = (name: string) =>
   screen.getAllByRole('button', { name }).filter((node) => node.props.accessibilityLabel === name);
+
+/** What the monitored shift's card shows; every other card's site block stays idle. */
+const cardA = () => within(screen.getByTestId('offer-a'));
 
 const pings = (offerId: string) => service.to('POST', `/worker/offers/${offerId}/location-ping`);
 
@@ -131,12 +134,21 @@ describe('the repeating site check', () => {
     expect([pings('a').length, pings('b').length]).toEqual([afterMove, 2]);
   });
 
-  it('returns to the candidate when another offer is enabled by hand', async () => {
+  it.each([
+    {
+      name: 'its site button',
+      press: () => fireEvent.press(screen.getByRole('button', { name: presence.enable })),
+    },
+    {
+      name: 'its Do now entry',
+      press: () => fireEvent.press(buttons(`${actions.starts}, Shift B, ${main.clockIn}: 1`)[0]),
+    },
+  ])('checks an offer chosen by $name once, then returns to the candidate', async ({ press }) => {
     await openApp();
     const before = pings('a').length;
-    fireEvent.press(screen.getByRole('button', { name: presence.enable }));
+    press();
     await settle();
-    expect(pings('b')).toHaveLength(0);
+    expect(pings('b')).toHaveLength(1);
     expect(pings('a')).toHaveLength(before + 1);
     expect(screen.getAllByText(presence.monitoringOn)).toHaveLength(1);
     expect(screen.getByRole('button', { name: presence.enable })).toBeTruthy();
@@ -186,6 +198,28 @@ describe('what a check shows', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it.each([
+    {
+      name: 'a member the service leaves out shows "-", not the device\'s figure',
+      verdict: { status: 'near_site', recordedAt: '2026-04-08T07:00:00.000Z' },
+      badge: presence.nearSite,
+      distance: '-',
+    },
+    {
+      name: 'a status the labels do not know is a reading without a status',
+      verdict: { status: 'on_break', distanceMeters: 42 },
+      badge: presence.outsideArea,
+      distance: '42 m',
+    },
+  ])('$name', async ({ verdict, badge, distance }) => {
+    service.on('POST /api/worker/offers/a/location-ping', jsonResponse(200, { presence: verdict }));
+    service.on('GET /api/worker/dashboard', jsonResponse(200, both));
+    renderWorkerApp(both);
+    await settle();
+    expect(cardA().getByText(badge)).toBeTruthy();
+    expect(cardA().getByText(`${presence.distance}: ${distance}`)).toBeTruthy();
+  });
+
   it('shows the refusal of the permission and asks again 30 s later', async () => {
     fakeLocation.permission = 'denied';
     await openApp();
@@ -199,7 +233,7 @@ describe('what a check shows', () => {
     expect(pings('a')).toHaveLength(1);
   });
 
-  it('keeps ticking past a position that never comes, and a late answer changes nothing', async () => {
+  it('keeps ticking past a position that never comes; a late one is sent but not shown over a newer one', async () => {
     await openApp();
     const before = pings('a').length;
     const slow = fakeLocation.hold('position');
@@ -208,11 +242,46 @@ describe('what a check shows', () => {
     await settle(THIRTY_S);
     expect(pings('a')).toHaveLength(before + 1);
     const shown = `${presence.distance}: ${200 + before + 1} m`;
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(cardA().getByText(shown)).toBeTruthy();
 
     slow.release();
     await settle();
+    expect(pings('a')).toHaveLength(before + 2);
+    expect(cardA().getByText(shown)).toBeTruthy();
+  });
+
+  it('goes on past a position request that never answers at all', async () => {
+    await openApp();
+    const before = pings('a').length;
+    fakeLocation.hang('position');
+    await settle(2 * THIRTY_S);
     expect(pings('a')).toHaveLength(before + 1);
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(cardA().getByText(`${presence.distance}: ${200 + before + 1} m`)).toBeTruthy();
+  });
+
+  const FIVE_MINUTES = 5 * 60_000;
+  it.each([
+    {
+      name: '35-second fixes over five minutes give a reading on screen and one ping per obtained position',
+      fixMs: 35_000,
+    },
+    { name: 'fixes slower than two ticks still each send their ping', fixMs: 70_000 },
+    { name: 'fixes just within a tick', fixMs: 29_000 },
+  ])('$name', async ({ fixMs }) => {
+    fakeLocation.fixMs = fixMs;
+    await openApp();
+    expect(cardA().getByText(`${presence.distance}: -`)).toBeTruthy();
+    await settle(fixMs);
+    expect(cardA().getByText(presence.nearSite)).toBeTruthy();
+
+    await settle(FIVE_MINUTES - fixMs);
+    // A check starts on every tick; those whose fix has come by now have each sent one ping.
+    expect(fakeLocation.obtained).toBeGreaterThanOrEqual(
+      Math.floor((FIVE_MINUTES - fixMs) / THIRTY_S),
+    );
+    expect(pings('a')).toHaveLength(fakeLocation.obtained);
+    expect(
+      cardA().getByText(`${presence.distance}: ${200 + fakeLocation.obtained} m`),
+    ).toBeTruthy();
   });
 });

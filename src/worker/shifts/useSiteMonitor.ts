@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import type { PresenceReading } from '@/domain/presence';
+import type { PresenceReading, ShownPresenceReading } from '@/domain/presence';
 import type { WorkerOffer } from '@/worker/state/dashboard';
 import type { WorkerCore } from '@/worker/state/useWorkerApp';
-import { idleSiteMonitor } from '@/worker/state/workerState';
+import { idleSiteMonitor, type SiteMonitorSnapshot } from '@/worker/state/workerState';
 import { readCurrentWorksitePresence } from './presenceCheck';
 import {
   SITE_CHECK_INTERVAL_MS,
@@ -27,7 +27,8 @@ export interface SiteMonitorControls {
 /**
  * The site monitor's wiring: takes up the candidate shift by itself, checks the monitored site at
  * once and every 30 s, restarting on every new record of the monitored offer or flag, and stops
- * when the app closes. Only the newest check may write or ping (see `createCheckGate`).
+ * when the app closes. Checks may overlap when a fix is slow: each one that obtains a position
+ * pings, and `createCheckGate` decides whose reading is shown.
  */
 export function useSiteMonitor(core: WorkerCore): SiteMonitorControls {
   const { state, derived, dispatch, service, isOpen } = core;
@@ -37,14 +38,17 @@ export function useSiteMonitor(core: WorkerCore): SiteMonitorControls {
 
   const refresh = useCallback(
     async (offer: WorkerOffer) => {
+      const ticket = gate.begin(offer.id);
       const site = offer.siteLocation;
       if (!site) {
-        gate.invalidate();
+        // Taken as a result, so no older check of the offer covers the idle state later.
+        gate.tryShow(ticket);
         dispatch({ type: 'siteMonitorChanged', snapshot: idleSiteMonitor });
         return;
       }
-      const ticket = gate.begin();
-      const current = () => isOpen() && gate.isCurrent(ticket);
+      const show = (snapshot: SiteMonitorSnapshot) => {
+        if (isOpen() && gate.tryShow(ticket)) dispatch({ type: 'siteMonitorChanged', snapshot });
+      };
       dispatch({ type: 'siteCheckStarted' });
       let device: PresenceReading | undefined;
       try {
@@ -52,28 +56,25 @@ export function useSiteMonitor(core: WorkerCore): SiteMonitorControls {
       } catch {
         device = undefined;
       }
-      if (!current()) return;
+      if (!isOpen()) return;
       if (!device) {
-        dispatch({ type: 'siteMonitorChanged', snapshot: permissionDeniedSnapshot });
+        show(permissionDeniedSnapshot);
         return;
       }
-      let shown = device;
+      let shown: ShownPresenceReading = device;
       try {
         const answer = await service.sendLocationPing(offer.id, pingFromReading(device));
-        shown = readingFromPingAnswer(answer, device) ?? device;
+        shown = readingFromPingAnswer(answer) ?? device;
       } catch {
         // A failed ping is not shown: the device's own reading stands in for the verdict.
       }
-      if (current()) dispatch({ type: 'siteMonitorChanged', snapshot: readySnapshot(shown) });
+      show(readySnapshot(shown));
     },
     [dispatch, gate, isOpen, service],
   );
 
-  const takeoverId = getMonitorTakeover(
-    chooseMonitorCandidate(derived),
-    monitoredOfferId,
-    monitoringEnabled,
-  )?.id;
+  const candidate = chooseMonitorCandidate(derived);
+  const takeoverId = getMonitorTakeover(candidate, monitoredOfferId, monitoringEnabled)?.id;
 
   useEffect(() => {
     if (takeoverId !== undefined) {
@@ -83,41 +84,44 @@ export function useSiteMonitor(core: WorkerCore): SiteMonitorControls {
 
   const takeoverPending = takeoverId !== undefined;
   useEffect(() => {
-    gate.invalidate();
     // The takeover changes the monitored offer at once, and that change starts the checks.
-    if (takeoverPending) return;
-    if (!shouldRepeatChecks(monitoredOffer, monitoringEnabled)) {
-      dispatch({ type: 'siteMonitorChanged', snapshot: idleSiteMonitor });
+    if (takeoverPending || !shouldRepeatChecks(monitoredOffer, monitoringEnabled)) {
+      gate.follow(null);
+      if (!takeoverPending) dispatch({ type: 'siteMonitorChanged', snapshot: idleSiteMonitor });
       return;
     }
     const offer = monitoredOffer;
+    // A new record of the same offer keeps the checks already under way for it.
+    gate.follow(offer.id);
     void refresh(offer);
     // Ticks do not wait for the previous check: a position that never comes must not stop them.
     const timer = setInterval(() => void refresh(offer), SITE_CHECK_INTERVAL_MS);
     return () => {
       clearInterval(timer);
-      gate.invalidate();
+      gate.follow(null);
     };
   }, [dispatch, gate, monitoredOffer, monitoringEnabled, refresh, takeoverPending]);
 
   return useMemo(() => {
-    // Choosing another offer or switching on restarts the repetition, which checks at once;
-    // only a press that changes nothing needs its own check.
-    const unchanged = (offer: WorkerOffer, enabled: boolean) =>
-      offer.id === monitoredOfferId && monitoringEnabled === enabled;
+    // Choosing another offer or switching on restarts the repetition, which checks at once. A
+    // press that changes nothing needs its own check, and so does one on an offer that the
+    // candidate takes the monitor back from at once: the press still checks the offer pressed.
+    const needsOwnCheck = (offer: WorkerOffer, enabled: boolean) =>
+      (offer.id === monitoredOfferId && monitoringEnabled === enabled) ||
+      getMonitorTakeover(candidate, offer.id, enabled) !== undefined;
     return {
       enableFor: (offer) => {
-        const again = unchanged(offer, true);
+        const own = needsOwnCheck(offer, true);
         dispatch({ type: 'monitorChosen', offerId: offer.id, enabled: true });
-        if (again) void refresh(offer);
+        if (own) void refresh(offer);
       },
       followFromDoNow: (offer) => {
         const enabled = !!offer.siteLocation;
-        const again = unchanged(offer, enabled);
+        const own = needsOwnCheck(offer, enabled);
         dispatch({ type: 'monitorChosen', offerId: offer.id, enabled });
         dispatch({ type: 'tabChosen', tab: 'work' });
-        if (again && enabled) void refresh(offer);
+        if (own && enabled) void refresh(offer);
       },
     };
-  }, [dispatch, monitoredOfferId, monitoringEnabled, refresh]);
+  }, [candidate, dispatch, monitoredOfferId, monitoringEnabled, refresh]);
 }

@@ -30,23 +30,20 @@ describe('deriveWorkerState', () => {
     });
   });
 
-  it('counts stored documents that are not valid and reads the onboarding lock', () => {
+  // Which statuses count is the documents rule's own table; here only that it is wired in.
+  it('lists the stored documents needing attention and reads the onboarding lock', () => {
     const dashboard = makeWorkerDashboard({
       worker: {
         onboardingStatus: 'needs_call',
         documents: [
           makeDocument({ type: 'identity_document', status: 'valid' }),
-          makeDocument({ type: 'work_permit_lithuania', status: 'expiring_soon' }),
-          makeDocument({ type: 'transparent_worker_id', status: 'missing', fileName: undefined }),
+          makeDocument({ type: 'work_permit_lithuania', status: 'pending_review' }),
         ],
       },
     });
     const derived = deriveWorkerState(createInitialState(session, readWorkerDashboard(dashboard)));
     expect(derived.onboardingLocked).toBe(true);
-    expect(derived.documentsNeedingAttention.map((d) => d.type)).toEqual([
-      'work_permit_lithuania',
-      'transparent_worker_id',
-    ]);
+    expect(derived.documentsNeedingAttention.map((d) => d.type)).toEqual(['work_permit_lithuania']);
   });
 
   it('gives empty lists and no lock for a dashboard without any members', () => {

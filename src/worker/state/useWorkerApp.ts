@@ -14,7 +14,7 @@
  *    `screen/WorkerScreen.tsx` (or the card it draws, such as `screen/OffersCard.tsx`) composes
  *    directly, handing them the values and handlers.
  */
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { noticeFromError, WORKER_ERROR_FALLBACK } from '@/api/notice';
 import type { Locale } from '@/domain/locale';
@@ -24,6 +24,7 @@ import { distanceRangeMessage, logoutFailedMessage } from '@/worker/copy/constan
 import { getWorkerTexts, type WorkerTexts } from '@/worker/copy/texts';
 import {
   deriveHistoryViews,
+  getCalendarMonthKey,
   getDashboardHistoryEntries,
   type HistoryViews,
 } from '@/worker/history/history';
@@ -175,17 +176,18 @@ export function useWorkerApp({
     [dashboard, session, monitoredOfferId],
   );
   const texts = useMemo(() => getWorkerTexts(state.locale), [state.locale]);
-  // Names the "current" month only while there is no history; the opening time serves.
-  const [openedAt] = useState(() => Date.now());
+  // Names the "current" month while there is no history: read at each drawing, so an app left
+  // open over the turn of a month names the new one.
+  const calendarMonth = getCalendarMonthKey();
   const historyMonths = state.dashboard?.historyMonths;
   const history = useMemo(
     () =>
       deriveHistoryViews(
         getDashboardHistoryEntries(historyMonths ?? []),
         state.historyFilter,
-        openedAt,
+        calendarMonth,
       ),
-    [historyMonths, state.historyFilter, openedAt],
+    [historyMonths, state.historyFilter, calendarMonth],
   );
 
   const core: WorkerCore = useMemo(

@@ -1,7 +1,7 @@
 import type { UploadFile } from '@/api/http';
 import { workerDocumentTypes, type WorkerDocumentType } from '@/domain/catalogues';
 import type { Locale } from '@/domain/locale';
-import type { PresenceReading } from '@/domain/presence';
+import type { ShownPresenceReading } from '@/domain/presence';
 import type { MobileSession } from '@/domain/session';
 import type { WorkerTexts } from '@/worker/copy/texts';
 import type { WorkerDashboard } from './dashboard';
@@ -55,7 +55,7 @@ export type SiteMonitorState = 'idle' | 'checking' | 'ready' | 'permission_denie
 export interface SiteMonitorSnapshot {
   readonly state: SiteMonitorState;
   /** Kept while a new check runs; none when idle or when the position could not be had. */
-  readonly reading: PresenceReading | null;
+  readonly reading: ShownPresenceReading | null;
 }
 
 export const idleSiteMonitor: SiteMonitorSnapshot = { state: 'idle', reading: null };
