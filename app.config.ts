@@ -1,18 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-/**
- * Build settings shared by the app (through src/config.ts) and the stand-in service.
- * Plain values only: this object is also bundled into the app.
- */
-export const buildSettings = {
-  productionApiBaseUrl: 'https://app.brivana.lt/api',
-  tokenPrefix: 'brv_',
-  workerApplicationId: 'lt.brivana.worker',
-  employerApplicationId: 'lt.brivana.employer',
-  developmentApplicationId: 'lt.brivana.dev',
-  supportEmail: 'pagalba@brivana.lt',
-  pushProjectId: '',
-} as const;
+// Build settings shared by this file, the app (through src/config.ts) and the stand-in service.
+// Plain values in a file of their own, so the app bundles them without this config function.
+import buildSettings from './buildSettings.json';
+
+export { buildSettings };
 
 type Variant = 'worker' | 'employer' | 'development';
 

@@ -13,10 +13,13 @@ const root = resolve(__dirname, '..');
 export const editions = ['worker', 'employer'] as const;
 export type Edition = (typeof editions)[number];
 
-/** What an edition leaves out: the other role's app and the modules only that app uses. */
+/**
+ * What an edition leaves out: the other role's app and the modules only that app uses, and the
+ * build's config function, which only the build runs.
+ */
 const leftOut: Record<Edition, readonly RegExp[]> = {
-  worker: [/\/src\/employer\//],
-  employer: [/\/src\/worker\//, /\/node_modules\/expo-notifications\//],
+  worker: [/\/src\/employer\//, /\/app\.config\.ts$/],
+  employer: [/\/src\/worker\//, /\/node_modules\/expo-notifications\//, /\/app\.config\.ts$/],
 };
 
 /** The sources of a bundle that the edition must not carry. */
