@@ -128,7 +128,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       permissions: takesPhotosAndPosition ? WORKER_PERMISSIONS : EMPLOYER_PERMISSIONS,
       blockedPermissions: takesPhotosAndPosition ? NEVER_USED : [...NEVER_USED, ...WORKER_ONLY],
     },
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/brand-mark.png' },
     plugins: [
       // Keeps the secure store's entries out of Android backups and device transfers.
       // No Face ID text: the session entry is read without biometrics.

@@ -45,3 +45,43 @@ for (const [role, other] of [
     expect(scripts.filter((url) => bundleOf[other].test(url))).toEqual([]);
   });
 }
+
+const iconFont = /\/assets\/.*iconGlyphs\.[0-9a-f]+\.ttf$/;
+const brandPicture = /\/assets\/.*brand-mark\.[0-9a-f]+\.png$/;
+
+/** What the page's head asks to preload, as the HTML left it. */
+const preloads = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('link[rel="preload"]'), (link) =>
+      link.getAttribute('href'),
+    ),
+  );
+
+test('a stored session preloads the icon font and the brand picture once; the form neither', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(emailField(page)).toBeVisible();
+  expect(await preloads(page)).toEqual([]);
+
+  await signInAs(page, 'worker');
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (iconFont.test(request.url())) fonts.push(request.url());
+  });
+  await page.reload();
+  await expect(page.getByRole('toolbar')).toBeVisible();
+  const asked = await preloads(page);
+  expect(asked).toEqual([expect.stringMatching(iconFont), expect.stringMatching(brandPicture)]);
+  // The font face takes up the preloaded copy instead of fetching its own.
+  await expect(page.getByTestId(/^icon-/).first()).not.toBeEmpty();
+  expect(fonts).toHaveLength(1);
+});
+
+test('the web build answers favicon.ico with an icon', async ({ request }) => {
+  const answer = await request.get('/favicon.ico');
+  expect(answer.ok()).toBe(true);
+  expect(answer.headers()['content-type']).toBe('image/x-icon');
+  // An ICO file opens with a zero word and the type 1.
+  expect([...(await answer.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+});

@@ -4,11 +4,21 @@
  */
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createGzip } from 'node:zlib';
+
+import { sessionKey } from '../src/shell/session';
 
 const root = resolve(__dirname, '..');
 
@@ -54,6 +64,60 @@ export function buildWeb(options: {
   if (result.status !== 0) {
     throw new Error(`web build failed (exit ${result.status ?? 'signal'})`);
   }
+  if (!options.projectDir) addPreloads(resolve(root, options.outDir));
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/**
+ * Asks for the icon font and the brand picture together with the shell, so the icons draw with a
+ * role app's first frame instead of popping in after it. Only when a session is stored, which
+ * opens a role app: the sign-in form shows neither and fetches neither. The script looks only at
+ * whether the session entries exist, never at what they hold.
+ */
+function addPreloads(outDir: string): void {
+  const asset = (pattern: RegExp) => {
+    const found = filesUnder(join(outDir, 'assets')).find((path) => pattern.test(path));
+    if (!found) throw new Error(`the web build has no asset matching ${pattern}`);
+    return `/${found
+      .slice(outDir.length + 1)
+      .split(sep)
+      .join('/')}`;
+  };
+  const preloads = [
+    { href: asset(/iconGlyphs\.[0-9a-f]+\.ttf$/), as: 'font', type: 'font/ttf' },
+    { href: asset(/brand-mark\.[0-9a-f]+\.png$/), as: 'image', type: 'image/png' },
+  ];
+  const keys = [sessionKey('worker'), sessionKey('employer')];
+  const script = [
+    '(function () {',
+    `  var keys = ${JSON.stringify(keys)};`,
+    '  try {',
+    '    if (!keys.some(function (key) { return sessionStorage.getItem(key) !== null; })) return;',
+    '  } catch (e) {',
+    '    return;',
+    '  }',
+    `  ${JSON.stringify(preloads)}.forEach(function (item) {`,
+    "    var link = document.createElement('link');",
+    "    link.rel = 'preload';",
+    '    link.href = item.href;',
+    '    link.as = item.as;',
+    '    link.type = item.type;',
+    // Fonts are fetched in CORS mode: the preload must match it to be taken up.
+    "    if (item.as === 'font') link.crossOrigin = 'anonymous';",
+    '    document.head.appendChild(link);',
+    '  });',
+    '})();',
+  ].join('\n');
+  const htmlFile = join(outDir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  if (!html.includes('</head>')) throw new Error('the web build has no </head> to preload in');
+  writeFileSync(htmlFile, html.replace('</head>', `<script>\n${script}\n</script>\n</head>`));
 }
 
 const mediaTypes: Record<string, string> = {
