@@ -65,17 +65,27 @@ test('a stored session preloads the icon font and the brand picture once; the fo
   expect(await preloads(page)).toEqual([]);
 
   await signInAs(page, 'worker');
-  const fonts: string[] = [];
+  // The host lets browsers keep hashed files: without a cache, each fetch shows on the wire.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const fetched: string[] = [];
   page.on('request', (request) => {
-    if (iconFont.test(request.url())) fonts.push(request.url());
+    if (iconFont.test(request.url()) || brandPicture.test(request.url())) {
+      fetched.push(request.url());
+    }
   });
   await page.reload();
   await expect(page.getByRole('toolbar')).toBeVisible();
   const asked = await preloads(page);
   expect(asked).toEqual([expect.stringMatching(iconFont), expect.stringMatching(brandPicture)]);
-  // The font face takes up the preloaded copy instead of fetching its own.
+  // The font face and the picture take up the preloaded copies instead of fetching their own.
   await expect(page.getByTestId(/^icon-/).first()).not.toBeEmpty();
-  expect(fonts).toHaveLength(1);
+  // The picture draws (as a background and a hidden <img>) only once it has loaded.
+  await expect(page.getByRole('img', { name: 'Brivana' }).first().locator('img')).toBeAttached();
+  expect(fetched.sort()).toEqual([
+    expect.stringMatching(brandPicture),
+    expect.stringMatching(iconFont),
+  ]);
 });
 
 test('the web build answers favicon.ico with an icon', async ({ request }) => {
