@@ -1,18 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-/**
- * Build settings shared by the app (through src/config.ts) and the stand-in service.
- * Plain values only: this object is also bundled into the app.
- */
-export const buildSettings = {
-  productionApiBaseUrl: 'https://app.brivana.lt/api',
-  tokenPrefix: 'brv_',
-  workerApplicationId: 'lt.brivana.worker',
-  employerApplicationId: 'lt.brivana.employer',
-  developmentApplicationId: 'lt.brivana.dev',
-  supportEmail: 'pagalba@brivana.lt',
-  pushProjectId: '',
-} as const;
+// Build settings shared by this file, the app (through src/config.ts) and the stand-in service.
+// Plain values in a file of their own, so the app bundles them without this config function.
+import buildSettings from './buildSettings.json';
+
+export { buildSettings };
 
 type Variant = 'worker' | 'employer' | 'development';
 
@@ -145,7 +137,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       permissions: takesPhotosAndPosition ? WORKER_PERMISSIONS : EMPLOYER_PERMISSIONS,
       blockedPermissions: takesPhotosAndPosition ? NEVER_USED : [...NEVER_USED, ...WORKER_ONLY],
     },
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/brand-mark.png' },
     plugins: [
       // Keeps the secure store's entries out of Android backups and device transfers.
       // No Face ID text: the session entry is read without biometrics.

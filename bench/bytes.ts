@@ -69,13 +69,13 @@ export async function measureBytes(
     loads,
     figures: [
       listed('P1', 'blank app bytes', blank.appBytes, 'B', detail(blank)),
-      atMost('P1', 'sign-in form / blank', ratio(signIn), 1.6, 'x', detail(signIn)),
-      atMost('P1', 'restored worker dashboard / blank', ratio(worker), 2.0, 'x', detail(worker)),
+      atMost('P1', 'sign-in form / blank', ratio(signIn), 1.5, 'x', detail(signIn)),
+      atMost('P1', 'restored worker dashboard / blank', ratio(worker), 1.8, 'x', detail(worker)),
       atMost(
         'P1',
         'restored employer dashboard / blank',
         ratio(employer),
-        2.0,
+        1.8,
         'x',
         detail(employer),
       ),

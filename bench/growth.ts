@@ -1,7 +1,7 @@
 /**
  * How the derived views grow with the dashboard: each is timed on 1 000 and 10 000 items, and the
  * ratio of the two shows a step that grows faster than the items (about 10 for a linear one, near
- * 13 for n log n, 100 for a quadratic one).
+ * 13 for n log n, 100 for a quadratic one). A view that sorts may grow as n log n.
  */
 import { performance } from 'node:perf_hooks';
 
@@ -117,38 +117,52 @@ function timePerCall(runs: readonly (() => unknown)[]): number[] {
   return samples.map((list) => Math.min(...list));
 }
 
-export const growthLimit = 12;
+/** t(10 000) / t(1 000): a linear view at most 12, a sorting one at most 15 (n log n is 13.3). */
+export const growthLimits = { linear: 12, sorting: 15 } as const;
 
 export function measureGrowth(): Figure[] {
   const sizes = [1_000, 10_000] as const;
   const worker = sizes.map(workerFixture);
   const employer = sizes.map(employerFixture);
   const entriesOf = (i: number) => worker[i].historyMonths.flatMap((m) => m.entries);
-  const views: { name: string; run: (i: number) => () => unknown }[] = [
+  const views: {
+    name: string;
+    growth: keyof typeof growthLimits;
+    run: (i: number) => () => unknown;
+  }[] = [
     {
       name: 'offer display order',
+      growth: 'sorting',
       run: (i) => () => deriveOfferLists(worker[i].offers, worker[i].timesheets),
     },
     {
       name: 'buildHistoryCollections',
+      growth: 'sorting',
       run: (i) => {
         const entries = entriesOf(i);
         return () => buildHistoryCollections(entries);
       },
     },
-    { name: 'buildCalendarDays', run: (i) => () => buildCalendarDays(employer[i].requests) },
+    {
+      name: 'buildCalendarDays',
+      growth: 'linear',
+      run: (i) => () => buildCalendarDays(employer[i].requests),
+    },
     {
       name: 'employer summary',
+      growth: 'linear',
       run: (i) => () => buildEmployerSummary(employer[i].requests, employer[i].timesheets),
     },
     {
       name: 'timesheet filter counts',
+      growth: 'linear',
       run: (i) => () => countTimesheetFilters(employer[i].timesheets),
     },
   ];
-  return views.map(({ name, run }) => {
+  return views.map(({ name, growth, run }) => {
     const [small, large] = timePerCall(sizes.map((_, i) => run(i)));
-    return atMost('P3', `${name} t(10k)/t(1k)`, large / small, growthLimit, 'x', {
+    return atMost('P3', `${name} t(10k)/t(1k)`, large / small, growthLimits[growth], 'x', {
+      growth,
       msAt1000: small,
       msAt10000: large,
     });

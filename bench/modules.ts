@@ -79,3 +79,27 @@ export function bundleModules(exportDir: string): BundleModules[] {
       };
     });
 }
+
+/**
+ * The bytecode of a Hermes bundle by group: the map places each function's bytecode at an offset
+ * of the file, so the step to the next mapped offset is what that source costs. The file's string
+ * and function tables are left out, so the groups sum to less than the file.
+ */
+export function hermesGroups(
+  hbcFile: string,
+): readonly { readonly name: string; readonly bytes: number }[] {
+  const map = JSON.parse(readFileSync(`${hbcFile}.map`, 'utf8')) as RawSourceMap;
+  const groups = new Map<string, number>();
+  let previous: { offset: number; source: string | null } | null = null;
+  new SourceMapConsumer(map).eachMapping((m) => {
+    if (previous) {
+      const group = groupOf(previous.source ?? '(bundler)');
+      groups.set(
+        group,
+        (groups.get(group) ?? 0) + Math.max(0, m.generatedColumn - previous.offset),
+      );
+    }
+    previous = { offset: m.generatedColumn, source: m.source };
+  });
+  return [...groups].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes);
+}

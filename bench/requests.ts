@@ -11,7 +11,7 @@ import { contextFor, open, tab } from './screens';
 import { apiBaseUrl, webUrl } from './stack';
 
 /** "GET /worker/dashboard": method and path below the service's base. */
-function recordCalls(page: Page): string[] {
+export function recordCalls(page: Page): string[] {
   const calls: string[] = [];
   page.on('request', (request) => {
     if (!request.url().startsWith(apiBaseUrl) || request.method() === 'OPTIONS') return;

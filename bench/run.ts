@@ -1,7 +1,8 @@
 /**
  * `npm run bench`: builds the app and a blank app, starts its own service and hosts, measures,
  * prints one table and writes the same to bench/results.json. `--no-build` reuses the last builds;
- * `--only P1,P3` runs some of the groups.
+ * `--only P1,P3` runs some of the groups; `--service-port`, `--web-port` and `--blank-port` (or
+ * BENCH_SERVICE_PORT, BENCH_WEB_PORT, BENCH_BLANK_PORT) move its ports.
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,11 +11,13 @@ import { demoAccounts } from '../service/seed';
 import { largeAccounts } from '../service/largeSeed';
 import { launch, phoneProfile } from './browser';
 import { measureBytes } from './bytes';
+import { editionFigures } from './editionBytes';
 import { formatTable, type Figure } from './figures';
 import { measureGrowth } from './growth';
 import { iconFigures, moduleSummary } from './icons';
+import { measureMainThread } from './mainThread';
 import { measureRequests } from './requests';
-import { buildAll, largeSize, ports, signIn, startStack, webMapsDir } from './stack';
+import { buildAll, checkWebBuild, largeSize, ports, signIn, startStack, webMapsDir } from './stack';
 import { measureStartup } from './startup';
 import { measureSwitching } from './switching';
 
@@ -26,7 +29,12 @@ async function main(): Promise<void> {
   const onlyAt = args.indexOf('--only');
   const only = onlyAt >= 0 ? new Set((args[onlyAt + 1] ?? '').split(',')) : null;
   const wanted = (group: string) => only === null || only.has(group);
-  if (!args.includes('--no-build')) buildAll();
+  const browserGroups = ['P1', 'P2', 'P4', 'P5', 'P6', 'P7'].filter(wanted);
+  if (!args.includes('--no-build')) {
+    buildAll({ web: browserGroups.length > 0, android: wanted('P8') });
+  } else if (browserGroups.length > 0) {
+    checkWebBuild();
+  }
 
   const figures: Figure[] = [];
   const started = new Date().toISOString();
@@ -34,7 +42,6 @@ async function main(): Promise<void> {
     console.log('bench: growth of the derived views');
     figures.push(...measureGrowth());
   }
-  const browserGroups = ['P1', 'P2', 'P4', 'P5', 'P6'].filter(wanted);
   if (browserGroups.length > 0) {
     const stack = await startStack();
     const browser = await launch();
@@ -60,6 +67,10 @@ async function main(): Promise<void> {
         console.log('bench: switching on large dashboards');
         figures.push(...(await measureSwitching(browser, sessions)));
       }
+      if (wanted('P7')) {
+        console.log('bench: the main thread at opening and during site checks');
+        figures.push(...(await measureMainThread(browser, sessions, activeSite)));
+      }
       // Last: the actions change the seeded story.
       if (wanted('P4')) {
         console.log('bench: requests at opening, per action and in a minute of monitoring');
@@ -70,6 +81,7 @@ async function main(): Promise<void> {
       await stack.close();
     }
   }
+  if (wanted('P8')) figures.push(...editionFigures());
   const table = formatTable(figures);
   console.log(`\n${table}\n`);
   const failing = figures.filter((f) => f.holds === false);

@@ -1,18 +1,21 @@
 /**
- * Everything the benchmarks run against, on ports of their own: the stand-in service with the
- * large dashboards, the app's web build and a blank Expo app, both served gzipped.
+ * Everything the benchmarks run against, on ports of their own (see ports.ts): the stand-in
+ * service with the large dashboards, the app's web build and a blank Expo app, both served
+ * gzipped; and the Android bundles of the store editions and of the blank app.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join, resolve } from 'node:path';
 
 import { requestCode, verifyCode } from '../src/api';
 import type { ActorType } from '../src/domain/session';
 import type { MobileSession } from '../src/shell/session';
+import { editions, exportAndroid } from '../scripts/editions';
 import { buildWeb, serveStatic } from '../scripts/web';
+import { readPorts } from './ports';
 
-export const ports = { service: 4400, web: 8400, blank: 8401 } as const;
+export const ports = readPorts(process.argv.slice(2), process.env);
 export const host = '127.0.0.1';
 export const apiBaseUrl = `http://${host}:${ports.service}/api`;
 export const webUrl = `http://${host}:${ports.web}`;
@@ -28,6 +31,10 @@ export const webDir = join(buildDir, 'web');
 export const webMapsDir = join(buildDir, 'web-maps');
 const blankProject = join(buildDir, 'blank-app');
 export const blankDir = join(blankProject, 'dist');
+/** The Android exports: one per edition, the development build and the blank app. */
+export const androidDir = join(buildDir, 'android');
+/** Which service the last web build was pointed at: a build answers only the service it names. */
+const webStamp = join(buildDir, 'web-build.json');
 
 /**
  * A blank SDK app (one text on a view), written as a project of its own that resolves this
@@ -36,7 +43,7 @@ export const blankDir = join(blankProject, 'dist');
 export const blankText = 'Blank app';
 
 function writeBlankProject(): void {
-  rmSync(blankProject, { recursive: true, force: true });
+  // Its builds (dist/) stay: a run that builds only the Android bundles keeps the web one.
   mkdirSync(blankProject, { recursive: true });
   const files: Record<string, string> = {
     'package.json': JSON.stringify({ name: 'blank-app', private: true, main: 'index.js' }),
@@ -65,15 +72,47 @@ function writeBlankProject(): void {
   for (const [name, text] of Object.entries(files)) writeFileSync(join(blankProject, name), text);
 }
 
-export function buildAll(): void {
+/** What to build: the web builds for the browser figures, the Android bundles for the editions. */
+export interface BuildNeeds {
+  readonly web: boolean;
+  readonly android: boolean;
+}
+
+export function buildAll(needs: BuildNeeds): void {
   // The development edition: on the web every build is one, and its role choice opens the employer.
   delete process.env.APP_VARIANT;
-  console.log('bench: building the app for the web');
-  buildWeb({ apiBaseUrl, outDir: webDir });
-  buildWeb({ apiBaseUrl, outDir: webMapsDir, sourceMaps: true });
-  console.log('bench: building the blank app');
+  if (needs.web) {
+    console.log('bench: building the app for the web');
+    rmSync(webStamp, { force: true });
+    buildWeb({ apiBaseUrl, outDir: webDir });
+    buildWeb({ apiBaseUrl, outDir: webMapsDir, sourceMaps: true });
+    writeFileSync(webStamp, JSON.stringify({ apiBaseUrl }));
+  }
   writeBlankProject();
-  buildWeb({ apiBaseUrl, outDir: blankDir, projectDir: blankProject });
+  if (needs.web) {
+    console.log('bench: building the blank app for the web');
+    buildWeb({ apiBaseUrl, outDir: blankDir, projectDir: blankProject });
+  }
+  if (needs.android) {
+    console.log('bench: building the Android bundles of the editions and the blank app');
+    exportAndroid({ outDir: join(androidDir, 'blank'), projectDir: blankProject });
+    exportAndroid({ outDir: join(androidDir, 'development') });
+    for (const edition of editions) {
+      exportAndroid({ outDir: join(androidDir, edition), edition });
+    }
+  }
+}
+
+/** With --no-build: the last web build must name this run's service, or its requests go astray. */
+export function checkWebBuild(): void {
+  const built = existsSync(webStamp)
+    ? (JSON.parse(readFileSync(webStamp, 'utf8')) as { apiBaseUrl?: string }).apiBaseUrl
+    : undefined;
+  if (built !== apiBaseUrl) {
+    throw new Error(
+      `the last web build talks to ${built ?? 'nothing'}, this run's service is ${apiBaseUrl}: build again`,
+    );
+  }
 }
 
 export interface Stack {

@@ -127,7 +127,7 @@ async function comparePresses(
   return presses.map((press, i) => {
     const seed = median(times[i].seed);
     const large = median(times[i].large);
-    return atMost('P5', `${press.name}: large / seed`, large / seed, 2, 'x', {
+    return atMost('P5', `${press.name}: large / seed`, large / seed, 1.5, 'x', {
       seedMedianMs: seed,
       largeMedianMs: large,
       seedRunsMs: times[i].seed.map((t) => Math.round(t)),

@@ -45,3 +45,53 @@ for (const [role, other] of [
     expect(scripts.filter((url) => bundleOf[other].test(url))).toEqual([]);
   });
 }
+
+const iconFont = /\/assets\/.*iconGlyphs\.[0-9a-f]+\.ttf$/;
+const brandPicture = /\/assets\/.*brand-mark\.[0-9a-f]+\.png$/;
+
+/** What the page's head asks to preload, as the HTML left it. */
+const preloads = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('link[rel="preload"]'), (link) =>
+      link.getAttribute('href'),
+    ),
+  );
+
+test('a stored session preloads the icon font and the brand picture once; the form neither', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(emailField(page)).toBeVisible();
+  expect(await preloads(page)).toEqual([]);
+
+  await signInAs(page, 'worker');
+  // The host lets browsers keep hashed files: without a cache, each fetch shows on the wire.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (iconFont.test(request.url()) || brandPicture.test(request.url())) {
+      fetched.push(request.url());
+    }
+  });
+  await page.reload();
+  await expect(page.getByRole('toolbar')).toBeVisible();
+  const asked = await preloads(page);
+  expect(asked).toEqual([expect.stringMatching(iconFont), expect.stringMatching(brandPicture)]);
+  // The font face and the picture take up the preloaded copies instead of fetching their own.
+  await expect(page.getByTestId(/^icon-/).first()).not.toBeEmpty();
+  // The picture draws (as a background and a hidden <img>) only once it has loaded.
+  await expect(page.getByRole('img', { name: 'Brivana' }).first().locator('img')).toBeAttached();
+  expect(fetched.sort()).toEqual([
+    expect.stringMatching(brandPicture),
+    expect.stringMatching(iconFont),
+  ]);
+});
+
+test('the web build answers favicon.ico with an icon', async ({ request }) => {
+  const answer = await request.get('/favicon.ico');
+  expect(answer.ok()).toBe(true);
+  expect(answer.headers()['content-type']).toBe('image/x-icon');
+  // An ICO file opens with a zero word and the type 1.
+  expect([...(await answer.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+});

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Builds the Android and iOS bundles (Hermes bytecode) so nothing web-only slips into the app.
+# Builds the Android and iOS bundles (Hermes bytecode) so nothing web-only slips into the app, then
+# each store edition's Android bundle, which must leave the other role out.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 out="$(mktemp -d)"
@@ -12,3 +13,4 @@ for platform in android ios; do
   }
   grep -E '\.hbc|bundles' "$out/$platform.log" | head -3
 done
+npx tsx scripts/editions.ts

@@ -4,11 +4,21 @@
  */
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { createGzip } from 'node:zlib';
+
+import { sessionKey } from '../src/shell/session';
 
 const root = resolve(__dirname, '..');
 
@@ -54,6 +64,44 @@ export function buildWeb(options: {
   if (result.status !== 0) {
     throw new Error(`web build failed (exit ${result.status ?? 'signal'})`);
   }
+  if (!options.projectDir) addPreloads(resolve(root, options.outDir));
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/**
+ * Asks for the icon font and the brand picture together with the shell, so the icons draw with a
+ * role app's first frame instead of popping in after it. Only when a session is stored, which
+ * opens a role app: the sign-in form shows neither and fetches neither. The script looks only at
+ * whether the session entries exist, never at what they hold.
+ */
+function addPreloads(outDir: string): void {
+  const asset = (pattern: RegExp) => {
+    const found = filesUnder(join(outDir, 'assets')).find((path) => pattern.test(path));
+    if (!found) throw new Error(`the web build has no asset matching ${pattern}`);
+    return `/${relative(outDir, found).split(sep).join('/')}`;
+  };
+  const preloads = [
+    { href: asset(/iconGlyphs\.[0-9a-f]+\.ttf$/), as: 'font', type: 'font/ttf' },
+    { href: asset(/brand-mark\.[0-9a-f]+\.png$/), as: 'image', type: 'image/png' },
+  ];
+  const keys = [sessionKey('worker'), sessionKey('employer')];
+  // Written small: every visitor's page carries it. Fonts are fetched in CORS mode, and a preload
+  // is taken up only by a fetch of the same mode.
+  const script =
+    `(function(){try{if(!${JSON.stringify(keys)}.some(function(k){return sessionStorage.getItem(k)!==null}))return}catch(e){return}` +
+    `${JSON.stringify(preloads)}.forEach(function(p){var l=document.createElement("link");` +
+    `l.rel="preload";l.href=p.href;l.as=p.as;l.type=p.type;if(p.as==="font")l.crossOrigin="anonymous";` +
+    `document.head.appendChild(l)})})();`;
+  const htmlFile = join(outDir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  if (!html.includes('</head>')) throw new Error('the web build has no </head> to preload in');
+  writeFileSync(htmlFile, html.replace('</head>', `<script>${script}</script></head>`));
 }
 
 const mediaTypes: Record<string, string> = {
@@ -69,6 +117,13 @@ const mediaTypes: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.map': 'application/json',
 };
+
+/**
+ * The export names bundles and assets by their content ("index-<hash>.js", "logo.<hash>.png"):
+ * such a file never changes, so a host lets browsers keep it. A preloaded picture needs this to be
+ * taken up: the browser drops a no-store response once the first use has it.
+ */
+const contentHashed = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 
 /** What an ordinary web host compresses: text, scripts, data and uncompressed fonts. */
 const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ico', '.ttf', '.map']);
@@ -107,7 +162,9 @@ export function serveStatic(options: {
     if (!existsSync(file) || !statSync(file).isFile()) file = join(dir, 'index.html');
     const headers: Record<string, string> = {
       'content-type': mediaTypes[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
+      'cache-control': contentHashed.test(file)
+        ? 'public, max-age=31536000, immutable'
+        : 'no-store',
     };
     if (options.gzip && compressible.has(extname(file))) {
       headers.vary = 'accept-encoding';

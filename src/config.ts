@@ -1,4 +1,4 @@
-import { buildSettings } from '../app.config';
+import buildSettings from '../buildSettings.json';
 
 /** Typed view of the build settings; the stand-in service reads the same token prefix. */
 export interface AppConfig {

@@ -159,3 +159,27 @@ describe('dates that do not depend on the time zone', () => {
     expect(new Date(parseIsoInstant(value) as number).toISOString()).toBe(iso);
   });
 });
+
+describe('formatters', () => {
+  it('builds each formatter once per regional tag, however many values it formats', () => {
+    const numbers = jest.spyOn(Intl, 'NumberFormat');
+    const dates = jest.spyOn(Intl, 'DateTimeFormat');
+    jest.isolateModules(() => {
+      const { formatCurrency: currency } =
+        jest.requireActual<typeof import('./format')>('./format');
+      const presence = jest.requireActual<typeof import('./presence')>('./presence');
+      for (const locale of ['lt', 'en', 'de']) {
+        for (let i = 0; i < 20; i += 1) {
+          currency(i * 1.5, locale);
+          presence.formatDistanceMeters(i * 120, locale);
+          presence.formatPresenceCheckedAt('2026-03-17T09:05:00Z', locale);
+        }
+      }
+    });
+    // Currency, whole metres and kilometres, the time of day: "de" shares "en-GB" with "en".
+    expect(numbers).toHaveBeenCalledTimes(3 * 2);
+    expect(dates).toHaveBeenCalledTimes(2);
+    numbers.mockRestore();
+    dates.mockRestore();
+  });
+});

@@ -5,21 +5,50 @@ import { roundMoney } from './money';
 /** The text that stands for an absent or unreadable date, time, distance or number of hours. */
 export const missingValueText = '-';
 
-const currencyFormatters = new Map<string, Intl.NumberFormat>();
+const numberStyles = {
+  currency: {
+    style: 'currency',
+    currency: 'EUR',
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  },
+  twoDecimals: { minimumFractionDigits: 2, maximumFractionDigits: 2 },
+  oneDecimal: { minimumFractionDigits: 1, maximumFractionDigits: 1 },
+  whole: { maximumFractionDigits: 0 },
+} satisfies Record<string, Intl.NumberFormatOptions>;
 
-function currencyFormatter(locale: unknown): Intl.NumberFormat {
-  const tag = getIntlLocale(locale);
-  let formatter = currencyFormatters.get(tag);
+const dateTimeStyles = {
+  timeOfDay: { hour: '2-digit', minute: '2-digit' },
+  monthAndYear: { month: 'long', year: 'numeric' },
+  shortWeekday: { weekday: 'short' },
+} satisfies Record<string, Intl.DateTimeFormatOptions>;
+
+export type NumberStyle = keyof typeof numberStyles;
+export type DateTimeStyle = keyof typeof dateTimeStyles;
+
+// Building an Intl formatter costs tens of milliseconds on a slow phone, where using one is cheap:
+// each is built once per regional tag and style, when first used, and kept.
+const keptFormatters = new Map<string, Intl.NumberFormat | Intl.DateTimeFormat>();
+
+function kept<F extends Intl.NumberFormat | Intl.DateTimeFormat>(key: string, make: () => F): F {
+  let formatter = keptFormatters.get(key) as F | undefined;
   if (!formatter) {
-    formatter = new Intl.NumberFormat(tag, {
-      style: 'currency',
-      currency: 'EUR',
-      minimumFractionDigits: 2,
-      maximumFractionDigits: 2,
-    });
-    currencyFormatters.set(tag, formatter);
+    formatter = make();
+    keptFormatters.set(key, formatter);
   }
   return formatter;
+}
+
+/** The number formatter of a style under the locale's regional tag. */
+export function numberFormat(style: NumberStyle, locale: unknown): Intl.NumberFormat {
+  const tag = getIntlLocale(locale);
+  return kept(`number:${style}:${tag}`, () => new Intl.NumberFormat(tag, numberStyles[style]));
+}
+
+/** The date and time formatter of a style under the locale's regional tag. */
+export function dateTimeFormat(style: DateTimeStyle, locale: unknown): Intl.DateTimeFormat {
+  const tag = getIntlLocale(locale);
+  return kept(`date:${style}:${tag}`, () => new Intl.DateTimeFormat(tag, dateTimeStyles[style]));
 }
 
 /**
@@ -29,7 +58,7 @@ function currencyFormatter(locale: unknown): Intl.NumberFormat {
 export function formatCurrency(amount: number, locale: unknown): string {
   // Rounded as every total is, so a tile never shows a cent more than the sum it is part of
   // (Intl alone would show 1.005 as 1.01 while roundMoney gives 1.00).
-  return currencyFormatter(locale).format(
+  return numberFormat('currency', locale).format(
     typeof amount === 'number' ? roundMoney(amount) : Number.NaN,
   );
 }

@@ -1,7 +1,7 @@
-import { missingValueText } from './format';
+import { dateTimeFormat, missingValueText, numberFormat } from './format';
 import type { Tone } from './tone';
 import { parseIsoInstant } from './isoTime';
-import { type CopyTable, getIntlLocale, pickCopy } from './locale';
+import { type CopyTable, pickCopy } from './locale';
 import { brivanaDefaultSiteRadiusMeters } from './money';
 
 /** A worksite point in decimal degrees with its radius in metres (180 m when absent). */
@@ -246,15 +246,11 @@ export function getWorksitePresenceTone(status: unknown): Tone {
  */
 export function formatDistanceMeters(meters: number | null | undefined, locale: unknown): string {
   if (typeof meters !== 'number' || !Number.isFinite(meters)) return missingValueText;
-  const tag = getIntlLocale(locale);
   if (meters >= 1000) {
-    const kilometres = new Intl.NumberFormat(tag, {
-      minimumFractionDigits: 1,
-      maximumFractionDigits: 1,
-    }).format(meters / 1000);
+    const kilometres = numberFormat('oneDecimal', locale).format(meters / 1000);
     return `${kilometres} km`;
   }
-  const wholeMetres = new Intl.NumberFormat(tag, { maximumFractionDigits: 0 }).format(meters);
+  const wholeMetres = numberFormat('whole', locale).format(meters);
   return `${wholeMetres} m`;
 }
 
@@ -265,8 +261,5 @@ export function formatPresenceCheckedAt(
 ): string {
   const instant = parseIsoInstant(checkedAt);
   if (instant === undefined) return missingValueText;
-  return new Intl.DateTimeFormat(getIntlLocale(locale), {
-    hour: '2-digit',
-    minute: '2-digit',
-  }).format(new Date(instant));
+  return dateTimeFormat('timeOfDay', locale).format(new Date(instant));
 }

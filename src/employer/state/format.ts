@@ -1,20 +1,13 @@
-import { formatCurrency, formatDateOnly, missingValueText } from '@/domain/format';
+import {
+  dateTimeFormat,
+  formatCurrency,
+  formatDateOnly,
+  missingValueText,
+  numberFormat,
+} from '@/domain/format';
 import { parseIsoInstant } from '@/domain/isoTime';
-import { getIntlLocale } from '@/domain/locale';
 import { roundMoney } from '@/domain/money';
 import { perHourSuffix } from '@/employer/copy';
-
-const hourFormatters = new Map<string, Intl.NumberFormat>();
-const weekdayFormatters = new Map<string, Intl.DateTimeFormat>();
-
-function cached<F>(cache: Map<string, F>, tag: string, make: () => F): F {
-  let found = cache.get(tag);
-  if (!found) {
-    found = make();
-    cache.set(tag, found);
-  }
-  return found;
-}
 
 /**
  * Hours with exactly two decimals in the locale's form (8 → "8,00" in lt), "-" when absent.
@@ -23,12 +16,7 @@ function cached<F>(cache: Map<string, F>, tag: string, make: () => F): F {
  */
 export function formatHours(hours: number | null | undefined, locale: unknown): string {
   if (typeof hours !== 'number' || !Number.isFinite(hours)) return missingValueText;
-  const tag = getIntlLocale(locale);
-  return cached(
-    hourFormatters,
-    tag,
-    () => new Intl.NumberFormat(tag, { minimumFractionDigits: 2, maximumFractionDigits: 2 }),
-  ).format(roundMoney(hours));
+  return numberFormat('twoDecimals', locale).format(roundMoney(hours));
 }
 
 export function formatShortDate(time: string | null | undefined, locale: unknown): string {
@@ -39,12 +27,7 @@ export function formatShortDate(time: string | null | undefined, locale: unknown
 export function formatDayLabel(time: string | null | undefined, locale: unknown): string {
   const instant = parseIsoInstant(time);
   if (instant === undefined) return missingValueText;
-  const tag = getIntlLocale(locale);
-  return cached(
-    weekdayFormatters,
-    tag,
-    () => new Intl.DateTimeFormat(tag, { weekday: 'short' }),
-  ).format(new Date(instant));
+  return dateTimeFormat('shortWeekday', locale).format(new Date(instant));
 }
 
 /** An hourly price: "22,50 € / h". */

@@ -1,6 +1,5 @@
-import { formatDateOnly, missingValueText } from '@/domain/format';
+import { dateTimeFormat, formatDateOnly, missingValueText } from '@/domain/format';
 import { parseIsoInstant } from '@/domain/isoTime';
-import { getIntlLocale } from '@/domain/locale';
 import { roundMoney } from '@/domain/money';
 import { hoursUnit } from '@/worker/copy/constants';
 import type { HistoryFilter } from '@/worker/state/workerState';
@@ -259,8 +258,6 @@ export function deriveHistoryViews<E extends HistoryEntryFigures>(
   };
 }
 
-const monthFormatters = new Map<string, Intl.DateTimeFormat>();
-
 /** The month's long name and year in the locale, read at local midnight of its first day. */
 export function formatHistoryMonth(monthKey: string, locale: unknown): string {
   const year = Number(monthKey.slice(0, 4));
@@ -268,16 +265,10 @@ export function formatHistoryMonth(monthKey: string, locale: unknown): string {
   if (!Number.isInteger(year) || !Number.isInteger(month) || month < 1 || month > 12) {
     return missingValueText;
   }
-  const tag = getIntlLocale(locale);
-  let formatter = monthFormatters.get(tag);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat(tag, { month: 'long', year: 'numeric' });
-    monthFormatters.set(tag, formatter);
-  }
   const date = new Date(0);
   date.setFullYear(year, month - 1, 1);
   date.setHours(0, 0, 0, 0);
-  return formatter.format(date);
+  return dateTimeFormat('monthAndYear', locale).format(date);
 }
 
 /** A calendar day ("YYYY-MM-DD") shown at local midnight. */

@@ -1,6 +1,5 @@
 import type { UploadFile } from '@/api/http';
-import { formatCurrency, missingValueText } from '@/domain/format';
-import { getIntlLocale } from '@/domain/locale';
+import { formatCurrency, missingValueText, numberFormat } from '@/domain/format';
 import { roundMoney } from '@/domain/money';
 import type { WorkerTimesheet } from '@/worker/state/dashboard';
 import type { DepartureDraft } from '@/worker/state/workerState';
@@ -51,10 +50,7 @@ export function getTimesheetSettlementHours(
  */
 export function formatHours(hours: number | null | undefined, locale: unknown): string {
   if (!isNumber(hours)) return missingValueText;
-  return new Intl.NumberFormat(getIntlLocale(locale), {
-    minimumFractionDigits: 2,
-    maximumFractionDigits: 2,
-  }).format(roundMoney(hours));
+  return numberFormat('twoDecimals', locale).format(roundMoney(hours));
 }
 
 /** The pay tile: settlement hours times the transfer rate, "-" while nothing is payable. */

@@ -1,0 +1,14 @@
+/**
+ * What a store edition's bundle holds in place of the other role's app (see metro.config.js), under
+ * the same names. The edition fixes its role, so the root never opens this; should it ever, the
+ * throw lands in the role loader's boundary, which offers a retry instead of a blank screen.
+ */
+import type { EmployerMobileScreen as Employer } from '@/employer/EmployerMobileScreen';
+import type { App as Worker } from '@/worker/App';
+
+function absent(): never {
+  throw new Error('This edition does not include that role.');
+}
+
+export const App: typeof Worker = absent;
+export const EmployerMobileScreen: typeof Employer = absent;
