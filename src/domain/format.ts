@@ -45,6 +45,15 @@ export function numberFormat(style: NumberStyle, locale: unknown): Intl.NumberFo
   return kept(`number:${style}:${tag}`, () => new Intl.NumberFormat(tag, numberStyles[style]));
 }
 
+/**
+ * Builds the formatters a dashboard's first drawing needs, so their cost falls while the app waits
+ * for the network rather than inside the first render.
+ */
+export function prepareDashboardFormatters(locale: unknown): void {
+  numberFormat('currency', locale);
+  numberFormat('twoDecimals', locale);
+}
+
 /** The date and time formatter of a style under the locale's regional tag. */
 export function dateTimeFormat(style: DateTimeStyle, locale: unknown): Intl.DateTimeFormat {
   const tag = getIntlLocale(locale);

@@ -27,7 +27,7 @@ import {
 } from '@/test/rootScreen';
 import { standIns } from '@/test/roleStandIns';
 import { rootCopy } from './copy';
-import { beginEarlyRestore, takeEarlyRestore } from './earlyRestore';
+import { beginEarlyRestore, startEarlyRestore, takeEarlyRestore } from './earlyRestore';
 import * as roleBundles from './roleBundles';
 import { sessionKey, type MobileSession } from './session';
 import { useMobileRoot } from './useMobileRoot';
@@ -202,6 +202,22 @@ it.each([
     expect(service.requests).toHaveLength(1);
   },
 );
+
+it.each([
+  { name: 'a usable session, once its check is on its way', stored: valid, calls: [1] },
+  { name: 'no entry: never, the sign-in form needs no formatters', stored: null, calls: [] },
+])('work for the wait runs for $name', async ({ stored, calls }) => {
+  if (stored) storeSession('worker', stored);
+  service.on('GET /api/worker/dashboard', () => new Promise<FakeAnswer>(() => {}));
+  const sentWhenCalled: number[] = [];
+  startEarlyRestore({
+    installedRole: null,
+    apiBaseUrl: TEST_API_BASE_URL,
+    whileWaiting: () => sentWhenCalled.push(checks()),
+  });
+  await flush();
+  expect(sentWhenCalled).toEqual(calls);
+});
 
 describe('an early check that ends after the role changed', () => {
   it.each([

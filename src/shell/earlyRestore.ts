@@ -17,12 +17,14 @@ export interface EarlyRestore {
 export interface EarlyRestoreEnvironment {
   readonly installedRole: ActorType | null;
   readonly apiBaseUrl: string;
+  /** Work for the wait once a stored session's check is on its way. */
+  readonly whileWaiting?: () => void;
 }
 
 /** Starts reading the stored session (and, for a usable one, its check) at once. */
 export function startEarlyRestore(env: EarlyRestoreEnvironment): EarlyRestore {
   const role = initialRole(env.installedRole);
-  return { role, check: checkStoredSession(env.apiBaseUrl, role) };
+  return { role, check: checkStoredSession(env.apiBaseUrl, role, env.whileWaiting) };
 }
 
 let waiting: EarlyRestore | null = null;

@@ -60,13 +60,16 @@ const UNCHECKED = 'The stored session could not be checked';
 export async function checkStoredSession(
   apiBaseUrl: string,
   role: ActorType,
+  /** Called once the check is on its way, for work that may use the wait. */
+  whileWaiting?: () => void,
 ): Promise<StoredCheck> {
   try {
     const stored = readStoredRecord(await readSecureItem(sessionKey(role)), role, Date.now());
     if (stored.kind !== 'usable') return { kind: stored.kind };
     preloadRoleBundle(role);
-    const account = await loadAccount(apiBaseUrl, stored.session, role, () => UNCHECKED);
-    return { kind: 'confirmed', account };
+    const loading = loadAccount(apiBaseUrl, stored.session, role, () => UNCHECKED);
+    whileWaiting?.();
+    return { kind: 'confirmed', account: await loading };
   } catch (failure) {
     return { kind: isSessionExpiredFailure(failure) ? 'refused' : 'unreachable' };
   }
