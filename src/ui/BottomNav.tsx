@@ -82,7 +82,8 @@ export function BottomNav<K extends string>({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row' },
+  // Room between tabs for a fingertip.
+  bar: { flexDirection: 'row', gap: 8 },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   iconBox: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '@/test/render';
-import { BottomNav } from './BottomNav';
+import { BottomNav, BottomNavItem } from './BottomNav';
 import { Button } from './Button';
 import { Chip } from './Chip';
 import { PaletteProvider, sharedPalette, type Palette } from './palette';
@@ -14,6 +14,55 @@ const rolePalette: Palette = {
   disabledOpacity: 0.55,
   button: { ...sharedPalette.button, outline: 'tone' },
 };
+
+const withSmallButtons: Palette = {
+  ...sharedPalette,
+  button: {
+    ...sharedPalette.button,
+    small: { radius: 10, paddingVertical: 8, paddingHorizontal: 12, label: { fontSize: 13 } },
+  },
+};
+
+describe('the touch area', () => {
+  it.each([
+    { name: 'a button', piece: <Button label="Go" onPress={() => {}} />, drawnOnArea: true },
+    {
+      name: 'a small button',
+      piece: <Button label="Go" size="small" variant="soft" onPress={() => {}} />,
+      drawnOnArea: false,
+    },
+    {
+      name: 'a link',
+      piece: <Button label="Go" variant="link" onPress={() => {}} />,
+      drawnOnArea: false,
+    },
+    { name: 'a chip', piece: <Chip label="Go" onPress={() => {}} />, drawnOnArea: false },
+    {
+      name: 'a tile',
+      piece: (
+        <Tile label="Go" tone="blue" onPress={() => {}}>
+          <Text>Go</Text>
+        </Tile>
+      ),
+      drawnOnArea: true,
+    },
+    {
+      name: 'a tab',
+      piece: <BottomNavItem icon="radar" label="Go" active={false} onPress={() => {}} />,
+      drawnOnArea: false,
+    },
+  ])(
+    'of $name is a fingertip square, its look drawn on it or inside it',
+    ({ piece, drawnOnArea }) => {
+      renderWithProviders(<PaletteProvider value={withSmallButtons}>{piece}</PaletteProvider>);
+      const control = screen.getByRole(/button|tab/, { name: 'Go' });
+      expect(control).toHaveStyle({ minWidth: 48, minHeight: 48 });
+      // A look lower than a fingertip lies inside the area, which stays invisible around it.
+      const { backgroundColor: background } = StyleSheet.flatten(control.props.style) ?? {};
+      expect(background !== undefined && background !== 'transparent').toBe(drawnOnArea);
+    },
+  );
+});
 
 describe('Button', () => {
   it.each([

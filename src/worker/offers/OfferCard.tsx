@@ -118,6 +118,7 @@ export function OfferCard({
             onPress={() => onWithdraw(offer.id)}
             disabled={busy}
             variant="secondary"
+            style={styles.secondary}
           />
         ) : null}
         {shiftButtons}
@@ -148,5 +149,7 @@ const styles = StyleSheet.create({
   contact: { gap: 2, backgroundColor: '#ffffff', borderRadius: 14, padding: 10 },
   label: { fontSize: 12, fontWeight: '700', color: workerMuted },
   value: { fontSize: 14, color: workerInk },
-  buttons: { gap: 8 },
+  // The main action stands apart from Withdraw above it, which is narrower and lighter.
+  buttons: { gap: 20 },
+  secondary: { alignSelf: 'center' },
 });
