@@ -1,8 +1,16 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Tone } from '@/domain/tone';
+import { itemHeading } from './pageHeading';
 import { toneOf, usePalette } from './palette';
+
+const InsideItem = createContext(false);
+
+/** Whether this lies inside a card standing in a section, where headings sit a level deeper. */
+export function useInsideItem(): boolean {
+  return useContext(InsideItem);
+}
 
 export interface CardProps {
   /** A section of the screen, or a card standing inside one (an offer, a request). */
@@ -49,7 +57,11 @@ export function Card({
         style,
       ]}
     >
-      {children}
+      {level === 'item' ? (
+        <InsideItem.Provider value={true}>{children}</InsideItem.Provider>
+      ) : (
+        children
+      )}
     </View>
   );
 }
@@ -68,7 +80,9 @@ export function CardHead({
   return (
     <View style={styles.head}>
       <View style={styles.texts}>
-        <Text style={[itemCard.title, { color: ink }]}>{title}</Text>
+        <Text accessibilityRole="header" {...itemHeading} style={[itemCard.title, { color: ink }]}>
+          {title}
+        </Text>
         <Text style={[itemCard.detail, { color: muted }]}>{detail}</Text>
       </View>
       {children ? <View style={styles.badges}>{children}</View> : null}

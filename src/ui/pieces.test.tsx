@@ -4,9 +4,11 @@ import { StyleSheet, Text } from 'react-native';
 import { renderWithProviders } from '@/test/render';
 import { BottomNav, BottomNavItem } from './BottomNav';
 import { Button } from './Button';
+import { Card, CardHead } from './Card';
 import { Chip } from './Chip';
 import { PaletteProvider, sharedPalette, type Palette } from './palette';
 import { Pill } from './Pill';
+import { SectionHeader } from './SectionHeader';
 import { Tile } from './Tile';
 
 const rolePalette: Palette = {
@@ -62,6 +64,28 @@ describe('the touch area', () => {
       expect(background !== undefined && background !== 'transparent').toBe(drawnOnArea);
     },
   );
+});
+
+describe('headings', () => {
+  it('nest from a section through a card in it to a part of that card', () => {
+    renderWithProviders(
+      <Card>
+        <SectionHeader icon="radar" title="Offers" />
+        <Card level="item">
+          <CardHead title="Roofing" detail="Kaunas" />
+          <SectionHeader icon="radar" title="Site check" />
+        </Card>
+      </Card>,
+    );
+    const levels = screen
+      .getAllByRole('header')
+      .map((header) => [header.props.children, header.props['aria-level']]);
+    expect(levels).toEqual([
+      ['Offers', 2],
+      ['Roofing', 3],
+      ['Site check', 4],
+    ]);
+  });
 });
 
 describe('Button', () => {

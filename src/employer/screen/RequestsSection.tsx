@@ -21,6 +21,7 @@ import { Icon } from '@/ui/Icon';
 import { blockStyles } from '@/employer/ui/blocks';
 import { employerColors, getToneStyles } from '@/employer/ui/palette';
 import { chunkRanges, useGrowingCount } from '@/ui/useGrowingCount';
+import { sectionHeading } from '@/ui/pageHeading';
 
 export interface RequestsSectionProps {
   readonly app: EmployerApp;
@@ -96,7 +97,7 @@ export function RequestsSection({ app }: RequestsSectionProps) {
         <View style={styles.spotlightTop}>
           <View style={styles.spotlightTexts}>
             <Text style={styles.eyebrow}>{texts.priority}</Text>
-            <Text accessibilityRole="header" style={styles.spotlightTitle}>
+            <Text accessibilityRole="header" {...sectionHeading} style={styles.spotlightTitle}>
               {texts.requests}
             </Text>
             <Text style={blockStyles.body}>{texts.requestsBody}</Text>

@@ -5,6 +5,7 @@ import { formatCurrency, formatDateTime } from '@/domain/format';
 import { formatOfferStatus, formatProfession } from '@/domain/labels';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
+import { itemHeading } from '@/ui/pageHeading';
 import { Pill } from '@/ui/Pill';
 import { rateUnit } from '@/worker/copy/constants';
 import { fillPayHint } from '@/worker/copy/template';
@@ -55,7 +56,9 @@ export function OfferCard({
         />
         <Text style={styles.rate}>{`${money(offer.transferRate)}${rateUnit}`}</Text>
       </View>
-      <Text style={styles.title}>{offer.title}</Text>
+      <Text accessibilityRole="header" {...itemHeading} style={styles.title}>
+        {offer.title}
+      </Text>
       <View style={styles.wrapRow}>
         <Pill icon="office-building-outline" text={offer.company} />
         <Pill icon="map-marker-outline" text={offer.city} />
