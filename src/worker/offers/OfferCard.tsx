@@ -131,13 +131,16 @@ export function OfferCard({
 }
 
 const styles = StyleSheet.create({
+  // The rate moves below the status badge where both would not fit on one line.
   headerRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 8,
   },
   rate: {
+    flexShrink: 0,
     fontSize: 14,
     fontWeight: '800',
     color: workerInk,
