@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Tone } from '@/domain/tone';
 import { Icon, type IconName } from './Icon';
@@ -81,8 +81,20 @@ export function BottomNav<K extends string>({
   );
 }
 
+/**
+ * Where a screen puts its bar among its children. In the browser the bar comes first in the page,
+ * so the keyboard reaches the tabs right after the toolbar rather than after every card, while
+ * `frame` (for the screen's outer view) keeps it drawn at the bottom. Phones keep the bar last,
+ * where their screen readers expect a tab bar.
+ */
+export const barOrder: { readonly first: boolean; readonly frame: ViewStyle | null } =
+  Platform.OS === 'web'
+    ? { first: true, frame: { flexDirection: 'column-reverse' } }
+    : { first: false, frame: null };
+
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row' },
+  // Above the content that scrolls under a bar laid over it; room between tabs for a fingertip.
+  bar: { flexDirection: 'row', gap: 8, zIndex: 1 },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   iconBox: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -73,6 +73,18 @@ export function Button({
     ? chosenColours(palette, variant)
     : coloursOf(variant, toneOf(palette, tone ?? palette.button.tone), palette);
   const link = variant === 'link';
+  const surface = [
+    {
+      borderRadius: metrics.radius,
+      paddingVertical: link ? spacing.sm : metrics.paddingVertical,
+      paddingHorizontal: link ? spacing.sm : metrics.paddingHorizontal,
+      backgroundColor: colours.background,
+    },
+    colours.border !== undefined && { borderWidth: 1, borderColor: colours.border },
+  ];
+  // A small button keeps its low look inside a full-size touch area; the others are drawn at it.
+  const compact = size === 'small' && palette.button.small !== undefined;
+  const labelLook = (variant === 'secondary' && palette.button.secondaryLabel) || metrics.label;
   return (
     <PressableBase
       label={label}
@@ -82,23 +94,15 @@ export function Button({
       selected={selected}
       testID={testID}
       style={[
-        styles.base,
-        {
-          borderRadius: metrics.radius,
-          paddingVertical: link ? spacing.sm : metrics.paddingVertical,
-          paddingHorizontal: link ? spacing.sm : metrics.paddingHorizontal,
-          backgroundColor: colours.background,
-        },
-        colours.border !== undefined && { borderWidth: 1, borderColor: colours.border },
+        !compact && [styles.base, surface],
         disabled && { opacity: palette.disabledOpacity },
         style,
       ]}
+      look={compact ? [styles.base, surface] : undefined}
     >
       <View style={styles.content}>
         {icon ? <Icon name={icon} size={18} color={colours.label} /> : null}
-        <Text
-          style={[styles.label, metrics.label, link && styles.linkLabel, { color: colours.label }]}
-        >
+        <Text style={[styles.label, labelLook, link && styles.linkLabel, { color: colours.label }]}>
           {label}
         </Text>
       </View>

@@ -1,8 +1,17 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Tone } from '@/domain/tone';
+import { itemHeading } from './pageHeading';
 import { toneOf, usePalette } from './palette';
+import { keepWords } from './theme';
+
+const InsideItem = createContext(false);
+
+/** Whether this lies inside a card standing in a section, where headings sit a level deeper. */
+export function useInsideItem(): boolean {
+  return useContext(InsideItem);
+}
 
 export interface CardProps {
   /** A section of the screen, or a card standing inside one (an offer, a request). */
@@ -49,12 +58,19 @@ export function Card({
         style,
       ]}
     >
-      {children}
+      {level === 'item' ? (
+        <InsideItem.Provider value={true}>{children}</InsideItem.Provider>
+      ) : (
+        children
+      )}
     </View>
   );
 }
 
-/** A card's first row: its title and detail line, with badges (`children`) at the right. */
+/**
+ * A card's first row: its title and detail line, with badges (`children`) at the right, or on a
+ * line of their own below where both would not fit without breaking a word.
+ */
 export function CardHead({
   title,
   detail,
@@ -67,18 +83,20 @@ export function CardHead({
   const { itemCard, ink, muted } = usePalette();
   return (
     <View style={styles.head}>
-      <View style={styles.texts}>
-        <Text style={[itemCard.title, { color: ink }]}>{title}</Text>
+      <View style={[styles.texts, keepWords]}>
+        <Text accessibilityRole="header" {...itemHeading} style={[itemCard.title, { color: ink }]}>
+          {title}
+        </Text>
         <Text style={[itemCard.detail, { color: muted }]}>{detail}</Text>
       </View>
-      {children ? <View style={styles.badges}>{children}</View> : null}
+      {children ? <View style={[styles.badges, keepWords]}>{children}</View> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1 },
-  head: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
+  head: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'flex-start' },
   texts: { flex: 1, gap: 2 },
-  badges: { alignItems: 'flex-end', gap: 4 },
+  badges: { marginLeft: 'auto', flexShrink: 1, maxWidth: '100%', alignItems: 'flex-end', gap: 4 },
 });

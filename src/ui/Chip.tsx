@@ -48,7 +48,8 @@ export function Chip({
       role={role}
       selected={selected}
       onPress={onPress}
-      style={[
+      // Lower than a fingertip as drawn; the touch area around it is full size.
+      look={[
         styles.chip,
         palette.chip,
         { backgroundColor: colours.background, borderColor: colours.border },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Tone } from '@/domain/tone';
 import { Icon, type IconName } from './Icon';
 import { toneOf, usePalette } from './palette';
+import { keepWords } from './theme';
 
 /**
  * A small rounded label with an optional icon, in its tone's badge colours. A value without a
@@ -22,7 +23,7 @@ export function Pill({
   const t = toneOf(palette, tone);
   const { gap, paddingVertical } = palette.pill;
   return (
-    <View style={[styles.pill, { gap, paddingVertical, backgroundColor: t.badgeFill }]}>
+    <View style={[styles.pill, keepWords, { gap, paddingVertical, backgroundColor: t.badgeFill }]}>
       {icon ? <Icon name={icon} size={14} color={t.iconColor} /> : null}
       <Text style={[palette.pill.text, { color: t.textColor }]}>{text}</Text>
     </View>
@@ -34,6 +35,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
+    // A long label wraps inside its row rather than running past it.
+    flexShrink: 1,
+    maxWidth: '100%',
     borderRadius: 999,
     paddingHorizontal: 10,
   },

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import {
   Pressable,
+  StyleSheet,
+  View,
   type PressableStateCallbackType,
   type StyleProp,
   type ViewStyle,
@@ -9,11 +11,11 @@ import {
 export type PressableRole = 'button' | 'tab' | 'radio' | 'checkbox' | 'link';
 
 /**
- * The smallest width and height, in px, that any control answers touches in. Every piece presses
- * through here, so this is the one number to raise for larger touch areas; 0 keeps each control
- * at the size its piece draws.
+ * The smallest width and height, in px, that any control answers touches in: a gloved fingertip.
+ * Every piece presses through here. The area is real layout size rather than `hitSlop`, which the
+ * web build ignores; a piece that looks smaller draws its `look` inside the area.
  */
-export const minTouch: number = 0;
+export const minTouch: number = 48;
 
 /** How far a control fades while a finger is on it. */
 const pressedOpacity = 0.8;
@@ -30,6 +32,12 @@ export interface PressableBaseProps {
   readonly role?: PressableRole;
   readonly hint?: string;
   readonly style?: StyleProp<ViewStyle> | ((state: { pressed: boolean }) => StyleProp<ViewStyle>);
+  /**
+   * Given: what the control looks like, drawn at its own size in the middle of the touch area,
+   * which then stays invisible (`style` only places it). For a chip or a small button whose look
+   * is lower than a fingertip.
+   */
+  readonly look?: StyleProp<ViewStyle>;
   readonly testID?: string;
   readonly children?: ReactNode;
 }
@@ -48,6 +56,7 @@ export function PressableBase({
   role = 'button',
   hint,
   style,
+  look,
   testID,
   children,
 }: PressableBaseProps) {
@@ -72,17 +81,24 @@ export function PressableBase({
       testID={testID}
       style={({ pressed }: PressableStateCallbackType) => [
         touchArea,
+        look !== undefined && styles.around,
         typeof style === 'function' ? style({ pressed }) : style,
         pressed && !disabled && faded,
       ]}
     >
-      {children}
+      {look === undefined ? children : <View style={[styles.look, look]}>{children}</View>}
     </Pressable>
   );
 }
 
 const touchArea = minTouch > 0 ? { minWidth: minTouch, minHeight: minTouch } : null;
 const faded = { opacity: pressedOpacity };
+
+const styles = StyleSheet.create({
+  // A long label wraps inside the area, and the area inside its row, rather than running out.
+  around: { alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
+  look: { maxWidth: '100%' },
+});
 
 /** The browser names a chosen tab "selected", a radio or checkbox "checked", a button "pressed". */
 function webState(role: PressableRole, selected: boolean | undefined): Record<string, boolean> {

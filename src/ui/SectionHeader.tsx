@@ -2,7 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Tone } from '@/domain/tone';
 import type { IconName } from './Icon';
+import { useInsideItem } from './Card';
 import { IconBubble } from './IconBubble';
+import { partHeading, sectionHeading } from './pageHeading';
 import { usePalette } from './palette';
 
 export interface SectionHeaderProps {
@@ -12,15 +14,19 @@ export interface SectionHeaderProps {
   readonly tone?: Tone;
 }
 
-/** A card's heading: its icon in a bubble of the tone, the title announced as a header, a subtitle. */
+/**
+ * A card's heading: its icon in a bubble of the tone, the title announced as a header (a section's,
+ * or a part's inside a card standing in a section), a subtitle.
+ */
 export function SectionHeader({ icon, title, subtitle, tone = 'blue' }: SectionHeaderProps) {
   const { header, ink, muted } = usePalette();
+  const level = useInsideItem() ? partHeading : sectionHeading;
   return (
     <View style={styles.row}>
       {/* One bubble width in every palette, whatever the icon's size. */}
       <IconBubble icon={icon} tone={tone} size={header.icon} diameter={34} />
       <View style={styles.texts}>
-        <Text accessibilityRole="header" style={[header.title, { color: ink }]}>
+        <Text accessibilityRole="header" {...level} style={[header.title, { color: ink }]}>
           {title}
         </Text>
         {subtitle ? <Text style={[header.subtitle, { color: muted }]}>{subtitle}</Text> : null}

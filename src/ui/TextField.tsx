@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { minTouch } from './PressableBase';
 import { palette, spacing } from './theme';
 
 type PassedInputProps = Pick<
@@ -75,6 +76,7 @@ const styles = StyleSheet.create({
   field: { gap: spacing.sm },
   label: { fontSize: 14, fontWeight: '600', color: palette.text },
   input: {
+    minHeight: minTouch,
     borderWidth: 1,
     borderColor: palette.border,
     borderRadius: 10,

@@ -1,7 +1,17 @@
 /**
- * Marks a header as the screen's first-level heading. React Native has no heading levels; the web
- * build reads `aria-level` and otherwise puts every header at level 2, leaving the page without a
- * level-one heading. Phones ignore it. Typed as a bare object because React Native's props do not
- * list it.
+ * A header's level in the page's outline. React Native has no heading levels; the web build reads
+ * `aria-level` and draws a header without one as a level-one heading, so every header names its
+ * level. Phones ignore it. Typed as a bare object because React Native's props do not list it.
  */
-export const pageHeading: object = { 'aria-level': 1 };
+function headingLevel(level: 1 | 2 | 3 | 4): object {
+  return { 'aria-level': level };
+}
+
+/** The screen's title: its one level-one heading. */
+export const pageHeading = headingLevel(1);
+/** The title of a section's card. */
+export const sectionHeading = headingLevel(2);
+/** The title of a card standing inside a section (an offer, a request, a day's shifts). */
+export const itemHeading = headingLevel(3);
+/** A heading inside such a card (its site check, its photo). */
+export const partHeading = headingLevel(4);

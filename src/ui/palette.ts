@@ -69,6 +69,11 @@ export interface Palette {
     readonly regular: ButtonMetrics;
     /** Left out: a small button is drawn at the regular size. */
     readonly small?: ButtonMetrics;
+    /**
+     * A secondary button's label, lighter than a primary one's so that a card's main action
+     * stands out; left out, it is drawn as the primary one's.
+     */
+    readonly secondaryLabel?: TextLook;
   };
   readonly chip: { readonly paddingVertical: number; readonly paddingHorizontal: number };
   readonly chipLabel: TextLook;

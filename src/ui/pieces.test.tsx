@@ -1,12 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '@/test/render';
-import { BottomNav } from './BottomNav';
+import { BottomNav, BottomNavItem } from './BottomNav';
 import { Button } from './Button';
+import { Card, CardHead } from './Card';
 import { Chip } from './Chip';
 import { PaletteProvider, sharedPalette, type Palette } from './palette';
 import { Pill } from './Pill';
+import { SectionHeader } from './SectionHeader';
 import { Tile } from './Tile';
 
 const rolePalette: Palette = {
@@ -14,6 +16,77 @@ const rolePalette: Palette = {
   disabledOpacity: 0.55,
   button: { ...sharedPalette.button, outline: 'tone' },
 };
+
+const withSmallButtons: Palette = {
+  ...sharedPalette,
+  button: {
+    ...sharedPalette.button,
+    small: { radius: 10, paddingVertical: 8, paddingHorizontal: 12, label: { fontSize: 13 } },
+  },
+};
+
+describe('the touch area', () => {
+  it.each([
+    { name: 'a button', piece: <Button label="Go" onPress={() => {}} />, drawnOnArea: true },
+    {
+      name: 'a small button',
+      piece: <Button label="Go" size="small" variant="soft" onPress={() => {}} />,
+      drawnOnArea: false,
+    },
+    {
+      name: 'a link',
+      piece: <Button label="Go" variant="link" onPress={() => {}} />,
+      drawnOnArea: false,
+    },
+    { name: 'a chip', piece: <Chip label="Go" onPress={() => {}} />, drawnOnArea: false },
+    {
+      name: 'a tile',
+      piece: (
+        <Tile label="Go" tone="blue" onPress={() => {}}>
+          <Text>Go</Text>
+        </Tile>
+      ),
+      drawnOnArea: true,
+    },
+    {
+      name: 'a tab',
+      piece: <BottomNavItem icon="radar" label="Go" active={false} onPress={() => {}} />,
+      drawnOnArea: false,
+    },
+  ])(
+    'of $name is a fingertip square, its look drawn on it or inside it',
+    ({ piece, drawnOnArea }) => {
+      renderWithProviders(<PaletteProvider value={withSmallButtons}>{piece}</PaletteProvider>);
+      const control = screen.getByRole(/button|tab/, { name: 'Go' });
+      expect(control).toHaveStyle({ minWidth: 48, minHeight: 48 });
+      // A look lower than a fingertip lies inside the area, which stays invisible around it.
+      const { backgroundColor: background } = StyleSheet.flatten(control.props.style) ?? {};
+      expect(background !== undefined && background !== 'transparent').toBe(drawnOnArea);
+    },
+  );
+});
+
+describe('headings', () => {
+  it('nest from a section through a card in it to a part of that card', () => {
+    renderWithProviders(
+      <Card>
+        <SectionHeader icon="radar" title="Offers" />
+        <Card level="item">
+          <CardHead title="Roofing" detail="Kaunas" />
+          <SectionHeader icon="radar" title="Site check" />
+        </Card>
+      </Card>,
+    );
+    const levels = screen
+      .getAllByRole('header')
+      .map((header) => [header.props.children, header.props['aria-level']]);
+    expect(levels).toEqual([
+      ['Offers', 2],
+      ['Roofing', 3],
+      ['Site check', 4],
+    ]);
+  });
+});
 
 describe('Button', () => {
   it.each([

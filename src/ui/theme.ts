@@ -1,3 +1,5 @@
+import { Platform, type ViewStyle } from 'react-native';
+
 /** Colours and sizes shared by the root screen and both role apps. */
 export const palette = {
   background: '#f5f7fb',
@@ -25,3 +27,11 @@ export const cardSurface = {
   borderWidth: 1,
   borderColor: palette.border,
 } as const;
+
+/**
+ * For a flex item that holds text: never narrower than the text's longest word. The web build
+ * resets every view's minimum width to 0, which lets a row squeeze a badge to one letter a line;
+ * "auto" gives back the browser's own floor, so the row wraps the item instead. Phones lay out
+ * without that floor and rely on the rows wrapping.
+ */
+export const keepWords: ViewStyle | null = Platform.OS === 'web' ? { minWidth: 'auto' } : null;

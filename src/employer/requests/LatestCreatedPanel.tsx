@@ -4,6 +4,7 @@ import { Icon } from '@/ui/Icon';
 import { labelSeparator } from '@/employer/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import { Card } from '@/ui/Card';
+import { sectionHeading } from '@/ui/pageHeading';
 import { Pill } from '@/ui/Pill';
 import type { StaffingRequest } from '@/employer/state/dashboard';
 import { formatShortDate } from '@/employer/state/format';
@@ -23,7 +24,7 @@ export function LatestCreatedPanel({ request }: LatestCreatedPanelProps) {
       <View style={styles.top}>
         <Icon name="check-circle" size={28} color={cyan.iconColor} />
         <View style={styles.texts}>
-          <Text accessibilityRole="header" style={blockStyles.title}>
+          <Text accessibilityRole="header" {...sectionHeading} style={blockStyles.title}>
             {texts.latestCreatedTitle}
           </Text>
           <Text style={blockStyles.body}>{texts.latestCreatedBody}</Text>

@@ -194,9 +194,9 @@ const styles = StyleSheet.create({
   chooserText: { flex: 1, fontSize: 15, fontWeight: '800', color: employerColors.title },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   stepButton: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: employerColors.page,

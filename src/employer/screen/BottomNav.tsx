@@ -33,5 +33,6 @@ const styles = StyleSheet.create({
     borderTopColor: employerColors.border,
     backgroundColor: employerColors.card,
     paddingVertical: 8,
+    paddingHorizontal: 8,
   },
 });

@@ -11,6 +11,7 @@ import { overviewPricingRequests } from '@/employer/review/pricing';
 import { TimesheetsSection } from '@/employer/review/TimesheetsSection';
 import type { EmployerApp } from '@/employer/state/useEmployerApp';
 import { employerColors } from '@/employer/ui/palette';
+import { barOrder } from '@/ui/BottomNav';
 import { BottomNav } from './BottomNav';
 import { Hero } from './Hero';
 import { ErrorLine, NoticeLine } from '@/ui/NoticeLines';
@@ -32,9 +33,15 @@ export interface EmployerFrameProps {
 export function EmployerFrame({ app, onLocaleChange, scrollRef }: EmployerFrameProps) {
   const { state, derived, actions, busy, review, incidents } = app;
   const scrollEnds = useScrollEnds();
+  const bar = (
+    <View>
+      <BottomNav section={state.section} onChoose={actions.chooseSection} />
+    </View>
+  );
   return (
     <EmployerTextsProvider locale={app.locale}>
-      <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
+      <SafeAreaView style={[styles.fill, barOrder.frame]} edges={['left', 'right', 'bottom']}>
+        {barOrder.first ? bar : null}
         <ScrollView
           ref={scrollRef}
           style={styles.fill}
@@ -98,9 +105,7 @@ export function EmployerFrame({ app, onLocaleChange, scrollRef }: EmployerFrameP
             {state.section === 'finance' ? <FinanceSection dashboard={state.dashboard} /> : null}
           </ScrollEndsProvider>
         </ScrollView>
-        <View>
-          <BottomNav section={state.section} onChoose={actions.chooseSection} />
-        </View>
+        {barOrder.first ? null : bar}
       </SafeAreaView>
     </EmployerTextsProvider>
   );

@@ -21,6 +21,8 @@ import { Icon } from '@/ui/Icon';
 import { blockStyles } from '@/employer/ui/blocks';
 import { employerColors, getToneStyles } from '@/employer/ui/palette';
 import { chunkRanges, useGrowingCount } from '@/ui/useGrowingCount';
+import { sectionHeading } from '@/ui/pageHeading';
+import { keepWords } from '@/ui/theme';
 
 export interface RequestsSectionProps {
   readonly app: EmployerApp;
@@ -96,7 +98,7 @@ export function RequestsSection({ app }: RequestsSectionProps) {
         <View style={styles.spotlightTop}>
           <View style={styles.spotlightTexts}>
             <Text style={styles.eyebrow}>{texts.priority}</Text>
-            <Text accessibilityRole="header" style={styles.spotlightTitle}>
+            <Text accessibilityRole="header" {...sectionHeading} style={styles.spotlightTitle}>
               {texts.requests}
             </Text>
             <Text style={blockStyles.body}>{texts.requestsBody}</Text>
@@ -167,7 +169,7 @@ function Figure({
 }) {
   const t = getToneStyles(tone);
   return (
-    <View style={[styles.figure, { backgroundColor: t.softSurface }]}>
+    <View style={[styles.figure, keepWords, { backgroundColor: t.softSurface }]}>
       <Text style={styles.figureValue}>{value}</Text>
       <Text style={[styles.figureLabel, { color: t.textColor }]}>{label}</Text>
     </View>
@@ -184,7 +186,7 @@ const styles = StyleSheet.create({
     color: getToneStyles('red').textColor,
   },
   spotlightTitle: { fontSize: 22, fontWeight: '900', color: employerColors.title },
-  figures: { flexDirection: 'row', gap: 8 },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   figure: { flex: 1, borderRadius: 14, padding: 10, gap: 2 },
   figureValue: { fontSize: 20, fontWeight: '900', color: employerColors.title },
   figureLabel: { fontSize: 12, fontWeight: '700' },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { IconName } from '@/ui/Icon';
 import { IconBubble } from '@/ui/IconBubble';
 import { Tile } from '@/ui/Tile';
+import { keepWords } from '@/ui/theme';
 import { labelSeparator } from '@/employer/copy';
 import type { Tone } from '@/employer/state/tones';
 import { employerColors, getToneStyles } from './palette';
@@ -20,7 +21,11 @@ export function EmployerMetric({
   readonly tone: Tone;
 }) {
   return (
-    <Tile label={`${label}${labelSeparator}${value}`} tone={tone} style={styles.metric}>
+    <Tile
+      label={`${label}${labelSeparator}${value}`}
+      tone={tone}
+      style={[styles.metric, keepWords]}
+    >
       <IconBubble icon={icon} tone={tone} />
       <Text style={styles.metricValue}>{value}</Text>
       <Text style={[styles.metricLabel, { color: getToneStyles(tone).textColor }]}>{label}</Text>
@@ -45,9 +50,10 @@ export function InfoTile({
   readonly wide?: boolean;
 }) {
   const tileStyle = [styles.tile, !wide && styles.tileInRow];
+  // A field sizes itself to the tile; only a text keeps the tile as wide as its longest word.
   if (children) return <Tile style={tileStyle}>{children}</Tile>;
   return (
-    <Tile label={`${label}${labelSeparator}${value}`} style={tileStyle}>
+    <Tile label={`${label}${labelSeparator}${value}`} style={[tileStyle, keepWords]}>
       <Text style={styles.tileLabel}>{label}</Text>
       <Text style={styles.tileValue}>{value}</Text>
     </Tile>

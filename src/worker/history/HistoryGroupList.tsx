@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '@/domain/format';
+import { itemHeading } from '@/ui/pageHeading';
 import { useGrowingCount } from '@/ui/useGrowingCount';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import type { WorkerTexts } from '@/worker/copy/texts';
@@ -69,7 +70,7 @@ const Group = memo(function Group({ group, shown }: GroupProps) {
   const { history, locale } = useWorkerTexts();
   return (
     <View style={styles.group}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" {...itemHeading} style={styles.title}>
         {group.title}
       </Text>
       <Text style={styles.line}>

@@ -5,6 +5,7 @@ import { formatCurrency, formatDateTime } from '@/domain/format';
 import { formatOfferStatus, formatProfession } from '@/domain/labels';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
+import { itemHeading } from '@/ui/pageHeading';
 import { Pill } from '@/ui/Pill';
 import { rateUnit } from '@/worker/copy/constants';
 import { fillPayHint } from '@/worker/copy/template';
@@ -55,7 +56,9 @@ export function OfferCard({
         />
         <Text style={styles.rate}>{`${money(offer.transferRate)}${rateUnit}`}</Text>
       </View>
-      <Text style={styles.title}>{offer.title}</Text>
+      <Text accessibilityRole="header" {...itemHeading} style={styles.title}>
+        {offer.title}
+      </Text>
       <View style={styles.wrapRow}>
         <Pill icon="office-building-outline" text={offer.company} />
         <Pill icon="map-marker-outline" text={offer.city} />
@@ -118,6 +121,7 @@ export function OfferCard({
             onPress={() => onWithdraw(offer.id)}
             disabled={busy}
             variant="secondary"
+            style={styles.secondary}
           />
         ) : null}
         {shiftButtons}
@@ -127,13 +131,16 @@ export function OfferCard({
 }
 
 const styles = StyleSheet.create({
+  // The rate moves below the status badge where both would not fit on one line.
   headerRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 8,
   },
   rate: {
+    flexShrink: 0,
     fontSize: 14,
     fontWeight: '800',
     color: workerInk,
@@ -148,5 +155,7 @@ const styles = StyleSheet.create({
   contact: { gap: 2, backgroundColor: '#ffffff', borderRadius: 14, padding: 10 },
   label: { fontSize: 12, fontWeight: '700', color: workerMuted },
   value: { fontSize: 14, color: workerInk },
-  buttons: { gap: 8 },
+  // The main action stands apart from Withdraw above it, which is narrower and lighter.
+  buttons: { gap: 20 },
+  secondary: { alignSelf: 'center' },
 });

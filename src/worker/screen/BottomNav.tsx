@@ -34,7 +34,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    gap: 6,
     paddingTop: 8,
     paddingHorizontal: 10,
     backgroundColor: '#ffffff',

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatCurrency } from '@/domain/format';
+import { barOrder } from '@/ui/BottomNav';
 import { ErrorLine, NoticeLine } from '@/ui/NoticeLines';
 import { ScrollEndsProvider, useScrollEnds } from '@/ui/useGrowingCount';
 import { useWorkerTexts, WorkerTextsProvider } from '@/worker/copy/useWorkerTexts';
@@ -35,8 +36,10 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
   const texts = useWorkerTexts();
   const attention = derived.documentsNeedingAttention;
   const scrollEnds = useScrollEnds();
+  const bar = <BottomNav tab={state.tab} onTab={actions.chooseTab} />;
   return (
-    <View style={styles.fill}>
+    <View style={[styles.fill, barOrder.frame]}>
+      {barOrder.first ? bar : null}
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.content}
@@ -139,7 +142,7 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
           ) : null}
         </ScrollEndsProvider>
       </ScrollView>
-      <BottomNav tab={state.tab} onTab={actions.chooseTab} />
+      {barOrder.first ? null : bar}
     </View>
   );
 }

@@ -5,6 +5,7 @@ import type { Tone } from '@/domain/tone';
 import type { IconName } from '@/ui/Icon';
 import { IconBubble } from '@/ui/IconBubble';
 import { Tile } from '@/ui/Tile';
+import { keepWords } from '@/ui/theme';
 import { getToneStyles, workerInk, workerMuted } from './palette';
 
 export interface MetricProps {
@@ -78,7 +79,7 @@ export function WorkerHubTile({
       label={hint ? `${title}: ${value}. ${hint}` : `${title}: ${value}`}
       onPress={onPress}
       tone={tone}
-      style={styles.hubTile}
+      style={[styles.hubTile, keepWords]}
     >
       <View style={styles.headerRow}>
         <IconBubble icon={icon} tone={tone} size={16} />

@@ -57,6 +57,7 @@ export const workerPalette: Palette = {
       paddingHorizontal: 16,
       label: { fontSize: 15, fontWeight: '700' },
     },
+    secondaryLabel: { fontSize: 14, fontWeight: '600' },
   },
   chip: { paddingVertical: 7, paddingHorizontal: 13 },
   chipLabel: { fontSize: 13, fontWeight: '700' },
