@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatCurrency } from '@/domain/format';
@@ -7,6 +8,8 @@ import { useWorkerTexts, WorkerTextsProvider } from '@/worker/copy/useWorkerText
 import { formatHistoryHours } from '@/worker/history/history';
 import { OnboardingCard } from '@/worker/profile/OnboardingCard';
 import { ProfileCard } from '@/worker/profile/ProfileCard';
+import { SiteMonitorProvider } from '@/worker/shifts/SiteBlock';
+import type { WorkerOffer } from '@/worker/state/dashboard';
 import type { WorkerApp } from '@/worker/state/useWorkerApp';
 import { resolveNotice } from '@/worker/state/workerState';
 import { BottomNav } from './BottomNav';
@@ -18,6 +21,11 @@ import { OffersCard } from './OffersCard';
 import { DocumentsCard } from '@/worker/documents/DocumentsCard';
 import { EarningsCard } from '@/worker/history/EarningsCard';
 
+// Memoised here, so that a site check or an unchanged reload leaves these cards alone too.
+const Onboarding = memo(OnboardingCard);
+const Documents = memo(DocumentsCard);
+const Profile = memo(ProfileCard);
+
 /** Room below the last card so that the fixed bottom bar hides nothing. */
 const BOTTOM_BAR_ROOM = 112;
 
@@ -25,7 +33,14 @@ const BOTTOM_BAR_ROOM = 112;
 export function WorkerScreen({ app }: { readonly app: WorkerApp }) {
   return (
     <WorkerTextsProvider locale={app.state.locale}>
-      <ScreenBody app={app} />
+      {/* The monitor reaches the site blocks alone: a check draws no card again. */}
+      <SiteMonitorProvider
+        monitoredOfferId={app.state.monitoredOfferId}
+        monitoringEnabled={app.state.monitoringEnabled}
+        siteMonitor={app.state.siteMonitor}
+      >
+        <ScreenBody app={app} />
+      </SiteMonitorProvider>
     </WorkerTextsProvider>
   );
 }
@@ -35,6 +50,9 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
   const texts = useWorkerTexts();
   const attention = derived.documentsNeedingAttention;
   const scrollEnds = useScrollEnds();
+  const { highlightOffer, chooseTab } = actions;
+  const replyTo = useCallback((offer: WorkerOffer) => highlightOffer(offer.id), [highlightOffer]);
+  const openDocuments = useCallback(() => chooseTab('documents'), [chooseTab]);
   return (
     <View style={styles.fill}>
       <ScrollView
@@ -54,7 +72,7 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
           <NoticeLine text={resolveNotice(state.notice, texts)} />
           <ErrorLine text={state.errorNotice} />
           {derived.onboardingLocked ? (
-            <OnboardingCard
+            <Onboarding
               phone={state.onboardingPhone}
               busy={busy}
               onChangePhone={actions.changeOnboardingPhone}
@@ -81,15 +99,12 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
                 sent={derived.sent}
                 awaitingStart={derived.awaitingStart}
                 activeShifts={derived.activeShifts}
-                onReply={(offer) => actions.highlightOffer(offer.id)}
+                onReply={replyTo}
                 onArrive={actions.monitorOffer}
                 onFinish={actions.monitorOffer}
               />
               {attention.length > 0 ? (
-                <DocumentsAttentionCard
-                  documents={attention}
-                  onOpenDocuments={() => actions.chooseTab('documents')}
-                />
+                <DocumentsAttentionCard documents={attention} onOpenDocuments={openDocuments} />
               ) : null}
               <OffersCard
                 offers={derived.display}
@@ -99,20 +114,14 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
                 onboardingLocked={derived.onboardingLocked}
                 onAccept={actions.acceptOffer}
                 onWithdraw={actions.withdrawOffer}
-                shift={{
-                  busy,
-                  monitoredOfferId: state.monitoredOfferId,
-                  monitoringEnabled: state.monitoringEnabled,
-                  siteMonitor: state.siteMonitor,
-                  arrivalPhotos: state.arrivalPhotos,
-                  departureDrafts: state.departureDrafts,
-                }}
+                arrivalPhotos={state.arrivalPhotos}
+                departureDrafts={state.departureDrafts}
                 shiftHandlers={app.shift}
               />
             </>
           ) : null}
           {state.tab === 'documents' ? (
-            <DocumentsCard
+            <Documents
               documents={derived.documents}
               drafts={state.documentDrafts}
               busy={busy}
@@ -123,7 +132,7 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
             />
           ) : null}
           {state.tab === 'profile' ? (
-            <ProfileCard
+            <Profile
               form={state.profileForm}
               busy={busy}
               onChange={actions.changeProfileForm}
