@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatCurrency } from '@/domain/format';
@@ -53,6 +53,11 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
   const { highlightOffer, chooseTab } = actions;
   const replyTo = useCallback((offer: WorkerOffer) => highlightOffer(offer.id), [highlightOffer]);
   const openDocuments = useCallback(() => chooseTab('documents'), [chooseTab]);
+  // Written once per change of what they show, not again at every site check.
+  const totalHours = history.all.historySummary.totalHours;
+  const historyHours = useMemo(() => formatHistoryHours(totalHours, 1), [totalHours]);
+  const transfer = history.filtered.historySummary.totalTransfer;
+  const earnings = useMemo(() => formatCurrency(transfer, texts.locale), [transfer, texts.locale]);
   return (
     <View style={styles.fill}>
       <ScrollView
@@ -66,7 +71,7 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
           <HeroCard
             onLocaleChange={actions.chooseLocale}
             offerCount={derived.offers.length}
-            historyHours={formatHistoryHours(history.all.historySummary.totalHours, 1)}
+            historyHours={historyHours}
             attentionCount={attention.length}
           />
           <NoticeLine text={resolveNotice(state.notice, texts)} />
@@ -86,7 +91,7 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
             pushStatus={state.pushStatus}
             offerCount={derived.offers.length}
             attentionCount={attention.length}
-            earnings={formatCurrency(history.filtered.historySummary.totalTransfer, texts.locale)}
+            earnings={earnings}
             formCity={state.profileForm.travelBaseCity}
             busy={busy}
             onTab={actions.chooseTab}
