@@ -25,6 +25,8 @@ test('the worker accepts an offer, saves a travel range and switches the locale'
   await expect(page.getByRole('heading', { name: 'Brivana darbuotojams' })).toBeVisible();
 
   // Work in progress first, then the accepted shift waiting to start, then replies by later start.
+  // The cards below the first screen come after it: scroll down to the last one, as a person would.
+  await page.getByTestId('offer-off-7').scrollIntoViewIfNeeded();
   const order = await offerOrder(page);
   expect(order.slice(0, 4)).toEqual(['off-2', 'off-1', 'off-9', 'off-8']);
   expect(order.indexOf('off-3')).toBeGreaterThan(order.indexOf('off-8'));

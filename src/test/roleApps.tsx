@@ -2,7 +2,7 @@
  * Opening a role app in a component test, the way the root opens it: the session, the dashboard it
  * was handed and the service address. Import `./platformMocks` first in the test file.
  */
-import { act, type RenderResult } from '@testing-library/react-native';
+import { act, screen, waitFor, type RenderResult } from '@testing-library/react-native';
 
 import type { Locale } from '@/domain/locale';
 import type { MobileSession } from '@/domain/session';
@@ -46,6 +46,15 @@ export async function openWorkerApp(
   const view = renderWorkerApp(dashboard, options);
   await act(async () => {});
   return view;
+}
+
+/** The offer cards drawn so far; the first frame holds only those that fit one screen. */
+export const drawnOfferCards = () => screen.queryAllByTestId(/^offer-/);
+
+/** Waits for the frames after the first to draw all `count` offer cards. */
+export async function waitForOfferCards(count: number): Promise<void> {
+  // A count, not the nodes: printing them at every miss would starve the frames.
+  await waitFor(() => expect(drawnOfferCards().length).toBe(count));
 }
 
 export interface EmployerAppOptions {

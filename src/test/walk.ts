@@ -43,6 +43,18 @@ export function shownTexts(): Set<string> {
 }
 
 /**
+ * Lets the frames after a press draw what lies below the first screen: each frame adds a few
+ * items to a long list, one frame per act, until its first slice is drawn.
+ */
+export async function drawFrames(frames = 15): Promise<void> {
+  for (let frame = 0; frame < frames; frame += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
+
+/**
  * Presses each tab in turn and, inside it, each of the choices `choices` finds there (filter chips);
  * gives the texts of each tab, keyed by the tab's name, over all its choices.
  */
@@ -57,12 +69,14 @@ export async function walkTabs(
     await act(async () => {
       fireEvent.press(screen.getByRole('tab', { name }));
     });
+    await drawFrames();
     const texts = shownTexts();
     const count = choices().length;
     for (let index = 0; index < count; index += 1) {
       await act(async () => {
         fireEvent.press(choices()[index]);
       });
+      await drawFrames();
       shownTexts().forEach((text) => texts.add(text));
     }
     seen.set(name, texts);

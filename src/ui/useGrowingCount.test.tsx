@@ -79,3 +79,40 @@ it('inside a scrolling screen, grows only when the scrolling nears the end', () 
   act(() => screen.onScroll(scrolled(14000, 16000)));
   expect(result.current).toBe(60);
 });
+
+describe('with a first screen', () => {
+  const screenSized = { count: 2, perFrame: 3 };
+  const frame = () => act(() => jest.advanceTimersByTime(16));
+
+  it('draws one screen, then a few more each frame to the first slice, and the rest on scrolling', () => {
+    const screen = renderHook(() => useScrollEnds()).result.current;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <ScrollEndsProvider value={screen.value}>{children}</ScrollEndsProvider>
+    );
+    const { result, rerender } = renderHook(
+      ({ key }: { key: string }) => useGrowingCount(100, [key], 10, 20, screenSized),
+      { wrapper, initialProps: { key: 'all' } },
+    );
+    const counts = [result.current];
+    for (let i = 0; i < 5; i += 1) {
+      frame();
+      counts.push(result.current);
+    }
+    expect(counts).toEqual([2, 5, 8, 10, 10, 10]);
+    act(() => screen.onScroll(scrolled(3000, 4000)));
+    expect(result.current).toBe(30);
+
+    // Another filter starts again from one screen.
+    rerender({ key: 'current' });
+    expect(result.current).toBe(2);
+    frame();
+    expect(result.current).toBe(5);
+  });
+
+  it('without a scrolling screen, goes on from the first slice a slice per commit', () => {
+    const { result } = renderHook(() => useGrowingCount(45, [], 10, 20, screenSized));
+    expect(result.current).toBe(2);
+    for (let i = 0; i < 6; i += 1) act(() => jest.runOnlyPendingTimers());
+    expect(result.current).toBe(45);
+  });
+});

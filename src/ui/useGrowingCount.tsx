@@ -1,5 +1,6 @@
 import {
   createContext,
+  startTransition,
   useContext,
   useEffect,
   useState,
@@ -66,17 +67,28 @@ function sameDeps(a: readonly unknown[], b: readonly unknown[]): boolean {
 const noSubscription = () => () => undefined;
 const noEnds = () => 0;
 
+/** How a list draws its opening: only what fits one phone screen, then a few more each frame. */
+export interface FirstScreen {
+  /** Items drawn in the first frame. */
+  readonly count: number;
+  /** Items added in each later frame until the first slice is drawn. */
+  readonly perFrame: number;
+}
+
 /**
  * How many items of a long list to draw: a first slice, enough for a screen, then one more slice
  * each time the screen's scrolling nears the end (inside `useScrollEnds`' provider), or after
- * each commit where there is no such screen, until all are drawn. Starts again from the first
- * slice when one of `deps` changes.
+ * each commit where there is no such screen, until all are drawn. With `screen`, the first slice
+ * itself is drawn over several frames: `screen.count` items at once, so the first frame stays
+ * small, and `screen.perFrame` more in each frame after, below what is already on screen. Starts
+ * again (from `screen.count`, or the first slice) when one of `deps` changes.
  */
 export function useGrowingCount(
   total: number,
   deps: readonly unknown[],
   first: number,
   step: number,
+  screen?: FirstScreen,
 ): number {
   const scroll = useContext(ScrollEndsContext);
   const ends = useSyncExternalStore(
@@ -84,18 +96,32 @@ export function useGrowingCount(
     scroll?.count ?? noEnds,
     scroll?.count ?? noEnds,
   );
-  const [state, setState] = useState({ deps, count: first, ends });
-  let current = sameDeps(state.deps, deps) ? state : { deps, count: first, ends };
+  const opening = screen ? Math.min(screen.count, first) : first;
+  const perFrame = screen?.perFrame ?? step;
+  const [state, setState] = useState({ deps, count: opening, ends });
+  let current = sameDeps(state.deps, deps) ? state : { deps, count: opening, ends };
   if (scroll && current.ends !== ends) {
     current = { ...current, count: current.count + step, ends };
   }
   if (current !== state) setState(current);
   const { count } = current;
   useEffect(() => {
-    if (scroll || count >= total) return;
+    if (count >= total) return;
+    if (count < first) {
+      // After the frame is painted, and as a transition, so that a press or a scroll goes first.
+      const frame = requestAnimationFrame(() =>
+        startTransition(() =>
+          setState((s) =>
+            s.count >= first ? s : { ...s, count: Math.min(s.count + perFrame, first) },
+          ),
+        ),
+      );
+      return () => cancelAnimationFrame(frame);
+    }
+    if (scroll) return;
     const timer = setTimeout(() => setState((s) => ({ ...s, count: s.count + step })), 0);
     return () => clearTimeout(timer);
-  }, [scroll, count, total, step]);
+  }, [scroll, count, total, first, step, perFrame]);
   return Math.min(count, total);
 }
 

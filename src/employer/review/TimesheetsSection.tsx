@@ -13,7 +13,8 @@ import { hoursFieldText } from './hours';
 import { TimesheetCard } from './TimesheetCard';
 import { TimesheetFilterChips } from './TimesheetFilterChips';
 import { countTimesheetFilters, matchesTimesheetFilter } from './timesheetFilter';
-import { chunkRanges, useGrowingCount } from '@/ui/useGrowingCount';
+import { chunkRanges, useGrowingCount, type FirstScreen } from '@/ui/useGrowingCount';
+import { useStableHandlers } from '@/ui/useStableHandlers';
 
 export interface TimesheetsSectionProps {
   readonly timesheets: readonly EmployerTimesheet[];
@@ -28,29 +29,62 @@ export interface TimesheetsSectionProps {
   readonly onReport: (target: IncidentTarget) => void;
 }
 
+/** Cards drawn before scrolling matters; a long list draws the rest as the person scrolls. */
 const CARDS_PER_SLICE = 20;
+/** What fits one phone screen under the filter chips: three cards at first, three more a frame. */
+const FIRST_SCREEN: FirstScreen = { count: 3, perFrame: 3 };
 
-type SliceProps = Pick<
+type Handlers = Pick<
   TimesheetsSectionProps,
-  'hourDrafts' | 'onHoursChange' | 'onApprove' | 'onDecline' | 'onReport'
-> & { readonly shown: readonly EmployerTimesheet[]; readonly start: number; readonly end: number };
+  'onHoursChange' | 'onApprove' | 'onDecline' | 'onReport'
+>;
 
-const TimesheetSlice = memo(function TimesheetSlice(props: SliceProps) {
-  const { hourDrafts, onHoursChange, onApprove, onDecline, onReport } = props;
-  return props.shown.slice(props.start, props.end).map((t, i) => {
-    const target = incidentTargetOfTimesheet(t);
-    return (
-      <TimesheetCard
-        key={`${props.start + i}:${t.id}`}
+type SliceProps = Handlers & {
+  readonly hourDrafts: Readonly<Record<string, string>>;
+  readonly shown: readonly EmployerTimesheet[];
+  readonly start: number;
+  readonly end: number;
+};
+
+const TimesheetSlice = memo(function TimesheetSlice({
+  hourDrafts,
+  shown,
+  start,
+  end,
+  ...handlers
+}: SliceProps) {
+  return shown
+    .slice(start, end)
+    .map((t, i) => (
+      <TimesheetItem
+        key={`${start + i}:${t.id}`}
         timesheet={t}
         hoursText={hoursFieldText(t, hourDrafts)}
-        onHoursChange={(text) => onHoursChange(t.id, text)}
-        onApprove={() => onApprove(t)}
-        onDecline={() => onDecline(t.id)}
-        onReport={target ? () => onReport(target) : undefined}
+        {...handlers}
       />
-    );
-  });
+    ));
+});
+
+/** One card, drawn again only when its timesheet or its hours text changes. */
+const TimesheetItem = memo(function TimesheetItem({
+  timesheet: t,
+  hoursText,
+  onHoursChange,
+  onApprove,
+  onDecline,
+  onReport,
+}: Handlers & { readonly timesheet: EmployerTimesheet; readonly hoursText: string }) {
+  const target = incidentTargetOfTimesheet(t);
+  return (
+    <TimesheetCard
+      timesheet={t}
+      hoursText={hoursText}
+      onHoursChange={(text) => onHoursChange(t.id, text)}
+      onApprove={() => onApprove(t)}
+      onDecline={() => onDecline(t.id)}
+      onReport={target ? () => onReport(target) : undefined}
+    />
+  );
 });
 
 export function TimesheetsSection({
@@ -65,14 +99,22 @@ export function TimesheetsSection({
   onReport,
 }: TimesheetsSectionProps) {
   const texts = useEmployerTexts().review;
+  // Handlers that close over new state must not draw every card again.
+  const handlers = useStableHandlers({ onHoursChange, onApprove, onDecline, onReport });
   const counts = countTimesheetFilters(timesheets);
   const shown = useMemo(
     () => timesheets.filter((t) => matchesTimesheetFilter(t, filter)),
     [timesheets, filter],
   );
-  // A long list draws its first cards at once and the rest a slice per frame; another filter or
-  // locale starts again from the top slice.
-  const drawn = useGrowingCount(shown.length, [filter, texts], CARDS_PER_SLICE, CARDS_PER_SLICE);
+  // A long list draws one screen at once and the rest over the next frames; another filter or
+  // locale starts again from the first screen.
+  const drawn = useGrowingCount(
+    shown.length,
+    [filter, texts],
+    CARDS_PER_SLICE,
+    CARDS_PER_SLICE,
+    FIRST_SCREEN,
+  );
   return (
     <View style={styles.section}>
       <Card>
@@ -93,10 +135,7 @@ export function TimesheetsSection({
               start={start}
               end={end}
               hourDrafts={hourDrafts}
-              onHoursChange={onHoursChange}
-              onApprove={onApprove}
-              onDecline={onDecline}
-              onReport={onReport}
+              {...handlers}
             />
           ))
         )}

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { makeEmployerDashboard, makeEmployerTimesheet, makeRequest } from '@/test/builders';
 import { renderWithProviders } from '@/test/render';
@@ -10,6 +10,8 @@ import { PricingCard } from './PricingCard';
 import { TimesheetsSection, type TimesheetsSectionProps } from './TimesheetsSection';
 
 const texts = getEmployerCopy('en');
+
+afterEach(() => jest.useRealTimers());
 
 function dashboardOf(overrides: Parameters<typeof makeEmployerDashboard>[0]) {
   return readEmployerDashboard(makeEmployerDashboard(overrides));
@@ -157,8 +159,10 @@ describe('timesheets section', () => {
     expect(props.onDecline).toHaveBeenCalledWith('bare');
   });
 
-  it('offers decisions only on pending cards and a report on every card but a shift not started', () => {
+  it('offers decisions only on pending cards and a report on every card but a shift not started', async () => {
     const props = renderSection({ filter: 'all' });
+    // The cards below the first screen come in the frames after it.
+    await screen.findByTestId('timesheet-later');
     const withReport = ['pending', 'bare', 'approved', 'declined', 'active'];
     for (const id of withReport) {
       expect(card(id).getByRole('button', { name: texts.reportIncident })).toBeTruthy();
@@ -173,6 +177,23 @@ describe('timesheets section', () => {
       workerId: 'worker-1',
       workerName: 'Jonas',
     });
+  });
+
+  it('draws one screen of a long list at once and the rest in the frames after', () => {
+    jest.useFakeTimers();
+    const many = dashboardOf({
+      timesheets: Array.from({ length: 30 }, (_, i) => makeEmployerTimesheet({ id: `t${i}` })),
+    }).timesheets;
+    renderSection({ timesheets: many });
+    const drawn = () => screen.queryAllByTestId(/^timesheet-/).map((c) => String(c.props.testID));
+    const first = drawn();
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThanOrEqual(3);
+    act(() => jest.advanceTimersByTime(16));
+    expect(drawn().length).toBeGreaterThan(first.length);
+    for (let frame = 0; frame < 10; frame += 1) act(() => jest.runOnlyPendingTimers());
+    // Below the first screen's cards, which stay where they were.
+    expect(drawn()).toEqual(many.map((t) => `timesheet-${t.id}`));
   });
 
   it('lists approved work with its approved hours, or says there is none', () => {

@@ -77,6 +77,40 @@ describe('the dashboard action pattern', () => {
   ])('$name', ({ actions, expected }) => {
     expect(run(base(), ...actions)).toMatchObject(expected);
   });
+
+  const withTimesheets = (hours: number) =>
+    readEmployerDashboard({
+      company: 'Shown',
+      timesheets: [
+        { id: 't1', workerName: 'Ona', workedHours: 8 },
+        { id: 't2', workerName: 'Petras', workedHours: hours },
+      ],
+    });
+  type Dashboard = ReturnType<typeof withTimesheets>;
+
+  it.each([
+    {
+      name: 'the opening refresh',
+      send: (dashboard: Dashboard): EmployerAction => ({ type: 'dashboardArrived', dashboard }),
+    },
+    {
+      name: 'an action answer',
+      send: (dashboard: Dashboard): EmployerAction => ({ type: 'actionSucceeded', dashboard }),
+    },
+  ])('$name keeps the records that did not change', ({ send }) => {
+    const state = base({ dashboard: withTimesheets(8) });
+    expect(run(state, send(withTimesheets(8))).dashboard).toBe(state.dashboard);
+
+    const changed = run(state, send(withTimesheets(6))).dashboard;
+    expect(changed.timesheets[1].workedHours).toBe(6);
+    expect(changed.timesheets[0]).toBe(state.dashboard.timesheets[0]);
+    expect(changed.finance).toBe(state.dashboard.finance);
+  });
+
+  it('an opening refresh with the same content leaves the state as it was', () => {
+    const state = base({ dashboard: withTimesheets(8) });
+    expect(run(state, { type: 'dashboardArrived', dashboard: withTimesheets(8) })).toBe(state);
+  });
 });
 
 describe('screen state', () => {

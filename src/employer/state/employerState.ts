@@ -1,4 +1,5 @@
 import type { EmployerRequestForm, ScheduleDraft } from '@/employer/requests/requestForm';
+import { keepUnchanged } from '@/ui/state/keepUnchanged';
 import type { EmployerDashboard } from './dashboard';
 
 export const employerSections = ['overview', 'requests', 'timesheets', 'finance'] as const;
@@ -122,13 +123,18 @@ export function employerReducer(state: EmployerState, action: EmployerAction): E
     case 'actionSucceeded':
       return {
         ...state,
-        dashboard: action.dashboard ?? state.dashboard,
+        dashboard: action.dashboard
+          ? keepUnchanged(state.dashboard, action.dashboard)
+          : state.dashboard,
         notice: action.notice ?? state.notice,
       };
     case 'actionFailed':
       return { ...state, error: action.error };
-    case 'dashboardArrived':
-      return { ...state, dashboard: action.dashboard };
+    case 'dashboardArrived': {
+      // Unchanged records keep their identity; a dashboard equal to the shown one changes nothing.
+      const dashboard = keepUnchanged(state.dashboard, action.dashboard);
+      return dashboard === state.dashboard ? state : { ...state, dashboard };
+    }
     case 'refreshFailed':
     case 'errorShown':
       return { ...state, error: action.error };

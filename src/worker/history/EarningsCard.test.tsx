@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { makeHistoryEntry, makeHistoryMonth, makeWorkerDashboard } from '@/test/builders';
@@ -6,7 +6,7 @@ import { renderWithProviders } from '@/test/render';
 import { readWorkerDashboard } from '@/worker/state/dashboard';
 import type { HistoryFilter } from '@/worker/state/workerState';
 import { EarningsCard } from './EarningsCard';
-import { deriveHistoryViews, getDashboardHistoryEntries } from './history';
+import { deriveHistoryViews, getDashboardHistoryEntries, recentEntryCount } from './history';
 
 const CALENDAR_MONTH = '2026-06';
 
@@ -38,6 +38,10 @@ const february = makeHistoryEntry({
 });
 
 const chip = (name: string) => screen.getByRole('button', { name });
+
+// The groups below the first screen come in later frames, which the clock decides.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('EarningsCard', () => {
   it('shows only the empty line when the worker has no history at all', () => {
@@ -71,15 +75,37 @@ describe('EarningsCard', () => {
     expect(screen.queryByText('February wiring')).toBeNull();
   });
 
-  it('counts approved hours and shows the groups of the chosen month', () => {
+  it('counts approved hours and shows the groups of the chosen month', async () => {
     const json = makeWorkerDashboard({ historyMonths: [makeHistoryMonth([april])] });
     renderWithProviders(<Harness json={json} />, { locale: 'en' });
 
     expect(screen.getAllByText('Worked: 7.50 h').length).toBeGreaterThan(0);
     expect(screen.getByText('By day: 2026/04/08')).toBeTruthy();
     expect(screen.getByText('By week: 2026/04/06 - 2026/04/12')).toBeTruthy();
-    expect(screen.getByText('By month: April 2026')).toBeTruthy();
+    // Below the first screen: drawn in the frames after it.
+    expect(await screen.findByText('By month: April 2026')).toBeTruthy();
     expect(screen.getAllByText('Jobs: 1')).toHaveLength(3);
     expect(screen.getAllByText('Paid out').length).toBeGreaterThan(0);
+  });
+
+  it('after choosing all, draws one screen of the groups at once and the rest in later frames', () => {
+    const entries = Array.from({ length: 30 }, (_, i) =>
+      makeHistoryEntry({
+        id: `e${i}`,
+        title: `Shift ${i}`,
+        startsAt: `2026-04-${String((i % 28) + 1).padStart(2, '0')}T05:00:00.000Z`,
+      }),
+    );
+    const json = makeWorkerDashboard({ historyMonths: [makeHistoryMonth(entries)] });
+    renderWithProviders(<Harness json={json} />, { locale: 'en' });
+    fireEvent.press(chip('All'));
+    const drawn = () => screen.queryAllByText(/^Shift \d+$/).length;
+
+    // The newest shifts and the first blocks of the groups; the totals of all at once.
+    const first = drawn();
+    expect(first).toBeLessThanOrEqual(recentEntryCount + 4);
+    expect(screen.getByText('Total hours')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(16));
+    expect(drawn()).toBeGreaterThan(first);
   });
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '@/domain/format';
@@ -27,7 +28,11 @@ const chipTones: Readonly<Record<HistoryFilter, Tone>> = {
 };
 
 /** The earnings tab: totals of the chosen month, the newest shifts, and the shifts by day, week and month. */
-export function EarningsCard({ views, filter, onChooseFilter }: EarningsCardProps) {
+export const EarningsCard = memo(function EarningsCard({
+  views,
+  filter,
+  onChooseFilter,
+}: EarningsCardProps) {
   const { locale, history } = useWorkerTexts();
   const { recentHistory } = history;
   const hasHistory = views.all.historyMonths.length > 0;
@@ -87,7 +92,7 @@ export function EarningsCard({ views, filter, onChooseFilter }: EarningsCardProp
       )}
     </Card>
   );
-}
+});
 
 function SummaryCell({ label, value }: { readonly label: string; readonly value: string }) {
   return (

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '@/domain/format';
 import { itemHeading } from '@/ui/pageHeading';
-import { useGrowingCount } from '@/ui/useGrowingCount';
+import { useGrowingCount, type FirstScreen } from '@/ui/useGrowingCount';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import type { WorkerTexts } from '@/worker/copy/texts';
 import type { WorkerHistoryEntry } from '@/worker/state/dashboard';
@@ -54,9 +54,11 @@ function groupViews(
   ];
 }
 
-/** Blocks (a group's head or one entry) drawn at once; the rest follow a slice at a time. */
+/** Blocks (a group's head or one entry) drawn before scrolling matters; then a slice at a time. */
 export const FIRST_SLICE = 60;
 export const NEXT_SLICE = 60;
+/** The summary and the newest shifts fill the screen: a few blocks at first, more each frame. */
+const FIRST_SCREEN: FirstScreen = { count: 4, perFrame: 10 };
 
 const EntryBlock = memo(HistoryEntryBlock);
 
@@ -98,7 +100,7 @@ export function HistoryGroupList({
   const texts = useWorkerTexts();
   const groups = useMemo(() => groupViews(collections, texts), [collections, texts]);
   const total = groups.reduce((sum, group) => sum + 1 + group.entries.length, 0);
-  let budget = useGrowingCount(total, [collections, texts], FIRST_SLICE, NEXT_SLICE);
+  let budget = useGrowingCount(total, [collections, texts], FIRST_SLICE, NEXT_SLICE, FIRST_SCREEN);
   const drawn: { group: GroupView; shown: number }[] = [];
   for (const group of groups) {
     if (budget <= 0) break;

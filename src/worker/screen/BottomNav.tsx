@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,7 +15,7 @@ export interface BottomNavProps {
 const items = workerTabs.map((key) => ({ key, icon: getTabIcon(key) }));
 
 /** Fixed at the bottom edge, clear of the phone's home indicator. */
-export function BottomNav({ tab, onTab }: BottomNavProps) {
+export const BottomNav = memo(function BottomNav({ tab, onTab }: BottomNavProps) {
   const { navigation } = useWorkerTexts().screen;
   const insets = useSafeAreaInsets();
   return (
@@ -26,7 +27,7 @@ export function BottomNav({ tab, onTab }: BottomNavProps) {
       style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Tone } from '@/domain/tone';
@@ -31,7 +32,7 @@ interface Entry {
 }
 
 /** What the worker has to act on today; each entry acts on the first offer of its list. */
-export function DoNowCard(props: DoNowCardProps) {
+export const DoNowCard = memo(function DoNowCard(props: DoNowCardProps) {
   const { screen } = useWorkerTexts();
   const { actions } = screen;
   const entries: Entry[] = [
@@ -93,7 +94,7 @@ export function DoNowCard(props: DoNowCardProps) {
       })}
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

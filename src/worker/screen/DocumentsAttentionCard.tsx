@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { formatWorkerDocumentType } from '@/domain/labels';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import { Button } from '@/ui/Button';
@@ -12,7 +13,7 @@ export interface DocumentsAttentionCardProps {
   readonly onOpenDocuments: () => void;
 }
 
-export function DocumentsAttentionCard({
+export const DocumentsAttentionCard = memo(function DocumentsAttentionCard({
   documents,
   onOpenDocuments,
 }: DocumentsAttentionCardProps) {
@@ -32,4 +33,4 @@ export function DocumentsAttentionCard({
       <Button label={navigation.documentsButton} onPress={onOpenDocuments} variant="secondary" />
     </Card>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Locale } from '@/domain/locale';
@@ -20,7 +21,7 @@ export interface HeroCardProps {
   readonly attentionCount: number;
 }
 
-export function HeroCard({
+export const HeroCard = memo(function HeroCard({
   onLocaleChange,
   offerCount,
   historyHours,
@@ -71,7 +72,7 @@ export function HeroCard({
       </View>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

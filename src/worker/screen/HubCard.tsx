@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatProfession } from '@/domain/labels';
@@ -29,7 +30,7 @@ export interface HubCardProps {
   readonly onLogout: () => void;
 }
 
-export function HubCard(props: HubCardProps) {
+export const HubCard = memo(function HubCard(props: HubCardProps) {
   const { worker, busy, onTab } = props;
   const { locale, screen, push } = useWorkerTexts();
   const { navigation, recentHistory } = screen;
@@ -102,7 +103,7 @@ export function HubCard(props: HubCardProps) {
       </View>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

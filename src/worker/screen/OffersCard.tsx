@@ -1,18 +1,16 @@
 import { memo } from 'react';
 
-import { chunkRanges, useGrowingCount } from '@/ui/useGrowingCount';
+import type { UploadFile } from '@/api/http';
+import { chunkRanges, useGrowingCount, type FirstScreen } from '@/ui/useGrowingCount';
+import { useStableHandlers } from '@/ui/useStableHandlers';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import { Card } from '@/ui/Card';
 import { SectionHeader } from '@/ui/SectionHeader';
-import { OfferCard } from '@/worker/offers/OfferCard';
+import { OfferCard, type OfferCardProps } from '@/worker/offers/OfferCard';
 import { getTimesheetForOffer } from '@/worker/offers/offers';
-import {
-  ShiftButtons,
-  ShiftSections,
-  type ShiftHandlers,
-  type ShiftSectionsState,
-} from '@/worker/shifts/ShiftSections';
+import { ShiftButtons, ShiftSections, type ShiftHandlers } from '@/worker/shifts/ShiftSections';
 import type { WorkerOffer, WorkerTimesheet } from '@/worker/state/dashboard';
+import { emptyDepartureDraft, type DepartureDraft } from '@/worker/state/workerState';
 import { Line } from '@/worker/ui/blocks';
 
 export interface OffersCardProps {
@@ -24,64 +22,97 @@ export interface OffersCardProps {
   readonly onboardingLocked: boolean;
   readonly onAccept: (offerId: string) => void;
   readonly onWithdraw: (offerId: string) => void;
-  /** What the shift sections and buttons inside each card read, and their handlers. */
-  readonly shift: ShiftSectionsState;
+  /** Taken photos and typed summaries by offer id; each card is handed only its own. */
+  readonly arrivalPhotos: ReadonlyMap<string, UploadFile>;
+  readonly departureDrafts: ReadonlyMap<string, DepartureDraft>;
   readonly shiftHandlers: ShiftHandlers;
 }
 
-/** Cards drawn at once; a long list draws the rest a slice per frame. */
+/** Cards drawn before scrolling matters; a long list draws the rest as the person scrolls. */
 const CARDS_PER_SLICE = 20;
+/** The upper cards fill most of a phone screen: two cards at first, two more a frame. */
+const FIRST_SCREEN: FirstScreen = { count: 2, perFrame: 2 };
 
-export function OffersCard(props: OffersCardProps) {
+export const OffersCard = memo(function OffersCard(props: OffersCardProps) {
   const { offers } = useWorkerTexts();
-  // A new locale redraws every card, so it starts again from the top slice.
-  const drawn = useGrowingCount(props.offers.length, [offers], CARDS_PER_SLICE, CARDS_PER_SLICE);
+  // A new locale redraws every card, so it starts again from the first screen.
+  const drawn = useGrowingCount(
+    props.offers.length,
+    [offers],
+    CARDS_PER_SLICE,
+    CARDS_PER_SLICE,
+    FIRST_SCREEN,
+  );
+  // Handlers that close over new state must not draw every card again.
+  const { onAccept, onWithdraw } = useStableHandlers({
+    onAccept: props.onAccept,
+    onWithdraw: props.onWithdraw,
+  });
+  const shiftHandlers = useStableHandlers(props.shiftHandlers);
+  const slice = { ...props, onAccept, onWithdraw, shiftHandlers };
   return (
     <Card tone="navy">
       <SectionHeader icon="briefcase-search-outline" title={offers.offers} tone="navy" />
       {props.offers.length === 0 ? <Line>{offers.noOffers}</Line> : null}
       {chunkRanges(drawn, CARDS_PER_SLICE).map(([start, end]) => (
-        <OfferSlice key={start} {...props} start={start} end={end} />
+        <OfferSlice key={start} {...slice} start={start} end={end} />
       ))}
     </Card>
   );
-}
+});
 
 const OfferSlice = memo(function OfferSlice(
   props: OffersCardProps & { readonly start: number; readonly end: number },
 ) {
-  const { shift, shiftHandlers, start } = props;
-  return props.offers.slice(start, props.end).map((offer, i) => {
-    const index = start + i;
-    const timesheet = getTimesheetForOffer(props.timesheets, offer.id);
-    return (
-      <OfferCard
-        // An id the service left out must not collide with another card's key.
-        key={`${index}:${offer.id}`}
-        offer={offer}
-        timesheet={timesheet}
-        highlighted={offer.id === props.highlightedOfferId}
-        busy={props.busy}
-        onboardingLocked={props.onboardingLocked}
-        onAccept={props.onAccept}
-        onWithdraw={props.onWithdraw}
-        shiftSections={
-          <ShiftSections
-            offer={offer}
-            timesheet={timesheet}
-            shift={shift}
-            handlers={shiftHandlers}
-          />
-        }
-        shiftButtons={
-          <ShiftButtons
-            offer={offer}
-            timesheet={timesheet}
-            busy={props.busy}
-            handlers={shiftHandlers}
-          />
-        }
-      />
-    );
-  });
+  const { start } = props;
+  return props.offers.slice(start, props.end).map((offer, i) => (
+    <OfferItem
+      // An id the service left out must not collide with another card's key.
+      key={`${start + i}:${offer.id}`}
+      offer={offer}
+      timesheet={getTimesheetForOffer(props.timesheets, offer.id)}
+      highlighted={offer.id === props.highlightedOfferId}
+      busy={props.busy}
+      onboardingLocked={props.onboardingLocked}
+      onAccept={props.onAccept}
+      onWithdraw={props.onWithdraw}
+      arrivalPhoto={props.arrivalPhotos.get(offer.id)}
+      departureDraft={props.departureDrafts.get(offer.id) ?? emptyDepartureDraft}
+      handlers={props.shiftHandlers}
+    />
+  ));
+});
+
+type OfferItemProps = Omit<OfferCardProps, 'shiftSections' | 'shiftButtons'> & {
+  readonly arrivalPhoto: UploadFile | undefined;
+  readonly departureDraft: DepartureDraft;
+  readonly handlers: ShiftHandlers;
+};
+
+/** One card, drawn again only when a value of its own changes. */
+const OfferItem = memo(function OfferItem({
+  arrivalPhoto,
+  departureDraft,
+  handlers,
+  ...card
+}: OfferItemProps) {
+  const { offer, timesheet, busy } = card;
+  return (
+    <OfferCard
+      {...card}
+      shiftSections={
+        <ShiftSections
+          offer={offer}
+          timesheet={timesheet}
+          busy={busy}
+          arrivalPhoto={arrivalPhoto}
+          departureDraft={departureDraft}
+          handlers={handlers}
+        />
+      }
+      shiftButtons={
+        <ShiftButtons offer={offer} timesheet={timesheet} busy={busy} handlers={handlers} />
+      }
+    />
+  );
 });

@@ -1,3 +1,4 @@
+import { memo, useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatCurrency } from '@/domain/format';
@@ -8,6 +9,8 @@ import { useWorkerTexts, WorkerTextsProvider } from '@/worker/copy/useWorkerText
 import { formatHistoryHours } from '@/worker/history/history';
 import { OnboardingCard } from '@/worker/profile/OnboardingCard';
 import { ProfileCard } from '@/worker/profile/ProfileCard';
+import { SiteMonitorProvider } from '@/worker/shifts/SiteBlock';
+import type { WorkerOffer } from '@/worker/state/dashboard';
 import type { WorkerApp } from '@/worker/state/useWorkerApp';
 import { resolveNotice } from '@/worker/state/workerState';
 import { BottomNav } from './BottomNav';
@@ -19,6 +22,11 @@ import { OffersCard } from './OffersCard';
 import { DocumentsCard } from '@/worker/documents/DocumentsCard';
 import { EarningsCard } from '@/worker/history/EarningsCard';
 
+// Memoised here, so that a site check or an unchanged reload leaves these cards alone too.
+const Onboarding = memo(OnboardingCard);
+const Documents = memo(DocumentsCard);
+const Profile = memo(ProfileCard);
+
 /** Room below the last card so that the fixed bottom bar hides nothing. */
 const BOTTOM_BAR_ROOM = 112;
 
@@ -26,7 +34,14 @@ const BOTTOM_BAR_ROOM = 112;
 export function WorkerScreen({ app }: { readonly app: WorkerApp }) {
   return (
     <WorkerTextsProvider locale={app.state.locale}>
-      <ScreenBody app={app} />
+      {/* The monitor reaches the site blocks alone: a check draws no card again. */}
+      <SiteMonitorProvider
+        monitoredOfferId={app.state.monitoredOfferId}
+        monitoringEnabled={app.state.monitoringEnabled}
+        siteMonitor={app.state.siteMonitor}
+      >
+        <ScreenBody app={app} />
+      </SiteMonitorProvider>
     </WorkerTextsProvider>
   );
 }
@@ -36,6 +51,14 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
   const texts = useWorkerTexts();
   const attention = derived.documentsNeedingAttention;
   const scrollEnds = useScrollEnds();
+  const { highlightOffer, chooseTab } = actions;
+  const replyTo = useCallback((offer: WorkerOffer) => highlightOffer(offer.id), [highlightOffer]);
+  const openDocuments = useCallback(() => chooseTab('documents'), [chooseTab]);
+  // Written once per change of what they show, not again at every site check.
+  const totalHours = history.all.historySummary.totalHours;
+  const historyHours = useMemo(() => formatHistoryHours(totalHours, 1), [totalHours]);
+  const transfer = history.filtered.historySummary.totalTransfer;
+  const earnings = useMemo(() => formatCurrency(transfer, texts.locale), [transfer, texts.locale]);
   const bar = <BottomNav tab={state.tab} onTab={actions.chooseTab} />;
   return (
     <View style={[styles.fill, barOrder.frame]}>
@@ -51,13 +74,13 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
           <HeroCard
             onLocaleChange={actions.chooseLocale}
             offerCount={derived.offers.length}
-            historyHours={formatHistoryHours(history.all.historySummary.totalHours, 1)}
+            historyHours={historyHours}
             attentionCount={attention.length}
           />
           <NoticeLine text={resolveNotice(state.notice, texts)} />
           <ErrorLine text={state.errorNotice} />
           {derived.onboardingLocked ? (
-            <OnboardingCard
+            <Onboarding
               phone={state.onboardingPhone}
               busy={busy}
               onChangePhone={actions.changeOnboardingPhone}
@@ -71,7 +94,7 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
             pushStatus={state.pushStatus}
             offerCount={derived.offers.length}
             attentionCount={attention.length}
-            earnings={formatCurrency(history.filtered.historySummary.totalTransfer, texts.locale)}
+            earnings={earnings}
             formCity={state.profileForm.travelBaseCity}
             busy={busy}
             onTab={actions.chooseTab}
@@ -84,15 +107,12 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
                 sent={derived.sent}
                 awaitingStart={derived.awaitingStart}
                 activeShifts={derived.activeShifts}
-                onReply={(offer) => actions.highlightOffer(offer.id)}
+                onReply={replyTo}
                 onArrive={actions.monitorOffer}
                 onFinish={actions.monitorOffer}
               />
               {attention.length > 0 ? (
-                <DocumentsAttentionCard
-                  documents={attention}
-                  onOpenDocuments={() => actions.chooseTab('documents')}
-                />
+                <DocumentsAttentionCard documents={attention} onOpenDocuments={openDocuments} />
               ) : null}
               <OffersCard
                 offers={derived.display}
@@ -102,20 +122,14 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
                 onboardingLocked={derived.onboardingLocked}
                 onAccept={actions.acceptOffer}
                 onWithdraw={actions.withdrawOffer}
-                shift={{
-                  busy,
-                  monitoredOfferId: state.monitoredOfferId,
-                  monitoringEnabled: state.monitoringEnabled,
-                  siteMonitor: state.siteMonitor,
-                  arrivalPhotos: state.arrivalPhotos,
-                  departureDrafts: state.departureDrafts,
-                }}
+                arrivalPhotos={state.arrivalPhotos}
+                departureDrafts={state.departureDrafts}
                 shiftHandlers={app.shift}
               />
             </>
           ) : null}
           {state.tab === 'documents' ? (
-            <DocumentsCard
+            <Documents
               documents={derived.documents}
               drafts={state.documentDrafts}
               busy={busy}
@@ -126,7 +140,7 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
             />
           ) : null}
           {state.tab === 'profile' ? (
-            <ProfileCard
+            <Profile
               form={state.profileForm}
               busy={busy}
               onChange={actions.changeProfileForm}

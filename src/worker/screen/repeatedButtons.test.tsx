@@ -11,6 +11,7 @@ import {
 import { FakeFetch, jsonResponse, resetFakes } from '@/test/fakes';
 import { TEST_API_BASE_URL, makeSession } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
+import { waitForOfferCards } from '@/test/roleApps';
 import { App } from '@/worker/App';
 import { getWorkerCopyTables } from '@/worker/copy/texts';
 
@@ -64,6 +65,7 @@ describe('buttons repeated on every card', () => {
       />,
     );
     await act(async () => {});
+    await waitForOfferCards(6);
 
     const onCards = [
       { label: lt.main.accept, titles: ['Mūro darbai', 'Stogo dengimas'] },

@@ -6,7 +6,9 @@ import { makeAcceptedOffer, makeTimesheet } from '@/test/builders';
 import { renderWithProviders } from '@/test/render';
 import { getWorkerCopyTables } from '@/worker/copy/texts';
 import { readWorkerDashboard } from '@/worker/state/dashboard';
+import { emptyDepartureDraft } from '@/worker/state/workerState';
 import { ShiftSections, type ShiftHandlers } from './ShiftSections';
+import { SiteMonitorProvider } from './SiteBlock';
 
 const texts = getWorkerCopyTables('en');
 const { main, presence } = texts;
@@ -28,28 +30,29 @@ function renderShift(
     timesheets: sheet ? [makeTimesheet(sheet)] : [],
   });
   renderWithProviders(
-    <ShiftSections
-      offer={dashboard.offers[0]}
-      timesheet={dashboard.timesheets[0]}
-      handlers={handlers}
-      shift={{
-        busy: false,
-        monitoredOfferId: 'another',
-        monitoringEnabled: true,
-        siteMonitor: {
-          state: 'ready',
-          reading: {
-            status: 'at_site',
-            distanceMeters: 12,
-            checkedAt: '2026-04-08T07:00:00.000Z',
-            latitude: 1,
-            longitude: 2,
-          },
+    <SiteMonitorProvider
+      monitoredOfferId="another"
+      monitoringEnabled
+      siteMonitor={{
+        state: 'ready',
+        reading: {
+          status: 'at_site',
+          distanceMeters: 12,
+          checkedAt: '2026-04-08T07:00:00.000Z',
+          latitude: 1,
+          longitude: 2,
         },
-        arrivalPhotos: new Map(),
-        departureDrafts: new Map(),
       }}
-    />,
+    >
+      <ShiftSections
+        offer={dashboard.offers[0]}
+        timesheet={dashboard.timesheets[0]}
+        busy={false}
+        arrivalPhoto={undefined}
+        departureDraft={emptyDepartureDraft}
+        handlers={handlers}
+      />
+    </SiteMonitorProvider>,
     { locale: 'en' },
   );
 }

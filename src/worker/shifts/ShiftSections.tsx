@@ -5,16 +5,10 @@ import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import { Button } from '@/ui/Button';
 import { getOfferHint } from '@/worker/offers/offers';
 import type { WorkerOffer, WorkerTimesheet } from '@/worker/state/dashboard';
-import {
-  emptyDepartureDraft,
-  idleSiteMonitor,
-  type DepartureDraft,
-  type SiteMonitorSnapshot,
-} from '@/worker/state/workerState';
+import type { DepartureDraft } from '@/worker/state/workerState';
 import { ArrivalCard, DepartureCard } from './PhotoCards';
 import { ShiftSummary } from './ShiftSummary';
-import { SiteBlock } from './SiteBlock';
-import { buildSiteBlockView } from './siteBlockView';
+import { OfferSiteBlock } from './SiteBlock';
 
 export type PhotoKind = 'arrival' | 'departure';
 
@@ -27,42 +21,34 @@ export interface ShiftHandlers {
   readonly onFinishWork: (offer: WorkerOffer) => void;
 }
 
-/** What the shift sections read of the app's state; the same for every offer card. */
-export interface ShiftSectionsState {
-  readonly busy: boolean;
-  readonly monitoredOfferId: string | null;
-  readonly monitoringEnabled: boolean;
-  readonly siteMonitor: SiteMonitorSnapshot;
-  readonly arrivalPhotos: ReadonlyMap<string, UploadFile>;
-  readonly departureDrafts: ReadonlyMap<string, DepartureDraft>;
-}
-
 export interface ShiftSectionsProps {
   readonly offer: WorkerOffer;
   readonly timesheet: WorkerTimesheet | undefined;
-  readonly shift: ShiftSectionsState;
+  readonly busy: boolean;
+  /** This offer's arrival photo and departure draft; the site monitor comes from its provider. */
+  readonly arrivalPhoto: UploadFile | undefined;
+  readonly departureDraft: DepartureDraft;
   readonly handlers: ShiftHandlers;
 }
 
-export function ShiftSections({ offer, timesheet, shift, handlers }: ShiftSectionsProps) {
-  const { locale, shifts } = useWorkerTexts();
-  const { busy } = shift;
+export function ShiftSections({
+  offer,
+  timesheet,
+  busy,
+  arrivalPhoto,
+  departureDraft,
+  handlers,
+}: ShiftSectionsProps) {
+  const { locale } = useWorkerTexts();
   const accepted = offer.status === 'accepted';
-  const monitored = offer.id === shift.monitoredOfferId;
   const site = offer.siteLocation;
   const hint = getOfferHint(offer, locale);
   return (
     <View style={styles.sections}>
       {accepted && site ? (
-        <SiteBlock
-          view={buildSiteBlockView({
-            site,
-            // Only the monitored offer's block shows the monitor; the others read as idle.
-            snapshot: monitored ? shift.siteMonitor : idleSiteMonitor,
-            monitoringHere: monitored && shift.monitoringEnabled,
-            copy: shifts.presence,
-            locale,
-          })}
+        <OfferSiteBlock
+          offerId={offer.id}
+          site={site}
           busy={busy}
           hint={hint}
           onPress={() => handlers.onSitePress(offer)}
@@ -71,7 +57,7 @@ export function ShiftSections({ offer, timesheet, shift, handlers }: ShiftSectio
       <ShiftSummary offer={offer} timesheet={timesheet} />
       {accepted && !timesheet ? (
         <ArrivalCard
-          photo={shift.arrivalPhotos.get(offer.id)}
+          photo={arrivalPhoto}
           busy={busy}
           hint={hint}
           onTakePhoto={() => handlers.onTakePhoto('arrival', offer.id)}
@@ -79,7 +65,7 @@ export function ShiftSections({ offer, timesheet, shift, handlers }: ShiftSectio
       ) : null}
       {accepted && timesheet?.status === 'active' ? (
         <DepartureCard
-          draft={shift.departureDrafts.get(offer.id) ?? emptyDepartureDraft}
+          draft={departureDraft}
           busy={busy}
           hint={hint}
           onTakePhoto={() => handlers.onTakePhoto('departure', offer.id)}

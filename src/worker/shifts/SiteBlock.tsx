@@ -1,10 +1,14 @@
+import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { SiteLocation } from '@/domain/presence';
 import { Button } from '@/ui/Button';
 import { Pill } from '@/ui/Pill';
 import { SectionHeader } from '@/ui/SectionHeader';
+import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
+import { idleSiteMonitor, type SiteMonitorSnapshot } from '@/worker/state/workerState';
 import { workerInk, workerMuted } from '@/worker/ui/palette';
-import type { SiteBlockView } from './siteBlockView';
+import { buildSiteBlockView, type SiteBlockView } from './siteBlockView';
 
 export interface SiteBlockProps {
   readonly view: SiteBlockView;
@@ -35,6 +39,80 @@ export function SiteBlock({ view, busy, hint, onPress }: SiteBlockProps) {
     </View>
   );
 }
+
+/** The site monitor as the site blocks read it. */
+export interface SiteMonitorShown {
+  readonly monitoredOfferId: string | null;
+  readonly monitoringEnabled: boolean;
+  readonly siteMonitor: SiteMonitorSnapshot;
+}
+
+const SiteMonitorContext = createContext<SiteMonitorShown>({
+  monitoredOfferId: null,
+  monitoringEnabled: false,
+  siteMonitor: idleSiteMonitor,
+});
+
+/**
+ * Hands the site monitor to the site blocks below without passing it through the cards, so that a
+ * check draws the monitored offer's site block again and no card around it.
+ */
+export function SiteMonitorProvider({
+  monitoredOfferId,
+  monitoringEnabled,
+  siteMonitor,
+  children,
+}: SiteMonitorShown & { readonly children: ReactNode }) {
+  const value = useMemo(
+    () => ({ monitoredOfferId, monitoringEnabled, siteMonitor }),
+    [monitoredOfferId, monitoringEnabled, siteMonitor],
+  );
+  return <SiteMonitorContext.Provider value={value}>{children}</SiteMonitorContext.Provider>;
+}
+
+export interface OfferSiteBlockProps {
+  readonly offerId: string;
+  readonly site: SiteLocation;
+  readonly busy: boolean;
+  readonly hint?: string;
+  readonly onPress: () => void;
+}
+
+/** An offer's site block: only the monitored offer's shows the monitor; every other one is idle. */
+export function OfferSiteBlock({ offerId, ...rest }: OfferSiteBlockProps) {
+  const monitor = useContext(SiteMonitorContext);
+  const monitored = offerId === monitor.monitoredOfferId;
+  return (
+    <ShownSiteBlock
+      {...rest}
+      snapshot={monitored ? monitor.siteMonitor : idleSiteMonitor}
+      monitoringHere={monitored && monitor.monitoringEnabled}
+    />
+  );
+}
+
+type ShownSiteBlockProps = Omit<OfferSiteBlockProps, 'offerId'> & {
+  readonly snapshot: SiteMonitorSnapshot;
+  readonly monitoringHere: boolean;
+};
+
+// Memoised on the snapshot it shows: a check leaves every idle block as it was.
+const ShownSiteBlock = memo(function ShownSiteBlock({
+  site,
+  snapshot,
+  monitoringHere,
+  ...rest
+}: ShownSiteBlockProps) {
+  const { locale, shifts } = useWorkerTexts();
+  const view = buildSiteBlockView({
+    site,
+    snapshot,
+    monitoringHere,
+    copy: shifts.presence,
+    locale,
+  });
+  return <SiteBlock view={view} {...rest} />;
+});
 
 const styles = StyleSheet.create({
   block: { gap: 6, backgroundColor: '#ffffff', borderRadius: 14, padding: 10 },

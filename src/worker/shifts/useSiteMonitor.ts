@@ -26,13 +26,13 @@ export interface SiteMonitorControls {
 
 /**
  * The site monitor's wiring: takes up the candidate shift by itself, checks the monitored site at
- * once and every 30 s, restarting on every new record of the monitored offer or flag, and stops
- * when the app closes. Checks may overlap when a fix is slow: each one that obtains a position
- * pings, and `createCheckGate` decides whose reading is shown.
+ * once and every 30 s, restarting on every dashboard replacement and every change of the
+ * monitored offer or flag, and stops when the app closes. Checks may overlap when a fix is slow:
+ * each one that obtains a position pings, and `createCheckGate` decides whose reading is shown.
  */
 export function useSiteMonitor(core: WorkerCore): SiteMonitorControls {
   const { state, derived, dispatch, service, isOpen } = core;
-  const { monitoredOfferId, monitoringEnabled } = state;
+  const { monitoredOfferId, monitoringEnabled, dashboardReplacements } = state;
   const { monitoredOffer } = derived;
   const [gate] = useState(createCheckGate);
 
@@ -83,6 +83,10 @@ export function useSiteMonitor(core: WorkerCore): SiteMonitorControls {
   }, [dispatch, takeoverId, monitoredOfferId, monitoringEnabled]);
 
   const takeoverPending = takeoverId !== undefined;
+  // While checks run, a replacement restarts them also when it kept the monitored offer's record.
+  const replacements = shouldRepeatChecks(monitoredOffer, monitoringEnabled)
+    ? dashboardReplacements
+    : 0;
   useEffect(() => {
     // The takeover changes the monitored offer at once, and that change starts the checks.
     if (takeoverPending || !shouldRepeatChecks(monitoredOffer, monitoringEnabled)) {
@@ -100,7 +104,7 @@ export function useSiteMonitor(core: WorkerCore): SiteMonitorControls {
       clearInterval(timer);
       gate.follow(null);
     };
-  }, [dispatch, gate, monitoredOffer, monitoringEnabled, refresh, takeoverPending]);
+  }, [dispatch, gate, monitoredOffer, monitoringEnabled, refresh, takeoverPending, replacements]);
 
   return useMemo(() => {
     // Choosing another offer or switching on restarts the repetition, which checks at once. A

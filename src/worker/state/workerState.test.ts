@@ -11,8 +11,8 @@ import {
 const photo: UploadFile = { uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' };
 const pdf: UploadFile = { uri: 'file:///id.pdf', name: 'id.pdf', type: 'application/pdf' };
 
-function dashboardWith(city: string, distance: number, title = 'Mūrininkas'): WorkerDashboard {
-  return readWorkerDashboard({
+function dashboardJson(city: string, distance: number, title = 'Mūrininkas') {
+  return {
     worker: {
       name: 'Tomas',
       travelBaseCity: city,
@@ -21,7 +21,11 @@ function dashboardWith(city: string, distance: number, title = 'Mūrininkas'): W
       onboardingStatus: 'approved',
     },
     offers: [{ id: 'o1', title, status: 'sent' }],
-  });
+  };
+}
+
+function dashboardWith(city: string, distance: number, title?: string): WorkerDashboard {
+  return readWorkerDashboard(dashboardJson(city, distance, title));
 }
 
 const shown = dashboardWith('Vilnius', 40);
@@ -130,7 +134,7 @@ describe('workerReducer', () => {
   ])('$name replaces the dashboard, refills the form and drops picked files', ({ action }) => {
     const before = busyWorker();
     const after = workerReducer(before, action);
-    expect(after.dashboard).toBe(newer);
+    expect(after.dashboard).toEqual(newer);
     expect(after.profileForm).toEqual({
       travelBaseCity: 'Klaipeda',
       travelBaseAddress: 'Laisvės al. 1',
@@ -140,6 +144,36 @@ describe('workerReducer', () => {
       Object.values(after.documentDrafts).map(() => ({ file: null, fileName: '' })),
     );
     expect(keptDrafts(after)).toEqual(keptDrafts(before));
+  });
+
+  it.each([
+    {
+      name: 'the same content again',
+      offers: [{ id: 'o1', title: 'Mūrininkas', status: 'sent' }],
+      kept: ['o1'],
+    },
+    {
+      name: 'one offer changed beside one unchanged',
+      offers: [
+        { id: 'o0', title: 'Naujas', status: 'sent' },
+        { id: 'o1', title: 'Mūrininkas', status: 'sent' },
+      ],
+      kept: ['o1'],
+    },
+  ])('a replacement with $name keeps the unchanged records and counts', ({ offers, kept }) => {
+    const before = createInitialState(makeSession('worker'), shown);
+    const arrived = readWorkerDashboard({ ...dashboardJson('Vilnius', 40), offers });
+    const after = workerReducer(before, { type: 'dashboardArrived', dashboard: arrived });
+    expect(after.dashboard).toEqual(arrived);
+    expect(after.dashboard?.worker).toBe(shown.worker);
+    expect(after.profileForm).toBe(before.profileForm);
+    expect(after.documentDrafts).toBe(before.documentDrafts);
+    const keptIds = after.dashboard?.offers
+      .filter((o) => shown.offers.includes(o))
+      .map((o) => o.id);
+    expect(keptIds).toEqual(kept);
+    // The site monitor checks again on every replacement, also one that kept every record.
+    expect(after.dashboardReplacements).toBe(before.dashboardReplacements + 1);
   });
 
   it('reports a success that brings no dashboard to show, keeping the form', () => {

@@ -3,6 +3,7 @@ import { workerDocumentTypes, type WorkerDocumentType } from '@/domain/catalogue
 import type { Locale } from '@/domain/locale';
 import type { ShownPresenceReading } from '@/domain/presence';
 import type { MobileSession } from '@/domain/session';
+import { keepUnchanged } from '@/ui/state/keepUnchanged';
 import type { WorkerTexts } from '@/worker/copy/texts';
 import type { WorkerDashboard } from './dashboard';
 
@@ -64,6 +65,11 @@ export interface WorkerState {
   /** Null once logged out; the root closes the app at the same time. */
   readonly session: MobileSession | null;
   readonly dashboard: WorkerDashboard | null;
+  /**
+   * How many dashboards have replaced the first one. Each counts, also one equal to the shown
+   * dashboard, which keeps the shown objects: the site monitor checks again on every replacement.
+   */
+  readonly dashboardReplacements: number;
   readonly locale: Locale;
   readonly tab: WorkerTab;
   readonly notice: NoticeText;
@@ -142,6 +148,7 @@ export function createInitialState(
   const state: WorkerState = {
     session,
     dashboard,
+    dashboardReplacements: 0,
     // Always Lithuanian at opening, whatever the sign-in screen showed.
     locale: 'lt',
     tab: 'work',
@@ -195,8 +202,19 @@ export function getDepartureDraft(state: WorkerState, offerId: string): Departur
   return state.departureDrafts.get(offerId) ?? emptyDepartureDraft;
 }
 
-function dashboardArrived(state: WorkerState, dashboard: WorkerDashboard): WorkerState {
-  return refillDrafts({ ...state, dashboard }, dashboard);
+/**
+ * The arrived dashboard replaces the shown one, its unchanged records (and drafts refilled to what
+ * they were) keeping their identity, so that only the cards of what changed draw again.
+ */
+function dashboardArrived(state: WorkerState, arrived: WorkerDashboard): WorkerState {
+  const dashboard = keepUnchanged(state.dashboard, arrived);
+  const replaced = { ...state, dashboard, dashboardReplacements: state.dashboardReplacements + 1 };
+  const refilled = refillDrafts(replaced, dashboard);
+  return {
+    ...refilled,
+    profileForm: keepUnchanged(state.profileForm, refilled.profileForm),
+    documentDrafts: keepUnchanged(state.documentDrafts, refilled.documentDrafts),
+  };
 }
 
 export function workerReducer(state: WorkerState, action: WorkerAction): WorkerState {
