@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { View } from 'react-native';
 
 import { chunkRanges, useGrowingCount } from '@/ui/useGrowingCount';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
@@ -27,6 +28,8 @@ export interface OffersCardProps {
   /** What the shift sections and buttons inside each card read, and their handlers. */
   readonly shift: ShiftSectionsState;
   readonly shiftHandlers: ShiftHandlers;
+  /** The ref of each card's outer view, by offer id, so the screen can follow a card that moves. */
+  readonly cardRef?: (offerId: string) => (node: View | null) => void;
 }
 
 /** Cards drawn at once; a long list draws the rest a slice per frame. */
@@ -55,33 +58,34 @@ const OfferSlice = memo(function OfferSlice(
     const index = start + i;
     const timesheet = getTimesheetForOffer(props.timesheets, offer.id);
     return (
-      <OfferCard
-        // An id the service left out must not collide with another card's key.
-        key={`${index}:${offer.id}`}
-        offer={offer}
-        timesheet={timesheet}
-        highlighted={offer.id === props.highlightedOfferId}
-        busy={props.busy}
-        onboardingLocked={props.onboardingLocked}
-        onAccept={props.onAccept}
-        onWithdraw={props.onWithdraw}
-        shiftSections={
-          <ShiftSections
-            offer={offer}
-            timesheet={timesheet}
-            shift={shift}
-            handlers={shiftHandlers}
-          />
-        }
-        shiftButtons={
-          <ShiftButtons
-            offer={offer}
-            timesheet={timesheet}
-            busy={props.busy}
-            handlers={shiftHandlers}
-          />
-        }
-      />
+      // An id the service left out must not collide with another card's key.
+      <View key={`${index}:${offer.id}`} ref={props.cardRef?.(offer.id)}>
+        <OfferCard
+          offer={offer}
+          timesheet={timesheet}
+          highlighted={offer.id === props.highlightedOfferId}
+          busy={props.busy}
+          onboardingLocked={props.onboardingLocked}
+          onAccept={props.onAccept}
+          onWithdraw={props.onWithdraw}
+          shiftSections={
+            <ShiftSections
+              offer={offer}
+              timesheet={timesheet}
+              shift={shift}
+              handlers={shiftHandlers}
+            />
+          }
+          shiftButtons={
+            <ShiftButtons
+              offer={offer}
+              timesheet={timesheet}
+              busy={props.busy}
+              handlers={shiftHandlers}
+            />
+          }
+        />
+      </View>
     );
   });
 });

@@ -1,12 +1,17 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatCurrency } from '@/domain/format';
+import { inSight } from '@/ui/follow/layoutMeasure';
+import { useCardFollow } from '@/ui/follow/useCardFollow';
 import { ErrorLine, NoticeLine } from '@/ui/NoticeLines';
+import { ResultStrip, useResultStrip } from '@/ui/ResultStrip';
 import { ScrollEndsProvider, useScrollEnds } from '@/ui/useGrowingCount';
 import { useWorkerTexts, WorkerTextsProvider } from '@/worker/copy/useWorkerTexts';
 import { formatHistoryHours } from '@/worker/history/history';
 import { OnboardingCard } from '@/worker/profile/OnboardingCard';
 import { ProfileCard } from '@/worker/profile/ProfileCard';
+import type { ShiftHandlers } from '@/worker/shifts/ShiftSections';
 import type { WorkerApp } from '@/worker/state/useWorkerApp';
 import { resolveNotice } from '@/worker/state/workerState';
 import { BottomNav } from './BottomNav';
@@ -35,110 +40,157 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
   const texts = useWorkerTexts();
   const attention = derived.documentsNeedingAttention;
   const scrollEnds = useScrollEnds();
+  const scrollRef = useRef<ScrollView | null>(null);
+  const linesRef = useRef<View | null>(null);
+
+  // An action on an offer card may move it (display order): the view follows it, so another
+  // card's button never slides under the finger that just pressed.
+  const follow = useCardFollow(scrollRef);
+  const onAccept = useCallback(
+    (offerId: string) => void follow.follow(offerId, () => actions.acceptOffer(offerId)),
+    [follow, actions],
+  );
+  const onWithdraw = useCallback(
+    (offerId: string) => void follow.follow(offerId, () => actions.withdrawOffer(offerId)),
+    [follow, actions],
+  );
+  const shiftHandlers: ShiftHandlers = useMemo(
+    () => ({
+      ...app.shift,
+      onStartWork: (offer) => follow.follow(offer.id, () => app.shift.onStartWork(offer)),
+      onFinishWork: (offer) => follow.follow(offer.id, () => app.shift.onFinishWork(offer)),
+    }),
+    [follow, app.shift],
+  );
+
+  // Called after the follow above, so the lines are judged where the view has settled.
+  const notice = resolveNotice(state.notice, texts);
+  const linesInSight = useCallback(() => inSight(linesRef.current, scrollRef.current), []);
+  const result = useResultStrip(app.outcome, { notice, error: state.errorNotice }, linesInSight);
+
+  // The pull does what Refresh does, and like Refresh waits while an action runs.
+  const [pulling, setPulling] = useState(false);
+  const onPull = useCallback(() => {
+    if (busy || pulling) return;
+    setPulling(true);
+    void actions.refresh().finally(() => setPulling(false));
+  }, [actions, busy, pulling]);
+
   return (
     <View style={styles.fill}>
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        onScroll={scrollEnds.onScroll}
-        scrollEventThrottle={100}
-      >
-        <ScrollEndsProvider value={scrollEnds.value}>
-          <HeroCard
-            onLocaleChange={actions.chooseLocale}
-            offerCount={derived.offers.length}
-            historyHours={formatHistoryHours(history.all.historySummary.totalHours, 1)}
-            attentionCount={attention.length}
-          />
-          <NoticeLine text={resolveNotice(state.notice, texts)} />
-          <ErrorLine text={state.errorNotice} />
-          {derived.onboardingLocked ? (
-            <OnboardingCard
-              phone={state.onboardingPhone}
-              busy={busy}
-              onChangePhone={actions.changeOnboardingPhone}
-              onSavePhone={actions.saveOnboardingPhone}
+      <View style={styles.fill}>
+        <ScrollView
+          ref={scrollRef}
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          onScroll={scrollEnds.onScroll}
+          scrollEventThrottle={100}
+          onTouchStart={follow.stop}
+          refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} />}
+        >
+          <ScrollEndsProvider value={scrollEnds.value}>
+            <HeroCard
+              onLocaleChange={actions.chooseLocale}
+              offerCount={derived.offers.length}
+              historyHours={formatHistoryHours(history.all.historySummary.totalHours, 1)}
+              attentionCount={attention.length}
             />
-          ) : null}
-          <HubCard
-            worker={state.dashboard?.worker ?? null}
-            displayName={derived.displayName}
-            initials={derived.initials}
-            pushStatus={state.pushStatus}
-            offerCount={derived.offers.length}
-            attentionCount={attention.length}
-            earnings={formatCurrency(history.filtered.historySummary.totalTransfer, texts.locale)}
-            formCity={state.profileForm.travelBaseCity}
-            busy={busy}
-            onTab={actions.chooseTab}
-            onRefresh={actions.refresh}
-            onLogout={actions.logout}
-          />
-          {state.tab === 'work' ? (
-            <>
-              <DoNowCard
-                sent={derived.sent}
-                awaitingStart={derived.awaitingStart}
-                activeShifts={derived.activeShifts}
-                onReply={(offer) => actions.highlightOffer(offer.id)}
-                onArrive={actions.monitorOffer}
-                onFinish={actions.monitorOffer}
+            {notice || state.errorNotice ? (
+              <View ref={linesRef} style={styles.lines}>
+                <NoticeLine text={notice} />
+                <ErrorLine text={state.errorNotice} />
+              </View>
+            ) : null}
+            {derived.onboardingLocked ? (
+              <OnboardingCard
+                phone={state.onboardingPhone}
+                busy={busy}
+                onChangePhone={actions.changeOnboardingPhone}
+                onSavePhone={actions.saveOnboardingPhone}
               />
-              {attention.length > 0 ? (
-                <DocumentsAttentionCard
-                  documents={attention}
-                  onOpenDocuments={() => actions.chooseTab('documents')}
+            ) : null}
+            <HubCard
+              worker={state.dashboard?.worker ?? null}
+              displayName={derived.displayName}
+              initials={derived.initials}
+              pushStatus={state.pushStatus}
+              offerCount={derived.offers.length}
+              attentionCount={attention.length}
+              earnings={formatCurrency(history.filtered.historySummary.totalTransfer, texts.locale)}
+              formCity={state.profileForm.travelBaseCity}
+              busy={busy}
+              onTab={actions.chooseTab}
+              onRefresh={actions.refresh}
+              onLogout={actions.logout}
+            />
+            {state.tab === 'work' ? (
+              <>
+                <DoNowCard
+                  sent={derived.sent}
+                  awaitingStart={derived.awaitingStart}
+                  activeShifts={derived.activeShifts}
+                  onReply={(offer) => actions.highlightOffer(offer.id)}
+                  onArrive={actions.monitorOffer}
+                  onFinish={actions.monitorOffer}
                 />
-              ) : null}
-              <OffersCard
-                offers={derived.display}
-                timesheets={derived.timesheets}
-                highlightedOfferId={state.highlightedOfferId}
+                {attention.length > 0 ? (
+                  <DocumentsAttentionCard
+                    documents={attention}
+                    onOpenDocuments={() => actions.chooseTab('documents')}
+                  />
+                ) : null}
+                <OffersCard
+                  offers={derived.display}
+                  timesheets={derived.timesheets}
+                  highlightedOfferId={state.highlightedOfferId}
+                  busy={busy}
+                  onboardingLocked={derived.onboardingLocked}
+                  onAccept={onAccept}
+                  onWithdraw={onWithdraw}
+                  shift={{
+                    busy,
+                    monitoredOfferId: state.monitoredOfferId,
+                    monitoringEnabled: state.monitoringEnabled,
+                    siteMonitor: state.siteMonitor,
+                    arrivalPhotos: state.arrivalPhotos,
+                    departureDrafts: state.departureDrafts,
+                  }}
+                  shiftHandlers={shiftHandlers}
+                  cardRef={follow.refFor}
+                />
+              </>
+            ) : null}
+            {state.tab === 'documents' ? (
+              <DocumentsCard
+                documents={derived.documents}
+                drafts={state.documentDrafts}
                 busy={busy}
                 onboardingLocked={derived.onboardingLocked}
-                onAccept={actions.acceptOffer}
-                onWithdraw={actions.withdrawOffer}
-                shift={{
-                  busy,
-                  monitoredOfferId: state.monitoredOfferId,
-                  monitoringEnabled: state.monitoringEnabled,
-                  siteMonitor: state.siteMonitor,
-                  arrivalPhotos: state.arrivalPhotos,
-                  departureDrafts: state.departureDrafts,
-                }}
-                shiftHandlers={app.shift}
+                onPick={app.documents.pickDocument}
+                onUpload={app.documents.uploadDocument}
+                onDownload={app.documents.downloadDocument}
               />
-            </>
-          ) : null}
-          {state.tab === 'documents' ? (
-            <DocumentsCard
-              documents={derived.documents}
-              drafts={state.documentDrafts}
-              busy={busy}
-              onboardingLocked={derived.onboardingLocked}
-              onPick={app.documents.pickDocument}
-              onUpload={app.documents.uploadDocument}
-              onDownload={app.documents.downloadDocument}
-            />
-          ) : null}
-          {state.tab === 'profile' ? (
-            <ProfileCard
-              form={state.profileForm}
-              busy={busy}
-              onChange={actions.changeProfileForm}
-              onSave={actions.saveProfile}
-            />
-          ) : null}
-          {state.tab === 'history' ? (
-            <EarningsCard
-              views={history}
-              filter={state.historyFilter}
-              onChooseFilter={actions.chooseHistoryFilter}
-            />
-          ) : null}
-        </ScrollEndsProvider>
-      </ScrollView>
+            ) : null}
+            {state.tab === 'profile' ? (
+              <ProfileCard
+                form={state.profileForm}
+                busy={busy}
+                onChange={actions.changeProfileForm}
+                onSave={actions.saveProfile}
+              />
+            ) : null}
+            {state.tab === 'history' ? (
+              <EarningsCard
+                views={history}
+                filter={state.historyFilter}
+                onChooseFilter={actions.chooseHistoryFilter}
+              />
+            ) : null}
+          </ScrollEndsProvider>
+        </ScrollView>
+        <ResultStrip result={result} bottom={BOTTOM_BAR_ROOM - 8} />
+      </View>
       <BottomNav tab={state.tab} onTab={actions.chooseTab} />
     </View>
   );
@@ -147,4 +199,5 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#f3f6fc' },
   content: { padding: 14, gap: 12, paddingBottom: BOTTOM_BAR_ROOM },
+  lines: { gap: 12 },
 });
