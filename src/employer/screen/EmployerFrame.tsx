@@ -1,5 +1,5 @@
-import type { RefObject } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Locale } from '@/domain/locale';
@@ -9,11 +9,16 @@ import { IncidentPanel } from '@/employer/incidents/IncidentPanel';
 import { PricingCard } from '@/employer/review/PricingCard';
 import { overviewPricingRequests } from '@/employer/review/pricing';
 import { TimesheetsSection } from '@/employer/review/TimesheetsSection';
+import type { IncidentActions } from '@/employer/incidents/actions';
+import type { EmployerSection } from '@/employer/state/employerState';
 import type { EmployerApp } from '@/employer/state/useEmployerApp';
 import { employerColors } from '@/employer/ui/palette';
 import { BottomNav } from './BottomNav';
 import { Hero } from './Hero';
+import { inSight } from '@/ui/follow/layoutMeasure';
+import { useReturnPoint } from '@/ui/follow/useReturnPoint';
 import { ErrorLine, NoticeLine } from '@/ui/NoticeLines';
+import { ResultStrip, useResultStrip } from '@/ui/ResultStrip';
 import { OnboardingPanel } from './OnboardingPanel';
 import { OverviewSection } from './OverviewSection';
 import { RequestsSection } from './RequestsSection';
@@ -30,80 +35,158 @@ export interface EmployerFrameProps {
  * features' cards are composed here with the app's handlers.
  */
 export function EmployerFrame({ app, onLocaleChange, scrollRef }: EmployerFrameProps) {
-  const { state, derived, actions, busy, review, incidents } = app;
+  const { state, derived, actions, busy, review } = app;
   const scrollEnds = useScrollEnds();
+  const linesRef = useRef<View | null>(null);
+  const { sectionRef, incidents } = useIncidentReturn(app, scrollRef);
+
+  // Called after the return above, so the lines are judged where the view has settled.
+  const linesInSight = useCallback(() => inSight(linesRef.current, scrollRef.current), [scrollRef]);
+  const result = useResultStrip(
+    app.outcome,
+    { notice: state.notice, error: state.error },
+    linesInSight,
+  );
+
+  // The pull reads the dashboard as the opening does; one read at a time.
+  const [pulling, setPulling] = useState(false);
+  const pull = useRef(false);
+  const { refreshDashboard } = app;
+  const onPull = useCallback(() => {
+    if (pull.current) return;
+    pull.current = true;
+    setPulling(true);
+    void refreshDashboard().finally(() => {
+      pull.current = false;
+      setPulling(false);
+    });
+  }, [refreshDashboard]);
+
   return (
     <EmployerTextsProvider locale={app.locale}>
       <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
-        <ScrollView
-          ref={scrollRef}
-          style={styles.fill}
-          contentContainerStyle={styles.content}
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          onScroll={scrollEnds.onScroll}
-          scrollEventThrottle={100}
-        >
-          <ScrollEndsProvider value={scrollEnds.value}>
-            <Hero
-              onLocaleChange={onLocaleChange}
-              company={state.dashboard.company}
-              displayName={app.session.displayName}
-              summary={derived.summary}
-            />
-            <NoticeLine text={state.notice} />
-            <ErrorLine text={state.error} />
-            {derived.onboardingLocked ? (
-              <OnboardingPanel
-                phone={state.onboardingPhone}
-                busy={busy}
-                onChangePhone={actions.changeOnboardingPhone}
-                onSave={() => void actions.saveOnboardingPhone()}
-              />
-            ) : null}
-            {state.incidentDraft ? (
-              <IncidentPanel
-                draft={state.incidentDraft}
-                onChooseType={incidents.chooseIncidentType}
-                onChangeNote={incidents.changeIncidentNote}
-                onSubmit={() => void incidents.handleSubmitIncidentReport()}
-                onCancel={incidents.cancelIncidentReport}
-              />
-            ) : null}
-            {state.section === 'overview' ? (
-              <OverviewSection
+        <View style={styles.fill}>
+          <ScrollView
+            ref={scrollRef}
+            style={styles.fill}
+            contentContainerStyle={styles.content}
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+            onScroll={scrollEnds.onScroll}
+            scrollEventThrottle={100}
+            refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} />}
+          >
+            <ScrollEndsProvider value={scrollEnds.value}>
+              <Hero
+                onLocaleChange={onLocaleChange}
+                company={state.dashboard.company}
+                displayName={app.session.displayName}
                 summary={derived.summary}
-                outstandingBalance={state.dashboard.finance.outstandingBalanceTotal}
-                calendarDays={derived.calendarDays}
-                onChooseSection={actions.chooseSection}
-                pricingCards={<OverviewPricing app={app} />}
               />
-            ) : null}
-            {state.section === 'requests' ? <RequestsSection app={app} /> : null}
-            {state.section === 'timesheets' ? (
-              <TimesheetsSection
-                timesheets={state.dashboard.timesheets}
-                completedShifts={derived.completedShifts}
-                filter={state.timesheetFilter}
-                hourDrafts={state.hourDrafts}
-                onChooseFilter={review.chooseTimesheetFilter}
-                onHoursChange={review.changeHours}
-                onApprove={(timesheet) => void review.approveShownHours(timesheet)}
-                onDecline={(timesheetId) => void review.handleDeclineTimesheetLive(timesheetId)}
-                onReport={(t) =>
-                  incidents.openIncidentReport(t.requestId, t.timesheetId, t.workerId, t.workerName)
-                }
-              />
-            ) : null}
-            {state.section === 'finance' ? <FinanceSection dashboard={state.dashboard} /> : null}
-          </ScrollEndsProvider>
-        </ScrollView>
+              {state.notice || state.error ? (
+                <View ref={linesRef} style={styles.lines}>
+                  <NoticeLine text={state.notice} />
+                  <ErrorLine text={state.error} />
+                </View>
+              ) : null}
+              {derived.onboardingLocked ? (
+                <OnboardingPanel
+                  phone={state.onboardingPhone}
+                  busy={busy}
+                  onChangePhone={actions.changeOnboardingPhone}
+                  onSave={() => void actions.saveOnboardingPhone()}
+                />
+              ) : null}
+              {state.incidentDraft ? (
+                <IncidentPanel
+                  draft={state.incidentDraft}
+                  onChooseType={incidents.chooseIncidentType}
+                  onChangeNote={incidents.changeIncidentNote}
+                  onSubmit={() => void incidents.handleSubmitIncidentReport()}
+                  onCancel={incidents.cancelIncidentReport}
+                />
+              ) : null}
+              <View ref={sectionRef} style={styles.section}>
+                {state.section === 'overview' ? (
+                  <OverviewSection
+                    summary={derived.summary}
+                    outstandingBalance={state.dashboard.finance.outstandingBalanceTotal}
+                    calendarDays={derived.calendarDays}
+                    onChooseSection={actions.chooseSection}
+                    pricingCards={<OverviewPricing app={app} />}
+                  />
+                ) : null}
+                {state.section === 'requests' ? (
+                  <RequestsSection app={{ ...app, incidents }} />
+                ) : null}
+                {state.section === 'timesheets' ? (
+                  <TimesheetsSection
+                    timesheets={state.dashboard.timesheets}
+                    completedShifts={derived.completedShifts}
+                    filter={state.timesheetFilter}
+                    hourDrafts={state.hourDrafts}
+                    onChooseFilter={review.chooseTimesheetFilter}
+                    onHoursChange={review.changeHours}
+                    onApprove={(timesheet) => void review.approveShownHours(timesheet)}
+                    onDecline={(timesheetId) => void review.handleDeclineTimesheetLive(timesheetId)}
+                    onReport={(t) =>
+                      incidents.openIncidentReport(
+                        t.requestId,
+                        t.timesheetId,
+                        t.workerId,
+                        t.workerName,
+                      )
+                    }
+                  />
+                ) : null}
+                {state.section === 'finance' ? (
+                  <FinanceSection dashboard={state.dashboard} />
+                ) : null}
+              </View>
+            </ScrollEndsProvider>
+          </ScrollView>
+          <ResultStrip result={result} />
+        </View>
         <View>
           <BottomNav section={state.section} onChoose={actions.chooseSection} />
         </View>
       </SafeAreaView>
     </EmployerTextsProvider>
   );
+}
+
+/**
+ * A report opened from a card far down takes the view up to its panel; once the panel closes
+ * (sent, or cancelled) the view returns to that card, if its section is still the one shown.
+ * The section's content is the anchor: the panel, the notice lines and the new dashboard above it
+ * are measured out.
+ */
+function useIncidentReturn(app: EmployerApp, scrollRef: RefObject<ScrollView | null>) {
+  const sectionRef = useRef<View | null>(null);
+  const back = useReturnPoint(scrollRef);
+  const openedIn = useRef<EmployerSection | null>(null);
+  const { incidents } = app;
+  const { section, incidentDraft } = app.state;
+  const actions: IncidentActions = useMemo(
+    () => ({
+      ...incidents,
+      openIncidentReport(...target) {
+        back.remember(sectionRef.current);
+        openedIn.current = section;
+        incidents.openIncidentReport(...target);
+      },
+    }),
+    [incidents, back, section],
+  );
+  const shownDraft = useRef(incidentDraft);
+  useLayoutEffect(() => {
+    const closed = shownDraft.current !== undefined && incidentDraft === undefined;
+    shownDraft.current = incidentDraft;
+    if (!closed) return;
+    if (openedIn.current === section) back.goBack();
+    else back.forget();
+  });
+  return { sectionRef, incidents: actions };
 }
 
 /** The first prices awaiting a decision, under the overview's attention tiles. */
@@ -129,4 +212,6 @@ const styles = StyleSheet.create({
   list: { gap: 10 },
   fill: { flex: 1, backgroundColor: employerColors.page },
   content: { padding: 14, gap: 12, paddingBottom: 24 },
+  lines: { gap: 12 },
+  section: { gap: 12 },
 });
