@@ -78,119 +78,117 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
 
   return (
     <View style={styles.fill}>
-      <View style={styles.fill}>
-        <ScrollView
-          ref={scrollRef}
-          style={styles.fill}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          onScroll={scrollEnds.onScroll}
-          scrollEventThrottle={100}
-          onTouchStart={follow.stop}
-          refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} />}
-        >
-          <ScrollEndsProvider value={scrollEnds.value}>
-            <HeroCard
-              onLocaleChange={actions.chooseLocale}
-              offerCount={derived.offers.length}
-              historyHours={formatHistoryHours(history.all.historySummary.totalHours, 1)}
-              attentionCount={attention.length}
-            />
-            {notice || state.errorNotice ? (
-              <View ref={linesRef} style={styles.lines}>
-                <NoticeLine text={notice} />
-                <ErrorLine text={state.errorNotice} />
-              </View>
-            ) : null}
-            {derived.onboardingLocked ? (
-              <OnboardingCard
-                phone={state.onboardingPhone}
-                busy={busy}
-                onChangePhone={actions.changeOnboardingPhone}
-                onSavePhone={actions.saveOnboardingPhone}
-              />
-            ) : null}
-            <HubCard
-              worker={state.dashboard?.worker ?? null}
-              displayName={derived.displayName}
-              initials={derived.initials}
-              pushStatus={state.pushStatus}
-              offerCount={derived.offers.length}
-              attentionCount={attention.length}
-              earnings={formatCurrency(history.filtered.historySummary.totalTransfer, texts.locale)}
-              formCity={state.profileForm.travelBaseCity}
+      <ScrollView
+        ref={scrollRef}
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        onScroll={scrollEnds.onScroll}
+        scrollEventThrottle={100}
+        onTouchStart={follow.stop}
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} />}
+      >
+        <ScrollEndsProvider value={scrollEnds.value}>
+          <HeroCard
+            onLocaleChange={actions.chooseLocale}
+            offerCount={derived.offers.length}
+            historyHours={formatHistoryHours(history.all.historySummary.totalHours, 1)}
+            attentionCount={attention.length}
+          />
+          {notice || state.errorNotice ? (
+            <View ref={linesRef} style={styles.lines}>
+              <NoticeLine text={notice} />
+              <ErrorLine text={state.errorNotice} />
+            </View>
+          ) : null}
+          {derived.onboardingLocked ? (
+            <OnboardingCard
+              phone={state.onboardingPhone}
               busy={busy}
-              onTab={actions.chooseTab}
-              onRefresh={actions.refresh}
-              onLogout={actions.logout}
+              onChangePhone={actions.changeOnboardingPhone}
+              onSavePhone={actions.saveOnboardingPhone}
             />
-            {state.tab === 'work' ? (
-              <>
-                <DoNowCard
-                  sent={derived.sent}
-                  awaitingStart={derived.awaitingStart}
-                  activeShifts={derived.activeShifts}
-                  onReply={(offer) => actions.highlightOffer(offer.id)}
-                  onArrive={actions.monitorOffer}
-                  onFinish={actions.monitorOffer}
+          ) : null}
+          <HubCard
+            worker={state.dashboard?.worker ?? null}
+            displayName={derived.displayName}
+            initials={derived.initials}
+            pushStatus={state.pushStatus}
+            offerCount={derived.offers.length}
+            attentionCount={attention.length}
+            earnings={formatCurrency(history.filtered.historySummary.totalTransfer, texts.locale)}
+            formCity={state.profileForm.travelBaseCity}
+            busy={busy}
+            onTab={actions.chooseTab}
+            onRefresh={actions.refresh}
+            onLogout={actions.logout}
+          />
+          {state.tab === 'work' ? (
+            <>
+              <DoNowCard
+                sent={derived.sent}
+                awaitingStart={derived.awaitingStart}
+                activeShifts={derived.activeShifts}
+                onReply={(offer) => actions.highlightOffer(offer.id)}
+                onArrive={actions.monitorOffer}
+                onFinish={actions.monitorOffer}
+              />
+              {attention.length > 0 ? (
+                <DocumentsAttentionCard
+                  documents={attention}
+                  onOpenDocuments={() => actions.chooseTab('documents')}
                 />
-                {attention.length > 0 ? (
-                  <DocumentsAttentionCard
-                    documents={attention}
-                    onOpenDocuments={() => actions.chooseTab('documents')}
-                  />
-                ) : null}
-                <OffersCard
-                  offers={derived.display}
-                  timesheets={derived.timesheets}
-                  highlightedOfferId={state.highlightedOfferId}
-                  busy={busy}
-                  onboardingLocked={derived.onboardingLocked}
-                  onAccept={onAccept}
-                  onWithdraw={onWithdraw}
-                  shift={{
-                    busy,
-                    monitoredOfferId: state.monitoredOfferId,
-                    monitoringEnabled: state.monitoringEnabled,
-                    siteMonitor: state.siteMonitor,
-                    arrivalPhotos: state.arrivalPhotos,
-                    departureDrafts: state.departureDrafts,
-                  }}
-                  shiftHandlers={shiftHandlers}
-                  cardRef={follow.refFor}
-                />
-              </>
-            ) : null}
-            {state.tab === 'documents' ? (
-              <DocumentsCard
-                documents={derived.documents}
-                drafts={state.documentDrafts}
+              ) : null}
+              <OffersCard
+                offers={derived.display}
+                timesheets={derived.timesheets}
+                highlightedOfferId={state.highlightedOfferId}
                 busy={busy}
                 onboardingLocked={derived.onboardingLocked}
-                onPick={app.documents.pickDocument}
-                onUpload={app.documents.uploadDocument}
-                onDownload={app.documents.downloadDocument}
+                onAccept={onAccept}
+                onWithdraw={onWithdraw}
+                shift={{
+                  busy,
+                  monitoredOfferId: state.monitoredOfferId,
+                  monitoringEnabled: state.monitoringEnabled,
+                  siteMonitor: state.siteMonitor,
+                  arrivalPhotos: state.arrivalPhotos,
+                  departureDrafts: state.departureDrafts,
+                }}
+                shiftHandlers={shiftHandlers}
+                cardRef={follow.refFor}
               />
-            ) : null}
-            {state.tab === 'profile' ? (
-              <ProfileCard
-                form={state.profileForm}
-                busy={busy}
-                onChange={actions.changeProfileForm}
-                onSave={actions.saveProfile}
-              />
-            ) : null}
-            {state.tab === 'history' ? (
-              <EarningsCard
-                views={history}
-                filter={state.historyFilter}
-                onChooseFilter={actions.chooseHistoryFilter}
-              />
-            ) : null}
-          </ScrollEndsProvider>
-        </ScrollView>
-        <ResultStrip result={result} bottom={BOTTOM_BAR_ROOM - 8} />
-      </View>
+            </>
+          ) : null}
+          {state.tab === 'documents' ? (
+            <DocumentsCard
+              documents={derived.documents}
+              drafts={state.documentDrafts}
+              busy={busy}
+              onboardingLocked={derived.onboardingLocked}
+              onPick={app.documents.pickDocument}
+              onUpload={app.documents.uploadDocument}
+              onDownload={app.documents.downloadDocument}
+            />
+          ) : null}
+          {state.tab === 'profile' ? (
+            <ProfileCard
+              form={state.profileForm}
+              busy={busy}
+              onChange={actions.changeProfileForm}
+              onSave={actions.saveProfile}
+            />
+          ) : null}
+          {state.tab === 'history' ? (
+            <EarningsCard
+              views={history}
+              filter={state.historyFilter}
+              onChooseFilter={actions.chooseHistoryFilter}
+            />
+          ) : null}
+        </ScrollEndsProvider>
+      </ScrollView>
+      <ResultStrip result={result} bottom={BOTTOM_BAR_ROOM - 8} />
       <BottomNav tab={state.tab} onTab={actions.chooseTab} />
     </View>
   );
