@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { E2E_API_BASE_URL } from './ports';
-import { resetService, serviceToken, signInAs, snap } from './support';
+import { noticeLine, resetService, serviceToken, signInAs, snap } from './support';
 
 interface TimesheetJson {
   id: string;
@@ -111,7 +111,7 @@ test('the employer approves a price, approves edited hours, declines a shift and
   expect(afterPrice.requests.find((r) => r.id === pricedId)?.pricingApprovalStatus).toBe(
     'approved',
   );
-  await expect(page.getByText('Kaina patvirtinta.')).toBeVisible();
+  await expect(noticeLine(page, 'Kaina patvirtinta.')).toBeVisible();
   await expect(page.getByTestId(`pricing-${pricedId}`)).toHaveCount(0);
 
   // The hours of one shift, typed with a decimal comma.
@@ -129,7 +129,7 @@ test('the employer approves a price, approves edited hours, declines a shift and
     status: 'approved',
     approvedHours: 7.5,
   });
-  await expect(page.getByText('Valandos patvirtintos.')).toBeVisible();
+  await expect(noticeLine(page, 'Valandos patvirtintos.')).toBeVisible();
   // Under the default filter the decided shift leaves the list.
   await expect(timesheetCard(page, edited.id)).toHaveCount(0);
 
@@ -138,7 +138,7 @@ test('the employer approves a price, approves edited hours, declines a shift and
     .getByRole('button', { name: 'Atmesti', exact: true })
     .click();
   expect((await declining).request().postDataJSON()).toEqual({});
-  await expect(page.getByText('Valandos atmestos.')).toBeVisible();
+  await expect(noticeLine(page, 'Valandos atmestos.')).toBeVisible();
   await snap(page, testInfo, 'timesheets-decided');
 
   // A late arrival on the shift just approved.
@@ -159,7 +159,7 @@ test('the employer approves a price, approves edited hours, declines a shift and
     type: 'late_arrival',
     note: 'Atvyko 2 valandomis vėliau.',
   });
-  await expect(page.getByText('Incidentas perduotas ops komandai.')).toBeVisible();
+  await expect(noticeLine(page, 'Incidentas perduotas ops komandai.')).toBeVisible();
   await expect(page.getByLabel('Kas nutiko?', { exact: true })).toHaveCount(0);
   await snap(page, testInfo, 'incident-sent');
 });

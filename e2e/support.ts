@@ -140,6 +140,14 @@ export async function signInAs(page: Page, role: Role): Promise<void> {
   await expect(page.getByText(accounts[role].name).first()).toBeVisible();
 }
 
+/**
+ * The information line reading `text`. The strip that repeats an outcome above the bottom bar
+ * reads the same but is hidden from assistive technology; the line is the live region.
+ */
+export function noticeLine(page: Page, text: string, { exact = false } = {}) {
+  return page.getByText(text, { exact }).and(page.locator('[aria-live="polite"]'));
+}
+
 /** Keeps a named picture of the current screen beside the test's other results. */
 export async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true });
