@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { hiddenFromReaders } from './follow/layoutMeasure';
 import { usePalette } from './palette';
 
 /** Which notice line an action's outcome went to. */
@@ -85,9 +86,7 @@ export function ResultStrip({
   return (
     <View
       pointerEvents="none"
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...hiddenFromReaders}
       testID="result-strip"
       style={[
         styles.strip,

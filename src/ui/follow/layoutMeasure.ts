@@ -50,3 +50,34 @@ export function inSight(node: unknown, scroll: ScrollView | null): boolean {
   const viewport = viewportOf(scroll);
   return !!span && !!viewport && span.top >= viewport.top && span.bottom <= viewport.bottom;
 }
+
+/** Views registered by id, for a list whose cards are measured: `ref={views.refFor(id)}`. */
+export function createViewRegistry() {
+  const nodes = new Map<string, unknown>();
+  const refs = new Map<string, (node: unknown) => void>();
+  return {
+    /** The same function for the same id, so a memoised card is not drawn again for it. */
+    refFor(id: string): (node: unknown) => void {
+      let ref = refs.get(id);
+      if (!ref) {
+        ref = (node: unknown) => {
+          if (node) nodes.set(id, node);
+          else nodes.delete(id);
+        };
+        refs.set(id, ref);
+      }
+      return ref;
+    },
+    get: (id: string): unknown => nodes.get(id),
+  };
+}
+
+/**
+ * For a view that repeats what a live region or an alert already announces: hidden from every
+ * screen reader (the browser's, TalkBack's, VoiceOver's), so it is announced once.
+ */
+export const hiddenFromReaders = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;

@@ -2,7 +2,14 @@ import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 import type { ScrollView, View } from 'react-native';
 
 import { followedTop } from './followGeometry';
-import { scrollContentBy, scrollTopOf, spanOf, viewportOf, type Span } from './layoutMeasure';
+import {
+  createViewRegistry,
+  scrollContentBy,
+  scrollTopOf,
+  spanOf,
+  viewportOf,
+  type Span,
+} from './layoutMeasure';
 
 /** How long after its answer the view keeps following the acted-on card. */
 export const FOLLOW_MS = 1500;
@@ -61,8 +68,7 @@ export function useCardFollow(scrollRef: RefObject<ScrollView | null>): CardFoll
 
 /** One screen's follower: the registered cards, the card followed and its frame loop. */
 function createFollower(scrollRef: RefObject<ScrollView | null>) {
-  const nodes = new Map<string, View>();
-  const refs = new Map<string, (node: View | null) => void>();
+  const views = createViewRegistry();
   let followed: Followed | null = null;
   let pending: unknown = null;
 
@@ -74,7 +80,7 @@ function createFollower(scrollRef: RefObject<ScrollView | null>) {
       return;
     }
     const scroll = scrollRef.current;
-    const card = spanOf(nodes.get(now.id));
+    const card = spanOf(views.get(now.id));
     const viewport = viewportOf(scroll);
     const scrollTop = scrollTopOf(scroll);
     if (!scroll || !card || !viewport || scrollTop === null) return;
@@ -104,7 +110,7 @@ function createFollower(scrollRef: RefObject<ScrollView | null>) {
 
   function follow(id: string, action: () => Promise<boolean>): Promise<boolean> {
     // Measured before the action changes anything.
-    const before = spanOf(nodes.get(id));
+    const before = spanOf(views.get(id));
     // Nothing to measure (a test renderer): the press goes on without following.
     if (!before) return action();
     const entry: Followed = {
@@ -128,17 +134,5 @@ function createFollower(scrollRef: RefObject<ScrollView | null>) {
     return done;
   }
 
-  function refFor(id: string) {
-    let ref = refs.get(id);
-    if (!ref) {
-      ref = (node: View | null) => {
-        if (node) nodes.set(id, node);
-        else nodes.delete(id);
-      };
-      refs.set(id, ref);
-    }
-    return ref;
-  }
-
-  return { refFor, follow, stop, correct };
+  return { refFor: views.refFor, follow, stop, correct };
 }
