@@ -13,6 +13,13 @@ import { hoursFieldText } from './hours';
 import { TimesheetCard } from './TimesheetCard';
 import { TimesheetFilterChips } from './TimesheetFilterChips';
 import { countTimesheetFilters, matchesTimesheetFilter } from './timesheetFilter';
+import {
+  KeptPlaceholder,
+  isKeptPlace,
+  withKeptPlace,
+  type KeptPlace,
+  type KeptPlaces,
+} from '@/ui/follow/useKeptPlace';
 import { chunkRanges, useGrowingCount } from '@/ui/useGrowingCount';
 
 export interface TimesheetsSectionProps {
@@ -26,29 +33,39 @@ export interface TimesheetsSectionProps {
   readonly onApprove: (timesheet: EmployerTimesheet) => void;
   readonly onDecline: (timesheetId: string) => void;
   readonly onReport: (target: IncidentTarget) => void;
+  /** The place of a card a decision took out of the list, held for a moment, and its text. */
+  readonly places?: Pick<KeptPlaces, 'kept' | 'refFor'>;
+  readonly keptText?: string;
 }
 
 const CARDS_PER_SLICE = 20;
 
 type SliceProps = Pick<
   TimesheetsSectionProps,
-  'hourDrafts' | 'onHoursChange' | 'onApprove' | 'onDecline' | 'onReport'
-> & { readonly shown: readonly EmployerTimesheet[]; readonly start: number; readonly end: number };
+  'hourDrafts' | 'onHoursChange' | 'onApprove' | 'onDecline' | 'onReport' | 'places' | 'keptText'
+> & {
+  readonly shown: readonly (EmployerTimesheet | KeptPlace)[];
+  readonly start: number;
+  readonly end: number;
+};
 
 const TimesheetSlice = memo(function TimesheetSlice(props: SliceProps) {
-  const { hourDrafts, onHoursChange, onApprove, onDecline, onReport } = props;
+  const { hourDrafts, onHoursChange, onApprove, onDecline, onReport, places } = props;
   return props.shown.slice(props.start, props.end).map((t, i) => {
+    const key = `${props.start + i}:${t.id}`;
+    if (isKeptPlace(t)) return <KeptPlaceholder key={key} place={t} text={props.keptText ?? ''} />;
     const target = incidentTargetOfTimesheet(t);
     return (
-      <TimesheetCard
-        key={`${props.start + i}:${t.id}`}
-        timesheet={t}
-        hoursText={hoursFieldText(t, hourDrafts)}
-        onHoursChange={(text) => onHoursChange(t.id, text)}
-        onApprove={() => onApprove(t)}
-        onDecline={() => onDecline(t.id)}
-        onReport={target ? () => onReport(target) : undefined}
-      />
+      <View key={key} ref={places?.refFor(t.id)}>
+        <TimesheetCard
+          timesheet={t}
+          hoursText={hoursFieldText(t, hourDrafts)}
+          onHoursChange={(text) => onHoursChange(t.id, text)}
+          onApprove={() => onApprove(t)}
+          onDecline={() => onDecline(t.id)}
+          onReport={target ? () => onReport(target) : undefined}
+        />
+      </View>
     );
   });
 });
@@ -63,13 +80,17 @@ export function TimesheetsSection({
   onApprove,
   onDecline,
   onReport,
+  places,
+  keptText,
 }: TimesheetsSectionProps) {
   const texts = useEmployerTexts().review;
   const counts = countTimesheetFilters(timesheets);
-  const shown = useMemo(
+  const matching = useMemo(
     () => timesheets.filter((t) => matchesTimesheetFilter(t, filter)),
     [timesheets, filter],
   );
+  const kept = places?.kept ?? null;
+  const shown = useMemo(() => withKeptPlace(matching, (t) => t.id, kept), [matching, kept]);
   // A long list draws its first cards at once and the rest a slice per frame; another filter or
   // locale starts again from the top slice.
   const drawn = useGrowingCount(shown.length, [filter, texts], CARDS_PER_SLICE, CARDS_PER_SLICE);
@@ -83,23 +104,24 @@ export function TimesheetsSection({
           tone="cyan"
         />
         <TimesheetFilterChips filter={filter} counts={counts} onChoose={onChooseFilter} />
-        {shown.length === 0 ? (
+        {matching.length === 0 ? (
           <Text style={blockStyles.body}>{texts.timesheetEmpty}</Text>
-        ) : (
-          chunkRanges(drawn, CARDS_PER_SLICE).map(([start, end]) => (
-            <TimesheetSlice
-              key={start}
-              shown={shown}
-              start={start}
-              end={end}
-              hourDrafts={hourDrafts}
-              onHoursChange={onHoursChange}
-              onApprove={onApprove}
-              onDecline={onDecline}
-              onReport={onReport}
-            />
-          ))
-        )}
+        ) : null}
+        {chunkRanges(drawn, CARDS_PER_SLICE).map(([start, end]) => (
+          <TimesheetSlice
+            key={start}
+            shown={shown}
+            start={start}
+            end={end}
+            hourDrafts={hourDrafts}
+            onHoursChange={onHoursChange}
+            onApprove={onApprove}
+            onDecline={onDecline}
+            onReport={onReport}
+            places={places}
+            keptText={keptText}
+          />
+        ))}
       </Card>
       <CompletedWorkPanel shifts={completedShifts} />
     </View>

@@ -8,6 +8,7 @@ import { FinanceSection } from '@/employer/finance/FinanceSection';
 import { IncidentPanel } from '@/employer/incidents/IncidentPanel';
 import { PricingCard } from '@/employer/review/PricingCard';
 import { overviewPricingRequests } from '@/employer/review/pricing';
+import { matchesTimesheetFilter } from '@/employer/review/timesheetFilter';
 import { TimesheetsSection } from '@/employer/review/TimesheetsSection';
 import type { IncidentActions } from '@/employer/incidents/actions';
 import type { EmployerSection } from '@/employer/state/employerState';
@@ -16,6 +17,13 @@ import { employerColors } from '@/employer/ui/palette';
 import { BottomNav } from './BottomNav';
 import { Hero } from './Hero';
 import { inSight } from '@/ui/follow/layoutMeasure';
+import {
+  KeptPlaceholder,
+  isKeptPlace,
+  useKeptPlaces,
+  withKeptPlace,
+  type KeptPlaces,
+} from '@/ui/follow/useKeptPlace';
 import { useReturnPoint } from '@/ui/follow/useReturnPoint';
 import { ErrorLine, NoticeLine } from '@/ui/NoticeLines';
 import { ResultStrip, useResultStrip } from '@/ui/ResultStrip';
@@ -39,6 +47,18 @@ export function EmployerFrame({ app, onLocaleChange, scrollRef }: EmployerFrameP
   const scrollEnds = useScrollEnds();
   const linesRef = useRef<View | null>(null);
   const { sectionRef, incidents } = useIncidentReturn(app, scrollRef);
+  // A decision can take its card out of the list (a price no longer awaited, hours no longer
+  // pending): its place stays held for a moment, so the next card's buttons do not slide under
+  // the finger.
+  const pricingPlaces = useKeptPlaces();
+  const timesheetPlaces = useKeptPlaces();
+  const keepTimesheet = (timesheetId: string, decide: () => Promise<boolean>) => {
+    const shown = state.dashboard.timesheets.filter((t) =>
+      matchesTimesheetFilter(t, state.timesheetFilter),
+    );
+    const index = shown.findIndex((t) => t.id === timesheetId);
+    void timesheetPlaces.keep(timesheetId, index, decide);
+  };
 
   // Called after the return above, so the lines are judged where the view has settled.
   const linesInSight = useCallback(() => inSight(linesRef.current, scrollRef.current), [scrollRef]);
@@ -113,7 +133,7 @@ export function EmployerFrame({ app, onLocaleChange, scrollRef }: EmployerFrameP
                     outstandingBalance={state.dashboard.finance.outstandingBalanceTotal}
                     calendarDays={derived.calendarDays}
                     onChooseSection={actions.chooseSection}
-                    pricingCards={<OverviewPricing app={app} />}
+                    pricingCards={<OverviewPricing app={app} places={pricingPlaces} />}
                   />
                 ) : null}
                 {state.section === 'requests' ? (
@@ -127,8 +147,16 @@ export function EmployerFrame({ app, onLocaleChange, scrollRef }: EmployerFrameP
                     hourDrafts={state.hourDrafts}
                     onChooseFilter={review.chooseTimesheetFilter}
                     onHoursChange={review.changeHours}
-                    onApprove={(timesheet) => void review.approveShownHours(timesheet)}
-                    onDecline={(timesheetId) => void review.handleDeclineTimesheetLive(timesheetId)}
+                    onApprove={(timesheet) =>
+                      keepTimesheet(timesheet.id, () => review.approveShownHours(timesheet))
+                    }
+                    onDecline={(timesheetId) =>
+                      keepTimesheet(timesheetId, () =>
+                        review.handleDeclineTimesheetLive(timesheetId),
+                      )
+                    }
+                    places={timesheetPlaces}
+                    keptText={state.notice}
                     onReport={(t) =>
                       incidents.openIncidentReport(
                         t.requestId,
@@ -190,20 +218,39 @@ function useIncidentReturn(app: EmployerApp, scrollRef: RefObject<ScrollView | n
 }
 
 /** The first prices awaiting a decision, under the overview's attention tiles. */
-function OverviewPricing({ app }: { readonly app: EmployerApp }) {
-  const shown = overviewPricingRequests(app.derived.pricesAwaiting);
+function OverviewPricing({
+  app,
+  places,
+}: {
+  readonly app: EmployerApp;
+  readonly places: KeptPlaces;
+}) {
+  const shown = withKeptPlace(
+    overviewPricingRequests(app.derived.pricesAwaiting),
+    (request) => request.id,
+    places.kept,
+  );
   if (shown.length === 0) return null;
   const { review } = app;
   return (
     <View style={styles.list}>
-      {shown.map((request, index) => (
-        <PricingCard
-          key={`${index}:${request.id}`}
-          request={request}
-          onApprove={() => void review.handleApprovePricingLive(request.id)}
-          onReject={() => void review.handleRejectPricingLive(request.id)}
-        />
-      ))}
+      {shown.map((entry, index) =>
+        isKeptPlace(entry) ? (
+          <KeptPlaceholder key={`${index}:kept`} place={entry} text={app.state.notice} />
+        ) : (
+          <View key={`${index}:${entry.id}`} ref={places.refFor(entry.id)}>
+            <PricingCard
+              request={entry}
+              onApprove={() =>
+                void places.keep(entry.id, index, () => review.handleApprovePricingLive(entry.id))
+              }
+              onReject={() =>
+                void places.keep(entry.id, index, () => review.handleRejectPricingLive(entry.id))
+              }
+            />
+          </View>
+        ),
+      )}
     </View>
   );
 }

@@ -7,11 +7,13 @@ import { FakeFetch, jsonResponse } from '@/test/fakes';
 import { installFakeService, openEmployerApp } from '@/test/roleApps';
 import { getEmployerCopy, incidentNotePlaceholder } from '@/employer/copy';
 import { scrollContentBy } from '@/ui/follow/layoutMeasure';
+import { KEEP_MS } from '@/ui/follow/useKeptPlace';
 
-// Where the section's content stands on screen, as the test lays it out; the test renderer
-// measures nothing.
+// Where the section's content (or any other view measured) stands on screen, as the test lays it
+// out; the test renderer measures nothing.
 const mockLayout = { sectionTop: 0, scrollTop: 0 };
 jest.mock('@/ui/follow/layoutMeasure', () => ({
+  ...jest.requireActual('@/ui/follow/layoutMeasure'),
   spanOf: (node: unknown) =>
     node ? { top: mockLayout.sectionTop, bottom: mockLayout.sectionTop + 3000 } : null,
   viewportOf: () => ({ top: 0, bottom: 700 }),
@@ -113,5 +115,44 @@ describe('after a report opened from a card far down', () => {
     await press(button(texts.incidentSubmit));
     expect(fake.to('POST', '/employer/incidents')).toHaveLength(1);
     expect(scrollContentBy).not.toHaveBeenCalled();
+  });
+});
+
+describe('a decision that takes its card out of the list', () => {
+  it('leaves the place of the card held a moment, with the outcome in it', async () => {
+    jest.useFakeTimers();
+    try {
+      const decided = makeEmployerDashboard({
+        ...dashboard,
+        timesheets: [
+          makeEmployerTimesheet({
+            id: 't1',
+            requestId: 'r1',
+            status: 'approved',
+            approvedHours: 8,
+          }),
+          makeEmployerTimesheet({ id: 't2', requestId: 'r1', workerName: 'Jonas' }),
+        ],
+      });
+      fake.on('POST /api/employer/timesheets/t1/approve', jsonResponse(200, decided));
+      await openEmployerApp(dashboard);
+      await press(screen.getByRole('tab', { name: texts.timesheets }));
+      await press(
+        within(screen.getByTestId('timesheet-t1')).getByRole('button', { name: texts.approve }),
+      );
+
+      // Under the pending filter the approved shift is gone; where it stood, its outcome.
+      expect(screen.queryByTestId('timesheet-t1')).toBeNull();
+      const place = screen.getByTestId('kept-t1', { includeHiddenElements: true });
+      expect(place).toHaveTextContent(texts.latestNoticeHoursApproved);
+      expect(place).toHaveStyle({ height: 3000 });
+      expect(place).toHaveProp('importantForAccessibility', 'no-hide-descendants');
+      expect(screen.getByTestId('timesheet-t2')).toBeTruthy();
+
+      await act(async () => jest.advanceTimersByTime(KEEP_MS));
+      expect(screen.queryByTestId('kept-t1', { includeHiddenElements: true })).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
