@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetService, signInAs } from './support';
+import { helperFinishesTwoShifts, resetService, signInAs } from './support';
 
 // A small phone held in the hand: touches, not clicks.
 test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
@@ -9,6 +9,8 @@ test.beforeEach(async ({ request }) => resetService(request));
 const ACCEPT = 'Priimti pasiūlymą';
 const ACCEPTED = 'Pasiūlymas priimtas.';
 const WATCH_MS = 1000;
+const OFFER_CARDS = '[data-testid^="offer-"]';
+const TIMESHEET_CARDS = '[data-testid^="timesheet-"]';
 
 interface Sample {
   readonly at: number;
@@ -24,9 +26,16 @@ interface Sample {
  * result text can be seen. Started just before the tap and read after, so nothing in between is
  * missed.
  */
-async function startWatching(page: Page, x: number, y: number, text: string, ms: number) {
+async function startWatching(
+  page: Page,
+  x: number,
+  y: number,
+  text: string,
+  ms: number,
+  cards: string,
+) {
   await page.evaluate(
-    ([px, py, wanted, span]) => {
+    ([px, py, wanted, span, cardSelector]) => {
       // The tab bar is drawn over the foot of the screen: nothing behind it can be read.
       const tabs = Array.from(document.querySelectorAll('[role="tab"]'));
       const barTop = Math.min(innerHeight, ...tabs.map((tab) => tab.getBoundingClientRect().top));
@@ -51,9 +60,7 @@ async function startWatching(page: Page, x: number, y: number, text: string, ms:
         );
         samples.push({
           at: performance.now() - start,
-          buttonCard: hit
-            ? (hit.closest('[data-testid^="offer-"]')?.getAttribute('data-testid') ?? '')
-            : null,
+          buttonCard: hit ? (hit.closest(cardSelector)?.getAttribute('data-testid') ?? '') : null,
           buttonName: hit?.getAttribute('aria-label') ?? null,
           resultInView: texts.some(shown),
         });
@@ -61,12 +68,19 @@ async function startWatching(page: Page, x: number, y: number, text: string, ms:
       };
       requestAnimationFrame(tick);
     },
-    [x, y, text, ms] as const,
+    [x, y, text, ms, cards] as const,
   );
 }
 
 async function samplesOf(page: Page): Promise<Sample[]> {
   return page.evaluate(() => (window as unknown as { samples: Sample[] }).samples);
+}
+
+/** The samples where a control of anything but `card` lay under the point, as readable lines. */
+function foreignPresses(samples: readonly Sample[], card: string): string[] {
+  return samples
+    .filter((sample) => sample.buttonCard !== null && sample.buttonCard !== card)
+    .map((sample) => `${Math.round(sample.at)} ms: ${sample.buttonName} (${sample.buttonCard})`);
 }
 
 test('an Accept at the foot of the work tab shows its result in view and nothing slides under the finger', async ({
@@ -81,7 +95,8 @@ test('an Accept at the foot of the work tab shows its result in view and nothing
   const last = accepts.last();
   await last.scrollIntoViewIfNeeded();
   const card = await last.evaluate(
-    (button) => button.closest('[data-testid^="offer-"]')?.getAttribute('data-testid') ?? '',
+    (button, cards) => button.closest(cards)?.getAttribute('data-testid') ?? '',
+    OFFER_CARDS,
   );
   expect(card).toMatch(/^offer-/);
   const box = await last.boundingBox();
@@ -90,7 +105,7 @@ test('an Accept at the foot of the work tab shows its result in view and nothing
   const y = box.y + box.height / 2;
   await page.screenshot({ path: 'artifacts/work-tab-accept-after-1-press.png' });
 
-  await startWatching(page, x, y, ACCEPTED, WATCH_MS);
+  await startWatching(page, x, y, ACCEPTED, WATCH_MS, OFFER_CARDS);
   await page.touchscreen.tap(x, y);
   await page.waitForTimeout(WATCH_MS + 100);
   await page.screenshot({ path: 'artifacts/work-tab-accept-after-2-after-1s.png' });
@@ -104,12 +119,7 @@ test('an Accept at the foot of the work tab shows its result in view and nothing
     .soft(seen?.at ?? Infinity, 'ms until the result was inside the screen')
     .toBeLessThan(WATCH_MS);
   // Within that second, no control of another card lay under the point just pressed.
-  const foreign = samples.filter(
-    (sample) => sample.buttonCard !== null && sample.buttonCard !== card,
-  );
-  expect
-    .soft(foreign.map((s) => `${Math.round(s.at)} ms: ${s.buttonName} (${s.buttonCard})`))
-    .toEqual([]);
+  expect.soft(foreignPresses(samples, card)).toEqual([]);
 });
 
 test('a report sent from a card far down brings the employer back to that card', async ({
@@ -146,4 +156,38 @@ test('a report sent from a card far down brings the employer back to that card',
   await expect(
     page.getByTestId('result-strip').getByText('Incidentas perduotas ops komandai.'),
   ).toBeInViewport();
+});
+
+test('approving hours that the pending filter then hides leaves no other card under the finger', async ({
+  page,
+  request,
+}) => {
+  await helperFinishesTwoShifts(request);
+  await page.goto('/');
+  await signInAs(page, 'employer');
+  await page.getByRole('tab', { name: 'Valandos', exact: true }).tap();
+
+  // Under the default filter an approved shift leaves the list.
+  const approves = page.getByRole('button', { name: 'Patvirtinti', exact: true });
+  await expect(approves.first()).toBeVisible();
+  expect(await approves.count(), 'two shifts wait at least').toBeGreaterThanOrEqual(2);
+  const first = approves.first();
+  await first.scrollIntoViewIfNeeded();
+  const card = await first.evaluate(
+    (button, cards) => button.closest(cards)?.getAttribute('data-testid') ?? '',
+    TIMESHEET_CARDS,
+  );
+  const box = await first.boundingBox();
+  if (!box) throw new Error('the approve button has no box');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+
+  await startWatching(page, x, y, 'Valandos patvirtintos.', WATCH_MS, TIMESHEET_CARDS);
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(WATCH_MS + 100);
+  const samples = await samplesOf(page);
+
+  await expect(page.getByTestId(card)).toHaveCount(0);
+  expect.soft(samples.find((sample) => sample.resultInView)?.at ?? Infinity).toBeLessThan(WATCH_MS);
+  expect.soft(foreignPresses(samples, card)).toEqual([]);
 });
