@@ -1,7 +1,13 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { E2E_API_BASE_URL } from './ports';
-import { resetService, serviceToken, signInAs, snap } from './support';
+import {
+  helperFinishesTwoShifts,
+  helperName,
+  noticeLine,
+  resetService,
+  signInAs,
+  snap,
+} from './support';
 
 interface TimesheetJson {
   id: string;
@@ -14,60 +20,6 @@ interface TimesheetJson {
 interface DashboardJson {
   requests: { id: string; title: string; status: string; pricingApprovalStatus: string }[];
   timesheets: TimesheetJson[];
-}
-
-/** A second demo worker of the employer, so the shifts decided here are not the main worker's. */
-const helperWorker = 'mindaugas.stankevicius@gmail.com';
-const helperName = 'Mindaugas Stankevičius';
-
-/** Signs the helper worker in through the service alone, for setting the scene. */
-function helperToken(request: APIRequestContext) {
-  return serviceToken(request, helperWorker, 'worker');
-}
-
-const photo = {
-  name: 'nuotrauka.jpg',
-  mimeType: 'image/jpeg',
-  buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1]),
-};
-
-/**
- * The helper worker finishes two shifts (taking a sent offer when he has too few accepted), so the
- * employer has two of his waiting for a decision.
- */
-async function helperFinishesTwoShifts(request: APIRequestContext) {
-  const headers = { Authorization: `Bearer ${await helperToken(request)}` };
-  const api = (path: string) => `${E2E_API_BASE_URL}/worker${path}`;
-  const answer = await request.get(api('/dashboard'), { headers });
-  const { offers, timesheets } = (await answer.json()) as {
-    offers: { id: string; status: string }[];
-    timesheets: TimesheetJson[];
-  };
-  // A shift not started yet is not listed among the worker's timesheets.
-  const statusOf = (offerId: string) => timesheets.find((t) => t.offerId === offerId)?.status;
-  const open = offers
-    .filter((o) => o.status === 'accepted')
-    .filter((o) => statusOf(o.id) === undefined || statusOf(o.id) === 'active');
-  for (const sent of offers.filter((o) => o.status === 'sent')) {
-    if (open.length >= 2) break;
-    const claimed = await request.post(api(`/offers/${sent.id}/claim`), { headers });
-    if (claimed.ok()) open.push(sent);
-  }
-  expect(open.length, 'the helper has two shifts to work').toBeGreaterThanOrEqual(2);
-  for (const offer of open.slice(0, 2)) {
-    if (statusOf(offer.id) !== 'active') {
-      const started = await request.post(api(`/offers/${offer.id}/clock-in`), {
-        headers,
-        multipart: { photo },
-      });
-      expect(started.ok(), `clock-in answered ${started.status()}`).toBe(true);
-    }
-    const done = await request.post(api(`/offers/${offer.id}/clock-out`), {
-      headers,
-      multipart: { photo, daySummary: 'Sumontuoti šviestuvai' },
-    });
-    expect(done.ok(), `clock-out answered ${done.status()}`).toBe(true);
-  }
 }
 
 function isEmployerCall(page: Page, method: string, path: RegExp) {
@@ -111,7 +63,7 @@ test('the employer approves a price, approves edited hours, declines a shift and
   expect(afterPrice.requests.find((r) => r.id === pricedId)?.pricingApprovalStatus).toBe(
     'approved',
   );
-  await expect(page.getByText('Kaina patvirtinta.')).toBeVisible();
+  await expect(noticeLine(page, 'Kaina patvirtinta.')).toBeVisible();
   await expect(page.getByTestId(`pricing-${pricedId}`)).toHaveCount(0);
 
   // The hours of one shift, typed with a decimal comma.
@@ -129,7 +81,7 @@ test('the employer approves a price, approves edited hours, declines a shift and
     status: 'approved',
     approvedHours: 7.5,
   });
-  await expect(page.getByText('Valandos patvirtintos.')).toBeVisible();
+  await expect(noticeLine(page, 'Valandos patvirtintos.')).toBeVisible();
   // Under the default filter the decided shift leaves the list.
   await expect(timesheetCard(page, edited.id)).toHaveCount(0);
 
@@ -138,7 +90,7 @@ test('the employer approves a price, approves edited hours, declines a shift and
     .getByRole('button', { name: 'Atmesti', exact: true })
     .click();
   expect((await declining).request().postDataJSON()).toEqual({});
-  await expect(page.getByText('Valandos atmestos.')).toBeVisible();
+  await expect(noticeLine(page, 'Valandos atmestos.')).toBeVisible();
   await snap(page, testInfo, 'timesheets-decided');
 
   // A late arrival on the shift just approved.
@@ -159,7 +111,7 @@ test('the employer approves a price, approves edited hours, declines a shift and
     type: 'late_arrival',
     note: 'Atvyko 2 valandomis vėliau.',
   });
-  await expect(page.getByText('Incidentas perduotas ops komandai.')).toBeVisible();
+  await expect(noticeLine(page, 'Incidentas perduotas ops komandai.')).toBeVisible();
   await expect(page.getByLabel('Kas nutiko?', { exact: true })).toHaveCount(0);
   await snap(page, testInfo, 'incident-sent');
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 
-import { resetService, signInAs, snap } from './support';
+import { noticeLine, resetService, signInAs, snap } from './support';
 
 interface Entry {
   startsAt: string;
@@ -67,7 +67,7 @@ test('the worker uploads a document, downloads it and reads earnings by month', 
 
   await upload.click();
   await expect(
-    page.getByText('Dokumentas ikeltas. Galiojimo data patvirtins admin komanda.'),
+    noticeLine(page, 'Dokumentas ikeltas. Galiojimo data patvirtins admin komanda.'),
   ).toBeVisible();
   await expect(permit.getByText('Laukia peržiūros', { exact: true })).toBeVisible();
   await expect(permit.getByText('Esamas failas: leidimas dirbti (2026).pdf')).toBeVisible();
@@ -77,7 +77,7 @@ test('the worker uploads a document, downloads it and reads earnings by month', 
   const download = page.waitForEvent('download');
   await permit.getByRole('button', { name: 'Atsisiusti', exact: true }).click();
   expect((await download).suggestedFilename()).toMatch(/^\d{13}-leidimas-dirbti-2026-\.pdf$/);
-  await expect(page.getByText('Dokumentas atsisiustas.')).toBeVisible();
+  await expect(noticeLine(page, 'Dokumentas atsisiustas.')).toBeVisible();
 
   await tab(page, 'Uzdarbis').click();
   expect(entries.length).toBeGreaterThan(0);

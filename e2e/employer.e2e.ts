@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetService, signInAs, snap } from './support';
+import { noticeLine, resetService, signInAs, snap } from './support';
 
 interface RequestJson {
   id: string;
@@ -55,7 +55,7 @@ test('the employer creates a request with a preset, sees it first, switches loca
   expect([start.getHours(), start.getMinutes(), deadline.getHours()]).toEqual([8, 0, 16]);
   const [newest] = ((await created.json()) as { requests: RequestJson[] }).requests;
 
-  await expect(page.getByText('Uzsakymas pateiktas: Elektrikai')).toBeVisible();
+  await expect(noticeLine(page, 'Uzsakymas pateiktas: Elektrikai')).toBeVisible();
   // The screen scrolls back up, so the panel of the new request is in sight.
   await expect(page.getByRole('heading', { name: 'Uzsakymas pateiktas' })).toBeInViewport();
   await expect(
@@ -81,7 +81,7 @@ test('the employer creates a request with a preset, sees it first, switches loca
   await first.getByRole('button', { name: 'Cancel', exact: true }).click();
   const cancelled = (await (await cancelling).json()) as { requests: RequestJson[] };
   expect(cancelled.requests.find((r) => r.id === newest.id)?.status).toBe('cancelled');
-  await expect(page.getByText('Request cancelled.')).toBeVisible();
+  await expect(noticeLine(page, 'Request cancelled.')).toBeVisible();
   await expect(page.getByTestId(`request-card-${newest.id}`)).toHaveCount(0);
   await snap(page, testInfo, 'request-cancelled');
 });

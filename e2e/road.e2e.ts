@@ -25,11 +25,12 @@ import {
   accounts,
   adminIdentifier,
   codeField,
+  noticeLine,
   requestCodeAs,
+  type Role,
   roleOption,
   serviceToken,
   signInButton,
-  type Role,
 } from './support';
 import { givenPaletteContrast } from './palettes';
 
@@ -73,7 +74,7 @@ function call(page: Page, method: string, path: RegExp) {
 
 /** The information line: there, and read out politely when it changes. */
 async function expectNotice(page: Page, text: string): Promise<void> {
-  await expect(page.getByText(text, { exact: true })).toHaveAttribute('aria-live', 'polite');
+  await expect(noticeLine(page, text, { exact: true })).toHaveAttribute('aria-live', 'polite');
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });

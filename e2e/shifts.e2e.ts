@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 
-import { resetService, signInAs, snap } from './support';
+import { noticeLine, resetService, signInAs, snap } from './support';
 
 interface OfferJson {
   id: string;
@@ -97,7 +97,7 @@ test('the worker is told where the site check puts them and proves a shift with 
   const clockIn = page.waitForResponse((r) => r.url().endsWith(`/offers/${toStart!.id}/clock-in`));
   await card.getByRole('button', { name: 'Pradėti darbą', exact: true }).click();
   expect((await clockIn).status()).toBe(200);
-  await expect(page.getByText('Darbo pradžia pažymėta.', { exact: true })).toBeVisible();
+  await expect(noticeLine(page, 'Darbo pradžia pažymėta.', { exact: true })).toBeVisible();
   await expect(card.getByText('Darbas pradėtas. Pažymėkite pabaigą, kai baigsite.')).toBeVisible();
   await expect(card.getByText('Atvykimo nuotrauka: atvykimas.jpg')).toBeVisible();
 
@@ -108,7 +108,7 @@ test('the worker is told where the site check puts them and proves a shift with 
   );
   await card.getByRole('button', { name: 'Baigti darbą', exact: true }).click();
   expect((await clockOut).status()).toBe(200);
-  await expect(page.getByText('Darbo pabaiga pažymėta.', { exact: true })).toBeVisible();
+  await expect(noticeLine(page, 'Darbo pabaiga pažymėta.', { exact: true })).toBeVisible();
   await expect(card.getByText('Valandos užfiksuotos ir laukia patvirtinimo.')).toBeVisible();
   await expect(card.getByText('Kas padaryta per dieną: Sumontuoti kabeliai')).toBeVisible();
   await snap(page, testInfo, 'shift-finished');

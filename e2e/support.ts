@@ -140,6 +140,14 @@ export async function signInAs(page: Page, role: Role): Promise<void> {
   await expect(page.getByText(accounts[role].name).first()).toBeVisible();
 }
 
+/**
+ * The information line reading `text`. The strip that repeats an outcome above the bottom bar
+ * reads the same but is hidden from assistive technology; the line is the live region.
+ */
+export function noticeLine(page: Page, text: string, { exact = false } = {}) {
+  return page.getByText(text, { exact }).and(page.locator('[aria-live="polite"]'));
+}
+
 /** Keeps a named picture of the current screen beside the test's other results. */
 export async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true });
@@ -152,4 +160,58 @@ export async function snap(page: Page, testInfo: TestInfo, name: string): Promis
 export async function resetService(request: APIRequestContext): Promise<void> {
   const response = await request.post(`${E2E_API_BASE_URL}/dev/reset`);
   expect(response.ok(), `reset answered ${response.status()}`).toBe(true);
+}
+
+/** A second demo worker of the employer, so the shifts decided here are not the main worker's. */
+const helperWorker = 'mindaugas.stankevicius@gmail.com';
+export const helperName = 'Mindaugas Stankevičius';
+
+/** Signs the helper worker in through the service alone, for setting the scene. */
+function helperToken(request: APIRequestContext) {
+  return serviceToken(request, helperWorker, 'worker');
+}
+
+const photo = {
+  name: 'nuotrauka.jpg',
+  mimeType: 'image/jpeg',
+  buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1]),
+};
+
+/**
+ * The helper worker finishes two shifts (taking a sent offer when he has too few accepted), so the
+ * employer has two of his waiting for a decision.
+ */
+export async function helperFinishesTwoShifts(request: APIRequestContext) {
+  const headers = { Authorization: `Bearer ${await helperToken(request)}` };
+  const api = (path: string) => `${E2E_API_BASE_URL}/worker${path}`;
+  const answer = await request.get(api('/dashboard'), { headers });
+  const { offers, timesheets } = (await answer.json()) as {
+    offers: { id: string; status: string }[];
+    timesheets: { offerId?: string; status: string }[];
+  };
+  // A shift not started yet is not listed among the worker's timesheets.
+  const statusOf = (offerId: string) => timesheets.find((t) => t.offerId === offerId)?.status;
+  const open = offers
+    .filter((o) => o.status === 'accepted')
+    .filter((o) => statusOf(o.id) === undefined || statusOf(o.id) === 'active');
+  for (const sent of offers.filter((o) => o.status === 'sent')) {
+    if (open.length >= 2) break;
+    const claimed = await request.post(api(`/offers/${sent.id}/claim`), { headers });
+    if (claimed.ok()) open.push(sent);
+  }
+  expect(open.length, 'the helper has two shifts to work').toBeGreaterThanOrEqual(2);
+  for (const offer of open.slice(0, 2)) {
+    if (statusOf(offer.id) !== 'active') {
+      const started = await request.post(api(`/offers/${offer.id}/clock-in`), {
+        headers,
+        multipart: { photo },
+      });
+      expect(started.ok(), `clock-in answered ${started.status()}`).toBe(true);
+    }
+    const done = await request.post(api(`/offers/${offer.id}/clock-out`), {
+      headers,
+      multipart: { photo, daySummary: 'Sumontuoti šviestuvai' },
+    });
+    expect(done.ok(), `clock-out answered ${done.status()}`).toBe(true);
+  }
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetService, signInAs, snap } from './support';
+import { noticeLine, resetService, signInAs, snap } from './support';
 
 function tab(page: Page, name: string) {
   return page.getByRole('tab', { name, exact: true });
@@ -35,7 +35,7 @@ test('the worker accepts an offer, saves a travel range and switches the locale'
   const facade = page.getByTestId('offer-off-9');
   await expect(facade.getByText('Objekto adresas')).toHaveCount(0);
   await facade.getByRole('button', { name: 'Priimti pasiūlymą', exact: true }).click();
-  await expect(page.getByText('Pasiūlymas priimtas.')).toBeVisible();
+  await expect(noticeLine(page, 'Pasiūlymas priimtas.')).toBeVisible();
   await expect(facade.getByText('Objekto adresas')).toBeVisible();
   await expect(facade.getByText('Žeimių g. 15, Jonava')).toBeVisible();
 
@@ -46,7 +46,7 @@ test('the worker accepts an offer, saves a travel range and switches the locale'
   await expect(page.getByRole('alert')).toHaveText('Distance must be between 5 and 250 km.');
   await distance.fill('74.5');
   await page.getByRole('button', { name: 'Issaugoti profili', exact: true }).click();
-  await expect(page.getByText('Profilis issaugotas.')).toBeVisible();
+  await expect(noticeLine(page, 'Profilis issaugotas.')).toBeVisible();
   await expect(distance).toHaveValue('75');
 
   await page.getByRole('button', { name: 'EN', exact: true }).click();

@@ -13,6 +13,13 @@ import { hoursFieldText } from './hours';
 import { TimesheetCard } from './TimesheetCard';
 import { TimesheetFilterChips } from './TimesheetFilterChips';
 import { countTimesheetFilters, matchesTimesheetFilter } from './timesheetFilter';
+import {
+  KeptPlaceholder,
+  isKeptPlace,
+  withKeptPlace,
+  type KeptPlace,
+  type KeptPlaces,
+} from '@/ui/follow/useKeptPlace';
 import { chunkRanges, useGrowingCount, type FirstScreen } from '@/ui/useGrowingCount';
 import { useStableHandlers } from '@/ui/useStableHandlers';
 
@@ -27,6 +34,9 @@ export interface TimesheetsSectionProps {
   readonly onApprove: (timesheet: EmployerTimesheet) => void;
   readonly onDecline: (timesheetId: string) => void;
   readonly onReport: (target: IncidentTarget) => void;
+  /** The place of a card a decision took out of the list, held for a moment, and its text. */
+  readonly places?: Pick<KeptPlaces, 'kept' | 'refFor'>;
+  readonly keptText?: string;
 }
 
 /** Cards drawn before scrolling matters; a long list draws the rest as the person scrolls. */
@@ -41,9 +51,11 @@ type Handlers = Pick<
 
 type SliceProps = Handlers & {
   readonly hourDrafts: Readonly<Record<string, string>>;
-  readonly shown: readonly EmployerTimesheet[];
+  readonly shown: readonly (EmployerTimesheet | KeptPlace)[];
   readonly start: number;
   readonly end: number;
+  readonly places?: TimesheetsSectionProps['places'];
+  readonly keptText?: string;
 };
 
 const TimesheetSlice = memo(function TimesheetSlice({
@@ -51,18 +63,19 @@ const TimesheetSlice = memo(function TimesheetSlice({
   shown,
   start,
   end,
+  places,
+  keptText,
   ...handlers
 }: SliceProps) {
-  return shown
-    .slice(start, end)
-    .map((t, i) => (
-      <TimesheetItem
-        key={`${start + i}:${t.id}`}
-        timesheet={t}
-        hoursText={hoursFieldText(t, hourDrafts)}
-        {...handlers}
-      />
-    ));
+  return shown.slice(start, end).map((t, i) => {
+    const key = `${start + i}:${t.id}`;
+    if (isKeptPlace(t)) return <KeptPlaceholder key={key} place={t} text={keptText ?? ''} />;
+    return (
+      <View key={key} ref={places?.refFor(t.id)}>
+        <TimesheetItem timesheet={t} hoursText={hoursFieldText(t, hourDrafts)} {...handlers} />
+      </View>
+    );
+  });
 });
 
 /** One card, drawn again only when its timesheet or its hours text changes. */
@@ -97,15 +110,19 @@ export function TimesheetsSection({
   onApprove,
   onDecline,
   onReport,
+  places,
+  keptText,
 }: TimesheetsSectionProps) {
   const texts = useEmployerTexts().review;
   // Handlers that close over new state must not draw every card again.
   const handlers = useStableHandlers({ onHoursChange, onApprove, onDecline, onReport });
   const counts = countTimesheetFilters(timesheets);
-  const shown = useMemo(
+  const matching = useMemo(
     () => timesheets.filter((t) => matchesTimesheetFilter(t, filter)),
     [timesheets, filter],
   );
+  const kept = places?.kept ?? null;
+  const shown = useMemo(() => withKeptPlace(matching, (t) => t.id, kept), [matching, kept]);
   // A long list draws one screen at once and the rest over the next frames; another filter or
   // locale starts again from the first screen.
   const drawn = useGrowingCount(
@@ -125,20 +142,21 @@ export function TimesheetsSection({
           tone="cyan"
         />
         <TimesheetFilterChips filter={filter} counts={counts} onChoose={onChooseFilter} />
-        {shown.length === 0 ? (
+        {matching.length === 0 ? (
           <Text style={blockStyles.body}>{texts.timesheetEmpty}</Text>
-        ) : (
-          chunkRanges(drawn, CARDS_PER_SLICE).map(([start, end]) => (
-            <TimesheetSlice
-              key={start}
-              shown={shown}
-              start={start}
-              end={end}
-              hourDrafts={hourDrafts}
-              {...handlers}
-            />
-          ))
-        )}
+        ) : null}
+        {chunkRanges(drawn, CARDS_PER_SLICE).map(([start, end]) => (
+          <TimesheetSlice
+            key={start}
+            shown={shown}
+            start={start}
+            end={end}
+            hourDrafts={hourDrafts}
+            places={places}
+            keptText={keptText}
+            {...handlers}
+          />
+        ))}
       </Card>
       <CompletedWorkPanel shifts={completedShifts} />
     </View>

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime } from '@/domain/format';
@@ -16,10 +16,19 @@ import { PriceStrip } from '@/employer/review/PriceStrip';
 import { countLabel, detailLine } from '@/employer/copy';
 import { workersMissing } from '@/employer/state/derived';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
+import type { StaffingRequest } from '@/employer/state/dashboard';
 import type { EmployerApp } from '@/employer/state/useEmployerApp';
 import { Icon } from '@/ui/Icon';
 import { blockStyles } from '@/employer/ui/blocks';
 import { employerColors, getToneStyles } from '@/employer/ui/palette';
+import {
+  KeptPlaceholder,
+  isKeptPlace,
+  useKeptPlaces,
+  withKeptPlace,
+  type KeptPlace,
+  type KeptPlaces,
+} from '@/ui/follow/useKeptPlace';
 import { chunkRanges, useGrowingCount } from '@/ui/useGrowingCount';
 import { sectionHeading } from '@/ui/pageHeading';
 import { keepWords } from '@/ui/theme';
@@ -32,48 +41,61 @@ const REQUESTS_PER_SLICE = 20;
 
 const RequestSlice = memo(function RequestSlice({
   app,
+  shown,
+  places,
   start,
   end,
-}: RequestsSectionProps & { readonly start: number; readonly end: number }) {
-  const { state, derived, actions, review, incidents } = app;
-  const { activeRequests } = derived;
-  return activeRequests.slice(start, end).map((request, i) => {
+}: RequestsSectionProps & {
+  readonly shown: readonly (StaffingRequest | KeptPlace)[];
+  readonly places: KeptPlaces;
+  readonly start: number;
+  readonly end: number;
+}) {
+  const { state, actions, review, incidents } = app;
+  return shown.slice(start, end).map((request, i) => {
     const index = start + i;
+    if (isKeptPlace(request)) {
+      return <KeptPlaceholder key={`${index}:kept`} place={request} text={state.notice} />;
+    }
     // Only a request with exactly one shift can say whom a report is about.
     const report = incidentTargetOfRequest(request, state.dashboard.timesheets);
     return (
-      <RequestCard
-        key={`${index}:${request.id}`}
-        request={request}
-        isLatest={request.id === state.latestCreatedRequestId}
-        canCancel={getRequestActionState(request, state.dashboard.timesheets).canCancel}
-        onCancel={(id) => void actions.cancelRequest(id)}
-        priceStrip={<PriceStrip request={request} />}
-        leadingButtons={
-          offersPriceDecision(request) ? (
-            <PriceDecisionButtons
-              hint={request.title}
-              onApprove={() => void review.handleApprovePricingLive(request.id)}
-              onReject={() => void review.handleRejectPricingLive(request.id)}
-            />
-          ) : null
-        }
-        trailingButtons={
-          report ? (
-            <ReportButton
-              hint={request.title}
-              onPress={() =>
-                incidents.openIncidentReport(
-                  report.requestId,
-                  report.timesheetId,
-                  report.workerId,
-                  report.workerName,
-                )
-              }
-            />
-          ) : null
-        }
-      />
+      <View key={`${index}:${request.id}`} ref={places.refFor(request.id)}>
+        <RequestCard
+          request={request}
+          isLatest={request.id === state.latestCreatedRequestId}
+          canCancel={getRequestActionState(request, state.dashboard.timesheets).canCancel}
+          onCancel={(id) =>
+            // A cancelled request leaves the list: its place stays held for a moment.
+            void places.keep(id, index, () => actions.cancelRequest(id).then(() => true))
+          }
+          priceStrip={<PriceStrip request={request} />}
+          leadingButtons={
+            offersPriceDecision(request) ? (
+              <PriceDecisionButtons
+                hint={request.title}
+                onApprove={() => void review.handleApprovePricingLive(request.id)}
+                onReject={() => void review.handleRejectPricingLive(request.id)}
+              />
+            ) : null
+          }
+          trailingButtons={
+            report ? (
+              <ReportButton
+                hint={request.title}
+                onPress={() =>
+                  incidents.openIncidentReport(
+                    report.requestId,
+                    report.timesheetId,
+                    report.workerId,
+                    report.workerName,
+                  )
+                }
+              />
+            ) : null
+          }
+        />
+      </View>
     );
   });
 });
@@ -85,12 +107,12 @@ export function RequestsSection({ app }: RequestsSectionProps) {
   const { summary, activeRequests, completedRequests, latestCreatedRequest } = derived;
   // A long list draws its first cards at once and the rest a slice per frame; a new locale
   // redraws every card, so it starts again from the top slice.
-  const drawn = useGrowingCount(
-    activeRequests.length,
-    [texts],
-    REQUESTS_PER_SLICE,
-    REQUESTS_PER_SLICE,
+  const places = useKeptPlaces();
+  const shown = useMemo(
+    () => withKeptPlace(activeRequests, (request) => request.id, places.kept),
+    [activeRequests, places.kept],
   );
+  const drawn = useGrowingCount(shown.length, [texts], REQUESTS_PER_SLICE, REQUESTS_PER_SLICE);
   return (
     <>
       {latestCreatedRequest ? <LatestCreatedPanel request={latestCreatedRequest} /> : null}
@@ -127,7 +149,14 @@ export function RequestsSection({ app }: RequestsSectionProps) {
           tone="blue"
         />
         {chunkRanges(drawn, REQUESTS_PER_SLICE).map(([start, end]) => (
-          <RequestSlice key={start} app={app} start={start} end={end} />
+          <RequestSlice
+            key={start}
+            app={app}
+            shown={shown}
+            places={places}
+            start={start}
+            end={end}
+          />
         ))}
       </Card>
       <Card>

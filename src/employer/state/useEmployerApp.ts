@@ -30,6 +30,7 @@ import { noticeFromError } from '@/api/notice';
 import type { Locale } from '@/domain/locale';
 import { setDarkStatusBarContent } from '@/platform/statusBar';
 import type { MobileSession } from '@/domain/session';
+import { useOutcomes, type Outcome } from '@/ui/ResultStrip';
 import { useDashboardApp, type DashboardEvents } from '@/ui/state/useDashboardApp';
 import type { IncidentActions } from '@/employer/incidents/actions';
 import { useIncidentActions } from '@/employer/incidents/useIncidentActions';
@@ -118,6 +119,13 @@ export interface EmployerCore {
 
 export interface EmployerApp extends EmployerCore {
   readonly actions: EmployerActions;
+  /**
+   * A plain read of the dashboard, as at opening: no busy count, no notice; a failure shows in the
+   * error line. Resolves to whether it succeeded.
+   */
+  readonly refreshDashboard: () => Promise<boolean>;
+  /** The latest outcome of something the employer did, for showing it where they look. */
+  readonly outcome: Outcome | null;
   /** The price and hours decisions. */
   readonly review: ReviewActions;
   /** The incident report panel and the buttons that open it. */
@@ -164,12 +172,24 @@ export function useEmployerApp({
   // for a new session token.
   const [boundService] = useState(() => employerService(initialSession, apiBaseUrl));
   const load = useCallback(() => boundService.getDashboard(), [boundService]);
-  const { state, dispatch, isOpen, busy, runAction } = useDashboardApp({
+  const kernel = useDashboardApp({
     reducer: employerReducer,
     init: () => initState(initialDashboard),
     events: employerEvents,
     load,
   });
+  const { state, isOpen, busy, runAction, reload: refreshDashboard } = kernel;
+  // Every action's end, and every refusal before sending, is an outcome the screen can show
+  // where the employer looks.
+  const [outcome, report] = useOutcomes();
+  const kernelDispatch = kernel.dispatch;
+  const dispatch = useCallback(
+    (action: EmployerAction) => {
+      kernelDispatch(action);
+      if (action.type === 'errorShown') report('error');
+    },
+    [kernelDispatch, report],
+  );
   const texts = getEmployerTexts(locale);
   const { dashboard, latestCreatedRequestId } = state;
   const derived = useMemo(
@@ -187,8 +207,13 @@ export function useEmployerApp({
   const { runDashboardAction, actions, scrollToTop } = useMemo(() => {
     const toTop = () => scrollRef.current?.scrollTo({ x: 0, y: 0, animated: true });
 
-    function run({ call, success, clears, onSuccess }: DashboardActionOptions): Promise<boolean> {
-      return runAction({
+    async function run({
+      call,
+      success,
+      clears,
+      onSuccess,
+    }: DashboardActionOptions): Promise<boolean> {
+      const ok = await runAction({
         call: () => call(boundService),
         success,
         clears,
@@ -197,6 +222,9 @@ export function useEmployerApp({
           if (answered) onSuccess?.(answered);
         },
       });
+      // A success without a line of its own leaves the line as it was: nothing new to show.
+      if (isOpen() && (!ok || success !== undefined)) report(ok ? 'notice' : 'error');
+      return ok;
     }
 
     function later(ms: number, task: () => void) {
@@ -271,7 +299,7 @@ export function useEmployerApp({
     };
 
     return { runDashboardAction: run, actions: employerActions, scrollToTop: toTop };
-  }, [boundService, dispatch, isOpen, runAction, scrollRef]);
+  }, [boundService, dispatch, isOpen, report, runAction, scrollRef]);
 
   useEffect(() => {
     setDarkStatusBarContent();
@@ -309,5 +337,5 @@ export function useEmployerApp({
   // The features' handlers, composed over the core; the screen hands them to their cards.
   const review = useReviewActions(core);
   const incidents = useIncidentActions(core);
-  return { ...core, actions, review, incidents };
+  return { ...core, actions, review, incidents, refreshDashboard, outcome };
 }

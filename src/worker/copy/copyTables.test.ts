@@ -23,6 +23,8 @@ import {
   profileCopy,
   pushStatusCopy,
   recentHistoryCopy,
+  getShiftProgressCopy,
+  shiftProgressCopy,
   workerCopy,
   workerNavigationCopy,
 } from '@/worker/copy';
@@ -52,6 +54,7 @@ const lookupTables: LookupCase[] = [
   { name: 'getHistoryCopy', table: historyCopy, get: getHistoryCopy },
   { name: 'getProfileCopy', table: profileCopy, get: getProfileCopy },
   { name: 'getDocumentsCopy', table: documentsCopy, get: getDocumentsCopy },
+  { name: 'getShiftProgressCopy', table: shiftProgressCopy, get: getShiftProgressCopy },
 ];
 
 // The push table is read through getPushStatusText, which has its own tests below.
@@ -63,6 +66,7 @@ const tables: { name: string; table: CopyTable<TextRecord> }[] = [
 const unknownLocales = ['de', '', 'LT', 'en-GB'];
 
 const cyrillic = /[\u0400-\u04FF]/;
+const cyrillicRussian = new Set(['getCopy', 'getShiftProgressCopy']);
 
 describe('copy tables', () => {
   it.each(tables)('$name has the same keys in every locale and no blank text', ({ table }) => {
@@ -92,14 +96,15 @@ describe('copy tables', () => {
     },
   );
 
-  // The Russian texts are in Cyrillic only in the main table; elsewhere they are transliterated.
+  // The Russian texts are in Cyrillic in the main table and in the later shift-progress table;
+  // elsewhere they are transliterated.
   it.each(tables)('$name writes each locale in its script', ({ name, table }) => {
     for (const text of textsOf(table.uk)) expect(text).toMatch(cyrillic);
     for (const text of [...textsOf(table.lt), ...textsOf(table.en)]) {
       expect(text).not.toMatch(cyrillic);
     }
     for (const text of textsOf(table.ru)) {
-      if (name === 'getCopy') expect(text).toMatch(cyrillic);
+      if (cyrillicRussian.has(name)) expect(text).toMatch(cyrillic);
       else expect(text).not.toMatch(cyrillic);
     }
   });

@@ -8,6 +8,7 @@ export * from './offerMeta';
 export * from './profile';
 export * from './pushStatus';
 export * from './recentHistory';
+export * from './shiftProgress';
 export * from './template';
 export * from './workerCopy';
 export * from './texts';

@@ -14,6 +14,7 @@ import { getOfferMetaCopy, type OfferMetaCopy } from './offerMeta';
 import { getProfileCopy, type ProfileCopy } from './profile';
 import { getPushStatusCopy, type PushStatusCopy } from './pushStatus';
 import { getRecentHistoryCopy, type RecentHistoryCopy } from './recentHistory';
+import { getShiftProgressCopy, type ShiftProgressCopy } from './shiftProgress';
 import { getCopy, type WorkerCopy } from './workerCopy';
 
 /** Every copy table of one locale as the tables hold them; the feature texts are built from it. */
@@ -28,6 +29,7 @@ export interface WorkerCopyTables {
   readonly recentHistory: RecentHistoryCopy;
   readonly presence: WorksitePresenceCopy;
   readonly pushStatus: PushStatusCopy;
+  readonly shiftProgress: ShiftProgressCopy;
   readonly onboardingPhone: OnboardingPhoneCopy;
   readonly declinedTimesheet: string;
   readonly historyFilterAll: string;
@@ -45,6 +47,7 @@ export function getWorkerCopyTables(locale: Locale): WorkerCopyTables {
     recentHistory: getRecentHistoryCopy(locale),
     presence: getWorksitePresenceCopy(locale),
     pushStatus: getPushStatusCopy(locale),
+    shiftProgress: getShiftProgressCopy(locale),
     onboardingPhone: getOnboardingPhoneCopy(locale),
     declinedTimesheet: getDeclinedTimesheetNotice(locale),
     historyFilterAll: getHistoryFilterAllLabel(locale),
@@ -120,7 +123,8 @@ export interface WorkerOffersTexts extends Pick<WorkerCopy, (typeof offersKeys)[
 }
 
 /** An offer's site, time tracking and photo sections, Start and Finish work and their notices. */
-export interface WorkerShiftsTexts extends Pick<WorkerCopy, (typeof shiftsKeys)[number]> {
+export interface WorkerShiftsTexts
+  extends Pick<WorkerCopy, (typeof shiftsKeys)[number]>, ShiftProgressCopy {
   readonly presence: WorksitePresenceCopy;
   readonly declinedTimesheet: string;
 }
@@ -165,6 +169,7 @@ function buildWorkerTexts(locale: Locale): WorkerTexts {
     offers: { ...pickTexts(main, offersKeys), offerMeta: tables.offerMeta },
     shifts: {
       ...pickTexts(main, shiftsKeys),
+      ...tables.shiftProgress,
       presence: tables.presence,
       declinedTimesheet: tables.declinedTimesheet,
     },

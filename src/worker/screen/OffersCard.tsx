@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { View } from 'react-native';
 
 import type { UploadFile } from '@/api/http';
 import { chunkRanges, useGrowingCount, type FirstScreen } from '@/ui/useGrowingCount';
@@ -26,6 +27,8 @@ export interface OffersCardProps {
   readonly arrivalPhotos: ReadonlyMap<string, UploadFile>;
   readonly departureDrafts: ReadonlyMap<string, DepartureDraft>;
   readonly shiftHandlers: ShiftHandlers;
+  /** The ref of each card's outer view, by offer id, so the screen can follow a card that moves. */
+  readonly cardRef?: (offerId: string) => (node: View | null) => void;
 }
 
 /** Cards drawn before scrolling matters; a long list draws the rest as the person scrolls. */
@@ -66,20 +69,21 @@ const OfferSlice = memo(function OfferSlice(
 ) {
   const { start } = props;
   return props.offers.slice(start, props.end).map((offer, i) => (
-    <OfferItem
-      // An id the service left out must not collide with another card's key.
-      key={`${start + i}:${offer.id}`}
-      offer={offer}
-      timesheet={getTimesheetForOffer(props.timesheets, offer.id)}
-      highlighted={offer.id === props.highlightedOfferId}
-      busy={props.busy}
-      onboardingLocked={props.onboardingLocked}
-      onAccept={props.onAccept}
-      onWithdraw={props.onWithdraw}
-      arrivalPhoto={props.arrivalPhotos.get(offer.id)}
-      departureDraft={props.departureDrafts.get(offer.id) ?? emptyDepartureDraft}
-      handlers={props.shiftHandlers}
-    />
+    // An id the service left out must not collide with another card's key.
+    <View key={`${start + i}:${offer.id}`} ref={props.cardRef?.(offer.id)}>
+      <OfferItem
+        offer={offer}
+        timesheet={getTimesheetForOffer(props.timesheets, offer.id)}
+        highlighted={offer.id === props.highlightedOfferId}
+        busy={props.busy}
+        onboardingLocked={props.onboardingLocked}
+        onAccept={props.onAccept}
+        onWithdraw={props.onWithdraw}
+        arrivalPhoto={props.arrivalPhotos.get(offer.id)}
+        departureDraft={props.departureDrafts.get(offer.id) ?? emptyDepartureDraft}
+        handlers={props.shiftHandlers}
+      />
+    </View>
   ));
 });
 

@@ -1,9 +1,12 @@
-import { memo, useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatCurrency } from '@/domain/format';
 import { barOrder } from '@/ui/BottomNav';
+import { inSight } from '@/ui/follow/layoutMeasure';
+import { useCardFollow } from '@/ui/follow/useCardFollow';
 import { ErrorLine, NoticeLine } from '@/ui/NoticeLines';
+import { ResultStrip, useResultStrip } from '@/ui/ResultStrip';
 import { ScrollEndsProvider, useScrollEnds } from '@/ui/useGrowingCount';
 import { useWorkerTexts, WorkerTextsProvider } from '@/worker/copy/useWorkerTexts';
 import { formatHistoryHours } from '@/worker/history/history';
@@ -11,6 +14,7 @@ import { OnboardingCard } from '@/worker/profile/OnboardingCard';
 import { ProfileCard } from '@/worker/profile/ProfileCard';
 import { SiteMonitorProvider } from '@/worker/shifts/SiteBlock';
 import type { WorkerOffer } from '@/worker/state/dashboard';
+import type { ShiftHandlers } from '@/worker/shifts/ShiftSections';
 import type { WorkerApp } from '@/worker/state/useWorkerApp';
 import { resolveNotice } from '@/worker/state/workerState';
 import { BottomNav } from './BottomNav';
@@ -60,15 +64,55 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
   const transfer = history.filtered.historySummary.totalTransfer;
   const earnings = useMemo(() => formatCurrency(transfer, texts.locale), [transfer, texts.locale]);
   const bar = <BottomNav tab={state.tab} onTab={actions.chooseTab} />;
+
+  const scrollRef = useRef<ScrollView | null>(null);
+  const linesRef = useRef<View | null>(null);
+
+  // An action on an offer card may move it (display order): the view follows it, so another
+  // card's button never slides under the finger that just pressed.
+  const follow = useCardFollow(scrollRef);
+  const onAccept = useCallback(
+    (offerId: string) => void follow.follow(offerId, () => actions.acceptOffer(offerId)),
+    [follow, actions],
+  );
+  const onWithdraw = useCallback(
+    (offerId: string) => void follow.follow(offerId, () => actions.withdrawOffer(offerId)),
+    [follow, actions],
+  );
+  const shiftHandlers: ShiftHandlers = useMemo(
+    () => ({
+      ...app.shift,
+      onStartWork: (offer) => follow.follow(offer.id, () => app.shift.onStartWork(offer)),
+      onFinishWork: (offer) => follow.follow(offer.id, () => app.shift.onFinishWork(offer)),
+    }),
+    [follow, app.shift],
+  );
+
+  // Called after the follow above, so the lines are judged where the view has settled.
+  const notice = resolveNotice(state.notice, texts);
+  const linesInSight = useCallback(() => inSight(linesRef.current, scrollRef.current), []);
+  const result = useResultStrip(app.outcome, { notice, error: state.errorNotice }, linesInSight);
+
+  // The pull does what Refresh does, and like Refresh waits while an action runs.
+  const [pulling, setPulling] = useState(false);
+  const onPull = useCallback(() => {
+    if (busy || pulling) return;
+    setPulling(true);
+    void actions.refresh().finally(() => setPulling(false));
+  }, [actions, busy, pulling]);
+
   return (
     <View style={[styles.fill, barOrder.frame]}>
       {barOrder.first ? bar : null}
       <ScrollView
+        ref={scrollRef}
         style={styles.fill}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         onScroll={scrollEnds.onScroll}
         scrollEventThrottle={100}
+        onTouchStart={follow.stop}
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} />}
       >
         <ScrollEndsProvider value={scrollEnds.value}>
           <HeroCard
@@ -77,8 +121,12 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
             historyHours={historyHours}
             attentionCount={attention.length}
           />
-          <NoticeLine text={resolveNotice(state.notice, texts)} />
-          <ErrorLine text={state.errorNotice} />
+          {notice || state.errorNotice ? (
+            <View ref={linesRef} style={styles.lines}>
+              <NoticeLine text={notice} />
+              <ErrorLine text={state.errorNotice} />
+            </View>
+          ) : null}
           {derived.onboardingLocked ? (
             <Onboarding
               phone={state.onboardingPhone}
@@ -120,11 +168,12 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
                 highlightedOfferId={state.highlightedOfferId}
                 busy={busy}
                 onboardingLocked={derived.onboardingLocked}
-                onAccept={actions.acceptOffer}
-                onWithdraw={actions.withdrawOffer}
+                onAccept={onAccept}
+                onWithdraw={onWithdraw}
                 arrivalPhotos={state.arrivalPhotos}
                 departureDrafts={state.departureDrafts}
-                shiftHandlers={app.shift}
+                shiftHandlers={shiftHandlers}
+                cardRef={follow.refFor}
               />
             </>
           ) : null}
@@ -156,6 +205,7 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
           ) : null}
         </ScrollEndsProvider>
       </ScrollView>
+      <ResultStrip result={result} bottom={BOTTOM_BAR_ROOM - 8} />
       {barOrder.first ? null : bar}
     </View>
   );
@@ -164,4 +214,5 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#f3f6fc' },
   content: { padding: 14, gap: 12, paddingBottom: BOTTOM_BAR_ROOM },
+  lines: { gap: 12 },
 });

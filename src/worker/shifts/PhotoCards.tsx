@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { UploadFile } from '@/api/http';
 import { TextField } from '@/ui/TextField';
@@ -34,7 +34,7 @@ export function ArrivalCard({ photo, busy, hint, onTakePhoto }: ArrivalCardProps
         disabled={busy}
         variant="secondary"
       />
-      <Text style={styles.line}>{`${shifts.selectedPhoto}: ${getSelectedFileName(photo)}`}</Text>
+      <SelectedPhoto photo={photo} />
     </View>
   );
 }
@@ -70,9 +70,7 @@ export function DepartureCard({
         disabled={busy}
         variant="secondary"
       />
-      <Text style={styles.line}>
-        {`${shifts.selectedPhoto}: ${getSelectedFileName(draft.photo)}`}
-      </Text>
+      <SelectedPhoto photo={draft.photo} />
       <TextField
         label={shifts.daySummary}
         value={draft.daySummary}
@@ -84,7 +82,31 @@ export function DepartureCard({
   );
 }
 
+/** The selected-photo line, with a small picture of the photo before it once one is taken. */
+function SelectedPhoto({ photo }: { readonly photo: UploadFile | null | undefined }) {
+  const { shifts } = useWorkerTexts();
+  const name = getSelectedFileName(photo);
+  return (
+    <View style={styles.photoRow}>
+      {photo?.uri ? (
+        <Image
+          source={{ uri: photo.uri }}
+          style={styles.preview}
+          resizeMode="cover"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={`${shifts.photoPreview}: ${name}`}
+        />
+      ) : null}
+      <Text style={[styles.fill, styles.line]}>{`${shifts.selectedPhoto}: ${name}`}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   card: { gap: 8, backgroundColor: '#ffffff', borderRadius: 14, padding: 10 },
+  photoRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  preview: { width: 56, height: 56, borderRadius: 10, backgroundColor: '#eef4ff' },
+  fill: { flex: 1 },
   line: { fontSize: 14, color: workerInk },
 });

@@ -17,8 +17,9 @@ export interface ShiftHandlers {
   readonly onSitePress: (offer: WorkerOffer) => void;
   readonly onTakePhoto: (kind: PhotoKind, offerId: string) => void;
   readonly onDaySummaryChange: (offerId: string, text: string) => void;
-  readonly onStartWork: (offer: WorkerOffer) => void;
-  readonly onFinishWork: (offer: WorkerOffer) => void;
+  /** Resolve to whether the shift was clocked; a missing photo or summary resolves false at once. */
+  readonly onStartWork: (offer: WorkerOffer) => Promise<boolean>;
+  readonly onFinishWork: (offer: WorkerOffer) => Promise<boolean>;
 }
 
 export interface ShiftSectionsProps {

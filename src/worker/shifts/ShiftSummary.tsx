@@ -6,6 +6,7 @@ import type { WorkerShiftsTexts } from '@/worker/copy/texts';
 import type { WorkerOffer, WorkerTimesheet } from '@/worker/state/dashboard';
 import { DetailRow, OfferMetricTile } from '@/worker/ui/blocks';
 import { workerInk } from '@/worker/ui/palette';
+import { RunningTime } from './RunningTime';
 import { formatHours, formatShiftPay } from './shifts';
 
 export interface ShiftSummaryProps {
@@ -41,6 +42,7 @@ export function ShiftSummary({ offer, timesheet }: ShiftSummaryProps) {
           tone="red"
         />
       </View>
+      {status === 'active' && timesheet ? <RunningTime since={timesheet.clockInAt} /> : null}
       {timesheet?.arrivalPhotoName ? (
         <DetailRow
           icon="image-check-outline"

@@ -3,10 +3,13 @@ import { readWorkerDashboard } from '@/worker/state/dashboard';
 import {
   checkFinishWork,
   checkStartWork,
+  formatElapsed,
   formatHours,
   formatShiftPay,
   getSelectedFileName,
   getTimesheetSettlementHours,
+  minutesSince,
+  msToNextMinute,
   withPhotoFallbacks,
 } from './shifts';
 
@@ -114,5 +117,36 @@ describe('clock checks', () => {
     },
   ])('finish: $name', ({ draft, result }) => {
     expect(checkFinishWork(draft)).toEqual(result);
+  });
+});
+
+describe('the running time of a shift', () => {
+  const clockIn = '2026-04-08T05:02:00.000Z';
+  const at = (iso: string) => Date.parse(iso);
+
+  it.each([
+    { name: 'at clock-in', now: '2026-04-08T05:02:00.000Z', minutes: 0, next: 60_000 },
+    { name: 'just before a minute', now: '2026-04-08T05:02:59.999Z', minutes: 0, next: 1 },
+    { name: 'on a minute', now: '2026-04-08T05:03:00.000Z', minutes: 1, next: 60_000 },
+    { name: 'past the hour', now: '2026-04-08T07:07:30.000Z', minutes: 125, next: 30_000 },
+    // A device clock behind the service's: no negative time, and the count starts at clock-in.
+    { name: 'before clock-in', now: '2026-04-08T05:01:00.000Z', minutes: 0, next: 120_000 },
+  ])('$name', ({ now, minutes, next }) => {
+    expect(minutesSince(clockIn, at(now))).toBe(minutes);
+    expect(msToNextMinute(clockIn, at(now))).toBe(next);
+  });
+
+  it('shows nothing for a clock-in that is not a time, and checks again in a minute', () => {
+    expect(minutesSince('', at(clockIn))).toBeNull();
+    expect(minutesSince('soon', at(clockIn))).toBeNull();
+    expect(msToNextMinute('soon', at(clockIn))).toBe(60_000);
+  });
+
+  it.each([
+    { name: 'minutes only', minutes: 5, text: '0 val. 5 min.' },
+    { name: 'a whole hour', minutes: 60, text: '1 val. 0 min.' },
+    { name: 'a long shift', minutes: 725, text: '12 val. 5 min.' },
+  ])('writes $name as hours and minutes', ({ minutes, text }) => {
+    expect(formatElapsed(minutes, '{hours} val. {minutes} min.')).toBe(text);
   });
 });

@@ -1,4 +1,5 @@
 import type { UploadFile } from '@/api/http';
+import { fillTemplate } from '@/worker/copy/template';
 import { formatCurrency, missingValueText, numberFormat } from '@/domain/format';
 import { roundMoney } from '@/domain/money';
 import type { WorkerTimesheet } from '@/worker/state/dashboard';
@@ -62,6 +63,31 @@ export function formatShiftPay(
   const hours = getTimesheetSettlementHours(timesheet);
   if (!(hours > 0) || !isNumber(transferRate)) return missingValueText;
   return formatCurrency(hours * transferRate, locale);
+}
+
+const MINUTE_MS = 60_000;
+
+/** Whole minutes from `since` to `now`; none when `since` is not a time, 0 before it. */
+export function minutesSince(since: string, now: number): number | null {
+  const start = Date.parse(since);
+  if (!Number.isFinite(start)) return null;
+  return Math.max(0, Math.floor((now - start) / MINUTE_MS));
+}
+
+/** How long until the count of whole minutes since `since` next grows. */
+export function msToNextMinute(since: string, now: number): number {
+  const start = Date.parse(since);
+  if (!Number.isFinite(start)) return MINUTE_MS;
+  if (now < start) return start - now + MINUTE_MS;
+  return MINUTE_MS - ((now - start) % MINUTE_MS);
+}
+
+/** A count of minutes as hours and minutes in the copy's words ("2 val. 5 min."). */
+export function formatElapsed(minutes: number, template: string): string {
+  return fillTemplate(template, {
+    hours: String(Math.floor(minutes / 60)),
+    minutes: String(minutes % 60),
+  });
 }
 
 export type StartWorkCheck =

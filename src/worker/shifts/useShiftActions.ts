@@ -37,9 +37,9 @@ export function useShiftActions(core: WorkerCore, monitor: SiteMonitorControls):
         const check = checkStartWork(arrivalPhotos.get(offer.id));
         if (!check.ok) {
           dispatch({ type: 'errorShown', text: texts.shifts[check.problem] });
-          return;
+          return Promise.resolve(false);
         }
-        void runAction(
+        return runAction(
           async () => {
             const dashboard = await service.clockIn(offer.id, check.photo);
             dispatch({ type: 'arrivalPhotoCleared', offerId: offer.id });
@@ -53,10 +53,10 @@ export function useShiftActions(core: WorkerCore, monitor: SiteMonitorControls):
         const check = checkFinishWork(departureDrafts.get(offer.id));
         if (!check.ok) {
           dispatch({ type: 'errorShown', text: texts.shifts[check.problem] });
-          return;
+          return Promise.resolve(false);
         }
         const wasMonitored = monitoredOfferId === offer.id;
-        void runAction(
+        return runAction(
           async () => {
             const dashboard = await service.clockOut(offer.id, check.photo, check.daySummary);
             dispatch({ type: 'departureDraftReset', offerId: offer.id });

@@ -19,6 +19,7 @@ import { useCallback, useMemo } from 'react';
 import { noticeFromError, WORKER_ERROR_FALLBACK } from '@/api/notice';
 import type { Locale } from '@/domain/locale';
 import type { MobileSession } from '@/domain/session';
+import { useOutcomes, type Outcome } from '@/ui/ResultStrip';
 import { ReadAnswer, useDashboardApp, type DashboardEvents } from '@/ui/state/useDashboardApp';
 import { distanceRangeMessage, logoutFailedMessage } from '@/worker/copy/constants';
 import { getWorkerTexts, type WorkerTexts } from '@/worker/copy/texts';
@@ -91,10 +92,12 @@ export interface WorkerActions {
   readonly chooseLocale: (locale: Locale) => void;
   readonly chooseTab: (tab: WorkerTab) => void;
   readonly chooseHistoryFilter: (filter: HistoryFilter) => void;
-  readonly refresh: () => void;
+  /** Resolves to whether the read went through. */
+  readonly refresh: () => Promise<boolean>;
   readonly logout: () => void;
-  readonly acceptOffer: (offerId: string) => void;
-  readonly withdrawOffer: (offerId: string) => void;
+  /** Resolves to whether the service took the claim. */
+  readonly acceptOffer: (offerId: string) => Promise<boolean>;
+  readonly withdrawOffer: (offerId: string) => Promise<boolean>;
   readonly highlightOffer: (offerId: string) => void;
   /** Follows the offer with the site monitor (on only when it has a site) and shows the work tab. */
   readonly monitorOffer: (offer: WorkerOffer) => void;
@@ -118,6 +121,8 @@ export interface WorkerApp {
   readonly history: HistoryViews<WorkerHistoryEntry>;
   /** Choose file, Upload and Download of the documents tab. */
   readonly documents: DocumentActions;
+  /** The latest outcome of something the worker did, for showing it where they look. */
+  readonly outcome: Outcome | null;
 }
 
 /** An action's service call: its own dashboard, a plain read's, or nothing to show. */
@@ -155,12 +160,27 @@ export function useWorkerApp({
     events: workerEvents,
     load,
   });
-  const { state, dispatch, isOpen, busy, runAction: run } = kernel;
+  const { state, isOpen, busy, runAction: run } = kernel;
   const { read: readDashboard, reload: reloadDashboard } = kernel;
+  // Every action's end, and every line a check or a step outside an action fills, is an outcome
+  // the screen can show where the worker looks.
+  const [outcome, report] = useOutcomes();
+  const kernelDispatch = kernel.dispatch;
+  const dispatch = useCallback(
+    (action: WorkerAction) => {
+      kernelDispatch(action);
+      if (action.type === 'errorShown') report('error');
+      if (action.type === 'noticeShown') report('notice');
+    },
+    [kernelDispatch, report],
+  );
   const runAction = useCallback(
-    (operation: WorkerOperation, successText: NoticeText) =>
-      run({ call: operation, success: successText }),
-    [run],
+    async (operation: WorkerOperation, successText: NoticeText) => {
+      const ok = await run({ call: operation, success: successText });
+      if (isOpen()) report(ok ? 'notice' : 'error');
+      return ok;
+    },
+    [run, isOpen, report],
   );
 
   const showFailure = useCallback(
@@ -231,9 +251,7 @@ export function useWorkerApp({
       chooseTab: (tab) => dispatch({ type: 'tabChosen', tab }),
       chooseHistoryFilter: (filter) => dispatch({ type: 'historyFilterChosen', filter }),
       // A plain read, though it counts as busy and shows a notice like an action.
-      refresh: () => {
-        void runAction(readDashboard, (copy) => copy.screen.offers);
-      },
+      refresh: () => runAction(readDashboard, (copy) => copy.screen.offers),
       logout: () => {
         void (async () => {
           try {
@@ -246,18 +264,16 @@ export function useWorkerApp({
           dispatch({ type: 'loggedOut' });
         })();
       },
-      acceptOffer: (offerId) => {
-        void runAction(
+      acceptOffer: (offerId) =>
+        runAction(
           () => service.claimOffer(offerId),
           (copy) => copy.offers.noticeAccepted,
-        );
-      },
-      withdrawOffer: (offerId) => {
-        void runAction(
+        ),
+      withdrawOffer: (offerId) =>
+        runAction(
           () => service.withdrawOffer(offerId),
           (copy) => copy.offers.noticeWithdrawn,
-        );
-      },
+        ),
       highlightOffer: (offerId) => {
         dispatch({ type: 'offerHighlighted', offerId });
         dispatch({ type: 'tabChosen', tab: 'work' });
@@ -300,5 +316,5 @@ export function useWorkerApp({
     ],
   );
 
-  return { core, state, busy, derived, texts, actions, history, shift, documents };
+  return { core, state, busy, derived, texts, actions, history, shift, documents, outcome };
 }

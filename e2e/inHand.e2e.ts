@@ -1,0 +1,193 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { helperFinishesTwoShifts, resetService, signInAs } from './support';
+
+// A small phone held in the hand: touches, not clicks.
+test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
+test.beforeEach(async ({ request }) => resetService(request));
+
+const ACCEPT = 'Priimti pasiūlymą';
+const ACCEPTED = 'Pasiūlymas priimtas.';
+const WATCH_MS = 1000;
+const OFFER_CARDS = '[data-testid^="offer-"]';
+const TIMESHEET_CARDS = '[data-testid^="timesheet-"]';
+
+interface Sample {
+  readonly at: number;
+  /** The card of the button under the pressed point ("" outside any card), or null for no button. */
+  readonly buttonCard: string | null;
+  readonly buttonName: string | null;
+  /** Whether a text reading the result is inside the screen, not clipped by a scrolling box. */
+  readonly resultInView: boolean;
+}
+
+/**
+ * Samples every frame for `ms` after it starts: what control lies under the point and whether the
+ * result text can be seen. Started just before the tap and read after, so nothing in between is
+ * missed.
+ */
+async function startWatching(
+  page: Page,
+  x: number,
+  y: number,
+  text: string,
+  ms: number,
+  cards: string,
+) {
+  await page.evaluate(
+    ([px, py, wanted, span, cardSelector]) => {
+      // The tab bar is drawn over the foot of the screen: nothing behind it can be read.
+      const tabs = Array.from(document.querySelectorAll('[role="tab"]'));
+      const barTop = Math.min(innerHeight, ...tabs.map((tab) => tab.getBoundingClientRect().top));
+      const shown = (el: Element) => {
+        const box = el.getBoundingClientRect();
+        if (box.height === 0 || box.top < 0 || box.bottom > barTop) return false;
+        for (let up = el.parentElement; up; up = up.parentElement) {
+          const style = getComputedStyle(up);
+          if (!/(auto|scroll|hidden)/.test(style.overflowY)) continue;
+          const clip = up.getBoundingClientRect();
+          if (box.bottom <= clip.top || box.top >= clip.bottom) return false;
+        }
+        return true;
+      };
+      const samples: Sample[] = [];
+      (window as unknown as { samples: Sample[] }).samples = samples;
+      const start = performance.now();
+      const tick = () => {
+        const hit = document.elementFromPoint(px, py)?.closest('[role="button"]');
+        const texts = Array.from(document.querySelectorAll('div')).filter(
+          (el) => el.childElementCount === 0 && el.textContent === wanted,
+        );
+        samples.push({
+          at: performance.now() - start,
+          buttonCard: hit ? (hit.closest(cardSelector)?.getAttribute('data-testid') ?? '') : null,
+          buttonName: hit?.getAttribute('aria-label') ?? null,
+          resultInView: texts.some(shown),
+        });
+        if (performance.now() - start < span) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    },
+    [x, y, text, ms, cards] as const,
+  );
+}
+
+async function samplesOf(page: Page): Promise<Sample[]> {
+  return page.evaluate(() => (window as unknown as { samples: Sample[] }).samples);
+}
+
+/** The samples where a control of anything but `card` lay under the point, as readable lines. */
+function foreignPresses(samples: readonly Sample[], card: string): string[] {
+  return samples
+    .filter((sample) => sample.buttonCard !== null && sample.buttonCard !== card)
+    .map((sample) => `${Math.round(sample.at)} ms: ${sample.buttonName} (${sample.buttonCard})`);
+}
+
+test('an Accept at the foot of the work tab shows its result in view and nothing slides under the finger', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signInAs(page, 'worker');
+  const accepts = page.getByRole('button', { name: ACCEPT, exact: true });
+  await expect(accepts.first()).toBeVisible();
+
+  // The last offer still open for a reply, scrolled into view at the foot of the list.
+  const last = accepts.last();
+  await last.scrollIntoViewIfNeeded();
+  const card = await last.evaluate(
+    (button, cards) => button.closest(cards)?.getAttribute('data-testid') ?? '',
+    OFFER_CARDS,
+  );
+  expect(card).toMatch(/^offer-/);
+  const box = await last.boundingBox();
+  if (!box) throw new Error('the Accept button has no box');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.screenshot({ path: 'artifacts/work-tab-accept-after-1-press.png' });
+
+  await startWatching(page, x, y, ACCEPTED, WATCH_MS, OFFER_CARDS);
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(WATCH_MS + 100);
+  await page.screenshot({ path: 'artifacts/work-tab-accept-after-2-after-1s.png' });
+  const samples = await samplesOf(page);
+  expect(samples.length).toBeGreaterThan(10);
+
+  // The claim went through, and the accepted card itself shows it.
+  await expect(page.getByTestId(card).getByText('Objekto adresas')).toBeVisible();
+  const seen = samples.find((sample) => sample.resultInView);
+  expect
+    .soft(seen?.at ?? Infinity, 'ms until the result was inside the screen')
+    .toBeLessThan(WATCH_MS);
+  // Within that second, no control of another card lay under the point just pressed.
+  expect.soft(foreignPresses(samples, card)).toEqual([]);
+});
+
+test('a report sent from a card far down brings the employer back to that card', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signInAs(page, 'employer');
+  await page.getByRole('tab', { name: 'Valandos', exact: true }).tap();
+  await page.getByRole('radio', { name: /^Visos \(\d+\)$/ }).tap();
+
+  const last = page.getByRole('button', { name: 'Pranešti apie problemą', exact: true }).last();
+  await last.scrollIntoViewIfNeeded();
+  const cardId = await last.evaluate(
+    (button) => button.closest('[data-testid^="timesheet-"]')?.getAttribute('data-testid') ?? '',
+  );
+  expect(cardId).toMatch(/^timesheet-/);
+  const card = page.getByTestId(cardId);
+  const before = await card.boundingBox();
+  if (!before) throw new Error('the timesheet card has no box');
+  await last.tap();
+
+  // Up at the panel to write the report.
+  const note = page.getByLabel('Kas nutiko?', { exact: true });
+  await expect(note).toBeInViewport();
+  await expect(card).not.toBeInViewport();
+  await note.fill('Atvyko valanda vėliau.');
+  await page.getByRole('button', { name: 'Siųsti ops komandai', exact: true }).tap();
+  await expect(note).toHaveCount(0);
+
+  // Back where the card stood, with the result beside it.
+  await expect
+    .poll(async () => Math.abs(((await card.boundingBox())?.y ?? Infinity) - before.y))
+    .toBeLessThan(2);
+  await expect(
+    page.getByTestId('result-strip').getByText('Incidentas perduotas ops komandai.'),
+  ).toBeInViewport();
+});
+
+test('approving hours that the pending filter then hides leaves no other card under the finger', async ({
+  page,
+  request,
+}) => {
+  await helperFinishesTwoShifts(request);
+  await page.goto('/');
+  await signInAs(page, 'employer');
+  await page.getByRole('tab', { name: 'Valandos', exact: true }).tap();
+
+  // Under the default filter an approved shift leaves the list.
+  const approves = page.getByRole('button', { name: 'Patvirtinti', exact: true });
+  await expect(approves.first()).toBeVisible();
+  expect(await approves.count(), 'two shifts wait at least').toBeGreaterThanOrEqual(2);
+  const first = approves.first();
+  await first.scrollIntoViewIfNeeded();
+  const card = await first.evaluate(
+    (button, cards) => button.closest(cards)?.getAttribute('data-testid') ?? '',
+    TIMESHEET_CARDS,
+  );
+  const box = await first.boundingBox();
+  if (!box) throw new Error('the approve button has no box');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+
+  await startWatching(page, x, y, 'Valandos patvirtintos.', WATCH_MS, TIMESHEET_CARDS);
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(WATCH_MS + 100);
+  const samples = await samplesOf(page);
+
+  await expect(page.getByTestId(card)).toHaveCount(0);
+  expect.soft(samples.find((sample) => sample.resultInView)?.at ?? Infinity).toBeLessThan(WATCH_MS);
+  expect.soft(foreignPresses(samples, card)).toEqual([]);
+});

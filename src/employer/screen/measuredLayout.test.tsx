@@ -1,0 +1,158 @@
+import '@/test/platformMocks';
+
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { makeEmployerDashboard, makeEmployerTimesheet, makeRequest } from '@/test/builders';
+import { FakeFetch, jsonResponse } from '@/test/fakes';
+import { installFakeService, openEmployerApp } from '@/test/roleApps';
+import { getEmployerCopy, incidentNotePlaceholder } from '@/employer/copy';
+import { scrollContentBy } from '@/ui/follow/layoutMeasure';
+import { KEEP_MS } from '@/ui/follow/useKeptPlace';
+
+// Where the section's content (or any other view measured) stands on screen, as the test lays it
+// out; the test renderer measures nothing.
+const mockLayout = { sectionTop: 0, scrollTop: 0 };
+jest.mock('@/ui/follow/layoutMeasure', () => ({
+  ...jest.requireActual('@/ui/follow/layoutMeasure'),
+  spanOf: (node: unknown) =>
+    node ? { top: mockLayout.sectionTop, bottom: mockLayout.sectionTop + 3000 } : null,
+  viewportOf: () => ({ top: 0, bottom: 700 }),
+  scrollTopOf: () => mockLayout.scrollTop,
+  scrollContentBy: jest.fn(),
+  inSight: () => false,
+}));
+
+const texts = getEmployerCopy('en');
+const dashboard = makeEmployerDashboard({
+  requests: [makeRequest({ id: 'r1' })],
+  timesheets: [
+    makeEmployerTimesheet({ id: 't1', requestId: 'r1', workerName: 'Ona' }),
+    makeEmployerTimesheet({ id: 't2', requestId: 'r1', workerName: 'Jonas' }),
+  ],
+});
+
+let fake: FakeFetch;
+
+beforeEach(() => {
+  fake = installFakeService().on('GET /api/employer/dashboard', jsonResponse(200, dashboard));
+});
+
+async function press(element: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => {
+    fireEvent.press(element);
+  });
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+describe('after a report opened from a card far down', () => {
+  it.each([
+    {
+      name: 'is sent',
+      goes: 'returns to that card',
+      answer: jsonResponse(200, dashboard),
+      close: texts.incidentSubmit,
+      back: true,
+    },
+    {
+      name: 'is cancelled',
+      goes: 'returns to that card',
+      answer: undefined,
+      close: texts.cancelSchedule,
+      back: true,
+    },
+    {
+      name: 'is refused',
+      goes: 'stays at the panel',
+      answer: jsonResponse(409, { message: 'Jau pranešta.' }),
+      close: texts.incidentSubmit,
+      back: false,
+    },
+  ])('when the report $name, the view $goes', async ({ answer, close, back }) => {
+    if (answer) fake.on('POST /api/employer/incidents', answer);
+    await openEmployerApp(dashboard);
+    await press(screen.getByRole('tab', { name: texts.timesheets }));
+
+    // The card is in view 1800 px down; the section's top stands far above the screen.
+    mockLayout.sectionTop = -1500;
+    mockLayout.scrollTop = 1800;
+    await press(
+      within(screen.getByTestId('timesheet-t2')).getByRole('button', {
+        name: texts.reportIncident,
+      }),
+    );
+    // Up at the panel, which now stands above the section.
+    mockLayout.sectionTop = 480;
+    mockLayout.scrollTop = 0;
+    fireEvent.changeText(screen.getByLabelText(incidentNotePlaceholder), 'Neatvyko.');
+    // Once the panel goes, the section's top would stand 250 px down, under the notice line.
+    mockLayout.sectionTop = 250;
+    await press(button(close));
+
+    if (back) {
+      // So the content moves up by what the section's top is now lower than when the report
+      // was opened: the card stands where it stood.
+      expect(scrollContentBy).toHaveBeenCalledTimes(1);
+      expect(jest.mocked(scrollContentBy).mock.calls[0].slice(1)).toEqual([0, 1750]);
+    } else {
+      // The draft stays for another try, with the employer at the panel.
+      expect(screen.getByLabelText(incidentNotePlaceholder)).toBeTruthy();
+      expect(scrollContentBy).not.toHaveBeenCalled();
+    }
+  });
+
+  it('stays at the top when the section was changed meanwhile', async () => {
+    fake.on('POST /api/employer/incidents', jsonResponse(200, dashboard));
+    await openEmployerApp(dashboard);
+    await press(screen.getByRole('tab', { name: texts.timesheets }));
+    await press(
+      within(screen.getByTestId('timesheet-t1')).getByRole('button', {
+        name: texts.reportIncident,
+      }),
+    );
+    await press(screen.getByRole('tab', { name: texts.finance }));
+    fireEvent.changeText(screen.getByLabelText(incidentNotePlaceholder), 'Vėlavo.');
+    await press(button(texts.incidentSubmit));
+    expect(fake.to('POST', '/employer/incidents')).toHaveLength(1);
+    expect(scrollContentBy).not.toHaveBeenCalled();
+  });
+});
+
+describe('a decision that takes its card out of the list', () => {
+  it('leaves the place of the card held a moment, with the outcome in it', async () => {
+    jest.useFakeTimers();
+    try {
+      const decided = makeEmployerDashboard({
+        ...dashboard,
+        timesheets: [
+          makeEmployerTimesheet({
+            id: 't1',
+            requestId: 'r1',
+            status: 'approved',
+            approvedHours: 8,
+          }),
+          makeEmployerTimesheet({ id: 't2', requestId: 'r1', workerName: 'Jonas' }),
+        ],
+      });
+      fake.on('POST /api/employer/timesheets/t1/approve', jsonResponse(200, decided));
+      await openEmployerApp(dashboard);
+      await press(screen.getByRole('tab', { name: texts.timesheets }));
+      await press(
+        within(screen.getByTestId('timesheet-t1')).getByRole('button', { name: texts.approve }),
+      );
+
+      // Under the pending filter the approved shift is gone; where it stood, its outcome.
+      expect(screen.queryByTestId('timesheet-t1')).toBeNull();
+      const place = screen.getByTestId('kept-t1', { includeHiddenElements: true });
+      expect(place).toHaveTextContent(texts.latestNoticeHoursApproved);
+      expect(place).toHaveStyle({ height: 3000 });
+      expect(place).toHaveProp('importantForAccessibility', 'no-hide-descendants');
+      expect(screen.getByTestId('timesheet-t2')).toBeTruthy();
+
+      await act(async () => jest.advanceTimersByTime(KEEP_MS));
+      expect(screen.queryByTestId('kept-t1', { includeHiddenElements: true })).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
