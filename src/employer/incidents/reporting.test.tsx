@@ -6,6 +6,7 @@ import { makeEmployerDashboard, makeEmployerTimesheet, makeRequest } from '@/tes
 import { FakeFetch, jsonResponse } from '@/test/fakes';
 import { installFakeService, openEmployerApp } from '@/test/roleApps';
 import { getEmployerCopy, incidentNotePlaceholder } from '@/employer/copy';
+import { drawFrames } from '@/test/walk';
 
 const texts = getEmployerCopy('en');
 const dashboard = makeEmployerDashboard({
@@ -52,6 +53,8 @@ describe('incident reports', () => {
   it('offers the report on a request card only when exactly one shift belongs to it', async () => {
     await openScreen();
     await press(screen.getByRole('tab', { name: texts.requests }));
+    // The cards below the first screen follow in the next frames.
+    await drawFrames();
     expect(reportOn('request-card-solo')).toBeTruthy();
     expect(reportOn('request-card-pair')).toBeNull();
     expect(reportOn('request-card-none')).toBeNull();

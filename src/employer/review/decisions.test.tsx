@@ -6,6 +6,7 @@ import { makeEmployerDashboard, makeEmployerTimesheet, makeRequest } from '@/tes
 import { FakeFetch, jsonResponse, type FakeAnswer } from '@/test/fakes';
 import { installFakeService, openEmployerApp } from '@/test/roleApps';
 import { getEmployerCopy } from '@/employer/copy';
+import { drawFrames } from '@/test/walk';
 
 const texts = getEmployerCopy('en');
 const proposed = (id: string, title: string) =>
@@ -87,6 +88,8 @@ describe('price decisions', () => {
     fake.on('POST /api/employer/requests/r3/reject-pricing', jsonResponse(200, dashboard));
     await openScreen();
     await press(screen.getByRole('tab', { name: texts.requests }));
+    // The cards below the first screen follow in the next frames.
+    await drawFrames();
     for (const id of ['r1', 'r2', 'r3']) {
       expect(
         within(screen.getByTestId(`request-card-${id}`)).getByRole('button', {

@@ -29,7 +29,7 @@ import {
   type KeptPlace,
   type KeptPlaces,
 } from '@/ui/follow/useKeptPlace';
-import { chunkRanges, useGrowingCount } from '@/ui/useGrowingCount';
+import { chunkRanges, useGrowingCount, type FirstScreen } from '@/ui/useGrowingCount';
 import { sectionHeading } from '@/ui/pageHeading';
 import { keepWords } from '@/ui/theme';
 
@@ -38,6 +38,8 @@ export interface RequestsSectionProps {
 }
 
 const REQUESTS_PER_SLICE = 20;
+/** What fits one phone screen under the request form: two cards at first, two more a frame. */
+const FIRST_SCREEN: FirstScreen = { count: 2, perFrame: 2 };
 
 const RequestSlice = memo(function RequestSlice({
   app,
@@ -112,7 +114,13 @@ export function RequestsSection({ app }: RequestsSectionProps) {
     () => withKeptPlace(activeRequests, (request) => request.id, places.kept),
     [activeRequests, places.kept],
   );
-  const drawn = useGrowingCount(shown.length, [texts], REQUESTS_PER_SLICE, REQUESTS_PER_SLICE);
+  const drawn = useGrowingCount(
+    shown.length,
+    [texts],
+    REQUESTS_PER_SLICE,
+    REQUESTS_PER_SLICE,
+    FIRST_SCREEN,
+  );
   return (
     <>
       {latestCreatedRequest ? <LatestCreatedPanel request={latestCreatedRequest} /> : null}
