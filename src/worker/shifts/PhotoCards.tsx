@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { UploadFile } from '@/api/http';
@@ -20,22 +21,16 @@ export interface ArrivalCardProps {
 export function ArrivalCard({ photo, busy, hint, onTakePhoto }: ArrivalCardProps) {
   const { shifts } = useWorkerTexts();
   return (
-    <View style={styles.card}>
-      <SectionHeader
-        icon="camera-plus-outline"
-        title={shifts.arrivalPhoto}
-        subtitle={shifts.needArrivalPhoto}
-        tone="cyan"
-      />
-      <Button
-        label={shifts.takePhoto}
-        hint={hint}
-        onPress={onTakePhoto}
-        disabled={busy}
-        variant="secondary"
-      />
-      <SelectedPhoto photo={photo} />
-    </View>
+    <PhotoCard
+      icon="camera-plus-outline"
+      title={shifts.arrivalPhoto}
+      subtitle={shifts.needArrivalPhoto}
+      tone="cyan"
+      photo={photo}
+      busy={busy}
+      hint={hint}
+      onTakePhoto={onTakePhoto}
+    />
   );
 }
 
@@ -56,21 +51,16 @@ export function DepartureCard({
 }: DepartureCardProps) {
   const { shifts } = useWorkerTexts();
   return (
-    <View style={styles.card}>
-      <SectionHeader
-        icon="camera-off-outline"
-        title={shifts.departurePhoto}
-        subtitle={shifts.needDeparturePhoto}
-        tone="red"
-      />
-      <Button
-        label={shifts.takePhoto}
-        hint={hint}
-        onPress={onTakePhoto}
-        disabled={busy}
-        variant="secondary"
-      />
-      <SelectedPhoto photo={draft.photo} />
+    <PhotoCard
+      icon="camera-off-outline"
+      title={shifts.departurePhoto}
+      subtitle={shifts.needDeparturePhoto}
+      tone="red"
+      photo={draft.photo}
+      busy={busy}
+      hint={hint}
+      onTakePhoto={onTakePhoto}
+    >
       <TextField
         label={shifts.daySummary}
         value={draft.daySummary}
@@ -78,6 +68,47 @@ export function DepartureCard({
         placeholder={shifts.daySummaryPlaceholder}
         multiline
       />
+    </PhotoCard>
+  );
+}
+
+interface PhotoCardProps {
+  readonly icon: 'camera-plus-outline' | 'camera-off-outline';
+  readonly title: string;
+  readonly subtitle: string;
+  readonly tone: 'cyan' | 'red';
+  readonly photo: UploadFile | null | undefined;
+  readonly busy: boolean;
+  readonly hint?: string;
+  readonly onTakePhoto: () => void;
+  readonly children?: ReactNode;
+}
+
+/** A photo step of a shift: what it proves, the camera button and the photo taken so far. */
+function PhotoCard({
+  icon,
+  title,
+  subtitle,
+  tone,
+  photo,
+  busy,
+  hint,
+  onTakePhoto,
+  children,
+}: PhotoCardProps) {
+  const { shifts } = useWorkerTexts();
+  return (
+    <View style={styles.card}>
+      <SectionHeader icon={icon} title={title} subtitle={subtitle} tone={tone} />
+      <Button
+        label={shifts.takePhoto}
+        hint={hint}
+        onPress={onTakePhoto}
+        disabled={busy}
+        variant="secondary"
+      />
+      <SelectedPhoto photo={photo} />
+      {children}
     </View>
   );
 }
