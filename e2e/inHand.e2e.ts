@@ -128,18 +128,26 @@ test('a report sent from a card far down brings the employer back to that card',
   await page.goto('/');
   await signInAs(page, 'employer');
   await page.getByRole('tab', { name: 'Valandos', exact: true }).tap();
-  await page.getByRole('radio', { name: /^Visos \(\d+\)$/ }).tap();
+  const all = page.getByRole('radio', { name: /^Visos \(\d+\)$/ });
+  await all.tap();
 
-  const last = page.getByRole('button', { name: 'Pranešti apie problemą', exact: true }).last();
-  await last.scrollIntoViewIfNeeded();
-  const cardId = await last.evaluate(
-    (button) => button.closest('[data-testid^="timesheet-"]')?.getAttribute('data-testid') ?? '',
-  );
+  // The list draws a few cards a frame: the card is chosen once all are drawn, and held by its id,
+  // so the one measured is the one pressed.
+  const total = Number(/\((\d+)\)/.exec((await all.getAttribute('aria-label')) ?? '')?.[1]);
+  await expect(page.locator(TIMESHEET_CARDS)).toHaveCount(total);
+  const report = page.getByRole('button', { name: 'Pranešti apie problemą', exact: true });
+  const cardId = await page
+    .locator(TIMESHEET_CARDS)
+    .filter({ has: report })
+    .last()
+    .getAttribute('data-testid');
   expect(cardId).toMatch(/^timesheet-/);
-  const card = page.getByTestId(cardId);
+  const card = page.getByTestId(cardId ?? '');
+  const button = card.getByRole('button', { name: 'Pranešti apie problemą', exact: true });
+  await button.scrollIntoViewIfNeeded();
   const before = await card.boundingBox();
   if (!before) throw new Error('the timesheet card has no box');
-  await last.tap();
+  await button.tap();
 
   // Up at the panel to write the report.
   const note = page.getByLabel('Kas nutiko?', { exact: true });
