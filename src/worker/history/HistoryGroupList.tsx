@@ -15,43 +15,49 @@ import {
   formatHistoryMonth,
   formatHistoryWeek,
   type HistoryCollections,
+  type HistoryDay,
+  type HistoryMonthGroup,
+  type HistoryWeek,
 } from './history';
 
-interface GroupView {
-  readonly key: string;
-  readonly title: string;
-  readonly entryCount: number;
-  readonly totalHours: number;
-  readonly totalTransfer: number;
-  readonly entries: readonly WorkerHistoryEntry[];
-  readonly placement: 'group' | 'month';
+type HistoryGroup =
+  | { readonly kind: 'day'; readonly group: HistoryDay<WorkerHistoryEntry> }
+  | { readonly kind: 'week'; readonly group: HistoryWeek<WorkerHistoryEntry> }
+  | { readonly kind: 'month'; readonly group: HistoryMonthGroup<WorkerHistoryEntry> };
+
+/** Only the groups drawn are named: a long history has hundreds of days below the screen. */
+function groupTitle(item: HistoryGroup, texts: WorkerTexts): string {
+  const { history, locale } = texts;
+  switch (item.kind) {
+    case 'day':
+      return `${history.dailyTitle}: ${formatHistoryDate(item.group.date)}`;
+    case 'week':
+      return `${history.weeklyTitle}: ${formatHistoryWeek(item.group.weekStart, item.group.weekEnd, locale)}`;
+    case 'month':
+      return `${history.monthlyTitle}: ${formatHistoryMonth(item.group.month, locale)}`;
+  }
 }
 
-function groupViews(
-  collections: HistoryCollections<WorkerHistoryEntry>,
-  texts: WorkerTexts,
-): GroupView[] {
-  const { history, locale } = texts;
-  return [
-    ...collections.historyDays.map((day) => ({
-      ...day,
-      key: `day-${day.date}`,
-      title: `${history.dailyTitle}: ${formatHistoryDate(day.date)}`,
-      placement: 'group' as const,
-    })),
-    ...collections.historyWeeks.map((week) => ({
-      ...week,
-      key: `week-${week.weekStart}`,
-      title: `${history.weeklyTitle}: ${formatHistoryWeek(week.weekStart, week.weekEnd, locale)}`,
-      placement: 'group' as const,
-    })),
-    ...collections.historyMonths.map((month) => ({
-      ...month,
-      key: `month-${month.month}`,
-      title: `${history.monthlyTitle}: ${formatHistoryMonth(month.month, locale)}`,
-      placement: 'month' as const,
-    })),
-  ];
+function groupKey(item: HistoryGroup): string {
+  switch (item.kind) {
+    case 'day':
+      return `day-${item.group.date}`;
+    case 'week':
+      return `week-${item.group.weekStart}`;
+    case 'month':
+      return `month-${item.group.month}`;
+  }
+}
+
+/** The day groups, then the week groups, then the month groups, read only as far as drawn. */
+function* groupsOf(collections: HistoryCollections<WorkerHistoryEntry>): Generator<HistoryGroup> {
+  for (const group of collections.historyDays) yield { kind: 'day', group };
+  for (const group of collections.historyWeeks) yield { kind: 'week', group };
+  for (const group of collections.historyMonths) yield { kind: 'month', group };
+}
+
+function blockCount(groups: readonly { readonly entries: readonly unknown[] }[]): number {
+  return groups.reduce((sum, group) => sum + 1 + group.entries.length, 0);
 }
 
 /** Blocks (a group's head or one entry) drawn before scrolling matters; then a slice at a time. */
@@ -62,18 +68,21 @@ const FIRST_SCREEN: FirstScreen = { count: 4, perFrame: 10 };
 
 const EntryBlock = memo(HistoryEntryBlock);
 
-interface GroupProps {
-  readonly group: GroupView;
+type GroupProps = HistoryGroup & {
   /** How many of the group's entries to draw. */
   readonly shown: number;
-}
+};
 
-const Group = memo(function Group({ group, shown }: GroupProps) {
-  const { history, locale } = useWorkerTexts();
+// Kind and group are separate props, both kept from one drawing to the next: the memo holds.
+const Group = memo(function Group({ shown, ...item }: GroupProps) {
+  const texts = useWorkerTexts();
+  const { history, locale } = texts;
+  const { group } = item;
+  const placement = item.kind === 'month' ? 'month' : 'group';
   return (
     <View style={styles.group}>
       <Text accessibilityRole="header" {...itemHeading} style={styles.title}>
-        {group.title}
+        {groupTitle(item, texts)}
       </Text>
       <Text style={styles.line}>
         {history.monthJobs}: {group.entryCount}
@@ -85,7 +94,7 @@ const Group = memo(function Group({ group, shown }: GroupProps) {
         {history.monthTransfer}: {formatCurrency(group.totalTransfer, locale)}
       </Text>
       {group.entries.slice(0, shown).map((entry, index) => (
-        <EntryBlock key={`${entry.id}-${index}`} entry={entry} placement={group.placement} />
+        <EntryBlock key={`${entry.id}-${index}`} entry={entry} placement={placement} />
       ))}
     </View>
   );
@@ -98,20 +107,25 @@ export function HistoryGroupList({
   readonly collections: HistoryCollections<WorkerHistoryEntry>;
 }) {
   const texts = useWorkerTexts();
-  const groups = useMemo(() => groupViews(collections, texts), [collections, texts]);
-  const total = groups.reduce((sum, group) => sum + 1 + group.entries.length, 0);
+  const total = useMemo(
+    () =>
+      blockCount(collections.historyDays) +
+      blockCount(collections.historyWeeks) +
+      blockCount(collections.historyMonths),
+    [collections],
+  );
   let budget = useGrowingCount(total, [collections, texts], FIRST_SLICE, NEXT_SLICE, FIRST_SCREEN);
-  const drawn: { group: GroupView; shown: number }[] = [];
-  for (const group of groups) {
+  const drawn: { item: HistoryGroup; shown: number }[] = [];
+  for (const item of groupsOf(collections)) {
     if (budget <= 0) break;
-    const shown = Math.min(group.entries.length, budget - 1);
-    drawn.push({ group, shown });
+    const shown = Math.min(item.group.entries.length, budget - 1);
+    drawn.push({ item, shown });
     budget -= 1 + shown;
   }
   return (
     <View style={styles.list}>
-      {drawn.map(({ group, shown }) => (
-        <Group key={group.key} group={group} shown={shown} />
+      {drawn.map(({ item, shown }) => (
+        <Group key={groupKey(item)} {...item} shown={shown} />
       ))}
     </View>
   );

@@ -231,12 +231,14 @@ export function getCalendarMonthKey(nowMs: number = Date.now()): string {
 /**
  * The earnings views for a filter. "Current" is the month of the newest shift, or
  * `calendarMonthKey` (`getCalendarMonthKey` of the present) when there is none. `entries` must
- * already be newest first.
+ * already be newest first; `all` is their collections, passed in where they are kept between
+ * filters, so that a change of filter does not group the whole history again.
  */
 export function deriveHistoryViews<E extends HistoryEntryFigures>(
   entries: readonly E[],
   filter: HistoryFilter,
   calendarMonthKey: string,
+  all: HistoryCollections<E> = buildHistoryCollections(entries),
 ): HistoryViews<E> {
   const currentMonthKey = entries[0] ? getMonthKey(entries[0].startsAt) : calendarMonthKey;
   const previousMonthKey = getPreviousMonthKey(currentMonthKey);
@@ -249,11 +251,11 @@ export function deriveHistoryViews<E extends HistoryEntryFigures>(
             (filter === 'current' ? currentMonthKey : previousMonthKey),
         );
   return {
-    all: buildHistoryCollections(entries),
+    all,
     currentMonthKey,
     previousMonthKey,
     filteredEntries,
-    filtered: buildHistoryCollections(filteredEntries),
+    filtered: filter === 'all' ? all : buildHistoryCollections(filteredEntries),
     recentEntries: filteredEntries.slice(0, recentEntryCount),
   };
 }

@@ -24,6 +24,7 @@ import { ReadAnswer, useDashboardApp, type DashboardEvents } from '@/ui/state/us
 import { distanceRangeMessage, logoutFailedMessage } from '@/worker/copy/constants';
 import { getWorkerTexts, type WorkerTexts } from '@/worker/copy/texts';
 import {
+  buildHistoryCollections,
   deriveHistoryViews,
   getCalendarMonthKey,
   getDashboardHistoryEntries,
@@ -200,14 +201,20 @@ export function useWorkerApp({
   // open over the turn of a month names the new one.
   const calendarMonth = getCalendarMonthKey();
   const historyMonths = state.dashboard?.historyMonths;
+  // Sorted and grouped once per history: a change of filter only picks from them.
+  const allHistory = useMemo(() => {
+    const entries = getDashboardHistoryEntries(historyMonths ?? []);
+    return { entries, collections: buildHistoryCollections(entries) };
+  }, [historyMonths]);
   const history = useMemo(
     () =>
       deriveHistoryViews(
-        getDashboardHistoryEntries(historyMonths ?? []),
+        allHistory.entries,
         state.historyFilter,
         calendarMonth,
+        allHistory.collections,
       ),
-    [historyMonths, state.historyFilter, calendarMonth],
+    [allHistory, state.historyFilter, calendarMonth],
   );
 
   const core: WorkerCore = useMemo(
