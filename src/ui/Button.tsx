@@ -126,3 +126,11 @@ const styles = StyleSheet.create({
   label: { textAlign: 'center' },
   linkLabel: { fontWeight: '500' },
 });
+
+/**
+ * A card's small action beside its main one (a price decision, a report, a cancel): the soft look
+ * at the small size, drawn low inside the full touch area.
+ */
+export function MiniButton(props: Omit<ButtonProps, 'variant' | 'size'>) {
+  return <Button {...props} variant="soft" size="small" />;
+}

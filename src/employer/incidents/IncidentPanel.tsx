@@ -4,7 +4,7 @@ import { formatIncidentType } from '@/domain/labels';
 import { TextField } from '@/ui/TextField';
 import { incidentNotePlaceholder } from '@/employer/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
-import { Button } from '@/ui/Button';
+import { MiniButton } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Chip, ChipGroup } from '@/ui/Chip';
 import { SectionHeader } from '@/ui/SectionHeader';
@@ -60,16 +60,8 @@ export function IncidentPanel({
         multiline
       />
       <Row>
-        <Button
-          variant="soft"
-          size="small"
-          label={texts.incidentSubmit}
-          tone="red"
-          onPress={onSubmit}
-        />
-        <Button
-          variant="soft"
-          size="small"
+        <MiniButton label={texts.incidentSubmit} tone="red" onPress={onSubmit} />
+        <MiniButton
           label={texts.cancelSchedule}
           tone="navy"
           onPress={onCancel}

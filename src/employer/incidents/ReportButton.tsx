@@ -1,5 +1,5 @@
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
-import { Button } from '@/ui/Button';
+import { MiniButton } from '@/ui/Button';
 
 /** Starts a report about one worker's shift; like every small button it stays live while busy. */
 export function ReportButton({
@@ -11,14 +11,5 @@ export function ReportButton({
   readonly hint: string;
 }) {
   const texts = useEmployerTexts().incidents;
-  return (
-    <Button
-      variant="soft"
-      size="small"
-      label={texts.reportIncident}
-      tone="red"
-      onPress={onPress}
-      hint={hint}
-    />
-  );
+  return <MiniButton label={texts.reportIncident} tone="red" onPress={onPress} hint={hint} />;
 }

@@ -9,7 +9,7 @@ import {
 } from '@/domain/labels';
 import { detailLine, labelSeparator } from '@/employer/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
-import { Button } from '@/ui/Button';
+import { MiniButton } from '@/ui/Button';
 import { Card, CardHead } from '@/ui/Card';
 import { Pill } from '@/ui/Pill';
 import type { StaffingRequest } from '@/employer/state/dashboard';
@@ -84,9 +84,7 @@ export function RequestCard({
       <Row>
         {leadingButtons}
         {canCancel ? (
-          <Button
-            variant="soft"
-            size="small"
+          <MiniButton
             label={texts.cancelRequest}
             tone="navy"
             hint={request.title}

@@ -6,7 +6,7 @@ import { Icon } from '@/ui/Icon';
 import { TextField } from '@/ui/TextField';
 import { labelSeparator, stepperSymbols } from '@/employer/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
-import { Button } from '@/ui/Button';
+import { Button, MiniButton } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Chip, ChipGroup } from '@/ui/Chip';
 import { SectionHeader } from '@/ui/SectionHeader';
@@ -143,17 +143,9 @@ export function RequestFormPanel({
       </TileRow>
       {scheduleDraft ? (
         <Row>
-          <Button
-            variant="soft"
-            size="small"
-            label={texts.confirmSchedule}
-            tone="cyan"
-            onPress={actions.confirmSchedule}
-          />
+          <MiniButton label={texts.confirmSchedule} tone="cyan" onPress={actions.confirmSchedule} />
           {/* The same word cancels a request card and a report; the hint says what this one drops. */}
-          <Button
-            variant="soft"
-            size="small"
+          <MiniButton
             label={texts.cancelSchedule}
             tone="navy"
             onPress={actions.cancelSchedule}

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { formatPricingApprovalStatus, formatProfession } from '@/domain/labels';
 import { detailLine, labelSeparator } from '@/employer/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
-import { Button } from '@/ui/Button';
+import { MiniButton } from '@/ui/Button';
 import { Card, CardHead } from '@/ui/Card';
 import { Pill } from '@/ui/Pill';
 import { lastBillRate, type StaffingRequest } from '@/employer/state/dashboard';
@@ -23,22 +23,8 @@ export function PriceDecisionButtons({ hint, onApprove, onReject }: PriceDecisio
   const texts = useEmployerTexts().review;
   return (
     <>
-      <Button
-        variant="soft"
-        size="small"
-        label={texts.approvePrice}
-        tone="cyan"
-        onPress={onApprove}
-        hint={hint}
-      />
-      <Button
-        variant="soft"
-        size="small"
-        label={texts.rejectPrice}
-        tone="red"
-        onPress={onReject}
-        hint={hint}
-      />
+      <MiniButton label={texts.approvePrice} tone="cyan" onPress={onApprove} hint={hint} />
+      <MiniButton label={texts.rejectPrice} tone="red" onPress={onReject} hint={hint} />
     </>
   );
 }

@@ -5,7 +5,7 @@ import { formatProfession, formatTimesheetStatus } from '@/domain/labels';
 import { TextField } from '@/ui/TextField';
 import { detailLine, hoursFieldPlaceholder, hoursSuffix, labelSeparator } from '@/employer/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
-import { Button } from '@/ui/Button';
+import { MiniButton } from '@/ui/Button';
 import { Card, CardHead } from '@/ui/Card';
 import { Pill } from '@/ui/Pill';
 import { ReportButton } from '@/employer/incidents/ReportButton';
@@ -80,22 +80,8 @@ export function TimesheetCard({
       )}
       {pending ? (
         <Row>
-          <Button
-            variant="soft"
-            size="small"
-            label={texts.approve}
-            tone="cyan"
-            onPress={onApprove}
-            hint={shift}
-          />
-          <Button
-            variant="soft"
-            size="small"
-            label={texts.decline}
-            tone="red"
-            onPress={onDecline}
-            hint={shift}
-          />
+          <MiniButton label={texts.approve} tone="cyan" onPress={onApprove} hint={shift} />
+          <MiniButton label={texts.decline} tone="red" onPress={onDecline} hint={shift} />
         </Row>
       ) : null}
       {onReport ? (
