@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -28,6 +28,7 @@ import {
 import { useReturnPoint } from '@/ui/follow/useReturnPoint';
 import { ErrorLine, NoticeLine } from '@/ui/NoticeLines';
 import { ResultStrip, useResultStrip } from '@/ui/ResultStrip';
+import { usePullRefresh } from '@/ui/usePullRefresh';
 import { OnboardingPanel } from './OnboardingPanel';
 import { OverviewSection } from './OverviewSection';
 import { RequestsSection } from './RequestsSection';
@@ -70,18 +71,7 @@ export function EmployerFrame({ app, onLocaleChange, scrollRef }: EmployerFrameP
   );
 
   // The pull reads the dashboard as the opening does; one read at a time.
-  const [pulling, setPulling] = useState(false);
-  const pull = useRef(false);
-  const { refreshDashboard } = app;
-  const onPull = useCallback(() => {
-    if (pull.current) return;
-    pull.current = true;
-    setPulling(true);
-    void refreshDashboard().finally(() => {
-      pull.current = false;
-      setPulling(false);
-    });
-  }, [refreshDashboard]);
+  const pull = usePullRefresh(app.refreshDashboard);
 
   const bar = (
     <View>
@@ -101,7 +91,7 @@ export function EmployerFrame({ app, onLocaleChange, scrollRef }: EmployerFrameP
             keyboardShouldPersistTaps="handled"
             onScroll={scrollEnds.onScroll}
             scrollEventThrottle={100}
-            refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} />}
+            refreshControl={<RefreshControl {...pull} />}
           >
             <ScrollEndsProvider value={scrollEnds.value}>
               <Hero

@@ -1,10 +1,11 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatCurrency } from '@/domain/format';
 import { barOrder } from '@/ui/BottomNav';
 import { inSight } from '@/ui/follow/layoutMeasure';
 import { useCardFollow } from '@/ui/follow/useCardFollow';
+import { usePullRefresh } from '@/ui/usePullRefresh';
 import { ErrorLine, NoticeLine } from '@/ui/NoticeLines';
 import { ResultStrip, useResultStrip } from '@/ui/ResultStrip';
 import { ScrollEndsProvider, useScrollEnds } from '@/ui/useGrowingCount';
@@ -94,12 +95,7 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
   const result = useResultStrip(app.outcome, { notice, error: state.errorNotice }, linesInSight);
 
   // The pull does what Refresh does, and like Refresh waits while an action runs.
-  const [pulling, setPulling] = useState(false);
-  const onPull = useCallback(() => {
-    if (busy || pulling) return;
-    setPulling(true);
-    void actions.refresh().finally(() => setPulling(false));
-  }, [actions, busy, pulling]);
+  const pull = usePullRefresh(actions.refresh, busy);
 
   return (
     <View style={[styles.fill, barOrder.frame]}>
@@ -112,7 +108,7 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
         onScroll={scrollEnds.onScroll}
         scrollEventThrottle={100}
         onTouchStart={follow.stop}
-        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} />}
+        refreshControl={<RefreshControl {...pull} />}
       >
         <ScrollEndsProvider value={scrollEnds.value}>
           <HeroCard
