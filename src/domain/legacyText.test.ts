@@ -116,7 +116,9 @@ describe('normalizeLegacyText properties', () => {
         fc.string({ unit: 'grapheme', maxLength: 30 }),
         fc.string({ unit: 'grapheme', maxLength: 30 }),
       )
-      .map(([before, after]) => `${before}š${after}`);
+      .map(([before, after]) => `${before}š${after}`)
+      // A text that already holds U+FFFD reads as malformed after decoding, so it is kept as is.
+      .filter((text) => !text.includes('\ufffd'));
     fc.assert(
       fc.property(withTrigger, (original) => {
         expect(normalizeLegacyText(readUtf8AsLatin1(original))).toBe(original);
