@@ -139,6 +139,8 @@ export interface UseEmployerAppInput {
   readonly apiBaseUrl: string;
   /** The screen's scrolling content, brought back to the top after a creation. */
   readonly scrollRef: RefObject<ScrollView | null>;
+  /** Told after each action or read that the service answered. */
+  readonly onServiceReached?: () => void;
 }
 
 function initState(initialDashboard: unknown): EmployerState {
@@ -164,6 +166,7 @@ export function useEmployerApp({
   locale,
   apiBaseUrl,
   scrollRef,
+  onServiceReached,
 }: UseEmployerAppInput): EmployerApp {
   if (initialDashboard === null || initialDashboard === undefined) {
     throw new Error(dashboardRequiredMessage);
@@ -178,7 +181,12 @@ export function useEmployerApp({
     events: employerEvents,
     load,
   });
-  const { state, isOpen, busy, runAction, reload: refreshDashboard } = kernel;
+  const { state, isOpen, busy, runAction, reload } = kernel;
+  const refreshDashboard = useCallback(async () => {
+    const ok = await reload();
+    if (ok) onServiceReached?.();
+    return ok;
+  }, [reload, onServiceReached]);
   // Every action's end, and every refusal before sending, is an outcome the screen can show
   // where the employer looks.
   const [outcome, report] = useOutcomes();
@@ -224,6 +232,7 @@ export function useEmployerApp({
       });
       // A success without a line of its own leaves the line as it was: nothing new to show.
       if (isOpen() && (!ok || success !== undefined)) report(ok ? 'notice' : 'error');
+      if (ok) onServiceReached?.();
       return ok;
     }
 
@@ -299,7 +308,7 @@ export function useEmployerApp({
     };
 
     return { runDashboardAction: run, actions: employerActions, scrollToTop: toTop };
-  }, [boundService, dispatch, isOpen, report, runAction, scrollRef]);
+  }, [boundService, dispatch, isOpen, report, runAction, scrollRef, onServiceReached]);
 
   useEffect(() => {
     setDarkStatusBarContent();

@@ -60,6 +60,8 @@ export interface WorkerAppOptions {
   readonly initialDashboard: unknown;
   readonly onLogout: () => Promise<void>;
   readonly apiBaseUrl: string;
+  /** Told after each action or read that the service answered. */
+  readonly onServiceReached?: () => void;
 }
 
 /** What every feature's handlers and hooks are given. */
@@ -149,6 +151,7 @@ export function useWorkerApp({
   initialDashboard,
   onLogout,
   apiBaseUrl,
+  onServiceReached,
 }: WorkerAppOptions): WorkerApp {
   const service = useMemo(
     () => workerService(initialSession, apiBaseUrl),
@@ -162,7 +165,12 @@ export function useWorkerApp({
     load,
   });
   const { state, isOpen, busy, runAction: run } = kernel;
-  const { read: readDashboard, reload: reloadDashboard } = kernel;
+  const { read: readDashboard, reload } = kernel;
+  const reloadDashboard = useCallback(async () => {
+    const ok = await reload();
+    if (ok) onServiceReached?.();
+    return ok;
+  }, [reload, onServiceReached]);
   // Every action's end, and every line a check or a step outside an action fills, is an outcome
   // the screen can show where the worker looks.
   const [outcome, report] = useOutcomes();
@@ -179,9 +187,10 @@ export function useWorkerApp({
     async (operation: WorkerOperation, successText: NoticeText) => {
       const ok = await run({ call: operation, success: successText });
       if (isOpen()) report(ok ? 'notice' : 'error');
+      if (ok) onServiceReached?.();
       return ok;
     },
-    [run, isOpen, report],
+    [run, isOpen, report, onServiceReached],
   );
 
   const showFailure = useCallback(
