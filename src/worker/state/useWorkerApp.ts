@@ -302,8 +302,14 @@ export function useWorkerApp({
           dispatch({ type: 'errorShown', text: distanceRangeMessage });
           return;
         }
+        const sent = state.profileForm;
         void runAction(
-          () => service.updateProfile(update),
+          async () => {
+            const answer = await service.updateProfile(update);
+            // The answer shows the stored profile: the fields sent are no longer a draft.
+            dispatch({ type: 'profileSaved', sent });
+            return answer;
+          },
           (copy) => copy.profile.saved,
         );
       },
