@@ -37,7 +37,6 @@ import { useIncidentActions } from '@/employer/incidents/useIncidentActions';
 import type { ReviewActions } from '@/employer/review/actions';
 import { useReviewActions } from '@/employer/review/useReviewActions';
 import {
-  dashboardRequiredMessage,
   getEmployerTexts,
   getMissingAddressNotice,
   onboardingPhoneInitial,
@@ -53,7 +52,11 @@ import {
   applySchedulePreset,
   stepWorkers,
 } from '@/employer/requests/requestForm';
-import { readEmployerDashboard, type EmployerDashboard } from './dashboard';
+import {
+  readEmployerDashboard,
+  readEmployerDashboardAnswer,
+  type EmployerDashboard,
+} from './dashboard';
 import { deriveEmployer, type EmployerDerived } from './derived';
 import {
   employerReducer,
@@ -130,6 +133,8 @@ export interface EmployerApp extends EmployerCore {
   readonly review: ReviewActions;
   /** The incident report panel and the buttons that open it. */
   readonly incidents: IncidentActions;
+  /** Reads the dashboard again while none could be read, counting as busy. */
+  readonly retryDashboard: () => Promise<boolean>;
 }
 
 export interface UseEmployerAppInput {
@@ -143,12 +148,18 @@ export interface UseEmployerAppInput {
   readonly onServiceReached?: () => void;
 }
 
+/**
+ * The state at opening. A check that answered something other than a dashboard leaves nothing to
+ * show: the sections draw empty, and the error line says so beside a retry until one arrives.
+ */
 function initState(initialDashboard: unknown): EmployerState {
-  return initialEmployerState(
-    readEmployerDashboard(initialDashboard),
+  const dashboard = readEmployerDashboardAnswer(initialDashboard);
+  const state = initialEmployerState(
+    dashboard ?? readEmployerDashboard({}),
     buildEmployerDefaultForm(),
     onboardingPhoneInitial,
   );
+  return dashboard ? state : { ...state, dashboardMissing: true, error: unknownErrorNotice };
 }
 
 /** Only the lines an action names are cleared as it starts. */
@@ -168,9 +179,6 @@ export function useEmployerApp({
   scrollRef,
   onServiceReached,
 }: UseEmployerAppInput): EmployerApp {
-  if (initialDashboard === null || initialDashboard === undefined) {
-    throw new Error(dashboardRequiredMessage);
-  }
   // The session and address stay the same for the screen's life: the root mounts a new screen
   // for a new session token.
   const [boundService] = useState(() => employerService(initialSession, apiBaseUrl));
@@ -181,7 +189,7 @@ export function useEmployerApp({
     events: employerEvents,
     load,
   });
-  const { state, isOpen, busy, runAction, reload } = kernel;
+  const { state, isOpen, busy, runAction, reload, read } = kernel;
   const refreshDashboard = useCallback(async () => {
     const ok = await reload();
     if (ok) onServiceReached?.();
@@ -346,5 +354,12 @@ export function useEmployerApp({
   // The features' handlers, composed over the core; the screen hands them to their cards.
   const review = useReviewActions(core);
   const incidents = useIncidentActions(core);
-  return { ...core, actions, review, incidents, refreshDashboard, outcome };
+  const retryDashboard = useCallback(async () => {
+    const ok = await runAction({ call: read, clears: { error: true } });
+    if (isOpen() && !ok) report('error');
+    if (ok) onServiceReached?.();
+    return ok;
+  }, [runAction, read, isOpen, report, onServiceReached]);
+
+  return { ...core, actions, review, incidents, refreshDashboard, outcome, retryDashboard };
 }

@@ -37,7 +37,7 @@ import { useSiteMonitor } from '@/worker/shifts/useSiteMonitor';
 import { useDocumentActions, type DocumentActions } from '@/worker/documents/useDocumentActions';
 import { usePushNotifications } from '@/worker/push/usePushNotifications';
 import {
-  readWorkerDashboard,
+  readWorkerDashboardAnswer,
   type WorkerDashboard,
   type WorkerHistoryEntry,
   type WorkerOffer,
@@ -126,13 +126,21 @@ export interface WorkerApp {
   readonly documents: DocumentActions;
   /** The latest outcome of something the worker did, for showing it where they look. */
   readonly outcome: Outcome | null;
+  /** No dashboard could be read yet: the error line offers the retry (Refresh). */
+  readonly dashboardMissing: boolean;
 }
 
 /** An action's service call: its own dashboard, a plain read's, or nothing to show. */
 export type WorkerOperation = () => Promise<WorkerDashboard | ReadAnswer<WorkerDashboard> | void>;
 
-function initialDashboardOf(json: unknown): WorkerDashboard | null {
-  return json === null || json === undefined ? null : readWorkerDashboard(json);
+/**
+ * The state at opening. A check that answered something other than a dashboard leaves nothing to
+ * show: the error line says so, beside a retry, until a dashboard arrives.
+ */
+function openingState(session: MobileSession, json: unknown): WorkerState {
+  const dashboard = readWorkerDashboardAnswer(json);
+  const state = createInitialState(session, dashboard);
+  return dashboard ? state : { ...state, errorNotice: WORKER_ERROR_FALLBACK };
 }
 
 const failureText = (error: unknown) => noticeFromError(error, WORKER_ERROR_FALLBACK);
@@ -160,7 +168,7 @@ export function useWorkerApp({
   const load = useCallback(() => service.getDashboard(), [service]);
   const kernel = useDashboardApp({
     reducer: workerReducer,
-    init: () => createInitialState(initialSession, initialDashboardOf(initialDashboard)),
+    init: () => openingState(initialSession, initialDashboard),
     events: workerEvents,
     load,
   });
@@ -338,5 +346,17 @@ export function useWorkerApp({
     ],
   );
 
-  return { core, state, busy, derived, texts, actions, history, shift, documents, outcome };
+  return {
+    core,
+    state,
+    busy,
+    derived,
+    texts,
+    actions,
+    history,
+    shift,
+    documents,
+    outcome,
+    dashboardMissing: state.dashboard === null,
+  };
 }

@@ -198,6 +198,14 @@ describe('workerReducer', () => {
     },
   );
 
+  it('the first dashboard after none could be read clears the error line that said so', () => {
+    const opened = { ...createInitialState(makeSession('worker'), null), errorNotice: 'none' };
+    const after = workerReducer(opened, arrives);
+    expect(after).toMatchObject({ dashboard: newer, errorNotice: '' });
+    // Once one is shown, a later read leaves the error line to whoever wrote it.
+    expect(workerReducer({ ...after, errorNotice: 'later' }, arrives).errorNotice).toBe('later');
+  });
+
   it('a field the save took follows the next dashboards again', () => {
     const before = busyWorker();
     const after = [saved(before), answered, arrives].reduce(workerReducer, before);

@@ -243,7 +243,13 @@ export function getDepartureDraft(state: WorkerState, offerId: string): Departur
  */
 function dashboardArrived(state: WorkerState, arrived: WorkerDashboard): WorkerState {
   const dashboard = keepUnchanged(state.dashboard, arrived);
-  const replaced = { ...state, dashboard, dashboardReplacements: state.dashboardReplacements + 1 };
+  const replaced = {
+    ...state,
+    dashboard,
+    dashboardReplacements: state.dashboardReplacements + 1,
+    // The first dashboard after none could be read answers the error that said so.
+    errorNotice: state.dashboard === null ? '' : state.errorNotice,
+  };
   const refilled = refillDrafts(replaced, dashboard);
   return { ...refilled, profileForm: keepUnchanged(state.profileForm, refilled.profileForm) };
 }
