@@ -36,24 +36,30 @@ beforeEach(() => {
   jest.spyOn(globalThis, 'fetch').mockImplementation(service.fetch);
 });
 
+/** The root of the role's edition, opening on a stored session of that role. */
+function openWithStoredSession(role: ActorType) {
+  const session = makeSession(role);
+  fakeSecureStore.entries.set(sessionKey(role), JSON.stringify(session));
+  renderWithProviders(
+    <RootScreen
+      environment={{
+        installedRole: role,
+        apiBaseUrl: SERVICE,
+        webBaseUrl: 'http://127.0.0.1:4999',
+      }}
+    />,
+  );
+  return session;
+}
+
 it.each<{ role: ActorType; dashboard: unknown }>([
   { role: 'worker', dashboard: makeWorkerDashboard() },
   { role: 'employer', dashboard: makeEmployerDashboard() },
 ])(
   'the $role app sends its own first request to the address the root was given',
   async ({ role, dashboard }) => {
-    const session = makeSession(role);
-    fakeSecureStore.entries.set(sessionKey(role), JSON.stringify(session));
     service.on(`GET /api/${role}/dashboard`, jsonResponse(200, dashboard));
-    renderWithProviders(
-      <RootScreen
-        environment={{
-          installedRole: role,
-          apiBaseUrl: SERVICE,
-          webBaseUrl: 'http://127.0.0.1:4999',
-        }}
-      />,
-    );
+    const session = openWithStoredSession(role);
     // The root's own check, then the role app's opening load.
     await waitFor(() => expect(service.to('GET', `/${role}/dashboard`)).toHaveLength(2));
     for (const request of service.requests) {
@@ -94,20 +100,10 @@ describe.each<{
     { name: 'a list', body: [] },
   ])('$name: its own error line and a retry that reads the dashboard again', async ({ body }) => {
     const reactErrors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const session = makeSession(role);
-    fakeSecureStore.entries.set(sessionKey(role), JSON.stringify(session));
     // The root's check, then the app's opening load, answer the same; the retry gets a dashboard.
     const odd = () => jsonResponse(200, body);
     service.on(`GET /api/${role}/dashboard`, odd, odd, jsonResponse(200, dashboard));
-    renderWithProviders(
-      <RootScreen
-        environment={{
-          installedRole: role,
-          apiBaseUrl: SERVICE,
-          webBaseUrl: 'http://127.0.0.1:4999',
-        }}
-      />,
-    );
+    openWithStoredSession(role);
     await waitFor(() => expect(service.to('GET', `/${role}/dashboard`)).toHaveLength(2));
     const retryButton = await screen.findByRole('button', { name: retry });
     expect(screen.getAllByRole('alert').map((line) => line.props.children)).toEqual([unknownError]);
