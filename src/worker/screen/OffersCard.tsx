@@ -32,10 +32,10 @@ export interface OffersCardProps {
   readonly cardRef?: (offerId: string) => (node: View | null) => void;
 }
 
-/** Cards drawn before scrolling matters; a long list draws the rest as the person scrolls. */
+/** The first slice; a long list draws the rest in idle frames, sooner as the person scrolls. */
 const CARDS_PER_SLICE = 20;
 /** The upper cards fill most of a phone screen: two cards at first, two more a frame. */
-const FIRST_SCREEN: FirstScreen = { count: 2, perFrame: 2 };
+const FIRST_SCREEN: FirstScreen = { count: 2, perFrame: 2, rest: 'idle' };
 
 export const OffersCard = memo(function OffersCard(props: OffersCardProps) {
   const { offers } = useWorkerTexts();
