@@ -6,7 +6,7 @@ import { PressableBase } from './PressableBase';
 export interface TextLinkProps {
   /** What the line reads, as it would read without the link. */
   readonly text: string;
-  /** The accessible name: what pressing does and to what ("Call: +370 ..."). */
+  /** The accessible name: the line's own text first, so what is seen is what is named. */
   readonly label: string;
   readonly onPress: () => void;
   /** The look of the line; the link draws it in the palette's blue, underlined. */
@@ -16,7 +16,8 @@ export interface TextLinkProps {
 
 /**
  * A line of text that opens something outside the app (the maps app, the dialler, the mail app),
- * announced as a link, in a touch area of at least a fingertip however short the line is.
+ * announced as a link, in a touch area of at least a fingertip however short the line is, and
+ * apart from a link on the line above or below by the gap a fingertip needs.
  */
 export function TextLink({ text, label, onPress, style, testID }: TextLinkProps) {
   const palette = usePalette();
@@ -28,6 +29,6 @@ export function TextLink({ text, label, onPress, style, testID }: TextLinkProps)
 }
 
 const styles = StyleSheet.create({
-  area: { alignSelf: 'flex-start', justifyContent: 'center', maxWidth: '100%' },
+  area: { alignSelf: 'flex-start', justifyContent: 'center', maxWidth: '100%', marginVertical: 4 },
   text: { textDecorationLine: 'underline' },
 });

@@ -222,9 +222,9 @@ describe('offer cards', () => {
     // The lines read as before; they are links named by what they open.
     expect(screen.getByText(`${lt.offerMeta.contactPhone}: +370 600 00000`)).toBeTruthy();
     for (const name of [
-      `${links.openMap}: Gedimino pr. 1, Vilnius`,
-      `${links.call}: +370 600 00000`,
-      `${links.writeEmail}: rasa@statybos.lt`,
+      `Gedimino pr. 1, Vilnius (${links.openMap})`,
+      `${lt.offerMeta.contactPhone}: +370 600 00000 (${links.call})`,
+      `${lt.offerMeta.contactEmail}: rasa@statybos.lt (${links.writeEmail})`,
     ]) {
       await act(async () => {
         fireEvent.press(screen.getByRole('link', { name }));
@@ -242,7 +242,11 @@ describe('offer cards', () => {
     await openApp(makeWorkerDashboard({ offers: [makeAcceptedOffer({ id: 'c' })] }));
     fakeBrowser.fail('open');
     await act(async () => {
-      fireEvent.press(screen.getByRole('link', { name: `${lt.contactLinks.call}: +37060000000` }));
+      fireEvent.press(
+        screen.getByRole('link', {
+          name: `${lt.offerMeta.contactPhone}: +37060000000 (${lt.contactLinks.call})`,
+        }),
+      );
     });
     expect(screen.getByRole('alert')).toHaveTextContent(lt.contactLinks.openFailed);
   });

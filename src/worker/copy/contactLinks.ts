@@ -1,8 +1,8 @@
 import { pickCopy, type CopyTable } from '@/domain/locale';
 
 /**
- * Names of the links on an accepted offer's site and contact lines, each read before the value it
- * opens ("Call: +370 ..."), and the line shown when the phone has no app for one.
+ * What the links on an accepted offer's site and contact lines do, read after the line's own text
+ * ("Phone: +370 ... (Call)"), and the line shown when the phone has no app for one.
  */
 export interface ContactLinksCopy {
   readonly openMap: string;

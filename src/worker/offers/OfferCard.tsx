@@ -166,7 +166,7 @@ function ContactLine({
   return (
     <TextLink
       text={text}
-      label={`${name}: ${target.value.trim()}`}
+      label={`${text} (${name})`}
       onPress={() => onOpen(target)}
       style={styles.value}
     />
