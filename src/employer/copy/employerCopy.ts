@@ -490,9 +490,6 @@ export function getEmployerCopy(locale: unknown): EmployerCopy {
 /** Error line for a failure that carries no message of its own; the request layer's own text. */
 export const unknownErrorNotice = EMPLOYER_ERROR_FALLBACK;
 
-/** Thrown when the employer screen is built without a dashboard; a developer error, not shown. */
-export const dashboardRequiredMessage = 'Employer dashboard required';
-
 /** Starting text of the onboarding phone field. */
 export const onboardingPhoneInitial = '+370';
 
@@ -549,6 +546,18 @@ const missingAddressNotices = {
 
 export function getMissingAddressNotice(locale: unknown): string {
   return pickCopy<string>(missingAddressNotices, locale);
+}
+
+/** Beside the error line while no dashboard could be read: reads it again. */
+const dashboardRetryLabels = {
+  lt: 'Bandyti dar kartą',
+  en: 'Try again',
+  ru: 'Povtorit',
+  uk: 'Povtoryty',
+} as const satisfies CopyTable<string>;
+
+export function getDashboardRetryLabel(locale: unknown): string {
+  return pickCopy<string>(dashboardRetryLabels, locale);
 }
 
 /** Error notice when a timesheet's hours field holds text that is no number of hours. */

@@ -1,5 +1,6 @@
 import { oncePerLocale, pickTexts, type Locale } from '@/domain/locale';
 import {
+  getDashboardRetryLabel,
   getEmployerCopy,
   getHoursNotNumberNotice,
   getWorkersStepperCopy,
@@ -133,8 +134,10 @@ const financeKeys = [
 
 const incidentsKeys = ['reportIncident', 'incidentSubmit', 'cancelSchedule'] as const;
 
-/** The hero, the section bar and the onboarding panel. */
-export type EmployerScreenTexts = Pick<EmployerCopy, (typeof screenKeys)[number]>;
+/** The hero, the section bar, the onboarding panel and the retry while no dashboard was read. */
+export interface EmployerScreenTexts extends Pick<EmployerCopy, (typeof screenKeys)[number]> {
+  readonly dashboardRetry: string;
+}
 
 /** The overview's hub cards and attention tiles. */
 export type EmployerOverviewTexts = Pick<EmployerCopy, (typeof overviewKeys)[number]>;
@@ -175,7 +178,7 @@ function buildEmployerTexts(locale: Locale): EmployerTexts {
   const copy = getEmployerCopy(locale);
   return {
     locale,
-    screen: pickTexts(copy, screenKeys),
+    screen: { ...pickTexts(copy, screenKeys), dashboardRetry: getDashboardRetryLabel(locale) },
     overview: pickTexts(copy, overviewKeys),
     calendar: pickTexts(copy, calendarKeys),
     requests: {

@@ -12,9 +12,12 @@ import {
   type StaffingRequestDraft,
 } from '@/api/employer';
 import type { MobileSession } from '@/domain/session';
-import { readEmployerDashboard, type EmployerDashboard } from './dashboard';
+import { requireEmployerDashboard, type EmployerDashboard } from './dashboard';
 
-/** Every employer operation the app uses, each answering with the whole dashboard, read once. */
+/**
+ * Every employer operation the app uses, each answering with the whole dashboard, read once; an
+ * answer that is no dashboard fails the call.
+ */
 export interface EmployerService {
   getDashboard(): Promise<EmployerDashboard>;
   submitOnboardingPhone(phone: string): Promise<EmployerDashboard>;
@@ -30,7 +33,7 @@ export interface EmployerService {
 /** Binds the session's token and the service address once, so no card or action carries them. */
 export function employerService(session: MobileSession, baseUrl: string): EmployerService {
   const { token } = session;
-  const read = (answer: Promise<unknown>) => answer.then(readEmployerDashboard);
+  const read = (answer: Promise<unknown>) => answer.then(requireEmployerDashboard);
   return {
     getDashboard: () => read(getEmployerDashboard(token, baseUrl)),
     submitOnboardingPhone: (phone) =>

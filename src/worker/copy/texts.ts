@@ -5,6 +5,7 @@ import { getContactLinksCopy, type ContactLinksCopy } from './contactLinks';
 import { getDocumentsCopy, type DocumentsCopy } from './documents';
 import { getHistoryCopy, type HistoryCopy } from './history';
 import {
+  getDashboardRetryLabel,
   getDeclinedTimesheetNotice,
   getHistoryFilterAllLabel,
   getOnboardingPhoneCopy,
@@ -35,6 +36,7 @@ export interface WorkerCopyTables {
   readonly onboardingPhone: OnboardingPhoneCopy;
   readonly declinedTimesheet: string;
   readonly historyFilterAll: string;
+  readonly dashboardRetry: string;
 }
 
 export function getWorkerCopyTables(locale: Locale): WorkerCopyTables {
@@ -54,6 +56,7 @@ export function getWorkerCopyTables(locale: Locale): WorkerCopyTables {
     onboardingPhone: getOnboardingPhoneCopy(locale),
     declinedTimesheet: getDeclinedTimesheetNotice(locale),
     historyFilterAll: getHistoryFilterAllLabel(locale),
+    dashboardRetry: getDashboardRetryLabel(locale),
   };
 }
 
@@ -118,6 +121,8 @@ export interface WorkerScreenTexts extends Pick<WorkerCopy, (typeof screenKeys)[
   readonly navigation: WorkerNavigationCopy;
   readonly actions: ActionsCopy;
   readonly recentHistory: RecentHistoryCopy;
+  /** The retry beside the error line while no dashboard could be read. */
+  readonly dashboardRetry: string;
 }
 
 /** The offer list and cards, and the accept and withdraw notices. */
@@ -169,6 +174,7 @@ function buildWorkerTexts(locale: Locale): WorkerTexts {
       navigation: tables.navigation,
       actions: tables.actions,
       recentHistory: tables.recentHistory,
+      dashboardRetry: tables.dashboardRetry,
     },
     offers: {
       ...pickTexts(main, offersKeys),

@@ -46,7 +46,12 @@ export async function handleUploadDocument(core: WorkerCore, type: WorkerDocumen
     return;
   }
   await core.runAction(
-    () => core.service.uploadDocument(type, file),
+    async () => {
+      const answer = await core.service.uploadDocument(type, file);
+      // Only the upload's own answer empties its draft; other dashboards leave a picked file.
+      core.dispatch({ type: 'documentUploaded', documentType: type, file });
+      return answer;
+    },
     (shown) => shown.documents.uploaded,
   );
 }

@@ -16,7 +16,7 @@ import {
 } from '@/api/worker';
 import { resolveBaseUrl, route, withToken, type UploadFile } from '@/api/http';
 import type { MobileSession } from '@/domain/session';
-import { readWorkerDashboard, type WorkerDashboard } from './dashboard';
+import { requireWorkerDashboard, type WorkerDashboard } from './dashboard';
 
 /** An authorised GET that a platform download performs itself. */
 export interface AuthorisedDownload {
@@ -26,7 +26,8 @@ export interface AuthorisedDownload {
 
 /**
  * The worker catalogue operations the app uses, with the session's token and the service address
- * bound once. Every dashboard answer is already read into typed records.
+ * bound once. Every dashboard answer is already read into typed records; an answer that is no
+ * dashboard fails the call.
  */
 export interface WorkerService {
   getDashboard(): Promise<WorkerDashboard>;
@@ -46,7 +47,7 @@ export interface WorkerService {
 
 export function workerService(session: MobileSession, baseUrl: string): WorkerService {
   const { token } = session;
-  const read = (answer: Promise<unknown>) => answer.then(readWorkerDashboard);
+  const read = (answer: Promise<unknown>) => answer.then(requireWorkerDashboard);
   return {
     getDashboard: () => read(getWorkerDashboard(token, baseUrl)),
     claimOffer: (offerId) => read(claimOffer(token, offerId, baseUrl)),

@@ -40,7 +40,7 @@ import { useSiteMonitor } from '@/worker/shifts/useSiteMonitor';
 import { useDocumentActions, type DocumentActions } from '@/worker/documents/useDocumentActions';
 import { usePushNotifications } from '@/worker/push/usePushNotifications';
 import {
-  readWorkerDashboard,
+  readWorkerDashboardAnswer,
   type WorkerDashboard,
   type WorkerHistoryEntry,
   type WorkerOffer,
@@ -63,6 +63,8 @@ export interface WorkerAppOptions {
   readonly initialDashboard: unknown;
   readonly onLogout: () => Promise<void>;
   readonly apiBaseUrl: string;
+  /** Told after each action or read that the service answered. */
+  readonly onServiceReached?: () => void;
 }
 
 /** What every feature's handlers and hooks are given. */
@@ -129,13 +131,21 @@ export interface WorkerApp {
   readonly documents: DocumentActions;
   /** The latest outcome of something the worker did, for showing it where they look. */
   readonly outcome: Outcome | null;
+  /** No dashboard could be read yet: the error line offers the retry (Refresh). */
+  readonly dashboardMissing: boolean;
 }
 
 /** An action's service call: its own dashboard, a plain read's, or nothing to show. */
 export type WorkerOperation = () => Promise<WorkerDashboard | ReadAnswer<WorkerDashboard> | void>;
 
-function initialDashboardOf(json: unknown): WorkerDashboard | null {
-  return json === null || json === undefined ? null : readWorkerDashboard(json);
+/**
+ * The state at opening. A check that answered something other than a dashboard leaves nothing to
+ * show: the error line says so, beside a retry, until a dashboard arrives.
+ */
+function openingState(session: MobileSession, json: unknown): WorkerState {
+  const dashboard = readWorkerDashboardAnswer(json);
+  const state = createInitialState(session, dashboard);
+  return dashboard ? state : { ...state, errorNotice: WORKER_ERROR_FALLBACK };
 }
 
 const failureText = (error: unknown) => noticeFromError(error, WORKER_ERROR_FALLBACK);
@@ -154,6 +164,7 @@ export function useWorkerApp({
   initialDashboard,
   onLogout,
   apiBaseUrl,
+  onServiceReached,
 }: WorkerAppOptions): WorkerApp {
   const service = useMemo(
     () => workerService(initialSession, apiBaseUrl),
@@ -162,12 +173,17 @@ export function useWorkerApp({
   const load = useCallback(() => service.getDashboard(), [service]);
   const kernel = useDashboardApp({
     reducer: workerReducer,
-    init: () => createInitialState(initialSession, initialDashboardOf(initialDashboard)),
+    init: () => openingState(initialSession, initialDashboard),
     events: workerEvents,
     load,
   });
   const { state, isOpen, busy, runAction: run } = kernel;
-  const { read: readDashboard, reload: reloadDashboard } = kernel;
+  const { read: readDashboard, reload } = kernel;
+  const reloadDashboard = useCallback(async () => {
+    const ok = await reload();
+    if (ok) onServiceReached?.();
+    return ok;
+  }, [reload, onServiceReached]);
   // Every action's end, and every line a check or a step outside an action fills, is an outcome
   // the screen can show where the worker looks.
   const [outcome, report] = useOutcomes();
@@ -184,9 +200,10 @@ export function useWorkerApp({
     async (operation: WorkerOperation, successText: NoticeText) => {
       const ok = await run({ call: operation, success: successText });
       if (isOpen()) report(ok ? 'notice' : 'error');
+      if (ok) onServiceReached?.();
       return ok;
     },
-    [run, isOpen, report],
+    [run, isOpen, report, onServiceReached],
   );
 
   const showFailure = useCallback(
@@ -298,8 +315,14 @@ export function useWorkerApp({
           dispatch({ type: 'errorShown', text: distanceRangeMessage });
           return;
         }
+        const sent = state.profileForm;
         void runAction(
-          () => service.updateProfile(update),
+          async () => {
+            const answer = await service.updateProfile(update);
+            // The answer shows the stored profile: the fields sent are no longer a draft.
+            dispatch({ type: 'profileSaved', sent });
+            return answer;
+          },
           (copy) => copy.profile.saved,
         );
       },
@@ -337,5 +360,17 @@ export function useWorkerApp({
     ],
   );
 
-  return { core, state, busy, derived, texts, actions, history, shift, documents, outcome };
+  return {
+    core,
+    state,
+    busy,
+    derived,
+    texts,
+    actions,
+    history,
+    shift,
+    documents,
+    outcome,
+    dashboardMissing: state.dashboard === null,
+  };
 }
