@@ -30,7 +30,7 @@ import { noticeFromError } from '@/api/notice';
 import type { Locale } from '@/domain/locale';
 import { setDarkStatusBarContent } from '@/platform/statusBar';
 import type { MobileSession } from '@/domain/session';
-import { useOutcomes, type Outcome } from '@/ui/ResultStrip';
+import type { Feedback } from '@/ui/feedback/feedback';
 import { useDashboardApp, type DashboardEvents } from '@/ui/state/useDashboardApp';
 import type { IncidentActions } from '@/employer/incidents/actions';
 import { useIncidentActions } from '@/employer/incidents/useIncidentActions';
@@ -124,8 +124,8 @@ export interface EmployerApp extends EmployerCore {
    * error line. Resolves to whether it succeeded.
    */
   readonly refreshDashboard: () => Promise<boolean>;
-  /** The latest outcome of something the employer did, for showing it where they look. */
-  readonly outcome: Outcome | null;
+  /** The employer's place and the outcome of what they pressed; the kernel reports every outcome. */
+  readonly feedback: Feedback;
   /** The price and hours decisions. */
   readonly review: ReviewActions;
   /** The incident report panel and the buttons that open it. */
@@ -156,6 +156,8 @@ const employerEvents: DashboardEvents<EmployerAction, EmployerDashboard, string,
   failed: (error) => ({ type: 'actionFailed', error: failureNotice(error) }),
   arrived: (dashboard) => ({ type: 'dashboardArrived', dashboard }),
   readFailed: (error) => ({ type: 'refreshFailed', error: failureNotice(error) }),
+  // A refusal before sending (a missing address, a short note).
+  outcomeOf: (action) => (action.type === 'errorShown' ? 'error' : undefined),
 };
 
 export function useEmployerApp({
@@ -178,18 +180,7 @@ export function useEmployerApp({
     events: employerEvents,
     load,
   });
-  const { state, isOpen, busy, runAction, reload: refreshDashboard } = kernel;
-  // Every action's end, and every refusal before sending, is an outcome the screen can show
-  // where the employer looks.
-  const [outcome, report] = useOutcomes();
-  const kernelDispatch = kernel.dispatch;
-  const dispatch = useCallback(
-    (action: EmployerAction) => {
-      kernelDispatch(action);
-      if (action.type === 'errorShown') report('error');
-    },
-    [kernelDispatch, report],
-  );
+  const { state, isOpen, busy, dispatch, runAction, reload: refreshDashboard, feedback } = kernel;
   const texts = getEmployerTexts(locale);
   const { dashboard, latestCreatedRequestId } = state;
   const derived = useMemo(
@@ -213,7 +204,7 @@ export function useEmployerApp({
       clears,
       onSuccess,
     }: DashboardActionOptions): Promise<boolean> {
-      const ok = await runAction({
+      return runAction({
         call: () => call(boundService),
         success,
         clears,
@@ -222,9 +213,6 @@ export function useEmployerApp({
           if (answered) onSuccess?.(answered);
         },
       });
-      // A success without a line of its own leaves the line as it was: nothing new to show.
-      if (isOpen() && (!ok || success !== undefined)) report(ok ? 'notice' : 'error');
-      return ok;
     }
 
     function later(ms: number, task: () => void) {
@@ -299,7 +287,7 @@ export function useEmployerApp({
     };
 
     return { runDashboardAction: run, actions: employerActions, scrollToTop: toTop };
-  }, [boundService, dispatch, isOpen, report, runAction, scrollRef]);
+  }, [boundService, dispatch, isOpen, runAction, scrollRef]);
 
   useEffect(() => {
     setDarkStatusBarContent();
@@ -337,5 +325,5 @@ export function useEmployerApp({
   // The features' handlers, composed over the core; the screen hands them to their cards.
   const review = useReviewActions(core);
   const incidents = useIncidentActions(core);
-  return { ...core, actions, review, incidents, refreshDashboard, outcome };
+  return { ...core, actions, review, incidents, refreshDashboard, feedback };
 }

@@ -19,7 +19,7 @@ import { useCallback, useMemo } from 'react';
 import { noticeFromError, WORKER_ERROR_FALLBACK } from '@/api/notice';
 import type { Locale } from '@/domain/locale';
 import type { MobileSession } from '@/domain/session';
-import { useOutcomes, type Outcome } from '@/ui/ResultStrip';
+import type { Feedback } from '@/ui/feedback/feedback';
 import { ReadAnswer, useDashboardApp, type DashboardEvents } from '@/ui/state/useDashboardApp';
 import { distanceRangeMessage, logoutFailedMessage } from '@/worker/copy/constants';
 import { getWorkerTexts, type WorkerTexts } from '@/worker/copy/texts';
@@ -122,8 +122,8 @@ export interface WorkerApp {
   readonly history: HistoryViews<WorkerHistoryEntry>;
   /** Choose file, Upload and Download of the documents tab. */
   readonly documents: DocumentActions;
-  /** The latest outcome of something the worker did, for showing it where they look. */
-  readonly outcome: Outcome | null;
+  /** The worker's place and the outcome of what they pressed; the kernel reports every outcome. */
+  readonly feedback: Feedback;
 }
 
 /** An action's service call: its own dashboard, a plain read's, or nothing to show. */
@@ -142,6 +142,9 @@ const workerEvents: DashboardEvents<WorkerAction, WorkerDashboard, NoticeText, n
   failed: (error) => ({ type: 'actionFailed', error: failureText(error) }),
   arrived: (dashboard) => ({ type: 'dashboardArrived', dashboard }),
   readFailed: (error) => ({ type: 'loadFailed', error: failureText(error) }),
+  // A check that refuses before sending, a taken photo or picked file, a failed logout.
+  outcomeOf: (action) =>
+    action.type === 'errorShown' ? 'error' : action.type === 'noticeShown' ? 'notice' : undefined,
 };
 
 export function useWorkerApp({
@@ -161,27 +164,12 @@ export function useWorkerApp({
     events: workerEvents,
     load,
   });
-  const { state, isOpen, busy, runAction: run } = kernel;
+  const { state, isOpen, busy, dispatch, runAction: run, feedback } = kernel;
   const { read: readDashboard, reload: reloadDashboard } = kernel;
-  // Every action's end, and every line a check or a step outside an action fills, is an outcome
-  // the screen can show where the worker looks.
-  const [outcome, report] = useOutcomes();
-  const kernelDispatch = kernel.dispatch;
-  const dispatch = useCallback(
-    (action: WorkerAction) => {
-      kernelDispatch(action);
-      if (action.type === 'errorShown') report('error');
-      if (action.type === 'noticeShown') report('notice');
-    },
-    [kernelDispatch, report],
-  );
   const runAction = useCallback(
-    async (operation: WorkerOperation, successText: NoticeText) => {
-      const ok = await run({ call: operation, success: successText });
-      if (isOpen()) report(ok ? 'notice' : 'error');
-      return ok;
-    },
-    [run, isOpen, report],
+    (operation: WorkerOperation, successText: NoticeText) =>
+      run({ call: operation, success: successText }),
+    [run],
   );
 
   const showFailure = useCallback(
@@ -323,5 +311,5 @@ export function useWorkerApp({
     ],
   );
 
-  return { core, state, busy, derived, texts, actions, history, shift, documents, outcome };
+  return { core, state, busy, derived, texts, actions, history, shift, documents, feedback };
 }
