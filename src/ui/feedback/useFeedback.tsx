@@ -4,6 +4,7 @@ import {
   useContext,
   useLayoutEffect,
   useMemo,
+  useRef,
   useSyncExternalStore,
   type ReactNode,
   type RefObject,
@@ -115,16 +116,26 @@ export function useFeedbackScroll(
   useLayoutEffect(() => {
     feedback.settle('commit');
   });
+  const attached = useRef<(() => void) | null>(null);
   const ref = useCallback(
     (view: ScrollView | null) => {
-      if (scrollRef) scrollRef.current = view;
+      // Views that merge refs say goodbye with null instead of calling the cleanup.
+      attached.current?.();
+      attached.current = null;
       if (!view) return;
+      if (scrollRef) scrollRef.current = view;
       feedback.setScroll(view);
       const stop = watchHost(view, feedback);
-      return () => {
+      const detach = () => {
         stop();
         feedback.setScroll(null);
-        if (scrollRef) scrollRef.current = null;
+        if (scrollRef?.current === view) scrollRef.current = null;
+      };
+      attached.current = detach;
+      return () => {
+        if (attached.current !== detach) return;
+        attached.current = null;
+        detach();
       };
     },
     [feedback, scrollRef],
