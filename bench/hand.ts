@@ -1,7 +1,7 @@
 /**
  * What a person's hand meets on the work tab at 360 x 740 around an Accept, measured apart from
- * the bench's table: `npx tsx bench/hand.ts --service-port N --web-port N [--no-build]
- * [--screens DIR --label NAME]`.
+ * the bench's table: `npx tsx bench/hand.ts --service-port N --web-port N --blank-port N
+ * [--no-build] [--screens DIR --label NAME]` (the ports as for the bench; the blank one unused).
  *
  * - Writes: the share of animation frames, from the Accept to 1.5 s after its answer (the claim's
  *   answer held 6 s, five wheel scrolls meanwhile), in which the page's own script wrote the
@@ -22,40 +22,24 @@ import { join, resolve } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
-import { requestCode, verifyCode } from '../src/api';
 import { sessionKey, type MobileSession } from '../src/shell/session';
 import { getWorkerCopyTables } from '../src/worker/copy';
 import { buildWeb, serveStatic } from '../scripts/web';
 import { launch } from './browser';
+import { apiBaseUrl, host, ports, signIn as signInAs, webUrl } from './stack';
 
 const args = process.argv.slice(2);
 const option = (name: string) => {
   const at = args.indexOf(name);
   return at >= 0 ? args[at + 1] : undefined;
 };
-const host = '127.0.0.1';
-const servicePort = Number(option('--service-port') ?? 4410);
-const webPort = Number(option('--web-port') ?? 8410);
-const apiBaseUrl = `http://${host}:${servicePort}/api`;
-const webUrl = `http://${host}:${webPort}`;
 const root = resolve(__dirname, '..');
-const webDir = join(root, 'bench', '.build', `hand-web-${servicePort}`);
+const webDir = join(root, 'bench', '.build', `hand-web-${ports.service}`);
 const lt = getWorkerCopyTables('lt');
 const HOLD_MS = 6000;
 const RUNS = 3;
 
-async function signIn(identifier: string): Promise<MobileSession> {
-  const { challengeId } = await requestCode({ identifier, actorType: 'worker' }, apiBaseUrl);
-  const answer = await fetch(
-    `${apiBaseUrl}/dev/outbox?identifier=${encodeURIComponent(identifier)}`,
-  );
-  const { messages } = (await answer.json()) as {
-    messages: { challengeId: string; code?: string }[];
-  };
-  const code = messages.find((m) => m.challengeId === challengeId)?.code;
-  if (!code) throw new Error(`no sign-in code for ${identifier}`);
-  return verifyCode({ challengeId, code }, apiBaseUrl);
-}
+const signIn = (identifier: string) => signInAs(identifier, 'worker');
 
 async function startService(): Promise<() => void> {
   const service = spawn(
@@ -64,7 +48,7 @@ async function startService(): Promise<() => void> {
       'tsx',
       'service/main.ts',
       '--port',
-      String(servicePort),
+      String(ports.service),
       '--no-auto-story',
       '--allow-origin',
       webUrl,
@@ -297,7 +281,7 @@ async function main() {
   let server: Server | null = null;
   const browser = await launch();
   try {
-    server = await serveStatic({ dir: webDir, host, port: webPort });
+    server = await serveStatic({ dir: webDir, host, port: ports.web });
     const worker = 'tomas@demo.brivana.lt';
     const shares: number[] = [];
     const wheels: number[] = [];

@@ -50,11 +50,18 @@ function fakeScreen() {
     const cleanup = feedback.refFor(key)(node);
     return { box, top: () => node.getBoundingClientRect().top, remove: cleanup };
   }
+  /** A press on the card that starts an action; the action's token once the press is over. */
+  const press = async (list: string, id: string, index?: number) => {
+    feedback.keep(list, id, index);
+    const token = feedback.actionStarted();
+    await afterPress();
+    return token;
+  };
   /** The person scrolls the list by `by`, as a wheel or a finger would. */
   const personScrolls = (by: number) => {
     layout.scrollTop += by;
   };
-  return { feedback, layout, host, scrollTo, view, personScrolls };
+  return { feedback, layout, host, scrollTo, view, press, personScrolls };
 }
 
 /** Lets the end of the press's task pass, as the browser does before it draws. */
@@ -65,12 +72,10 @@ afterEach(() => jest.useRealTimers());
 
 describe('keeping the card an action was pressed on', () => {
   it('holds it under the finger while the action runs, moves once to show its answer, then lets the view alone', async () => {
-    const { feedback, scrollTo, view } = fakeScreen();
+    const { feedback, scrollTo, view, press } = fakeScreen();
     const card = view('offer:o1', 1500, 400);
     expect(card.top()).toBe(360);
-    feedback.keep('offer', 'o1');
-    const token = feedback.actionStarted();
-    await afterPress();
+    const token = await press('offer', 'o1');
 
     // The notice line above goes as the action starts: the card stays put all the same.
     card.box.y = 1450;
@@ -98,11 +103,9 @@ describe('keeping the card an action was pressed on', () => {
   });
 
   it('waits for the commit that draws the answer, not a layout event before it', async () => {
-    const { feedback, view } = fakeScreen();
+    const { feedback, view, press } = fakeScreen();
     const card = view('offer:o1', 1500, 400);
-    feedback.keep('offer', 'o1');
-    const token = feedback.actionStarted();
-    await afterPress();
+    const token = await press('offer', 'o1');
     feedback.actionEnded(token, 'notice');
     // Something else resizes before the answer is committed: still held, not yet let go.
     card.box.y = 1520;
@@ -114,13 +117,11 @@ describe('keeping the card an action was pressed on', () => {
   });
 
   it('brings the top of a card pressed far down its length into view', async () => {
-    const { feedback, layout, view } = fakeScreen();
+    const { feedback, layout, view, press } = fakeScreen();
     layout.scrollTop = 2000;
     const card = view('offer:o1', 1500, 1200);
     expect(card.top()).toBeLessThan(60);
-    feedback.keep('offer', 'o1');
-    const token = feedback.actionStarted();
-    await afterPress();
+    const token = await press('offer', 'o1');
     feedback.actionEnded(token, 'notice');
     card.box.y = 700;
     feedback.settle('commit');
@@ -193,12 +194,10 @@ describe('keeping the card an action was pressed on', () => {
   });
 
   it('does not take content that got shorter at the end of the list for the person', async () => {
-    const { feedback, layout, view } = fakeScreen();
+    const { feedback, layout, view, press } = fakeScreen();
     layout.scrollTop = 5000 - 620;
     const card = view('offer:o1', 4500, 400);
-    feedback.keep('offer', 'o1');
-    feedback.actionStarted();
-    await afterPress();
+    await press('offer', 'o1');
     // The notice line above goes: the content is 50 shorter and the view is pulled up with it.
     layout.contentHeight -= 50;
     layout.scrollTop -= 50;
@@ -264,14 +263,12 @@ describe('the held place of a card that left its list', () => {
   });
 
   it('is held from the press, kept a moment after the answer, and let go after a refusal at once', async () => {
-    const { feedback, view } = fakeScreen();
+    const { feedback, view, press } = fakeScreen();
     view('timesheet:a', 1000, 200);
     const changes = jest.fn();
     feedback.subscribe(changes);
 
-    feedback.keep('timesheet', 'a', 0);
-    const token = feedback.actionStarted();
-    await afterPress();
+    const token = await press('timesheet', 'a', 0);
     expect(feedback.keptIn('timesheet')).toMatchObject({ id: 'a', index: 0, height: 200 });
     feedback.actionEnded(token, 'notice');
     jest.advanceTimersByTime(KEEP_MS - 1);
@@ -290,11 +287,9 @@ describe('the held place of a card that left its list', () => {
   });
 
   it('keeps its place under the finger: the placeholder stands in for the card', async () => {
-    const { feedback, view } = fakeScreen();
+    const { feedback, view, press } = fakeScreen();
     const card = view('timesheet:a', 1500, 300);
-    feedback.keep('timesheet', 'a', 0);
-    const token = feedback.actionStarted();
-    await afterPress();
+    const token = await press('timesheet', 'a', 0);
     feedback.actionEnded(token, 'notice');
     // The answer takes the card out; the placeholder, registered by the same key, is drawn
     // lower, under a notice line that appeared above it.
