@@ -551,6 +551,18 @@ export function getMissingAddressNotice(locale: unknown): string {
   return pickCopy<string>(missingAddressNotices, locale);
 }
 
+/** Error notice when a timesheet's hours field holds text that is no number of hours. */
+const hoursNotNumberNotices = {
+  lt: 'Įrašykite valandas skaičiumi, pvz. 7,5 arba 7:30.',
+  en: 'Enter the hours as a number, such as 7.5 or 7:30.',
+  ru: 'Vvedite chasy chislom, naprimer 7,5 ili 7:30.',
+  uk: 'Vvedit hodyny chyslom, napryklad 7,5 abo 7:30.',
+} as const satisfies CopyTable<string>;
+
+export function getHoursNotNumberNotice(locale: unknown): string {
+  return pickCopy<string>(hoursNotNumberNotices, locale);
+}
+
 /** Put after the profession label to make a request title; only English adds a word. */
 const requestTitleSuffixes = {
   lt: '',

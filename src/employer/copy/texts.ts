@@ -1,6 +1,7 @@
 import { oncePerLocale, pickTexts, type Locale } from '@/domain/locale';
 import {
   getEmployerCopy,
+  getHoursNotNumberNotice,
   getWorkersStepperCopy,
   type EmployerCopy,
   type WorkersStepperCopy,
@@ -147,7 +148,9 @@ export interface EmployerRequestsTexts extends Pick<EmployerCopy, (typeof reques
 }
 
 /** Price decisions, the timesheets section and its cards, and their notices. */
-export type EmployerReviewTexts = Pick<EmployerCopy, (typeof reviewKeys)[number]>;
+export interface EmployerReviewTexts extends Pick<EmployerCopy, (typeof reviewKeys)[number]> {
+  readonly hoursNotNumber: string;
+}
 
 /** The finance section: totals, invoices and charge lines. */
 export type EmployerFinanceTexts = Pick<EmployerCopy, (typeof financeKeys)[number]>;
@@ -179,7 +182,7 @@ function buildEmployerTexts(locale: Locale): EmployerTexts {
       ...pickTexts(copy, requestsKeys),
       workersStepper: getWorkersStepperCopy(locale),
     },
-    review: pickTexts(copy, reviewKeys),
+    review: { ...pickTexts(copy, reviewKeys), hoursNotNumber: getHoursNotNumberNotice(locale) },
     finance: pickTexts(copy, financeKeys),
     incidents: pickTexts(copy, incidentsKeys),
   };

@@ -32,6 +32,7 @@ import { setDarkStatusBarContent } from '@/platform/statusBar';
 import type { MobileSession } from '@/domain/session';
 import type { Feedback } from '@/ui/feedback/feedback';
 import { useDashboardApp, type DashboardEvents } from '@/ui/state/useDashboardApp';
+import { getCalendarNow } from '@/employer/calendar/calendar';
 import type { IncidentActions } from '@/employer/incidents/actions';
 import { useIncidentActions } from '@/employer/incidents/useIncidentActions';
 import type { ReviewActions } from '@/employer/review/actions';
@@ -183,9 +184,11 @@ export function useEmployerApp({
   const { state, isOpen, busy, dispatch, runAction, reload: refreshDashboard, feedback } = kernel;
   const texts = getEmployerTexts(locale);
   const { dashboard, latestCreatedRequestId } = state;
+  // Read at each drawing, so a screen left open over midnight drops the day that has passed.
+  const calendarNow = getCalendarNow();
   const derived = useMemo(
-    () => deriveEmployer({ dashboard, latestCreatedRequestId }),
-    [dashboard, latestCreatedRequestId],
+    () => deriveEmployer({ dashboard, latestCreatedRequestId }, calendarNow),
+    [dashboard, latestCreatedRequestId, calendarNow],
   );
 
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());

@@ -1,9 +1,11 @@
 import { locales, type CopyTable } from '@/domain/locale';
 import {
   actionsCopy,
+  contactLinksCopy,
   declinedTimesheetNotice,
   documentsCopy,
   getActionsCopy,
+  getContactLinksCopy,
   getCopy,
   getDeclinedTimesheetNotice,
   getDocumentsCopy,
@@ -55,6 +57,7 @@ const lookupTables: LookupCase[] = [
   { name: 'getProfileCopy', table: profileCopy, get: getProfileCopy },
   { name: 'getDocumentsCopy', table: documentsCopy, get: getDocumentsCopy },
   { name: 'getShiftProgressCopy', table: shiftProgressCopy, get: getShiftProgressCopy },
+  { name: 'getContactLinksCopy', table: contactLinksCopy, get: getContactLinksCopy },
 ];
 
 // The push table is read through getPushStatusText, which has its own tests below.
@@ -66,7 +69,7 @@ const tables: { name: string; table: CopyTable<TextRecord> }[] = [
 const unknownLocales = ['de', '', 'LT', 'en-GB'];
 
 const cyrillic = /[\u0400-\u04FF]/;
-const cyrillicRussian = new Set(['getCopy', 'getShiftProgressCopy']);
+const cyrillicRussian = new Set(['getCopy', 'getShiftProgressCopy', 'getContactLinksCopy']);
 
 describe('copy tables', () => {
   it.each(tables)('$name has the same keys in every locale and no blank text', ({ table }) => {
@@ -96,7 +99,7 @@ describe('copy tables', () => {
     },
   );
 
-  // The Russian texts are in Cyrillic in the main table and in the later shift-progress table;
+  // The Russian texts are in Cyrillic in the main table and in the later shift-progress and contact-link tables;
   // elsewhere they are transliterated.
   it.each(tables)('$name writes each locale in its script', ({ name, table }) => {
     for (const text of textsOf(table.uk)) expect(text).toMatch(cyrillic);

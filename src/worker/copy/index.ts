@@ -1,5 +1,6 @@
 export * from './actions';
 export * from './constants';
+export * from './contactLinks';
 export * from './documents';
 export * from './history';
 export * from './localeTexts';

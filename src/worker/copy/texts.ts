@@ -1,6 +1,7 @@
 import { oncePerLocale, pickTexts, type Locale } from '@/domain/locale';
 import { getWorksitePresenceCopy, type WorksitePresenceCopy } from '@/domain/presence';
 import { getActionsCopy, type ActionsCopy } from './actions';
+import { getContactLinksCopy, type ContactLinksCopy } from './contactLinks';
 import { getDocumentsCopy, type DocumentsCopy } from './documents';
 import { getHistoryCopy, type HistoryCopy } from './history';
 import {
@@ -23,6 +24,7 @@ export interface WorkerCopyTables {
   readonly actions: ActionsCopy;
   readonly navigation: WorkerNavigationCopy;
   readonly offerMeta: OfferMetaCopy;
+  readonly contactLinks: ContactLinksCopy;
   readonly profile: ProfileCopy;
   readonly documents: DocumentsCopy;
   readonly history: HistoryCopy;
@@ -41,6 +43,7 @@ export function getWorkerCopyTables(locale: Locale): WorkerCopyTables {
     actions: getActionsCopy(locale),
     navigation: getWorkerNavigationCopy(locale),
     offerMeta: getOfferMetaCopy(locale),
+    contactLinks: getContactLinksCopy(locale),
     profile: getProfileCopy(locale),
     documents: getDocumentsCopy(locale),
     history: getHistoryCopy(locale),
@@ -120,6 +123,7 @@ export interface WorkerScreenTexts extends Pick<WorkerCopy, (typeof screenKeys)[
 /** The offer list and cards, and the accept and withdraw notices. */
 export interface WorkerOffersTexts extends Pick<WorkerCopy, (typeof offersKeys)[number]> {
   readonly offerMeta: OfferMetaCopy;
+  readonly contactLinks: ContactLinksCopy;
 }
 
 /** An offer's site, time tracking and photo sections, Start and Finish work and their notices. */
@@ -166,7 +170,11 @@ function buildWorkerTexts(locale: Locale): WorkerTexts {
       actions: tables.actions,
       recentHistory: tables.recentHistory,
     },
-    offers: { ...pickTexts(main, offersKeys), offerMeta: tables.offerMeta },
+    offers: {
+      ...pickTexts(main, offersKeys),
+      offerMeta: tables.offerMeta,
+      contactLinks: tables.contactLinks,
+    },
     shifts: {
       ...pickTexts(main, shiftsKeys),
       ...tables.shiftProgress,

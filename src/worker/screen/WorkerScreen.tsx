@@ -194,6 +194,7 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
                 onboardingLocked={derived.onboardingLocked}
                 onAccept={onAccept}
                 onWithdraw={onWithdraw}
+                onOpenContact={actions.openContact}
                 arrivalPhotos={state.arrivalPhotos}
                 departureDrafts={state.departureDrafts}
                 shiftHandlers={shiftHandlers}

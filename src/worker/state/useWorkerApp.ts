@@ -17,8 +17,11 @@
 import { useCallback, useMemo } from 'react';
 
 import { noticeFromError, WORKER_ERROR_FALLBACK } from '@/api/notice';
+import { contactUrl, type ContactTarget } from '@/domain/contactLinks';
 import type { Locale } from '@/domain/locale';
 import type { MobileSession } from '@/domain/session';
+import { openLink } from '@/platform/browser';
+import { mapsApp } from '@/platform/maps';
 import type { Feedback } from '@/ui/feedback/feedback';
 import { ReadAnswer, useDashboardApp, type DashboardEvents } from '@/ui/state/useDashboardApp';
 import { distanceRangeMessage, logoutFailedMessage } from '@/worker/copy/constants';
@@ -106,6 +109,8 @@ export interface WorkerActions {
   readonly saveProfile: () => void;
   readonly changeOnboardingPhone: (phone: string) => void;
   readonly saveOnboardingPhone: () => void;
+  /** Opens a site address, phone or e-mail of an offer in the phone's own app. */
+  readonly openContact: (target: ContactTarget) => void;
 }
 
 export interface WorkerApp {
@@ -298,6 +303,14 @@ export function useWorkerApp({
           (copy) => copy.profile.onboardingPhone.saved,
         );
       },
+      openContact: (target) => {
+        const url = contactUrl(target, mapsApp);
+        if (url === undefined) return;
+        // Not an action: no busy, no notice. Only a phone without an app for it says so.
+        openLink(url).catch(() =>
+          dispatch({ type: 'errorShown', text: texts.offers.contactLinks.openFailed }),
+        );
+      },
     }),
     [
       dispatch,
@@ -308,6 +321,7 @@ export function useWorkerApp({
       service,
       state.profileForm,
       state.onboardingPhone,
+      texts,
     ],
   );
 
