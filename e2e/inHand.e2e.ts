@@ -85,7 +85,7 @@ function foreignPresses(samples: readonly Sample[], card: string): string[] {
 
 test('an Accept at the foot of the work tab shows its result in view and nothing slides under the finger', async ({
   page,
-}) => {
+}, testInfo) => {
   await page.goto('/');
   await signInAs(page, 'worker');
   const accepts = page.getByRole('button', { name: ACCEPT, exact: true });
@@ -103,12 +103,12 @@ test('an Accept at the foot of the work tab shows its result in view and nothing
   if (!box) throw new Error('the Accept button has no box');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await page.screenshot({ path: 'artifacts/work-tab-accept-after-1-press.png' });
+  await page.screenshot({ path: testInfo.outputPath('work-tab-accept-1-press.png') });
 
   await startWatching(page, x, y, ACCEPTED, WATCH_MS, OFFER_CARDS);
   await page.touchscreen.tap(x, y);
   await page.waitForTimeout(WATCH_MS + 100);
-  await page.screenshot({ path: 'artifacts/work-tab-accept-after-2-after-1s.png' });
+  await page.screenshot({ path: testInfo.outputPath('work-tab-accept-2-after-1s.png') });
   const samples = await samplesOf(page);
   expect(samples.length).toBeGreaterThan(10);
 

@@ -31,7 +31,6 @@ import {
   roleOption,
   serviceToken,
   signInButton,
-  untilSettled,
 } from './support';
 import { givenPaletteContrast } from './palettes';
 
@@ -255,7 +254,6 @@ test.describe.serial('the typical road', () => {
     expect(site, 'the accepted offer has a site').toBeTruthy();
     await worker.context().setGeolocation({ ...site, accuracy: 12 });
     // Start work without the photo is refused on the error line, which is an alert.
-    await untilSettled(card);
     await button(card, 'Pradėti darbą').click();
     await expect(worker.getByRole('alert')).toHaveText(
       getWorkerCopyTables('lt').main.needArrivalPhoto,

@@ -1,10 +1,4 @@
-import {
-  expect,
-  type APIRequestContext,
-  type Locator,
-  type Page,
-  type TestInfo,
-} from '@playwright/test';
+import { expect, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
 
 import { E2E_API_BASE_URL } from './ports';
 
@@ -152,25 +146,6 @@ export async function signInAs(page: Page, role: Role): Promise<void> {
  */
 export function noticeLine(page: Page, text: string, { exact = false } = {}) {
   return page.getByText(text, { exact }).and(page.locator('[aria-live="polite"]'));
-}
-
-/**
- * Waits until a card has stopped moving, as a person does before the next press: after an action
- * the screen follows the acted-on card for a moment while its new content lays out.
- */
-export async function untilSettled(card: Locator): Promise<void> {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const box = JSON.stringify(await card.boundingBox());
-        const still = box === last;
-        last = box;
-        return still;
-      },
-      { intervals: [250], timeout: 5_000, message: 'the card kept moving' },
-    )
-    .toBe(true);
 }
 
 /** Keeps a named picture of the current screen beside the test's other results. */

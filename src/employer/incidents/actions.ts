@@ -3,7 +3,7 @@ import type { ReportableIncidentType } from '@/employer/state/employerState';
 import type { EmployerCore } from '@/employer/state/useEmployerApp';
 import { buildIncidentReport } from './incidents';
 
-type AppParts = Pick<EmployerCore, 'state' | 'dispatch' | 'runDashboardAction' | 'scrollToTop'>;
+type AppParts = Pick<EmployerCore, 'state' | 'dispatch' | 'runDashboardAction'>;
 
 export interface IncidentActions {
   openIncidentReport(
@@ -22,12 +22,11 @@ export function incidentActions(app: AppParts): IncidentActions {
   const { dispatch } = app;
   return {
     openIncidentReport(requestId, timesheetId, workerId, workerName) {
+      // The report button takes the view up to the panel (`ReportButton`).
       dispatch({
         type: 'incidentOpened',
         target: { requestId, timesheetId, workerId, workerName },
       });
-      // The panel opens above the sections, out of sight of a card far down the list.
-      app.scrollToTop();
     },
     chooseIncidentType: (incidentType) => dispatch({ type: 'incidentTypeChosen', incidentType }),
     changeIncidentNote: (note) => dispatch({ type: 'incidentNoteChanged', note }),

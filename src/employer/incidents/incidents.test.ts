@@ -94,19 +94,16 @@ describe('buildIncidentReport', () => {
   });
 });
 
-it('opens a report over any open one and brings its panel into sight', () => {
+it('opens a report over any open one', () => {
   const dispatch = jest.fn();
-  const scrollToTop = jest.fn();
   const state = {} as Parameters<typeof incidentActions>[0]['state'];
   incidentActions({
     state,
     dispatch,
     runDashboardAction: jest.fn(),
-    scrollToTop,
   }).openIncidentReport('r2', 't2', 'w2', 'Ona');
   expect(dispatch).toHaveBeenCalledWith({
     type: 'incidentOpened',
     target: { requestId: 'r2', timesheetId: 't2', workerId: 'w2', workerName: 'Ona' },
   });
-  expect(scrollToTop).toHaveBeenCalledTimes(1);
 });

@@ -16,6 +16,9 @@ import type { StaffingRequest } from '@/employer/state/dashboard';
 import { getPricingTone, getRequestTone } from '@/employer/state/tones';
 import { blockStyles, Row } from '@/employer/ui/blocks';
 
+/** The list request cards register their views in, by request id. */
+export const REQUEST_CARDS = 'request';
+
 export interface RequestCardProps {
   readonly request: StaffingRequest;
   /** The request the last creation produced: drawn highlighted with its badge. */

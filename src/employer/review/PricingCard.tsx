@@ -29,6 +29,9 @@ export function PriceDecisionButtons({ hint, onApprove, onReject }: PriceDecisio
   );
 }
 
+/** The list the overview's pricing cards register their views in, by request id. */
+export const PRICING_CARDS = 'pricing';
+
 export interface PricingCardProps extends Omit<PriceDecisionProps, 'hint'> {
   readonly request: StaffingRequest;
 }

@@ -7,12 +7,16 @@ import { detailLine, hoursFieldPlaceholder, hoursSuffix, labelSeparator } from '
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import { MiniButton } from '@/ui/Button';
 import { Card, CardHead } from '@/ui/Card';
+import { viewKey } from '@/ui/feedback';
 import { Pill } from '@/ui/Pill';
 import { ReportButton } from '@/employer/incidents/ReportButton';
 import type { EmployerTimesheet } from '@/employer/state/dashboard';
 import { formatHours } from '@/employer/state/format';
 import { getTimesheetTone } from '@/employer/state/tones';
 import { blockStyles, InfoTile, Row, TileRow } from '@/employer/ui/blocks';
+
+/** The list timesheet cards register their views in, by timesheet id. */
+export const TIMESHEET_CARDS = 'timesheet';
 
 export interface TimesheetCardProps {
   readonly timesheet: EmployerTimesheet;
@@ -86,7 +90,7 @@ export function TimesheetCard({
       ) : null}
       {onReport ? (
         <Row>
-          <ReportButton onPress={onReport} hint={shift} />
+          <ReportButton from={viewKey(TIMESHEET_CARDS, t.id)} onPress={onReport} hint={shift} />
         </Row>
       ) : null}
     </Card>

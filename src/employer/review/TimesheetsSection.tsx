@@ -10,16 +10,18 @@ import type { IncidentTarget, TimesheetFilter } from '@/employer/state/employerS
 import { blockStyles } from '@/employer/ui/blocks';
 import { CompletedWorkPanel } from './CompletedWorkPanel';
 import { hoursFieldText } from './hours';
-import { TimesheetCard } from './TimesheetCard';
+import { TIMESHEET_CARDS, TimesheetCard } from './TimesheetCard';
 import { TimesheetFilterChips } from './TimesheetFilterChips';
 import { countTimesheetFilters, matchesTimesheetFilter } from './timesheetFilter';
 import {
   KeptPlaceholder,
   isKeptPlace,
+  useFeedback,
+  useKeptPlace,
+  viewKey,
   withKeptPlace,
   type KeptPlace,
-  type KeptPlaces,
-} from '@/ui/follow/useKeptPlace';
+} from '@/ui/feedback';
 import { chunkRanges, useGrowingCount, type FirstScreen } from '@/ui/useGrowingCount';
 import { useStableHandlers } from '@/ui/useStableHandlers';
 
@@ -34,8 +36,7 @@ export interface TimesheetsSectionProps {
   readonly onApprove: (timesheet: EmployerTimesheet) => void;
   readonly onDecline: (timesheetId: string) => void;
   readonly onReport: (target: IncidentTarget) => void;
-  /** The place of a card a decision took out of the list, held for a moment, and its text. */
-  readonly places?: Pick<KeptPlaces, 'kept' | 'refFor'>;
+  /** What the held place of a card a decision took out of the list reads: the outcome. */
   readonly keptText?: string;
 }
 
@@ -54,7 +55,6 @@ type SliceProps = Handlers & {
   readonly shown: readonly (EmployerTimesheet | KeptPlace)[];
   readonly start: number;
   readonly end: number;
-  readonly places?: TimesheetsSectionProps['places'];
   readonly keptText?: string;
 };
 
@@ -63,15 +63,15 @@ const TimesheetSlice = memo(function TimesheetSlice({
   shown,
   start,
   end,
-  places,
   keptText,
   ...handlers
 }: SliceProps) {
+  const feedback = useFeedback();
   return shown.slice(start, end).map((t, i) => {
     const key = `${start + i}:${t.id}`;
     if (isKeptPlace(t)) return <KeptPlaceholder key={key} place={t} text={keptText ?? ''} />;
     return (
-      <View key={key} ref={places?.refFor(t.id)}>
+      <View key={key} ref={feedback.refFor(viewKey(TIMESHEET_CARDS, t.id))}>
         <TimesheetItem timesheet={t} hoursText={hoursFieldText(t, hourDrafts)} {...handlers} />
       </View>
     );
@@ -110,18 +110,37 @@ export function TimesheetsSection({
   onApprove,
   onDecline,
   onReport,
-  places,
   keptText,
 }: TimesheetsSectionProps) {
   const texts = useEmployerTexts().review;
-  // Handlers that close over new state must not draw every card again.
-  const handlers = useStableHandlers({ onHoursChange, onApprove, onDecline, onReport });
+  const feedback = useFeedback();
   const counts = countTimesheetFilters(timesheets);
   const matching = useMemo(
     () => timesheets.filter((t) => matchesTimesheetFilter(t, filter)),
     [timesheets, filter],
   );
-  const kept = places?.kept ?? null;
+  // A decision can take its card out of the list (hours no longer pending): the card is kept
+  // where it was pressed, and its place held a moment, so the next card's buttons stay put.
+  const keep = (timesheetId: string) =>
+    feedback.keep(
+      TIMESHEET_CARDS,
+      timesheetId,
+      matching.findIndex((t) => t.id === timesheetId),
+    );
+  // Handlers that close over new state must not draw every card again.
+  const handlers = useStableHandlers({
+    onHoursChange,
+    onApprove: (timesheet: EmployerTimesheet) => {
+      keep(timesheet.id);
+      onApprove(timesheet);
+    },
+    onDecline: (timesheetId: string) => {
+      keep(timesheetId);
+      onDecline(timesheetId);
+    },
+    onReport,
+  });
+  const kept = useKeptPlace(TIMESHEET_CARDS);
   const shown = useMemo(() => withKeptPlace(matching, (t) => t.id, kept), [matching, kept]);
   // A long list draws one screen at once and the rest over the next frames; another filter or
   // locale starts again from the first screen.
@@ -152,7 +171,6 @@ export function TimesheetsSection({
             start={start}
             end={end}
             hourDrafts={hourDrafts}
-            places={places}
             keptText={keptText}
             {...handlers}
           />

@@ -5,7 +5,7 @@ import { formatDateTime } from '@/domain/format';
 import { Card } from '@/ui/Card';
 import { SectionHeader } from '@/ui/SectionHeader';
 import { LatestCreatedPanel } from '@/employer/requests/LatestCreatedPanel';
-import { RequestCard } from '@/employer/requests/RequestCard';
+import { REQUEST_CARDS, RequestCard } from '@/employer/requests/RequestCard';
 import { RequestFormPanel } from '@/employer/requests/RequestFormPanel';
 import { getRequestActionState } from '@/employer/requests/requestForm';
 import { incidentTargetOfRequest } from '@/employer/incidents/incidents';
@@ -24,11 +24,12 @@ import { employerColors, getToneStyles } from '@/employer/ui/palette';
 import {
   KeptPlaceholder,
   isKeptPlace,
-  useKeptPlaces,
+  useFeedback,
+  useKeptPlace,
+  viewKey,
   withKeptPlace,
   type KeptPlace,
-  type KeptPlaces,
-} from '@/ui/follow/useKeptPlace';
+} from '@/ui/feedback';
 import { chunkRanges, useGrowingCount, type FirstScreen } from '@/ui/useGrowingCount';
 import { sectionHeading } from '@/ui/pageHeading';
 import { keepWords } from '@/ui/theme';
@@ -44,16 +45,20 @@ const FIRST_SCREEN: FirstScreen = { count: 2, perFrame: 2, rest: 'idle' };
 const RequestSlice = memo(function RequestSlice({
   app,
   shown,
-  places,
   start,
   end,
 }: RequestsSectionProps & {
   readonly shown: readonly (StaffingRequest | KeptPlace)[];
-  readonly places: KeptPlaces;
   readonly start: number;
   readonly end: number;
 }) {
   const { state, actions, review, incidents } = app;
+  const feedback = useFeedback();
+  // The pressed card stays where it was while the answer changes the list around it.
+  const kept = (id: string, run: () => unknown, index?: number) => {
+    feedback.keep(REQUEST_CARDS, id, index);
+    void run();
+  };
   return shown.slice(start, end).map((request, i) => {
     const index = start + i;
     if (isKeptPlace(request)) {
@@ -62,28 +67,32 @@ const RequestSlice = memo(function RequestSlice({
     // Only a request with exactly one shift can say whom a report is about.
     const report = incidentTargetOfRequest(request, state.dashboard.timesheets);
     return (
-      <View key={`${index}:${request.id}`} ref={places.refFor(request.id)}>
+      <View
+        key={`${index}:${request.id}`}
+        ref={feedback.refFor(viewKey(REQUEST_CARDS, request.id))}
+      >
         <RequestCard
           request={request}
           isLatest={request.id === state.latestCreatedRequestId}
           canCancel={getRequestActionState(request, state.dashboard.timesheets).canCancel}
-          onCancel={(id) =>
-            // A cancelled request leaves the list: its place stays held for a moment.
-            void places.keep(id, index, () => actions.cancelRequest(id).then(() => true))
-          }
+          // A cancelled request leaves the list: its place stays held for a moment.
+          onCancel={(id) => kept(id, () => actions.cancelRequest(id), index)}
           priceStrip={<PriceStrip request={request} />}
           leadingButtons={
             offersPriceDecision(request) ? (
               <PriceDecisionButtons
                 hint={request.title}
-                onApprove={() => void review.handleApprovePricingLive(request.id)}
-                onReject={() => void review.handleRejectPricingLive(request.id)}
+                onApprove={() =>
+                  kept(request.id, () => review.handleApprovePricingLive(request.id))
+                }
+                onReject={() => kept(request.id, () => review.handleRejectPricingLive(request.id))}
               />
             ) : null
           }
           trailingButtons={
             report ? (
               <ReportButton
+                from={viewKey(REQUEST_CARDS, request.id)}
                 hint={request.title}
                 onPress={() =>
                   incidents.openIncidentReport(
@@ -109,10 +118,10 @@ export function RequestsSection({ app }: RequestsSectionProps) {
   const { summary, activeRequests, completedRequests, latestCreatedRequest } = derived;
   // A long list draws its first cards at once and the rest a slice per frame; a new locale
   // redraws every card, so it starts again from the top slice.
-  const places = useKeptPlaces();
+  const kept = useKeptPlace(REQUEST_CARDS);
   const shown = useMemo(
-    () => withKeptPlace(activeRequests, (request) => request.id, places.kept),
-    [activeRequests, places.kept],
+    () => withKeptPlace(activeRequests, (request) => request.id, kept),
+    [activeRequests, kept],
   );
   const drawn = useGrowingCount(
     shown.length,
@@ -157,14 +166,7 @@ export function RequestsSection({ app }: RequestsSectionProps) {
           tone="blue"
         />
         {chunkRanges(drawn, REQUESTS_PER_SLICE).map(([start, end]) => (
-          <RequestSlice
-            key={start}
-            app={app}
-            shown={shown}
-            places={places}
-            start={start}
-            end={end}
-          />
+          <RequestSlice key={start} app={app} shown={shown} start={start} end={end} />
         ))}
       </Card>
       <Card>

@@ -7,7 +7,7 @@ import { makeEmployerDashboard, makeEmployerTimesheet, makeRequest } from '@/tes
 import { FakeFetch, jsonResponse, type FakeAnswer } from '@/test/fakes';
 import { installFakeService, openEmployerApp } from '@/test/roleApps';
 import { getEmployerCopy } from '@/employer/copy';
-import { RESULT_STRIP_MS } from '@/ui/ResultStrip';
+import { RESULT_STRIP_MS } from '@/ui/feedback';
 
 const texts = getEmployerCopy('en');
 const dashboard = makeEmployerDashboard({

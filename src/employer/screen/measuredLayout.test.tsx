@@ -6,20 +6,26 @@ import { makeEmployerDashboard, makeEmployerTimesheet, makeRequest } from '@/tes
 import { FakeFetch, jsonResponse } from '@/test/fakes';
 import { installFakeService, openEmployerApp } from '@/test/roleApps';
 import { getEmployerCopy, incidentNotePlaceholder } from '@/employer/copy';
-import { scrollContentBy } from '@/ui/follow/layoutMeasure';
-import { KEEP_MS } from '@/ui/follow/useKeptPlace';
+import { KEEP_MS } from '@/ui/feedback';
+import { scrollContentTo } from '@/ui/feedback/measure';
 
-// Where the section's content (or any other view measured) stands on screen, as the test lays it
-// out; the test renderer measures nothing.
-const mockLayout = { sectionTop: 0, scrollTop: 0 };
-jest.mock('@/ui/follow/layoutMeasure', () => ({
-  ...jest.requireActual('@/ui/follow/layoutMeasure'),
-  spanOf: (node: unknown) =>
-    node ? { top: mockLayout.sectionTop, bottom: mockLayout.sectionTop + 3000 } : null,
+// The test renderer measures nothing: a timesheet card's view stands where the test lays it out
+// (`cardTop`), every other view measured (the report panel, the notice lines) inside the screen.
+const mockLayout = { cardTop: 0, scrollTop: 0 };
+interface MockNode {
+  readonly props?: { readonly children?: { readonly props?: { readonly timesheet?: unknown } } };
+}
+jest.mock('@/ui/feedback/measure', () => ({
+  ...jest.requireActual('@/ui/feedback/measure'),
+  spanOf: (node: MockNode | null) => {
+    if (!node) return null;
+    const top = node.props?.children?.props?.timesheet ? mockLayout.cardTop : 100;
+    return { top, bottom: top + 300 };
+  },
   viewportOf: () => ({ top: 0, bottom: 700 }),
   scrollTopOf: () => mockLayout.scrollTop,
-  scrollContentBy: jest.fn(),
-  inSight: () => false,
+  scrollEndOf: () => null,
+  scrollContentTo: jest.fn((_scroll: unknown, y: number) => y),
 }));
 
 const texts = getEmployerCopy('en');
@@ -73,31 +79,32 @@ describe('after a report opened from a card far down', () => {
     await openEmployerApp(dashboard);
     await press(screen.getByRole('tab', { name: texts.timesheets }));
 
-    // The card is in view 1800 px down; the section's top stands far above the screen.
-    mockLayout.sectionTop = -1500;
+    // The card is in view 1800 px down the list.
+    mockLayout.cardTop = 300;
     mockLayout.scrollTop = 1800;
     await press(
       within(screen.getByTestId('timesheet-t2')).getByRole('button', {
         name: texts.reportIncident,
       }),
     );
-    // Up at the panel, which now stands above the section.
-    mockLayout.sectionTop = 480;
+    // Up at the panel, above the list.
     mockLayout.scrollTop = 0;
+    mockLayout.cardTop = 2100;
     fireEvent.changeText(screen.getByLabelText(incidentNotePlaceholder), 'Neatvyko.');
-    // Once the panel goes, the section's top would stand 250 px down, under the notice line.
-    mockLayout.sectionTop = 250;
+    // Once the panel goes, the card would stand 2050 down, under the notice line.
+    mockLayout.cardTop = 2050;
+    jest.mocked(scrollContentTo).mockClear();
     await press(button(close));
 
     if (back) {
-      // So the content moves up by what the section's top is now lower than when the report
-      // was opened: the card stands where it stood.
-      expect(scrollContentBy).toHaveBeenCalledTimes(1);
-      expect(jest.mocked(scrollContentBy).mock.calls[0].slice(1)).toEqual([0, 1750]);
+      // So the content moves up by what the card is now lower than when the report was opened:
+      // the card stands where it stood.
+      expect(scrollContentTo).toHaveBeenCalledTimes(1);
+      expect(jest.mocked(scrollContentTo).mock.calls[0][1]).toBe(1750);
     } else {
       // The draft stays for another try, with the employer at the panel.
       expect(screen.getByLabelText(incidentNotePlaceholder)).toBeTruthy();
-      expect(scrollContentBy).not.toHaveBeenCalled();
+      expect(scrollContentTo).not.toHaveBeenCalled();
     }
   });
 
@@ -112,9 +119,10 @@ describe('after a report opened from a card far down', () => {
     );
     await press(screen.getByRole('tab', { name: texts.finance }));
     fireEvent.changeText(screen.getByLabelText(incidentNotePlaceholder), 'Vėlavo.');
+    jest.mocked(scrollContentTo).mockClear();
     await press(button(texts.incidentSubmit));
     expect(fake.to('POST', '/employer/incidents')).toHaveLength(1);
-    expect(scrollContentBy).not.toHaveBeenCalled();
+    expect(scrollContentTo).not.toHaveBeenCalled();
   });
 });
 
@@ -145,7 +153,7 @@ describe('a decision that takes its card out of the list', () => {
       expect(screen.queryByTestId('timesheet-t1')).toBeNull();
       const place = screen.getByTestId('kept-t1', { includeHiddenElements: true });
       expect(place).toHaveTextContent(texts.latestNoticeHoursApproved);
-      expect(place).toHaveStyle({ height: 3000 });
+      expect(place).toHaveStyle({ height: 300 });
       expect(place).toHaveProp('importantForAccessibility', 'no-hide-descendants');
       expect(screen.getByTestId('timesheet-t2')).toBeTruthy();
 

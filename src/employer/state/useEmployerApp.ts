@@ -30,7 +30,7 @@ import { noticeFromError } from '@/api/notice';
 import type { Locale } from '@/domain/locale';
 import { setDarkStatusBarContent } from '@/platform/statusBar';
 import type { MobileSession } from '@/domain/session';
-import { useOutcomes, type Outcome } from '@/ui/ResultStrip';
+import type { Feedback } from '@/ui/feedback/feedback';
 import { useDashboardApp, type DashboardEvents } from '@/ui/state/useDashboardApp';
 import { getCalendarNow } from '@/employer/calendar/calendar';
 import type { IncidentActions } from '@/employer/incidents/actions';
@@ -128,8 +128,8 @@ export interface EmployerApp extends EmployerCore {
    * error line. Resolves to whether it succeeded.
    */
   readonly refreshDashboard: () => Promise<boolean>;
-  /** The latest outcome of something the employer did, for showing it where they look. */
-  readonly outcome: Outcome | null;
+  /** The employer's place and the outcome of what they pressed; the kernel reports every outcome. */
+  readonly feedback: Feedback;
   /** The price and hours decisions. */
   readonly review: ReviewActions;
   /** The incident report panel and the buttons that open it. */
@@ -170,6 +170,8 @@ const employerEvents: DashboardEvents<EmployerAction, EmployerDashboard, string,
   failed: (error) => ({ type: 'actionFailed', error: failureNotice(error) }),
   arrived: (dashboard) => ({ type: 'dashboardArrived', dashboard }),
   readFailed: (error) => ({ type: 'refreshFailed', error: failureNotice(error) }),
+  // A refusal before sending (a missing address, a short note).
+  outcomeOf: (action) => (action.type === 'errorShown' ? 'error' : undefined),
 };
 
 export function useEmployerApp({
@@ -190,23 +192,12 @@ export function useEmployerApp({
     events: employerEvents,
     load,
   });
-  const { state, isOpen, busy, runAction, reload, read } = kernel;
+  const { state, isOpen, busy, dispatch, runAction, reload, read, feedback } = kernel;
   const refreshDashboard = useCallback(async () => {
     const ok = await reload();
     if (ok) onServiceReached?.();
     return ok;
   }, [reload, onServiceReached]);
-  // Every action's end, and every refusal before sending, is an outcome the screen can show
-  // where the employer looks.
-  const [outcome, report] = useOutcomes();
-  const kernelDispatch = kernel.dispatch;
-  const dispatch = useCallback(
-    (action: EmployerAction) => {
-      kernelDispatch(action);
-      if (action.type === 'errorShown') report('error');
-    },
-    [kernelDispatch, report],
-  );
   const texts = getEmployerTexts(locale);
   const { dashboard, latestCreatedRequestId } = state;
   // Read at each drawing, so a screen left open over midnight drops the day that has passed.
@@ -241,8 +232,6 @@ export function useEmployerApp({
           if (answered) onSuccess?.(answered);
         },
       });
-      // A success without a line of its own leaves the line as it was: nothing new to show.
-      if (isOpen() && (!ok || success !== undefined)) report(ok ? 'notice' : 'error');
       if (ok) onServiceReached?.();
       return ok;
     }
@@ -319,7 +308,7 @@ export function useEmployerApp({
     };
 
     return { runDashboardAction: run, actions: employerActions, scrollToTop: toTop };
-  }, [boundService, dispatch, isOpen, report, runAction, scrollRef, onServiceReached]);
+  }, [boundService, dispatch, isOpen, runAction, scrollRef, onServiceReached]);
 
   useEffect(() => {
     setDarkStatusBarContent();
@@ -359,10 +348,9 @@ export function useEmployerApp({
   const incidents = useIncidentActions(core);
   const retryDashboard = useCallback(async () => {
     const ok = await runAction({ call: read, clears: { error: true } });
-    if (isOpen() && !ok) report('error');
     if (ok) onServiceReached?.();
     return ok;
-  }, [runAction, read, isOpen, report, onServiceReached]);
+  }, [runAction, read, onServiceReached]);
 
-  return { ...core, actions, review, incidents, refreshDashboard, outcome, retryDashboard };
+  return { ...core, actions, review, incidents, refreshDashboard, feedback, retryDashboard };
 }

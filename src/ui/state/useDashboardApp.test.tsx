@@ -10,6 +10,7 @@ interface Shown {
 
 type Event =
   | { type: 'started' }
+  | { type: 'refused'; error: string }
   | { type: 'succeeded'; dashboard?: string; notice?: string }
   | { type: 'failed' | 'readFailed'; error: string }
   | { type: 'arrived'; dashboard: string };
@@ -26,6 +27,7 @@ function reducer(state: Shown, event: Event): Shown {
       };
     case 'failed':
     case 'readFailed':
+    case 'refused':
       return { ...state, error: event.error };
     case 'arrived':
       return { ...state, dashboard: event.dashboard };
@@ -38,6 +40,7 @@ const events: DashboardEvents<Event, string, string, void> = {
   failed: (error) => ({ type: 'failed', error: String(error) }),
   arrived: (dashboard) => ({ type: 'arrived', dashboard }),
   readFailed: (error) => ({ type: 'readFailed', error: String(error) }),
+  outcomeOf: (event) => (event.type === 'refused' ? 'error' : undefined),
 };
 
 /** A promise and the handles to settle it from the test. */
@@ -150,5 +153,24 @@ describe('the dashboard kernel', () => {
     await expect(done).resolves.toBe(true);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(result.current.state).toBe(before);
+  });
+
+  it('tells the screen’s feedback where each outcome went, in the order they come', async () => {
+    const { result } = mount();
+    const { feedback } = result.current;
+    const lines: (string | null)[] = [];
+    jest.spyOn(feedback, 'actionEnded').mockImplementation((_, line) => lines.push(line));
+    jest.spyOn(feedback, 'outcome').mockImplementation((line) => lines.push(line));
+    await act(async () => {
+      await result.current.runAction({ call: async () => 'saved', success: 'Saved.' });
+      await result.current.runAction({ call: async () => 'quiet' });
+      await result.current.runAction({ call: () => Promise.reject(new Error('refused')) });
+    });
+    act(() => {
+      result.current.dispatch({ type: 'refused', error: 'Too short.' });
+      result.current.dispatch({ type: 'arrived', dashboard: 'read' });
+    });
+    // A success without a line of its own goes nowhere new; a plain dispatch is no outcome.
+    expect(lines).toEqual(['notice', null, 'error', 'error']);
   });
 });

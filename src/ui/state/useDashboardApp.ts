@@ -1,7 +1,7 @@
 /**
  * The kernel both role apps are built on: the role's reducer behind the still-open mark, the
- * answer order (`answerOrder.ts`), the opening load, busy as a count of running actions, and
- * `runAction`.
+ * answer order (`answerOrder.ts`), the opening load, busy as a count of running actions,
+ * `runAction`, and the screen's feedback (`@/ui/feedback`), told of every action's outcome.
  *
  * A role app hands it its reducer, the actions its reducer takes for the kernel's events, and
  * the plain read of its dashboard; it keeps its own wrapper around `runAction` (the worker's
@@ -9,6 +9,7 @@
  */
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
+import { createFeedback, type Feedback, type OutcomeLine } from '@/ui/feedback/feedback';
 import { answerArrived, initialAnswerOrder, readSent, type DashboardAnswer } from './answerOrder';
 
 /** The role's actions for what the kernel reports; `C` says which lines a start clears. */
@@ -22,6 +23,8 @@ export interface DashboardEvents<A, D, N, C> {
   readonly arrived: (dashboard: D) => A;
   /** A plain read outside an action failed. */
   readonly readFailed: (error: unknown) => A;
+  /** The line an action of the role's own fills, outside `runAction` (a refusal, a picked file). */
+  readonly outcomeOf?: (action: A) => OutcomeLine | undefined;
 }
 
 export interface DashboardAppOptions<S, A, D, N, C> {
@@ -70,6 +73,12 @@ export interface DashboardApp<S, A, D, N, C> {
   readonly read: () => Promise<ReadAnswer<D>>;
   /** A plain read outside an action: no busy, no notice. Resolves to whether it succeeded. */
   readonly reload: () => Promise<boolean>;
+  /**
+   * The person's place and the outcome of what they pressed, for the screen. Every action's end
+   * (its success line when it names one, or its failure) and every line `events.outcomeOf` names
+   * is reported to it here.
+   */
+  readonly feedback: Feedback;
 }
 
 /** One kernel per role app; the opening load runs once, as the app opens. */
@@ -81,18 +90,27 @@ export function useDashboardApp<S, A, D, N, C>({
 }: DashboardAppOptions<S, A, D, N, C>): DashboardApp<S, A, D, N, C> {
   const [state, rawDispatch] = useReducer(reducer, undefined, init);
   const [running, setRunning] = useState(0);
+  const [feedback] = useState(createFeedback);
 
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
+    feedback.setOpen(true);
     return () => {
       open.current = false;
+      feedback.setOpen(false);
     };
-  }, []);
+  }, [feedback]);
   const isOpen = useCallback(() => open.current, []);
-  const dispatch = useCallback((action: A) => {
-    if (open.current) rawDispatch(action);
-  }, []);
+  const dispatch = useCallback(
+    (action: A) => {
+      if (!open.current) return;
+      rawDispatch(action);
+      const line = events.outcomeOf?.(action);
+      if (line) feedback.outcome(line);
+    },
+    [events, feedback],
+  );
 
   const order = useRef(initialAnswerOrder);
   const replaces = useCallback((answer: DashboardAnswer) => {
@@ -109,9 +127,11 @@ export function useDashboardApp<S, A, D, N, C>({
 
   const runAction = useCallback(
     async ({ call, success, clears, onSuccess }: RunOptions<D, N, C>) => {
+      let token = 0;
       if (open.current) {
         setRunning((count) => count + 1);
         rawDispatch(events.started(clears));
+        token = feedback.actionStarted();
       }
       let answer: D | ReadAnswer<D> | void;
       try {
@@ -120,6 +140,7 @@ export function useDashboardApp<S, A, D, N, C>({
         if (open.current) {
           setRunning((count) => count - 1);
           rawDispatch(events.failed(error));
+          feedback.actionEnded(token, 'error');
         }
         return false;
       }
@@ -130,10 +151,12 @@ export function useDashboardApp<S, A, D, N, C>({
       const shown = answered !== undefined && replaces(kind) ? answered : undefined;
       setRunning((count) => count - 1);
       rawDispatch(events.succeeded(shown, success));
+      // A success without a line of its own leaves the lines as they were: nothing new to show.
+      feedback.actionEnded(token, success === undefined ? null : 'notice');
       onSuccess?.(answered);
       return true;
     },
-    [events, replaces],
+    [events, feedback, replaces],
   );
 
   const reload = useCallback(async () => {
@@ -158,5 +181,5 @@ export function useDashboardApp<S, A, D, N, C>({
     void reload();
   }, [reload]);
 
-  return { state, dispatch, isOpen, busy: running > 0, runAction, read, reload };
+  return { state, dispatch, isOpen, busy: running > 0, runAction, read, reload, feedback };
 }

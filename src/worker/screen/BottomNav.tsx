@@ -14,7 +14,7 @@ export interface BottomNavProps {
 
 const items = workerTabs.map((key) => ({ key, icon: getTabIcon(key) }));
 
-/** Fixed at the bottom edge, clear of the phone's home indicator. */
+/** Below the list at the bottom edge, clear of the phone's home indicator; it covers nothing. */
 export const BottomNav = memo(function BottomNav({ tab, onTab }: BottomNavProps) {
   const { navigation } = useWorkerTexts().screen;
   const insets = useSafeAreaInsets();
@@ -31,10 +31,6 @@ export const BottomNav = memo(function BottomNav({ tab, onTab }: BottomNavProps)
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     paddingTop: 8,
     paddingHorizontal: 10,
     backgroundColor: '#ffffff',

@@ -1,14 +1,17 @@
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatCurrency } from '@/domain/format';
 import { barOrder } from '@/ui/BottomNav';
 import { Button } from '@/ui/Button';
-import { inSight } from '@/ui/follow/layoutMeasure';
-import { useCardFollow } from '@/ui/follow/useCardFollow';
+import {
+  FeedbackProvider,
+  OutcomeLines,
+  OutcomeStrip,
+  useFeedbackScroll,
+  viewKey,
+} from '@/ui/feedback';
 import { usePullRefresh } from '@/ui/usePullRefresh';
-import { ErrorLine, NoticeLine } from '@/ui/NoticeLines';
-import { ResultStrip, useResultStrip } from '@/ui/ResultStrip';
 import { ScrollEndsProvider, useScrollEnds } from '@/ui/useGrowingCount';
 import { useWorkerTexts, WorkerTextsProvider } from '@/worker/copy/useWorkerTexts';
 import { formatHistoryHours } from '@/worker/history/history';
@@ -33,8 +36,8 @@ const Onboarding = memo(OnboardingCard);
 const Documents = memo(DocumentsCard);
 const Profile = memo(ProfileCard);
 
-/** Room below the last card so that the fixed bottom bar hides nothing. */
-const BOTTOM_BAR_ROOM = 112;
+/** The list the offer cards register their views in, by offer id. */
+const OFFER_CARDS = 'offer';
 
 /** The worker app's one screen: the shared upper cards, the active tab's cards, the tab bar. */
 export function WorkerScreen({ app }: { readonly app: WorkerApp }) {
@@ -46,54 +49,86 @@ export function WorkerScreen({ app }: { readonly app: WorkerApp }) {
         monitoringEnabled={app.state.monitoringEnabled}
         siteMonitor={app.state.siteMonitor}
       >
-        <ScreenBody app={app} />
+        <FeedbackProvider value={app.feedback}>
+          <ScreenBody app={app} />
+        </FeedbackProvider>
       </SiteMonitorProvider>
     </WorkerTextsProvider>
   );
 }
 
 function ScreenBody({ app }: { readonly app: WorkerApp }) {
-  const { state, busy, derived, actions, history } = app;
+  const { state, busy, derived, actions, history, feedback } = app;
   const texts = useWorkerTexts();
   const attention = derived.documentsNeedingAttention;
   const scrollEnds = useScrollEnds();
-  const { highlightOffer, chooseTab } = actions;
-  const replyTo = useCallback((offer: WorkerOffer) => highlightOffer(offer.id), [highlightOffer]);
+  const { highlightOffer, chooseTab, monitorOffer } = actions;
+  // A "Do now" entry takes the worker to its offer's card, its main button on screen.
+  const replyTo = useCallback(
+    (offer: WorkerOffer) => {
+      highlightOffer(offer.id);
+      feedback.goTo(OFFER_CARDS, offer.id);
+    },
+    [highlightOffer, feedback],
+  );
+  const goAndMonitor = useCallback(
+    (offer: WorkerOffer) => {
+      monitorOffer(offer);
+      feedback.goTo(OFFER_CARDS, offer.id);
+    },
+    [monitorOffer, feedback],
+  );
   const openDocuments = useCallback(() => chooseTab('documents'), [chooseTab]);
   // Written once per change of what they show, not again at every site check.
   const totalHours = history.all.historySummary.totalHours;
   const historyHours = useMemo(() => formatHistoryHours(totalHours, 1), [totalHours]);
   const transfer = history.filtered.historySummary.totalTransfer;
   const earnings = useMemo(() => formatCurrency(transfer, texts.locale), [transfer, texts.locale]);
-  const bar = <BottomNav tab={state.tab} onTab={actions.chooseTab} />;
-
-  const scrollRef = useRef<ScrollView | null>(null);
-  const linesRef = useRef<View | null>(null);
-
-  // An action on an offer card may move it (display order): the view follows it, so another
-  // card's button never slides under the finger that just pressed.
-  const follow = useCardFollow(scrollRef);
+  const scroll = useFeedbackScroll(feedback, { onScroll: scrollEnds.onScroll });
+  const cardRef = useCallback(
+    (offerId: string) => feedback.refFor(viewKey(OFFER_CARDS, offerId)),
+    [feedback],
+  );
+  // An action on an offer card may move it (display order): the card is kept where it was
+  // pressed until its answer is drawn, so another card's button never slides under the finger.
   const onAccept = useCallback(
-    (offerId: string) => void follow.follow(offerId, () => actions.acceptOffer(offerId)),
-    [follow, actions],
+    (offerId: string) => {
+      feedback.keep(OFFER_CARDS, offerId);
+      void actions.acceptOffer(offerId);
+    },
+    [feedback, actions],
   );
   const onWithdraw = useCallback(
-    (offerId: string) => void follow.follow(offerId, () => actions.withdrawOffer(offerId)),
-    [follow, actions],
+    (offerId: string) => {
+      feedback.keep(OFFER_CARDS, offerId);
+      void actions.withdrawOffer(offerId);
+    },
+    [feedback, actions],
   );
   const shiftHandlers: ShiftHandlers = useMemo(
     () => ({
       ...app.shift,
-      onStartWork: (offer) => follow.follow(offer.id, () => app.shift.onStartWork(offer)),
-      onFinishWork: (offer) => follow.follow(offer.id, () => app.shift.onFinishWork(offer)),
+      onStartWork: (offer) => {
+        feedback.keep(OFFER_CARDS, offer.id);
+        return app.shift.onStartWork(offer);
+      },
+      onFinishWork: (offer) => {
+        feedback.keep(OFFER_CARDS, offer.id);
+        return app.shift.onFinishWork(offer);
+      },
     }),
-    [follow, app.shift],
+    [feedback, app.shift],
   );
 
-  // Called after the follow above, so the lines are judged where the view has settled.
   const notice = resolveNotice(state.notice, texts);
-  const linesInSight = useCallback(() => inSight(linesRef.current, scrollRef.current), []);
-  const result = useResultStrip(app.outcome, { notice, error: state.errorNotice }, linesInSight);
+  const lines = { notice, error: state.errorNotice };
+  // The strip takes its room just above the bar, off the list.
+  const bar = (
+    <View>
+      <OutcomeStrip {...lines} />
+      <BottomNav tab={state.tab} onTab={actions.chooseTab} />
+    </View>
+  );
 
   // The pull does what Refresh does, and like Refresh waits while an action runs.
   const pull = usePullRefresh(actions.refresh, busy);
@@ -102,13 +137,11 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
     <View style={[styles.fill, barOrder.frame]}>
       {barOrder.first ? bar : null}
       <ScrollView
-        ref={scrollRef}
+        {...scroll}
         style={styles.fill}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        onScroll={scrollEnds.onScroll}
         scrollEventThrottle={100}
-        onTouchStart={follow.stop}
         refreshControl={<RefreshControl {...pull} />}
       >
         <ScrollEndsProvider value={scrollEnds.value}>
@@ -118,20 +151,16 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
             historyHours={historyHours}
             attentionCount={attention.length}
           />
-          {notice || state.errorNotice || app.dashboardMissing ? (
-            <View ref={linesRef} style={styles.lines}>
-              <NoticeLine text={notice} />
-              <ErrorLine text={state.errorNotice} />
-              {app.dashboardMissing ? (
-                <Button
-                  variant="secondary"
-                  label={texts.screen.dashboardRetry}
-                  onPress={actions.refresh}
-                  disabled={busy}
-                />
-              ) : null}
-            </View>
-          ) : null}
+          <OutcomeLines {...lines}>
+            {app.dashboardMissing ? (
+              <Button
+                variant="secondary"
+                label={texts.screen.dashboardRetry}
+                onPress={actions.refresh}
+                disabled={busy}
+              />
+            ) : null}
+          </OutcomeLines>
           {derived.onboardingLocked ? (
             <Onboarding
               phone={state.onboardingPhone}
@@ -161,8 +190,8 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
                 awaitingStart={derived.awaitingStart}
                 activeShifts={derived.activeShifts}
                 onReply={replyTo}
-                onArrive={actions.monitorOffer}
-                onFinish={actions.monitorOffer}
+                onArrive={goAndMonitor}
+                onFinish={goAndMonitor}
               />
               {attention.length > 0 ? (
                 <DocumentsAttentionCard documents={attention} onOpenDocuments={openDocuments} />
@@ -179,7 +208,7 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
                 arrivalPhotos={state.arrivalPhotos}
                 departureDrafts={state.departureDrafts}
                 shiftHandlers={shiftHandlers}
-                cardRef={follow.refFor}
+                cardRef={cardRef}
               />
             </>
           ) : null}
@@ -211,7 +240,6 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
           ) : null}
         </ScrollEndsProvider>
       </ScrollView>
-      <ResultStrip result={result} bottom={BOTTOM_BAR_ROOM - 8} />
       {barOrder.first ? null : bar}
     </View>
   );
@@ -219,6 +247,5 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#f3f6fc' },
-  content: { padding: 14, gap: 12, paddingBottom: BOTTOM_BAR_ROOM },
-  lines: { gap: 12 },
+  content: { padding: 14, gap: 12, paddingBottom: 24 },
 });

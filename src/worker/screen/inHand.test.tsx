@@ -5,7 +5,7 @@ import { RefreshControl } from 'react-native';
 import { makeAcceptedOffer, makeOffer, makeWorkerDashboard } from '@/test/builders';
 import { FakeFetch, jsonResponse, resetFakes } from '@/test/fakes';
 import { installFakeService, openWorkerApp } from '@/test/roleApps';
-import { RESULT_STRIP_MS } from '@/ui/ResultStrip';
+import { RESULT_STRIP_MS } from '@/ui/feedback';
 import { getWorkerTexts } from '@/worker/copy/texts';
 
 const { offers, shifts, screen: screenTexts } = getWorkerTexts('lt');

@@ -22,7 +22,7 @@ import type { Locale } from '@/domain/locale';
 import type { MobileSession } from '@/domain/session';
 import { openLink } from '@/platform/browser';
 import { mapsApp } from '@/platform/maps';
-import { useOutcomes, type Outcome } from '@/ui/ResultStrip';
+import type { Feedback } from '@/ui/feedback/feedback';
 import { ReadAnswer, useDashboardApp, type DashboardEvents } from '@/ui/state/useDashboardApp';
 import { distanceRangeMessage, logoutFailedMessage } from '@/worker/copy/constants';
 import { getWorkerTexts, type WorkerTexts } from '@/worker/copy/texts';
@@ -129,8 +129,8 @@ export interface WorkerApp {
   readonly history: HistoryViews<WorkerHistoryEntry>;
   /** Choose file, Upload and Download of the documents tab. */
   readonly documents: DocumentActions;
-  /** The latest outcome of something the worker did, for showing it where they look. */
-  readonly outcome: Outcome | null;
+  /** The worker's place and the outcome of what they pressed; the kernel reports every outcome. */
+  readonly feedback: Feedback;
   /** No dashboard could be read yet: the error line offers the retry (Refresh). */
   readonly dashboardMissing: boolean;
 }
@@ -157,6 +157,9 @@ const workerEvents: DashboardEvents<WorkerAction, WorkerDashboard, NoticeText, n
   failed: (error) => ({ type: 'actionFailed', error: failureText(error) }),
   arrived: (dashboard) => ({ type: 'dashboardArrived', dashboard }),
   readFailed: (error) => ({ type: 'loadFailed', error: failureText(error) }),
+  // A check that refuses before sending, a taken photo or picked file, a failed logout.
+  outcomeOf: (action) =>
+    action.type === 'errorShown' ? 'error' : action.type === 'noticeShown' ? 'notice' : undefined,
 };
 
 export function useWorkerApp({
@@ -177,33 +180,20 @@ export function useWorkerApp({
     events: workerEvents,
     load,
   });
-  const { state, isOpen, busy, runAction: run } = kernel;
+  const { state, isOpen, busy, dispatch, runAction: run, feedback } = kernel;
   const { read: readDashboard, reload } = kernel;
   const reloadDashboard = useCallback(async () => {
     const ok = await reload();
     if (ok) onServiceReached?.();
     return ok;
   }, [reload, onServiceReached]);
-  // Every action's end, and every line a check or a step outside an action fills, is an outcome
-  // the screen can show where the worker looks.
-  const [outcome, report] = useOutcomes();
-  const kernelDispatch = kernel.dispatch;
-  const dispatch = useCallback(
-    (action: WorkerAction) => {
-      kernelDispatch(action);
-      if (action.type === 'errorShown') report('error');
-      if (action.type === 'noticeShown') report('notice');
-    },
-    [kernelDispatch, report],
-  );
   const runAction = useCallback(
     async (operation: WorkerOperation, successText: NoticeText) => {
       const ok = await run({ call: operation, success: successText });
-      if (isOpen()) report(ok ? 'notice' : 'error');
       if (ok) onServiceReached?.();
       return ok;
     },
-    [run, isOpen, report, onServiceReached],
+    [run, onServiceReached],
   );
 
   const showFailure = useCallback(
@@ -370,7 +360,7 @@ export function useWorkerApp({
     history,
     shift,
     documents,
-    outcome,
+    feedback,
     dashboardMissing: state.dashboard === null,
   };
 }
