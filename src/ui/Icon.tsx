@@ -9,7 +9,7 @@
  * drawing, when the generated files are out of date, and when a listed glyph is named by no code
  * (take it off the list and run the command again).
  */
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { useAppFonts } from '@/platform/fonts';
 import type { IconName } from './iconNames';
@@ -22,6 +22,8 @@ export interface IconProps {
   readonly name: IconName;
   readonly size?: number;
   readonly color?: string;
+  /** Drawn on the glyph's own box: a bubble round it, so it needs no view of its own. */
+  readonly style?: StyleProp<TextStyle>;
 }
 
 const ICON_FONT = 'BrivanaIcons';
@@ -31,7 +33,7 @@ const iconFont = { [ICON_FONT]: require('./iconGlyphs.ttf') as number };
  * Decorative: the control or text beside it carries the meaning, so screen readers skip it. Until
  * the font has loaded the box is kept empty at its final size, so nothing moves when it arrives.
  */
-export function Icon({ name, size = 20, color = palette.navy }: IconProps) {
+export function Icon({ name, size = 20, color = palette.navy, style }: IconProps) {
   const loaded = useAppFonts(iconFont);
   return (
     <Text
@@ -46,6 +48,7 @@ export function Icon({ name, size = 20, color = palette.navy }: IconProps) {
         styles.glyph,
         { width: size, height: size, fontSize: size, lineHeight: size, color },
         loaded && { fontFamily: ICON_FONT },
+        style,
       ]}
     >
       {loaded ? String.fromCodePoint(iconGlyphs[name]) : ''}
