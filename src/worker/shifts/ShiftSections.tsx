@@ -1,5 +1,3 @@
-import { StyleSheet, View } from 'react-native';
-
 import type { UploadFile } from '@/api/http';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import { Button } from '@/ui/Button';
@@ -44,8 +42,9 @@ export function ShiftSections({
   const accepted = offer.status === 'accepted';
   const site = offer.siteLocation;
   const hint = getOfferHint(offer, locale);
+  // Straight in the offer card, whose gap is the sections' own: no view of their own.
   return (
-    <View style={styles.sections}>
+    <>
       {accepted && site ? (
         <OfferSiteBlock
           offerId={offer.id}
@@ -73,7 +72,7 @@ export function ShiftSections({
           onDaySummaryChange={(text) => handlers.onDaySummaryChange(offer.id, text)}
         />
       ) : null}
-    </View>
+    </>
   );
 }
 
@@ -111,7 +110,3 @@ export function ShiftButtons({ offer, timesheet, busy, handlers }: ShiftButtonsP
   }
   return null;
 }
-
-const styles = StyleSheet.create({
-  sections: { gap: 10 },
-});
