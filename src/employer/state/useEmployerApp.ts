@@ -26,6 +26,7 @@ import {
 } from 'react';
 import type { ScrollView } from 'react-native';
 
+import { TransportError } from '@/api/http';
 import { noticeFromError } from '@/api/notice';
 import type { Locale } from '@/domain/locale';
 import { setDarkStatusBarContent } from '@/platform/statusBar';
@@ -38,6 +39,7 @@ import type { ReviewActions } from '@/employer/review/actions';
 import { useReviewActions } from '@/employer/review/useReviewActions';
 import {
   dashboardRequiredMessage,
+  getAnswerCutShortNotice,
   getEmployerTexts,
   getMissingAddressNotice,
   onboardingPhoneInitial,
@@ -65,8 +67,14 @@ import {
 } from './employerState';
 import { employerService, type EmployerService } from './service';
 
-/** A failure as one line; one that carries no text of its own still says that something failed. */
-function failureNotice(error: unknown): string {
+/**
+ * A failure as one line; one that carries no text of its own still says that something failed,
+ * and an answer cut short is said in the app's own words, not the JSON reader's.
+ */
+function failureNotice(error: unknown, locale: Locale): string {
+  if (error instanceof TransportError && error.failure === 'cut-short') {
+    return getAnswerCutShortNotice(locale);
+  }
   return noticeFromError(error, unknownErrorNotice).trim() || unknownErrorNotice;
 }
 
@@ -149,14 +157,18 @@ function initState(initialDashboard: unknown): EmployerState {
   );
 }
 
-/** Only the lines an action names are cleared as it starts. */
-const employerEvents: DashboardEvents<EmployerAction, EmployerDashboard, string, ClearedLines> = {
-  started: (clears) => ({ type: 'actionStarted', clears }),
-  succeeded: (dashboard, notice) => ({ type: 'actionSucceeded', dashboard, notice }),
-  failed: (error) => ({ type: 'actionFailed', error: failureNotice(error) }),
-  arrived: (dashboard) => ({ type: 'dashboardArrived', dashboard }),
-  readFailed: (error) => ({ type: 'refreshFailed', error: failureNotice(error) }),
-};
+/** Only the lines an action names are cleared as it starts; a failure in the locale shown. */
+function employerEvents(
+  shownLocale: () => Locale,
+): DashboardEvents<EmployerAction, EmployerDashboard, string, ClearedLines> {
+  return {
+    started: (clears) => ({ type: 'actionStarted', clears }),
+    succeeded: (dashboard, notice) => ({ type: 'actionSucceeded', dashboard, notice }),
+    failed: (error) => ({ type: 'actionFailed', error: failureNotice(error, shownLocale()) }),
+    arrived: (dashboard) => ({ type: 'dashboardArrived', dashboard }),
+    readFailed: (error) => ({ type: 'refreshFailed', error: failureNotice(error, shownLocale()) }),
+  };
+}
 
 export function useEmployerApp({
   initialSession,
@@ -172,10 +184,15 @@ export function useEmployerApp({
   // for a new session token.
   const [boundService] = useState(() => employerService(initialSession, apiBaseUrl));
   const load = useCallback(() => boundService.getDashboard(), [boundService]);
+  const shownLocale = useRef(locale);
+  useLayoutEffect(() => {
+    shownLocale.current = locale;
+  });
+  const [events] = useState(() => employerEvents(() => shownLocale.current));
   const kernel = useDashboardApp({
     reducer: employerReducer,
     init: () => initState(initialDashboard),
-    events: employerEvents,
+    events,
     load,
   });
   const { state, isOpen, busy, runAction, reload: refreshDashboard } = kernel;

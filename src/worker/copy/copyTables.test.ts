@@ -1,9 +1,11 @@
 import { locales, type CopyTable } from '@/domain/locale';
 import {
   actionsCopy,
+  connectionCopy,
   declinedTimesheetNotice,
   documentsCopy,
   getActionsCopy,
+  getConnectionCopy,
   getCopy,
   getDeclinedTimesheetNotice,
   getDocumentsCopy,
@@ -55,6 +57,7 @@ const lookupTables: LookupCase[] = [
   { name: 'getProfileCopy', table: profileCopy, get: getProfileCopy },
   { name: 'getDocumentsCopy', table: documentsCopy, get: getDocumentsCopy },
   { name: 'getShiftProgressCopy', table: shiftProgressCopy, get: getShiftProgressCopy },
+  { name: 'getConnectionCopy', table: connectionCopy, get: getConnectionCopy },
 ];
 
 // The push table is read through getPushStatusText, which has its own tests below.
@@ -66,7 +69,7 @@ const tables: { name: string; table: CopyTable<TextRecord> }[] = [
 const unknownLocales = ['de', '', 'LT', 'en-GB'];
 
 const cyrillic = /[\u0400-\u04FF]/;
-const cyrillicRussian = new Set(['getCopy', 'getShiftProgressCopy']);
+const cyrillicRussian = new Set(['getCopy', 'getShiftProgressCopy', 'getConnectionCopy']);
 
 describe('copy tables', () => {
   it.each(tables)('$name has the same keys in every locale and no blank text', ({ table }) => {
@@ -96,8 +99,8 @@ describe('copy tables', () => {
     },
   );
 
-  // The Russian texts are in Cyrillic in the main table and in the later shift-progress table;
-  // elsewhere they are transliterated.
+  // The Russian texts are in Cyrillic in the main table and in the later shift-progress and
+  // connection tables; elsewhere they are transliterated.
   it.each(tables)('$name writes each locale in its script', ({ name, table }) => {
     for (const text of textsOf(table.uk)) expect(text).toMatch(cyrillic);
     for (const text of [...textsOf(table.lt), ...textsOf(table.en)]) {

@@ -1,6 +1,7 @@
 import { oncePerLocale, pickTexts, type Locale } from '@/domain/locale';
 import { getWorksitePresenceCopy, type WorksitePresenceCopy } from '@/domain/presence';
 import { getActionsCopy, type ActionsCopy } from './actions';
+import { getConnectionCopy, type ConnectionCopy } from './connection';
 import { getDocumentsCopy, type DocumentsCopy } from './documents';
 import { getHistoryCopy, type HistoryCopy } from './history';
 import {
@@ -21,6 +22,7 @@ import { getCopy, type WorkerCopy } from './workerCopy';
 export interface WorkerCopyTables {
   readonly main: WorkerCopy;
   readonly actions: ActionsCopy;
+  readonly connection: ConnectionCopy;
   readonly navigation: WorkerNavigationCopy;
   readonly offerMeta: OfferMetaCopy;
   readonly profile: ProfileCopy;
@@ -39,6 +41,7 @@ export function getWorkerCopyTables(locale: Locale): WorkerCopyTables {
   return {
     main: getCopy(locale),
     actions: getActionsCopy(locale),
+    connection: getConnectionCopy(locale),
     navigation: getWorkerNavigationCopy(locale),
     offerMeta: getOfferMetaCopy(locale),
     profile: getProfileCopy(locale),
@@ -153,6 +156,8 @@ export interface WorkerTexts {
   readonly history: WorkerHistoryTexts;
   /** The push registration line, one text per state. */
   readonly push: PushStatusCopy;
+  /** A lost answer and the progress of an upload. */
+  readonly connection: ConnectionCopy;
 }
 
 function buildWorkerTexts(locale: Locale): WorkerTexts {
@@ -185,6 +190,7 @@ function buildWorkerTexts(locale: Locale): WorkerTexts {
       filterAll: tables.historyFilterAll,
     },
     push: tables.pushStatus,
+    connection: tables.connection,
   };
 }
 

@@ -14,8 +14,9 @@
  *    `screen/WorkerScreen.tsx` (or the card it draws, such as `screen/OffersCard.tsx`) composes
  *    directly, handing them the values and handlers.
  */
-import { useCallback, useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { TransportError } from '@/api/http';
 import { noticeFromError, WORKER_ERROR_FALLBACK } from '@/api/notice';
 import type { Locale } from '@/domain/locale';
 import type { MobileSession } from '@/domain/session';
@@ -133,16 +134,30 @@ function initialDashboardOf(json: unknown): WorkerDashboard | null {
   return json === null || json === undefined ? null : readWorkerDashboard(json);
 }
 
-const failureText = (error: unknown) => noticeFromError(error, WORKER_ERROR_FALLBACK);
+/** A failure as one line; an answer cut short in the app's own words, not the JSON reader's. */
+function failureText(error: unknown, texts: WorkerTexts): string {
+  if (error instanceof TransportError && error.failure === 'cut-short') {
+    return texts.connection.answerCutShort;
+  }
+  return noticeFromError(error, WORKER_ERROR_FALLBACK);
+}
 
 /** Every action clears both lines as it starts and always names its success line. */
-const workerEvents: DashboardEvents<WorkerAction, WorkerDashboard, NoticeText, never> = {
-  started: () => ({ type: 'actionStarted' }),
-  succeeded: (dashboard, notice) => ({ type: 'actionSucceeded', notice: notice ?? '', dashboard }),
-  failed: (error) => ({ type: 'actionFailed', error: failureText(error) }),
-  arrived: (dashboard) => ({ type: 'dashboardArrived', dashboard }),
-  readFailed: (error) => ({ type: 'loadFailed', error: failureText(error) }),
-};
+function workerEvents(
+  shownTexts: () => WorkerTexts,
+): DashboardEvents<WorkerAction, WorkerDashboard, NoticeText, never> {
+  return {
+    started: () => ({ type: 'actionStarted' }),
+    succeeded: (dashboard, notice) => ({
+      type: 'actionSucceeded',
+      notice: notice ?? '',
+      dashboard,
+    }),
+    failed: (error) => ({ type: 'actionFailed', error: failureText(error, shownTexts()) }),
+    arrived: (dashboard) => ({ type: 'dashboardArrived', dashboard }),
+    readFailed: (error) => ({ type: 'loadFailed', error: failureText(error, shownTexts()) }),
+  };
+}
 
 export function useWorkerApp({
   initialSession,
@@ -155,10 +170,13 @@ export function useWorkerApp({
     [initialSession, apiBaseUrl],
   );
   const load = useCallback(() => service.getDashboard(), [service]);
+  // The texts a failure is told in: those on screen when it comes.
+  const shownTexts = useRef(getWorkerTexts('lt'));
+  const [events] = useState(() => workerEvents(() => shownTexts.current));
   const kernel = useDashboardApp({
     reducer: workerReducer,
     init: () => createInitialState(initialSession, initialDashboardOf(initialDashboard)),
-    events: workerEvents,
+    events,
     load,
   });
   const { state, isOpen, busy, runAction: run } = kernel;
@@ -185,7 +203,8 @@ export function useWorkerApp({
   );
 
   const showFailure = useCallback(
-    (error: unknown) => dispatch({ type: 'errorShown', text: failureText(error) }),
+    (error: unknown) =>
+      dispatch({ type: 'errorShown', text: failureText(error, shownTexts.current) }),
     [dispatch],
   );
 
@@ -197,6 +216,9 @@ export function useWorkerApp({
     [dashboard, session, monitoredOfferId],
   );
   const texts = useMemo(() => getWorkerTexts(state.locale), [state.locale]);
+  useLayoutEffect(() => {
+    shownTexts.current = texts;
+  }, [texts]);
   // Names the "current" month while there is no history: read at each drawing, so an app left
   // open over the turn of a month names the new one.
   const calendarMonth = getCalendarMonthKey();
