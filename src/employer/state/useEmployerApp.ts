@@ -157,16 +157,24 @@ function initState(initialDashboard: unknown): EmployerState {
   );
 }
 
-/** Only the lines an action names are cleared as it starts; a failure in the locale shown. */
-function employerEvents(
-  shownLocale: () => Locale,
-): DashboardEvents<EmployerAction, EmployerDashboard, string, ClearedLines> {
-  return {
+/**
+ * Only the lines an action names are cleared as it starts; a failure is told in the locale on
+ * screen when it comes, which `follow` keeps up to date.
+ */
+function employerEvents(initial: Locale) {
+  let shown = initial;
+  const events: DashboardEvents<EmployerAction, EmployerDashboard, string, ClearedLines> = {
     started: (clears) => ({ type: 'actionStarted', clears }),
     succeeded: (dashboard, notice) => ({ type: 'actionSucceeded', dashboard, notice }),
-    failed: (error) => ({ type: 'actionFailed', error: failureNotice(error, shownLocale()) }),
+    failed: (error) => ({ type: 'actionFailed', error: failureNotice(error, shown) }),
     arrived: (dashboard) => ({ type: 'dashboardArrived', dashboard }),
-    readFailed: (error) => ({ type: 'refreshFailed', error: failureNotice(error, shownLocale()) }),
+    readFailed: (error) => ({ type: 'refreshFailed', error: failureNotice(error, shown) }),
+  };
+  return {
+    events,
+    follow: (locale: Locale) => {
+      shown = locale;
+    },
   };
 }
 
@@ -184,11 +192,8 @@ export function useEmployerApp({
   // for a new session token.
   const [boundService] = useState(() => employerService(initialSession, apiBaseUrl));
   const load = useCallback(() => boundService.getDashboard(), [boundService]);
-  const shownLocale = useRef(locale);
-  useLayoutEffect(() => {
-    shownLocale.current = locale;
-  });
-  const [events] = useState(() => employerEvents(() => shownLocale.current));
+  const [{ events, follow }] = useState(() => employerEvents(locale));
+  useLayoutEffect(() => follow(locale), [follow, locale]);
   const kernel = useDashboardApp({
     reducer: employerReducer,
     init: () => initState(initialDashboard),

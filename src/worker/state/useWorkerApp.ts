@@ -14,7 +14,7 @@
  *    `screen/WorkerScreen.tsx` (or the card it draws, such as `screen/OffersCard.tsx`) composes
  *    directly, handing them the values and handlers.
  */
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 
 import { TransportError } from '@/api/http';
 import { noticeFromError, WORKER_ERROR_FALLBACK } from '@/api/notice';
@@ -142,20 +142,29 @@ function failureText(error: unknown, texts: WorkerTexts): string {
   return noticeFromError(error, WORKER_ERROR_FALLBACK);
 }
 
-/** Every action clears both lines as it starts and always names its success line. */
-function workerEvents(
-  shownTexts: () => WorkerTexts,
-): DashboardEvents<WorkerAction, WorkerDashboard, NoticeText, never> {
-  return {
+/**
+ * Every action clears both lines as it starts and always names its success line. A failure is
+ * told in the texts on screen when it comes, which `follow` keeps up to date.
+ */
+function workerEvents() {
+  let shown = getWorkerTexts('lt');
+  const events: DashboardEvents<WorkerAction, WorkerDashboard, NoticeText, never> = {
     started: () => ({ type: 'actionStarted' }),
     succeeded: (dashboard, notice) => ({
       type: 'actionSucceeded',
       notice: notice ?? '',
       dashboard,
     }),
-    failed: (error) => ({ type: 'actionFailed', error: failureText(error, shownTexts()) }),
+    failed: (error) => ({ type: 'actionFailed', error: failureText(error, shown) }),
     arrived: (dashboard) => ({ type: 'dashboardArrived', dashboard }),
-    readFailed: (error) => ({ type: 'loadFailed', error: failureText(error, shownTexts()) }),
+    readFailed: (error) => ({ type: 'loadFailed', error: failureText(error, shown) }),
+  };
+  return {
+    events,
+    follow: (texts: WorkerTexts) => {
+      shown = texts;
+    },
+    failureText: (error: unknown) => failureText(error, shown),
   };
 }
 
@@ -170,9 +179,7 @@ export function useWorkerApp({
     [initialSession, apiBaseUrl],
   );
   const load = useCallback(() => service.getDashboard(), [service]);
-  // The texts a failure is told in: those on screen when it comes.
-  const shownTexts = useRef(getWorkerTexts('lt'));
-  const [events] = useState(() => workerEvents(() => shownTexts.current));
+  const [{ events, follow, failureText: failureLine }] = useState(workerEvents);
   const kernel = useDashboardApp({
     reducer: workerReducer,
     init: () => createInitialState(initialSession, initialDashboardOf(initialDashboard)),
@@ -203,9 +210,8 @@ export function useWorkerApp({
   );
 
   const showFailure = useCallback(
-    (error: unknown) =>
-      dispatch({ type: 'errorShown', text: failureText(error, shownTexts.current) }),
-    [dispatch],
+    (error: unknown) => dispatch({ type: 'errorShown', text: failureLine(error) }),
+    [dispatch, failureLine],
   );
 
   // Keyed on what the derived values read: a keystroke in a draft or a site check's snapshot
@@ -216,9 +222,7 @@ export function useWorkerApp({
     [dashboard, session, monitoredOfferId],
   );
   const texts = useMemo(() => getWorkerTexts(state.locale), [state.locale]);
-  useLayoutEffect(() => {
-    shownTexts.current = texts;
-  }, [texts]);
+  useLayoutEffect(() => follow(texts), [follow, texts]);
   // Names the "current" month while there is no history: read at each drawing, so an app left
   // open over the turn of a month names the new one.
   const calendarMonth = getCalendarMonthKey();
