@@ -1,4 +1,5 @@
 import { pickCopy, type CopyTable } from '@/domain/locale';
+import { fillTemplate } from './template';
 
 /** What the app says of a weak connection: an answer lost on the way, an upload going out. */
 export interface ConnectionCopy {
@@ -41,4 +42,9 @@ export const connectionCopy: CopyTable<ConnectionCopy> = {
 
 export function getConnectionCopy(locale: string): ConnectionCopy {
   return pickCopy(connectionCopy, locale);
+}
+
+/** The line under an upload's bar: "Siunčiama: 42 %". */
+export function uploadingLine(copy: ConnectionCopy, percent: number): string {
+  return fillTemplate(copy.uploading, { percent: String(percent) });
 }

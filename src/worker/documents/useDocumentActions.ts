@@ -5,6 +5,7 @@ import { pickDocument } from '@/platform/documentPicker';
 import { availableDirectories, downloadFile, type StoreDirectory } from '@/platform/fileStore';
 import { canShareFiles, shareFile } from '@/platform/sharing';
 import { fileStorageUnavailableMessage } from '@/worker/copy/constants';
+import { uploadIds } from '@/worker/state/uploadIds';
 import type { WorkerCore } from '@/worker/state/useWorkerApp';
 import { makeDownloadFileName, withUploadType } from './documents';
 
@@ -46,7 +47,10 @@ export async function handleUploadDocument(core: WorkerCore, type: WorkerDocumen
     return;
   }
   await core.runAction(
-    () => core.service.uploadDocument(type, file),
+    () =>
+      core.uploads.track(uploadIds.document(type), (onProgress) =>
+        core.service.uploadDocument(type, file, onProgress),
+      ),
     (shown) => shown.documents.uploaded,
   );
 }

@@ -21,6 +21,7 @@ import { noticeFromError, WORKER_ERROR_FALLBACK } from '@/api/notice';
 import type { Locale } from '@/domain/locale';
 import type { MobileSession } from '@/domain/session';
 import { useOutcomes, type Outcome } from '@/ui/ResultStrip';
+import { createUploadProgress, type UploadProgressStore } from '@/ui/state/uploadProgress';
 import { ReadAnswer, useDashboardApp, type DashboardEvents } from '@/ui/state/useDashboardApp';
 import { distanceRangeMessage, logoutFailedMessage } from '@/worker/copy/constants';
 import { getWorkerTexts, type WorkerTexts } from '@/worker/copy/texts';
@@ -88,6 +89,8 @@ export interface WorkerCore {
   readonly showFailure: (error: unknown) => void;
   /** False once the app has closed; for completions that must not act afterwards. */
   readonly isOpen: () => boolean;
+  /** How far each photo or document upload has got, drawn beside its button. */
+  readonly uploads: UploadProgressStore;
 }
 
 export interface WorkerActions {
@@ -180,6 +183,7 @@ export function useWorkerApp({
   );
   const load = useCallback(() => service.getDashboard(), [service]);
   const [{ events, follow, failureText: failureLine }] = useState(workerEvents);
+  const [uploads] = useState(createUploadProgress);
   const kernel = useDashboardApp({
     reducer: workerReducer,
     init: () => createInitialState(initialSession, initialDashboardOf(initialDashboard)),
@@ -256,6 +260,7 @@ export function useWorkerApp({
       reloadDashboard,
       showFailure,
       isOpen,
+      uploads,
     }),
     [
       state,
@@ -269,6 +274,7 @@ export function useWorkerApp({
       reloadDashboard,
       showFailure,
       isOpen,
+      uploads,
     ],
   );
 
