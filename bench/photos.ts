@@ -67,7 +67,9 @@ async function clockInOnce(browser: Browser, session: MobileSession, photo: Phot
     const chooser = page.waitForEvent('filechooser');
     await card.getByRole('button', { name: 'Nufotografuoti', exact: true }).click();
     await (await chooser).setFiles(photo);
-    await expect(card.getByText(/^Pasirinkta nuotrauka: /)).toBeVisible({ timeout: 60_000 });
+    await expect(card.getByText(`Pasirinkta nuotrauka: ${photo.name}`)).toBeVisible({
+      timeout: 60_000,
+    });
     const sent = page.waitForRequest((r) => r.url().endsWith('/worker/offers/off-1/clock-in'));
     await card.getByRole('button', { name: 'Pradėti darbą', exact: true }).click();
     await page.waitForFunction(() => '__clockedIn' in window, undefined, { timeout: 180_000 });
