@@ -94,34 +94,27 @@ export interface ShiftButtonsProps {
 export function ShiftButtons({ offer, timesheet, busy, handlers }: ShiftButtonsProps) {
   const { locale, shifts } = useWorkerTexts();
   if (offer.status !== 'accepted') return null;
-  const hint = getOfferHint(offer, locale);
-  if (!timesheet) {
-    return (
-      <View style={styles.button}>
-        <Button
-          label={shifts.clockIn}
-          hint={hint}
-          onPress={() => handlers.onStartWork(offer)}
-          disabled={busy}
-        />
-        <PhotoUploadProgress id={uploadIds.clockIn(offer.id)} />
-      </View>
-    );
-  }
-  if (timesheet.status === 'active') {
-    return (
-      <View style={styles.button}>
-        <Button
-          label={shifts.clockOut}
-          hint={hint}
-          onPress={() => handlers.onFinishWork(offer)}
-          disabled={busy}
-        />
-        <PhotoUploadProgress id={uploadIds.clockOut(offer.id)} />
-      </View>
-    );
-  }
-  return null;
+  const step = !timesheet
+    ? { label: shifts.clockIn, press: handlers.onStartWork, upload: uploadIds.clockIn(offer.id) }
+    : timesheet.status === 'active'
+      ? {
+          label: shifts.clockOut,
+          press: handlers.onFinishWork,
+          upload: uploadIds.clockOut(offer.id),
+        }
+      : null;
+  if (!step) return null;
+  return (
+    <View style={styles.button}>
+      <Button
+        label={step.label}
+        hint={getOfferHint(offer, locale)}
+        onPress={() => step.press(offer)}
+        disabled={busy}
+      />
+      <PhotoUploadProgress id={step.upload} />
+    </View>
+  );
 }
 
 function PhotoUploadProgress({ id }: { readonly id: string }) {
