@@ -5,6 +5,7 @@
  */
 import {
   canSendWithProgress,
+  limitTimer,
   NoAnswer,
   sendWithProgress,
   type BodyRequest,
@@ -145,10 +146,10 @@ async function readSuccess<T>(read: () => Promise<T>): Promise<T> {
 async function fetchWithinLimit(url: string, init: RequestInit, limitMs: number) {
   const controller = new AbortController();
   let expired = false;
-  const timer = setTimeout(() => {
+  const timer = limitTimer(limitMs, () => {
     expired = true;
     controller.abort();
-  }, limitMs);
+  });
   try {
     return await fetchResponse(url, { ...init, signal: controller.signal }, () => expired);
   } finally {

@@ -32,6 +32,16 @@ export class NoAnswer extends Error {
   }
 }
 
+/**
+ * A timer for a time limit. In Node (the service's tests, the bench) it does not keep the process
+ * alive by itself: only the request it limits may.
+ */
+export function limitTimer(ms: number, fire: () => void): ReturnType<typeof setTimeout> {
+  const timer = setTimeout(fire, ms);
+  (timer as { unref?: () => void }).unref?.();
+  return timer;
+}
+
 export function canSendWithProgress(): boolean {
   return typeof XMLHttpRequest !== 'undefined';
 }
@@ -61,10 +71,10 @@ export function sendWithProgress(
     };
     const restart = () => {
       stop();
-      timer = setTimeout(() => {
+      timer = limitTimer(limitMs, () => {
         timedOut = true;
         xhr.abort();
-      }, limitMs);
+      });
     };
     const answer = (text: () => Promise<string>): ReceivedAnswer => ({
       status,
