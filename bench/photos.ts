@@ -71,6 +71,8 @@ async function clockInOnce(browser: Browser, session: MobileSession, photo: Phot
       timeout: 60_000,
     });
     const sent = page.waitForRequest((r) => r.url().endsWith('/worker/offers/off-1/clock-in'));
+    // Awaited below; a run that fails before then must not end the process from here.
+    sent.catch(() => undefined);
     await card.getByRole('button', { name: 'Pradėti darbą', exact: true }).click();
     await page.waitForFunction(() => '__clockedIn' in window, undefined, { timeout: 180_000 });
     const ms = await page.evaluate(() => {
