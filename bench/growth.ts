@@ -146,7 +146,8 @@ export function measureGrowth(): Figure[] {
     {
       name: 'buildCalendarDays',
       growth: 'linear',
-      run: (i) => () => buildCalendarDays(employer[i].requests),
+      // From the epoch on every start is to come: the most work the calendar can have.
+      run: (i) => () => buildCalendarDays(employer[i].requests, 0),
     },
     {
       name: 'employer summary',

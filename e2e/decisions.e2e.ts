@@ -66,14 +66,32 @@ test('the employer approves a price, approves edited hours, declines a shift and
   await expect(noticeLine(page, 'Kaina patvirtinta.')).toBeVisible();
   await expect(page.getByTestId(`pricing-${pricedId}`)).toHaveCount(0);
 
-  // The hours of one shift, typed with a decimal comma.
+  // The hours of one shift: text that is no number is refused and kept, hours and minutes are read.
   await page.getByRole('tab', { name: 'Valandos', exact: true }).click();
   const hours = timesheetCard(page, edited.id).getByLabel('Patvirtinti valandas', { exact: true });
-  await hours.fill('7,5');
+  const approveButton = timesheetCard(page, edited.id).getByRole('button', {
+    name: 'Patvirtinti',
+    exact: true,
+  });
+  const approveCalls: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.method() === 'POST' && sent.url().endsWith(`/timesheets/${edited.id}/approve`)) {
+      approveCalls.push(sent.url());
+    }
+  });
+  await hours.fill('7 h');
+  await approveButton.click();
+  await expect(
+    page
+      .getByRole('alert')
+      .filter({ hasText: 'Įrašykite valandas skaičiumi, pvz. 7,5 arba 7:30.' }),
+  ).toBeVisible();
+  await expect(hours).toHaveValue('7 h');
+  expect(approveCalls).toEqual([]);
+
+  await hours.fill('7:30');
   const approving = isEmployerCall(page, 'POST', new RegExp(`/timesheets/${edited.id}/approve$`));
-  await timesheetCard(page, edited.id)
-    .getByRole('button', { name: 'Patvirtinti', exact: true })
-    .click();
+  await approveButton.click();
   const approved = await approving;
   expect(approved.request().postDataJSON()).toEqual({ approvedHours: 7.5 });
   const afterHours = (await approved.json()) as DashboardJson;
@@ -96,7 +114,7 @@ test('the employer approves a price, approves edited hours, declines a shift and
   // A late arrival on the shift just approved.
   await page.getByRole('radio', { name: /^Visos \(\d+\)$/ }).click();
   const card = timesheetCard(page, edited.id);
-  await expect(card.getByLabel('Patvirtinti valandas', { exact: true })).toHaveValue('7,5');
+  await expect(card.getByLabel('Patvirtinti valandas', { exact: true })).toHaveValue('7:30');
   await card.getByRole('button', { name: 'Pranešti apie problemą', exact: true }).click();
   await page.getByRole('radio', { name: 'Vėlavimas', exact: true }).click();
   await page.getByLabel('Kas nutiko?', { exact: true }).fill('  Atvyko 2 valandomis vėliau. ');

@@ -1,5 +1,6 @@
 /** The pure domain layer: locales and formatting, money, presence, catalogues, labels, flags. */
 export * from './catalogues';
+export * from './contactLinks';
 export * from './flags';
 export * from './format';
 export { parseIsoInstant } from './isoTime';

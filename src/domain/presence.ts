@@ -32,9 +32,12 @@ export interface PresenceReading {
 
 /**
  * A reading as a monitor shows it: the device's own, or the service's verdict, which may lack
- * any member (each then reads "-", a missing status as a reading without one).
+ * any member (each then reads "-", a missing status as a reading without one) and may carry a
+ * status this app does not know, which the label reads as a check still under way.
  */
-export type ShownPresenceReading = Partial<PresenceReading>;
+export type ShownPresenceReading = Omit<Partial<PresenceReading>, 'status'> & {
+  readonly status?: string;
+};
 
 export type PresencePermission = 'granted' | 'denied';
 

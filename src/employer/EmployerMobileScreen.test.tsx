@@ -8,10 +8,12 @@ import { FakeFetch, jsonResponse, resetFakes, type FakeAnswer } from '@/test/fak
 import { makeSession } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
 import {
+  getDashboardRetryLabel,
   getEmployerCopy,
   getMissingAddressNotice,
   getWorkersStepperCopy,
   onboardingPhoneSavedNotice,
+  unknownErrorNotice,
 } from './copy';
 import { EmployerMobileScreen } from './EmployerMobileScreen';
 import { buildEmployerDefaultForm, localInputToIso } from './requests/requestForm';
@@ -102,19 +104,19 @@ describe('opening', () => {
     expect(screen.getByText('UAB Senas')).toBeTruthy();
   });
 
-  it('refuses to open without a dashboard', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() =>
-      renderWithProviders(
-        <EmployerMobileScreen
-          initialSession={session}
-          initialDashboard={undefined}
-          locale="lt"
-          onLocaleChange={() => {}}
-          apiBaseUrl={BASE}
-        />,
-      ),
-    ).toThrow('Employer dashboard required');
+  it('opens without a dashboard on its own error line, with a retry', () => {
+    fake.on('GET /api/employer/dashboard', 'hang');
+    renderWithProviders(
+      <EmployerMobileScreen
+        initialSession={session}
+        initialDashboard={undefined}
+        locale="lt"
+        onLocaleChange={() => {}}
+        apiBaseUrl={BASE}
+      />,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent(unknownErrorNotice);
+    expect(button(getDashboardRetryLabel('lt'))).toBeEnabled();
   });
 });
 

@@ -18,6 +18,8 @@ export interface EmployerMobileScreenProps {
   readonly showModeSwitch?: boolean;
   /** The service every request of this app goes to; the root passes the address it resolved. */
   readonly apiBaseUrl: string;
+  /** Told after each action or read that the service answered (the root re-checks a session on it). */
+  readonly onServiceReached?: () => void;
 }
 
 /** The signed-in employer's app. */
@@ -27,9 +29,17 @@ export function EmployerMobileScreen({
   locale,
   onLocaleChange,
   apiBaseUrl,
+  onServiceReached,
 }: EmployerMobileScreenProps) {
   const scrollRef = useRef<ScrollView | null>(null);
-  const app = useEmployerApp({ initialSession, initialDashboard, locale, apiBaseUrl, scrollRef });
+  const app = useEmployerApp({
+    initialSession,
+    initialDashboard,
+    locale,
+    apiBaseUrl,
+    scrollRef,
+    onServiceReached,
+  });
   return (
     <PaletteProvider value={employerPalette}>
       <EmployerFrame app={app} onLocaleChange={onLocaleChange} scrollRef={scrollRef} />

@@ -1,6 +1,7 @@
 import { captureStillImage } from './camera.web';
 import { downloadFile } from './fileStore.web';
 import { readCurrentPosition, requestForegroundLocationPermission } from './location.web';
+import { onNotificationReceived, PUSH_MESSAGE_TYPE } from './notifications.web';
 
 /** Just enough of a page: elements that record what was done to them, and a body to hold them. */
 class FakeElement extends EventTarget {
@@ -320,4 +321,33 @@ describe('file download in a browser', () => {
       expect(fetchMock).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('pushed messages in a browser', () => {
+  const workers = new EventTarget();
+  const before = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  beforeEach(() => {
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { serviceWorker: workers },
+      configurable: true,
+    });
+  });
+  afterEach(() => {
+    if (before) Object.defineProperty(globalThis, 'navigator', before);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  const post = (data: unknown) => workers.dispatchEvent(new MessageEvent('message', { data }));
+
+  it("hands on a service worker's pushed message until unsubscribed, and nothing else", () => {
+    const heard = jest.fn();
+    const stop = onNotificationReceived(heard);
+    post({ type: PUSH_MESSAGE_TYPE, title: 'Naujas pasiūlymas', body: 7 });
+    post({ type: 'other', title: 'x' });
+    post('brivana-push');
+    post(null);
+    stop();
+    post({ type: PUSH_MESSAGE_TYPE, title: 'after' });
+    expect(heard.mock.calls).toEqual([[{ title: 'Naujas pasiūlymas', body: null }]]);
+  });
 });

@@ -33,11 +33,13 @@ import {
   storeSession,
   waitForForm,
 } from '@/test/rootScreen';
+import { getCopy } from '@/worker/copy/workerCopy';
 import { rootCopy } from './copy';
 import { GOOGLE_RETURN_URL, sessionKey } from './session';
 
 const lt = rootCopy.lt;
 const en = rootCopy.en;
+const wt = getCopy('lt');
 const LOGOUT_FAILED = 'Logout failed. Check your connection and try again.';
 
 // Only a watchdog against a hang: the waits themselves count the fake timers' time, and a test
@@ -568,13 +570,6 @@ describe('re-checks while signed in', () => {
       error: null,
       kept: false,
     },
-    {
-      name: 'unreachable',
-      answer: new TypeError('Network request failed'),
-      notice: null,
-      error: lt.connection,
-      kept: true,
-    },
   ])(
     'a foreground check that is $name closes the worker app',
     async ({ answer, notice, error, kept }) => {
@@ -593,6 +588,78 @@ describe('re-checks while signed in', () => {
       expect(service.requests).toHaveLength(before);
     },
   );
+
+  const noConnection = () => new TypeError('Network request failed');
+  const dashboardChecks = () => service.to('GET', '/worker/dashboard').length;
+
+  /** Signed in, with a foreground re-check that could not reach the service. */
+  async function uncheckedAfterForeground() {
+    await signedInWithFailedWorkerLogout();
+    service.on('GET /api/worker/dashboard', noConnection);
+    act(() => fakeAppState.becomeActive());
+    await waitFor(() => expect(alertText()).toBe(lt.connection));
+  }
+
+  it('a foreground check that cannot reach the service keeps the worker app and everything in it', async () => {
+    await uncheckedAfterForeground();
+    expect(screen.getByText(LOGOUT_FAILED)).toBeTruthy();
+    expect(screen.getByText('Tomas Petrauskas')).toBeTruthy();
+    expect(button(lt.retry)).toBeEnabled();
+    expect(screen.queryByLabelText(lt.email)).toBeNull();
+    expect(fakeSecureStore.entries.has(sessionKey('worker'))).toBe(true);
+    // Still signed in: the next return to the foreground checks again.
+    expect(fakeAppState.listenerCount).toBe(1);
+  });
+
+  // The worker app's line tells whether it is the same app with its state: Refresh writes its own.
+  it.each([
+    {
+      name: 'the next return to the foreground',
+      press: () => fakeAppState.becomeActive(),
+      reads: 1,
+      line: LOGOUT_FAILED,
+    },
+    {
+      name: 'the retry beside the line',
+      press: () => fireEvent.press(button(lt.retry)),
+      reads: 1,
+      line: LOGOUT_FAILED,
+    },
+    // The Refresh's own read, then the root's check it set off.
+    {
+      name: "the worker app's next success",
+      press: () => fireEvent.press(button(wt.refresh)),
+      reads: 2,
+      line: wt.offers,
+    },
+  ])('the unchecked session is checked again on $name', async ({ press, reads, line }) => {
+    await uncheckedAfterForeground();
+    const before = dashboardChecks();
+    service.on('GET /api/worker/dashboard', jsonResponse(200, workerDashboard));
+    await act(async () => press());
+    await waitFor(() => expect(queryButton(lt.retry)).toBeNull());
+    expect(alertText()).toBeNull();
+    expect(dashboardChecks()).toBe(before + reads);
+    expect(noticeText()).toBe(line);
+  });
+
+  it("a checked session leaves the worker app's successes to the worker app", async () => {
+    await signedInWithFailedWorkerLogout();
+    const before = dashboardChecks();
+    fireEvent.press(button(wt.refresh));
+    await waitFor(() => expect(noticeText()).toBe(wt.offers));
+    await act(async () => {});
+    expect(dashboardChecks()).toBe(before + 1);
+  });
+
+  it('a check tried again that still cannot reach the service keeps everything once more', async () => {
+    await uncheckedAfterForeground();
+    fireEvent.press(button(lt.retry));
+    await waitFor(() => expect(service.to('GET', '/worker/dashboard').length).toBeGreaterThan(3));
+    await waitFor(() => expect(alertText()).toBe(lt.connection));
+    expect(button(lt.retry)).toBeEnabled();
+    expect(screen.getByText(LOGOUT_FAILED)).toBeTruthy();
+  });
 
   it.each([
     { name: 'the later confirms, the earlier is refused', first: 401, second: 200, signedIn: true },

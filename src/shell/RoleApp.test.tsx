@@ -1,12 +1,16 @@
 import '@/test/platformMocks';
 
-import { waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { EMPLOYER_ERROR_FALLBACK, WORKER_ERROR_FALLBACK } from '@/api/notice';
 import type { ActorType } from '@/domain/session';
+import { getDashboardRetryLabel as getEmployerDashboardRetryLabel } from '@/employer/copy';
+import { getDashboardRetryLabel as getWorkerDashboardRetryLabel } from '@/worker/copy/localeTexts';
 import { makeEmployerDashboard, makeWorkerDashboard } from '@/test/builders';
 import { fakeSecureStore, FakeFetch, jsonResponse, resetFakes } from '@/test/fakes';
 import { makeSession } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
+import { rootCopy } from './copy';
 import { RootScreen } from './MobileRoot';
 import { sessionKey } from './session';
 
@@ -32,24 +36,30 @@ beforeEach(() => {
   jest.spyOn(globalThis, 'fetch').mockImplementation(service.fetch);
 });
 
+/** The root of the role's edition, opening on a stored session of that role. */
+function openWithStoredSession(role: ActorType) {
+  const session = makeSession(role);
+  fakeSecureStore.entries.set(sessionKey(role), JSON.stringify(session));
+  renderWithProviders(
+    <RootScreen
+      environment={{
+        installedRole: role,
+        apiBaseUrl: SERVICE,
+        webBaseUrl: 'http://127.0.0.1:4999',
+      }}
+    />,
+  );
+  return session;
+}
+
 it.each<{ role: ActorType; dashboard: unknown }>([
   { role: 'worker', dashboard: makeWorkerDashboard() },
   { role: 'employer', dashboard: makeEmployerDashboard() },
 ])(
   'the $role app sends its own first request to the address the root was given',
   async ({ role, dashboard }) => {
-    const session = makeSession(role);
-    fakeSecureStore.entries.set(sessionKey(role), JSON.stringify(session));
     service.on(`GET /api/${role}/dashboard`, jsonResponse(200, dashboard));
-    renderWithProviders(
-      <RootScreen
-        environment={{
-          installedRole: role,
-          apiBaseUrl: SERVICE,
-          webBaseUrl: 'http://127.0.0.1:4999',
-        }}
-      />,
-    );
+    const session = openWithStoredSession(role);
     // The root's own check, then the role app's opening load.
     await waitFor(() => expect(service.to('GET', `/${role}/dashboard`)).toHaveLength(2));
     for (const request of service.requests) {
@@ -58,3 +68,53 @@ it.each<{ role: ActorType; dashboard: unknown }>([
     }
   },
 );
+
+// A dashboard check the service answered with something that is no dashboard at all: the role
+// app opens on its own error line, with a retry that reads the dashboard again.
+describe.each<{
+  role: ActorType;
+  dashboard: unknown;
+  shows: string;
+  unknownError: string;
+  retry: string;
+}>([
+  {
+    role: 'worker',
+    dashboard: makeWorkerDashboard({ worker: { name: 'Jonas Jonaitis' } }),
+    shows: 'Jonas Jonaitis',
+    unknownError: WORKER_ERROR_FALLBACK,
+    retry: getWorkerDashboardRetryLabel('lt'),
+  },
+  {
+    role: 'employer',
+    dashboard: makeEmployerDashboard({ company: 'UAB Atsakymas' }),
+    shows: 'UAB Atsakymas',
+    unknownError: EMPLOYER_ERROR_FALLBACK,
+    retry: getEmployerDashboardRetryLabel('lt'),
+  },
+])('the $role app handed no dashboard', ({ role, dashboard, shows, unknownError, retry }) => {
+  it.each([
+    { name: 'JSON null', body: null },
+    { name: 'a number', body: 7 },
+    { name: 'a text', body: 'ok' },
+    { name: 'a list', body: [] },
+  ])('$name: its own error line and a retry that reads the dashboard again', async ({ body }) => {
+    const reactErrors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    // The root's check, then the app's opening load, answer the same; the retry gets a dashboard.
+    const odd = () => jsonResponse(200, body);
+    service.on(`GET /api/${role}/dashboard`, odd, odd, jsonResponse(200, dashboard));
+    openWithStoredSession(role);
+    await waitFor(() => expect(service.to('GET', `/${role}/dashboard`)).toHaveLength(2));
+    const retryButton = await screen.findByRole('button', { name: retry });
+    expect(screen.getAllByRole('alert').map((line) => line.props.children)).toEqual([unknownError]);
+    // Not the root's fallback for an app that failed to draw.
+    expect(screen.queryByText(rootCopy.lt.connection)).toBeNull();
+
+    fireEvent.press(retryButton);
+    expect(await screen.findByText(shows)).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('button', { name: retry })).toBeNull();
+    expect(service.to('GET', `/${role}/dashboard`)).toHaveLength(3);
+    expect(reactErrors).not.toHaveBeenCalled();
+  });
+});

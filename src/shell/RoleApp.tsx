@@ -30,6 +30,8 @@ export interface RoleAppProps {
   readonly loadingLabel: string;
   readonly onLocaleChange: (locale: Locale) => void;
   readonly onLogout: () => Promise<void>;
+  /** Called whenever the role app's action or read got the service's answer. */
+  readonly onServiceReached: () => void;
 }
 
 function noop(): void {}
@@ -107,6 +109,7 @@ function RoleAppBody(props: RoleAppProps & { readonly Loaded: LoadedApp }) {
         onLocaleChange={props.onLocaleChange}
         onSwitchMode={noop}
         showModeSwitch={false}
+        onServiceReached={props.onServiceReached}
       />
     );
   }
@@ -118,6 +121,7 @@ function RoleAppBody(props: RoleAppProps & { readonly Loaded: LoadedApp }) {
       initialDashboard={dashboard}
       apiBaseUrl={apiBaseUrl}
       onLogout={props.onLogout}
+      onServiceReached={props.onServiceReached}
     />
   );
 }

@@ -34,6 +34,10 @@ export function SignedInView({ state, account }: { state: MobileRootState; accou
           />
         </View>
         <ErrorLine text={state.error} />
+        {state.connectionFailed ? (
+          // The session could not be checked; everything below stays as it is meanwhile.
+          <Button variant="secondary" label={copy.retry} onPress={actions.retry} disabled={busy} />
+        ) : null}
       </View>
       {/* The page's main landmark: assistive technology can jump past the toolbar to the app. */}
       <View role="main" style={styles.fill}>
@@ -46,6 +50,7 @@ export function SignedInView({ state, account }: { state: MobileRootState; accou
           loadingLabel={state.loadingLabel}
           onLocaleChange={actions.setLocale}
           onLogout={actions.logout}
+          onServiceReached={actions.serviceReached}
         />
       </View>
     </View>

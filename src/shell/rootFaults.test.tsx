@@ -140,6 +140,15 @@ async function expectRetryWithEntryKept() {
   expect(fakeSecureStore.entries.has(sessionKey('worker'))).toBe(true);
 }
 
+/** A re-check that could not check the session: the same role app, the toolbar's line and retry. */
+async function expectRoleAppKeptWithConnectionLine() {
+  await waitFor(() => expect(alertText()).toBe(lt.connection));
+  expect(button(lt.retry)).toBeEnabled();
+  expect(button(lt.logout)).toBeEnabled();
+  expect(standIns.instances.map((app) => [app.id, app.mounted])).toEqual([[1, true]]);
+  expect(fakeSecureStore.entries.has(sessionKey('worker'))).toBe(true);
+}
+
 interface Row {
   readonly name: string;
   readonly fault: Fault;
@@ -180,7 +189,7 @@ const table: Row[] = [
       service.on('GET /api/worker/dashboard', faultAnswer(fault));
       act(() => fakeAppState.becomeActive());
       await settle(fault);
-      await expectRetryWithEntryKept();
+      await expectRoleAppKeptWithConnectionLine();
     },
   ),
   ...rows(

@@ -13,12 +13,12 @@ import {
   workerDashboard,
 } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
-import { deferred, renderRoot, startEarly, storeSession } from '@/test/rootScreen';
+import { deferred, noticeText, renderRoot, startEarly, storeSession } from '@/test/rootScreen';
 import { rootCopy } from './copy';
 import { RootScreen } from './MobileRoot';
 import { sessionKey } from './session';
 import { enabled, Harness, look, snapshot } from '@/test/rootModelHarness';
-import { standIns, WORKER_LOGOUT_TEST_ID } from '@/test/roleStandIns';
+import { SERVICE_REACHED_TEST_ID, standIns, WORKER_LOGOUT_TEST_ID } from '@/test/roleStandIns';
 
 jest.mock('@/worker/App', () => jest.requireActual('@/test/roleStandIns').workerAppModule);
 jest.mock(
@@ -56,6 +56,7 @@ const sendCode = fc.constantFrom(8_000, 30_000, 3_600_000).map((lifetime) =>
     () => onForm() && enabled(lt.send),
     (h) => {
       h.service.lifetimeMs = lifetime;
+      h.formUsed();
       fireEvent.changeText(screen.getByLabelText(lt.email), 'tomas@demo.lt');
       fireEvent.press(screen.getByRole('button', { name: lt.send }));
     },
@@ -78,7 +79,8 @@ const signIn = fc.constant(
   command(
     'type the code and sign in',
     () => onForm() && look().fields.has(lt.code) && enabled(lt.send),
-    () => {
+    (h) => {
+      h.formUsed();
       fireEvent.changeText(screen.getByLabelText(lt.code), '123456');
       fireEvent.press(screen.getByRole('button', { name: lt.login }));
     },
@@ -114,6 +116,15 @@ const workerLogout = thenForeground.map((back) =>
   ),
 );
 
+// An action of the role app that the service answered: a session left unchecked is checked again.
+const actionAnswered = fc.constant(
+  command(
+    "the role app's action is answered",
+    () => screen.queryByTestId(SERVICE_REACHED_TEST_ID) !== null,
+    (h) => h.actionAnswered(() => fireEvent.press(screen.getByTestId(SERVICE_REACHED_TEST_ID))),
+  ),
+);
+
 // Signing in takes two presses with completions between them, so those two come up more often,
 // and the races of a re-check with a logout need both close together.
 const commands = [
@@ -129,11 +140,13 @@ const commands = [
   toolbarLogout,
   workerLogout,
   workerLogout,
+  actionAnswered,
   fc.constantFrom<ActorType>('worker', 'employer').map((role) =>
     command(
       `choose the ${role} role`,
       () => onForm() && enabled(lt[role]),
       (h) => {
+        h.formUsed();
         if (h.role !== role) h.generation += 1;
         h.role = role;
         fireEvent.press(screen.getByRole('button', { name: lt[role] }));
@@ -257,8 +270,22 @@ describe('orders the model found', () => {
     await screen.findByTestId(WORKER_LOGOUT_TEST_ID);
   }
 
-  it('a re-check that overlaps a refused logout drops the session without the session-expired text', async () => {
-    // The account is suspended: the service refuses both the logout and the re-check with 403.
+  // A failed logout changes nothing, so a refused re-check beside it ends the session with its
+  // word, in either order.
+  it.each([
+    {
+      name: 'a re-check waiting when the logout is refused (403), then refused itself (401)',
+      recheckFirst: true,
+      logoutAnswer: jsonResponse(403, {}),
+      recheckAnswer: jsonResponse(401, {}),
+    },
+    {
+      name: 'a re-check begun during the logout and refused (403), then the logout fails (500)',
+      recheckFirst: false,
+      logoutAnswer: jsonResponse(500, {}),
+      recheckAnswer: jsonResponse(403, {}),
+    },
+  ])('$name: signed out with the expired notice', async (order) => {
     storeSession('worker', makeSession('worker'));
     const recheck = deferred<Response>();
     const loggedOut = deferred<Response>();
@@ -267,14 +294,23 @@ describe('orders the model found', () => {
       .on('POST /api/auth/logout', () => loggedOut.promise);
     await signedInAsWorker();
 
-    fireEvent.press(screen.getByRole('button', { name: lt.logout }));
-    act(() => fakeAppState.becomeActive());
-    await act(async () => recheck.resolve(jsonResponse(403, {})));
-    await act(async () => loggedOut.resolve(jsonResponse(403, {})));
+    const pressLogout = () => fireEvent.press(screen.getByRole('button', { name: lt.logout }));
+    const returnToForeground = () => act(() => fakeAppState.becomeActive());
+    if (order.recheckFirst) {
+      returnToForeground();
+      pressLogout();
+      await act(async () => loggedOut.resolve(order.logoutAnswer));
+      await act(async () => recheck.resolve(order.recheckAnswer));
+    } else {
+      pressLogout();
+      returnToForeground();
+      await act(async () => recheck.resolve(order.recheckAnswer));
+      await act(async () => loggedOut.resolve(order.logoutAnswer));
+    }
 
     expect(await screen.findByLabelText(lt.email)).toBeTruthy();
-    expect(screen.queryByText(lt.expired)).toBeNull();
-    expect(screen.getByRole('alert').props.children).toBe(lt.connection);
+    expect(noticeText()).toBe(lt.expired);
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(fakeSecureStore.entries.has(sessionKey('worker'))).toBe(false);
     expect(standIns.mounted()).toEqual([]);
   });

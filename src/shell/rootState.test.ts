@@ -26,6 +26,13 @@ const loggedOut = (account: Account, role: RootState['role'] = 'worker'): RootAc
   role,
   token: account.session.token,
 });
+const logoutStarted: RootAction = { type: 'logoutStarted' };
+const logoutWent: RootAction = { type: 'logoutSettled', ended: true };
+const logoutFailed: RootAction = { type: 'logoutSettled', ended: false };
+const refused = (generation: number): RootAction[] => [
+  { type: 'sessionRefused', generation },
+  finished(generation, { kind: 'refused' }),
+];
 
 function apply(state: RootState, steps: readonly RootAction[]): RootState {
   return steps.reduce(rootReducer, state);
@@ -89,10 +96,50 @@ describe('rootReducer', () => {
       expected: { loading: false, connectionFailed: true, error: rootCopy.lt.connection },
     },
     {
-      name: 'an unreachable re-check drops the account',
+      name: 'an unreachable re-check keeps the account and says so in the toolbar',
       from: signedIn,
       steps: [started, finished(2, { kind: 'unreachable' })],
-      expected: { account: null, connectionFailed: true },
+      expected: {
+        account: held,
+        loading: false,
+        connectionFailed: true,
+        error: rootCopy.lt.connection,
+        notice: '',
+      },
+    },
+    {
+      name: 'the re-check tried again after an unreachable one keeps the role app and no spinner',
+      from: signedIn,
+      steps: [started, finished(2, { kind: 'unreachable' }), started],
+      expected: { account: held, loading: false, connectionFailed: false, error: '' },
+    },
+    {
+      name: 'the re-check tried again confirms the session',
+      from: signedIn,
+      steps: [
+        started,
+        finished(2, { kind: 'unreachable' }),
+        started,
+        finished(3, { kind: 'confirmed', account: held }),
+      ],
+      expected: { account: held, connectionFailed: false, error: '' },
+    },
+    {
+      name: 'a re-check refused after an unreachable one ends the session',
+      from: signedIn,
+      steps: [started, finished(2, { kind: 'unreachable' }), started, ...refused(3)],
+      expected: { account: null, connectionFailed: false, notice: rootCopy.lt.expired },
+    },
+    {
+      name: 'a re-check at expiry ends the session without a message, even after an unreachable one',
+      from: signedIn,
+      steps: [
+        started,
+        finished(2, { kind: 'unreachable' }),
+        started,
+        finished(3, { kind: 'noSession' }),
+      ],
+      expected: { account: null, notice: '', error: '', connectionFailed: false },
     },
     {
       name: 'a refused re-check drops the account before its entry is deleted',
@@ -200,33 +247,96 @@ describe('rootReducer', () => {
     },
     // Logout.
     {
-      name: 'a logout counts itself and drops a re-check under way',
+      name: 'a logout counts itself and leaves a re-check under way to decide',
       from: signedIn,
-      steps: [started, { type: 'logoutStarted' }],
-      expected: { loggingOut: 1, generation: 3, account: held },
+      steps: [started, logoutStarted],
+      expected: { loggingOut: 1, generation: 2, account: held },
     },
     {
-      name: 'a refusal of a re-check that began during a logout ends quietly',
+      name: 'a failed logout changes nothing',
       from: signedIn,
-      steps: [
-        { type: 'logoutStarted' },
-        started,
-        { type: 'sessionRefused', generation: 3 },
-        finished(3, { kind: 'refused' }),
-      ],
-      expected: { account: null, notice: '', loading: false },
+      steps: [logoutStarted, logoutFailed],
+      expected: { loggingOut: 0, generation: 1, account: held, notice: '', error: '' },
     },
     {
-      name: 'a refusal of a re-check that began after the logout settled shows the expired notice',
+      // The first ordering: the re-check began before the logout, which the service refuses.
+      name: 'a re-check waiting when a logout fails, then refused: signed out with the expired notice',
       from: signedIn,
       steps: [
-        { type: 'logoutStarted' },
-        { type: 'logoutSettled' },
         started,
-        { type: 'sessionRefused', generation: 3 },
-        finished(3, { kind: 'refused' }),
+        logoutStarted,
+        logoutFailed,
+        { type: 'runFailed', error: rootCopy.lt.connection },
+        ...refused(2),
       ],
+      expected: { account: null, notice: rootCopy.lt.expired, error: '', loggingOut: 0 },
+    },
+    {
+      // The second ordering: the refusal lands while the logout is still out, which then fails.
+      name: 'a re-check begun during a logout and refused, then the logout fails: signed out with the expired notice',
+      from: signedIn,
+      steps: [logoutStarted, started, ...refused(2), logoutFailed],
+      expected: {
+        account: null,
+        notice: rootCopy.lt.expired,
+        refusalHeld: false,
+        loggingOut: 0,
+      },
+    },
+    {
+      name: 'a refusal during a logout waits for it without a word',
+      from: signedIn,
+      steps: [logoutStarted, started, ...refused(2)],
+      expected: { account: null, notice: '', refusalHeld: true, loading: false },
+    },
+    {
+      name: 'a refusal during a logout that goes through ends on the quiet form',
+      from: signedIn,
+      steps: [logoutStarted, started, ...refused(2), logoutWent, loggedOut(held)],
+      expected: { account: null, notice: '', error: '', refusalHeld: false },
+    },
+    {
+      name: 'a refusal that ends after the logout went through stays quiet',
+      from: signedIn,
+      steps: [
+        logoutStarted,
+        started,
+        { type: 'sessionRefused', generation: 2 },
+        logoutWent,
+        loggedOut(held),
+        finished(2, { kind: 'refused' }),
+      ],
+      expected: { account: null, notice: '', error: '' },
+    },
+    {
+      name: 'a refusal held for a logout is dropped once the person acts on the form',
+      from: signedIn,
+      steps: [logoutStarted, started, ...refused(2), { type: 'runStarted' }, logoutFailed],
+      expected: { notice: '', refusalHeld: false },
+    },
+    {
+      name: 'of two logouts beside a refusal, one that went through keeps the form quiet',
+      from: signedIn,
+      steps: [logoutStarted, logoutStarted, started, ...refused(2), logoutWent, logoutFailed],
+      expected: { notice: '', refusalHeld: false, loggingOut: 0 },
+    },
+    {
+      name: 'a refusal of a re-check that began after a failed logout shows the expired notice',
+      from: signedIn,
+      steps: [logoutStarted, logoutFailed, started, ...refused(2)],
       expected: { notice: rootCopy.lt.expired, loggingOut: 0 },
+    },
+    {
+      name: 'a refusal held for a logout is dropped with the role left',
+      from: signedIn,
+      steps: [
+        logoutStarted,
+        started,
+        ...refused(2),
+        { type: 'roleChosen', role: 'employer' },
+        logoutFailed,
+      ],
+      expected: { role: 'employer', notice: '', refusalHeld: false },
     },
     {
       name: 'a logout ends on an empty, quiet form that keeps the role and the locale',
@@ -235,8 +345,10 @@ describe('rootReducer', () => {
         { type: 'localeChosen', locale: 'ru' },
         { type: 'identifierChanged', text: 'tomas@demo.lt' },
         { type: 'runFailed', error: 'earlier' },
-        { type: 'logoutStarted' },
-        { type: 'logoutSettled' },
+        started,
+        finished(2, { kind: 'unreachable' }),
+        logoutStarted,
+        logoutWent,
         loggedOut(held),
       ],
       expected: {
@@ -255,27 +367,24 @@ describe('rootReducer', () => {
     {
       name: 'a logout while the toolbar is busy counts both and leaves busy to its operation',
       from: signedIn,
-      steps: [
-        { type: 'runStarted' },
-        { type: 'logoutStarted' },
-        { type: 'logoutStarted' },
-        { type: 'logoutSettled' },
-        loggedOut(held),
-      ],
+      steps: [{ type: 'runStarted' }, logoutStarted, logoutStarted, logoutWent, loggedOut(held)],
       expected: { busy: true, loggingOut: 1, account: null },
     },
     {
-      name: 'a logout of a session a re-check already dropped keeps the restore begun since',
+      name: 'a logout of a session a refusal already dropped keeps the restore begun since',
       from: signedIn,
       steps: [
-        { type: 'logoutStarted' },
+        logoutStarted,
         started,
-        finished(3, { kind: 'unreachable' }),
+        ...refused(2),
+        { type: 'roleChosen', role: 'employer' },
         started,
-        { type: 'logoutSettled' },
+        { type: 'roleChosen', role: 'worker' },
+        started,
+        logoutWent,
         loggedOut(held),
       ],
-      expected: { generation: 4, loading: true, connectionFailed: false, error: '' },
+      expected: { generation: 6, loading: true, connectionFailed: false, error: '' },
     },
     // Locale and role.
     {
@@ -327,8 +436,8 @@ describe('rootReducer', () => {
       action: finished(1, { kind: 'unreachable' }),
     },
     {
-      name: 'a refusal of a re-check a logout dropped',
-      from: () => apply(signedIn(), [started, { type: 'logoutStarted' }]),
+      name: 'a refusal of a re-check a logout that went through dropped',
+      from: () => apply(signedIn(), [started, logoutStarted, logoutWent, loggedOut(held)]),
       action: { type: 'sessionRefused', generation: 2 },
     },
     {

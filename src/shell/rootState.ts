@@ -21,7 +21,11 @@ export interface RootState {
   readonly account: Account | null;
   /** A restore that started while no account was held is running: only the spinner shows. */
   readonly loading: boolean;
-  /** The last restore could not reach the service: the form offers only retry. */
+  /**
+   * The last restore could not reach the service. Signed out, the form offers only retry; signed
+   * in, the session stays unchecked: the toolbar offers retry, and the next return to the
+   * foreground or success of the role app checks it again.
+   */
   readonly connectionFailed: boolean;
   /** An operation of the form or the toolbar is running; presses meanwhile are ignored. */
   readonly busy: boolean;
@@ -33,8 +37,13 @@ export interface RootState {
   readonly error: string;
   /** The number of the latest restore: a restore's completions apply only while it is this one. */
   readonly generation: number;
-  /** The latest restore began during a logout: a refusal then ends it without the expired text. */
-  readonly restoreQuiet: boolean;
+  /**
+   * A refusal ended the session while a logout was under way: the expired text waits for the
+   * logout's end. A logout that went through ends quietly; one that failed leaves the refusal's word.
+   */
+  readonly refusalHeld: boolean;
+  /** The token of the session the latest refusal dropped, if one was held. */
+  readonly refusedToken: string | null;
   /** Logouts under way; the worker app's own logout bypasses the busy flag, so there may be two. */
   readonly loggingOut: number;
   /** The token of the last session a logout cleared away, so a second logout of it does nothing. */
@@ -55,7 +64,10 @@ export type RestoreOutcome =
   | { readonly kind: 'noSession' }
   /** The service refused the session (the account went with `sessionRefused`). */
   | { readonly kind: 'refused' }
-  /** The store or the service could not be reached: retry only, and the entry is kept. */
+  /**
+   * The store or the service could not be reached, and the entry is kept. Signed out, retry only;
+   * signed in, the account and its role app stay, and the toolbar says the check failed.
+   */
   | { readonly kind: 'unreachable' };
 
 export type RootAction =
@@ -85,10 +97,10 @@ export type RootAction =
   | { type: 'sessionRefused'; generation: number }
   /** Restore `generation` ended; nothing changes when a newer one started since. */
   | { type: 'restoreFinished'; generation: number; outcome: RestoreOutcome }
-  /** Drops a re-check under way: it would meet the ended token and call the session expired. */
+  /** Counts a logout; a re-check under way runs on until the logout has gone through. */
   | { type: 'logoutStarted' }
-  /** A logout's request and store steps are over, whichever way they went. */
-  | { type: 'logoutSettled' }
+  /** A logout's request and store steps are over; `ended` when the service ended the session. */
+  | { type: 'logoutSettled'; ended: boolean }
   /** The service ended the session and its entry is gone; applies only while `logoutApplies`. */
   | ({ type: 'loggedOut' } & LogoutTarget);
 
@@ -112,7 +124,8 @@ export function createRootState(installedRole: ActorType | null): RootState {
     notice: '',
     error: '',
     generation: 0,
-    restoreQuiet: false,
+    refusalHeld: false,
+    refusedToken: null,
     loggingOut: 0,
     loggedOutToken: null,
   };
@@ -146,13 +159,34 @@ function restoreFinished(state: RootState, generation: number, outcome: RestoreO
     case 'noSession':
       return { ...done, account: null };
     case 'refused':
-      // A re-check that overlapped a logout the user asked for ends quietly: the user is leaving,
-      // and "session expired" would be the wrong last word.
-      return state.restoreQuiet ? done : { ...done, notice: copyOf(state).expired };
+      // A refusal of a session the person has logged out of is the logout's own doing (the
+      // service ended the token first): the logout's quiet form stands. During a logout its word
+      // waits until the logout has either gone through or failed. A line the signed-in toolbar
+      // showed (a failed logout) has no place on the form.
+      if (state.refusedToken !== null && state.refusedToken === state.loggedOutToken) return done;
+      return state.loggingOut > 0
+        ? { ...done, error: '', refusalHeld: true }
+        : { ...done, error: '', notice: copyOf(state).expired };
     case 'unreachable':
-      // Whatever went wrong, the entry stays: retry signs in again without a new code.
-      return { ...done, account: null, connectionFailed: true, error: copyOf(state).connection };
+      // Whatever went wrong, the entry stays: retry signs in again without a new code. A re-check
+      // keeps the account: a weak signal says nothing about the session, and the role app holds
+      // what the person has taken and typed.
+      return {
+        ...done,
+        connectionFailed: true,
+        error: copyOf(state).connection,
+      };
   }
+}
+
+function logoutSettled(state: RootState, ended: boolean): RootState {
+  const loggingOut = state.loggingOut - 1;
+  if (!state.refusalHeld) return { ...state, loggingOut };
+  // The person's logout went through: it, not the refusal, has the last word.
+  if (ended) return { ...state, loggingOut, refusalHeld: false };
+  if (loggingOut > 0) return { ...state, loggingOut };
+  // A failed logout changes nothing: the refusal stands, with its word.
+  return { ...state, loggingOut, refusalHeld: false, notice: copyOf(state).expired };
 }
 
 function loggedOut(state: RootState, target: LogoutTarget): RootState {
@@ -160,8 +194,8 @@ function loggedOut(state: RootState, target: LogoutTarget): RootState {
   return {
     ...state,
     loggedOutToken: target.token,
-    // Drops a re-check that started during the logout; a restore the user started since the
-    // session was dropped (retry) is theirs and runs on.
+    // Drops a re-check still under way: it would meet the ended token and call the session
+    // expired. A restore the user started since the session was dropped (retry) is theirs.
     generation: state.account ? state.generation + 1 : state.generation,
     account: null,
     // Whatever a re-check that started meanwhile said, a chosen logout ends on a quiet form.
@@ -185,6 +219,8 @@ export function rootReducer(state: RootState, action: RootAction): RootState {
         ...cleared,
         role: action.role,
         generation: state.generation + 1,
+        // A refusal's word belongs to the role left.
+        refusalHeld: false,
         // The spinner shows in the same render as the new role, before its restore starts.
         loading: state.account ? state.loading : true,
       };
@@ -194,7 +230,10 @@ export function rootReducer(state: RootState, action: RootAction): RootState {
     case 'codeChanged':
       return { ...state, code: filterCode(action.text) };
     case 'runStarted':
-      return state.busy ? state : { ...state, busy: true, notice: '', error: '' };
+      // The person has moved on from a refusal held for a logout: its word would come too late.
+      return state.busy
+        ? state
+        : { ...state, busy: true, notice: '', error: '', refusalHeld: false };
     case 'runSucceeded':
       return { ...state, busy: false };
     case 'runFailed':
@@ -209,7 +248,6 @@ export function rootReducer(state: RootState, action: RootAction): RootState {
       return {
         ...state,
         generation: state.generation + 1,
-        restoreQuiet: state.loggingOut > 0,
         connectionFailed: false,
         error: '',
         // A re-check while signed in keeps the role app on screen until its outcome is known.
@@ -218,17 +256,16 @@ export function rootReducer(state: RootState, action: RootAction): RootState {
     case 'restoreDropped':
       return { ...state, generation: state.generation + 1 };
     case 'sessionRefused':
-      return action.generation === state.generation ? { ...state, account: null } : state;
+      if (action.generation !== state.generation) return state;
+      return { ...state, account: null, refusedToken: state.account?.session.token ?? null };
     case 'restoreFinished':
       return restoreFinished(state, action.generation, action.outcome);
     case 'logoutStarted':
-      return {
-        ...state,
-        generation: state.generation + 1,
-        loggingOut: state.loggingOut + 1,
-      };
+      // The generation moves only once the logout has gone through (`loggedOut`): a failed
+      // logout changes nothing, so a re-check under way still decides the session.
+      return { ...state, loggingOut: state.loggingOut + 1 };
     case 'logoutSettled':
-      return { ...state, loggingOut: state.loggingOut - 1 };
+      return logoutSettled(state, action.ended);
     case 'loggedOut':
       return loggedOut(state, action);
   }

@@ -170,18 +170,24 @@ export function useMobileRoot(env: RootEnvironment) {
     if (!held) return;
     const target: LogoutTarget = { role: forRole, token: held.session.token };
     dispatch({ type: 'logoutStarted' });
+    let ended = false;
     try {
       const response = await mobileFetch(`${env.apiBaseUrl}/auth/logout`, {
         method: 'POST',
         headers: bearer(held.session),
       });
       // 401: the service no longer knows the token, which is what a logout wants.
-      const ended = (response.status >= 200 && response.status <= 299) || response.status === 401;
-      if (!ended) throw new Error(copyNow().connection);
-      if (!logoutApplies(current(), target)) return;
-      await deleteSecureItem(sessionKey(forRole));
+      if (!((response.status >= 200 && response.status <= 299) || response.status === 401)) {
+        throw new Error(copyNow().connection);
+      }
+      if (logoutApplies(current(), target)) await deleteSecureItem(sessionKey(forRole));
+      ended = true;
+    } catch (failure) {
+      // A refusal that ended the session meanwhile has the last word; the logout adds nothing.
+      if (current().account?.session.token === target.token) throw failure;
+      return;
     } finally {
-      dispatch({ type: 'logoutSettled' });
+      dispatch({ type: 'logoutSettled', ended });
     }
     dispatch({ type: 'loggedOut', ...target });
   }, [env.apiBaseUrl, current, dispatch, copyNow]);
@@ -267,6 +273,13 @@ export function useMobileRoot(env: RootEnvironment) {
     void restore();
   }, [restore]);
 
+  // A session a re-check could not reach the service for is checked again as soon as the role
+  // app has reached it: the signal is back.
+  const serviceReached = useCallback(() => {
+    const now = current();
+    if (now.account && now.connectionFailed) void restore();
+  }, [current, restore]);
+
   // A restore whenever the screen opens or the role changes; leaving either drops it.
   useEffect(() => {
     void restore();
@@ -326,6 +339,7 @@ export function useMobileRoot(env: RootEnvironment) {
       logout,
       logoutFromToolbar: () => run(logout),
       retry,
+      serviceReached,
       ...links,
     },
   };

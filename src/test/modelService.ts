@@ -45,8 +45,11 @@ export class ModelService {
   readonly requests: SeenRequest[] = [];
   /** Called for every request as it is sent, before anything is scheduled. */
   onRequest: (request: SeenRequest) => void = () => {};
-  /** Called as an answer (a status, or null for a failure to connect) is about to reach the app. */
-  onAnswer: (request: SeenRequest, status: number | null) => void = () => {};
+  /**
+   * Called as an answer (a status, or null for a failure to connect) is about to reach the app,
+   * and with `gaveUp` as the app gives up waiting (its time limit, which may end several at once).
+   */
+  onAnswer: (request: SeenRequest, status: number | null, gaveUp?: boolean) => void = () => {};
   private readonly challenges = new Map<string, { role: ActorType; lifetimeMs: number }>();
   private issued = 0;
   private dashboards = 0;
@@ -100,6 +103,8 @@ export class ModelService {
       work,
       new Promise<never>((_, reject) => {
         signal.addEventListener('abort', () => {
+          // Heard as no connection, like a failure to connect: the app waits no longer.
+          if (!gaveUp) this.onAnswer(request, null, true);
           gaveUp = true;
           reject(new Error('Aborted'));
         });

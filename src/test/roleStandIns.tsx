@@ -24,6 +24,8 @@ export interface StandInInstance {
 }
 
 export const WORKER_LOGOUT_TEST_ID = 'stand-in-worker-logout';
+/** Either stand-in's button for an action the service answered, as the role apps report it. */
+export const SERVICE_REACHED_TEST_ID = 'stand-in-service-reached';
 
 /** What the stand-ins saw, in order; reset before each run. */
 export const standIns = {
@@ -71,13 +73,29 @@ function useRecordedMount(role: ActorType, token: string, dashboard: unknown): v
   });
 }
 
+function ActionAnswered({ onServiceReached }: { readonly onServiceReached?: () => void }) {
+  return (
+    <Button
+      testID={SERVICE_REACHED_TEST_ID}
+      label="an action answered"
+      onPress={() => onServiceReached?.()}
+    />
+  );
+}
+
 interface WorkerStandInProps {
   readonly initialSession: MobileSession;
   readonly initialDashboard: unknown;
   readonly onLogout: () => Promise<void>;
+  readonly onServiceReached?: () => void;
 }
 
-function WorkerStandIn({ initialSession, initialDashboard, onLogout }: WorkerStandInProps) {
+function WorkerStandIn({
+  initialSession,
+  initialDashboard,
+  onLogout,
+  onServiceReached,
+}: WorkerStandInProps) {
   useRecordedMount('worker', initialSession.token, initialDashboard);
   const press = () => {
     // The worker app reports a failed logout itself; the stand-in only notes the outcome.
@@ -90,6 +108,7 @@ function WorkerStandIn({ initialSession, initialDashboard, onLogout }: WorkerSta
     <View>
       <Text>worker app</Text>
       <Button testID={WORKER_LOGOUT_TEST_ID} label="log out" onPress={press} />
+      <ActionAnswered onServiceReached={onServiceReached} />
     </View>
   );
 }
@@ -97,11 +116,21 @@ function WorkerStandIn({ initialSession, initialDashboard, onLogout }: WorkerSta
 interface EmployerStandInProps {
   readonly initialSession: MobileSession;
   readonly initialDashboard: unknown;
+  readonly onServiceReached?: () => void;
 }
 
-function EmployerStandIn({ initialSession, initialDashboard }: EmployerStandInProps) {
+function EmployerStandIn({
+  initialSession,
+  initialDashboard,
+  onServiceReached,
+}: EmployerStandInProps) {
   useRecordedMount('employer', initialSession.token, initialDashboard);
-  return <Text>employer app</Text>;
+  return (
+    <View>
+      <Text>employer app</Text>
+      <ActionAnswered onServiceReached={onServiceReached} />
+    </View>
+  );
 }
 
 export const workerAppModule = { App: WorkerStandIn };

@@ -111,6 +111,17 @@ export class Harness {
   private readonly logoutDeletes = new Map<StoreOperation, LogoutSeen>();
   /** Set while a step released a completion of a restore that is no longer the latest. */
   staleRelease: string | null = null;
+  /** Set while a step released a re-check that could not reach the service: the app open then. */
+  private unreachedFor: { readonly token: string; readonly appId: number } | null = null;
+  /** The token of a session a re-check could not check, until a restore starts again. */
+  private unchecked: string | null = null;
+  /** Set by an answered action of the role app: whether it must start a re-check. */
+  private answeredAction: { readonly recheck: boolean; readonly reads: number } | null = null;
+  /**
+   * A re-check refused a session the person had not logged out of: the screen must end on the
+   * form with the expired notice, unless the person logs out of it or acts on the form.
+   */
+  private refusal: { readonly token: string; readonly role: ActorType } | null = null;
   readonly faults: string[] = [];
   /** Counts the stretches of time the signed-in view stayed on screen. */
   private stretch = 0;
@@ -120,7 +131,7 @@ export class Harness {
     this.service = new ModelService(s);
     this.store = new ScheduledStore(s);
     this.service.onRequest = (r) => this.requestSent(r);
-    this.service.onAnswer = (r, status) => this.answerArrives(r, status);
+    this.service.onAnswer = (r, status, gaveUp) => this.answerArrives(r, status, gaveUp === true);
     this.store.onStart = (op) => this.storeStarts(op);
     this.store.onDone = (op) => this.storeDone(op);
   }
@@ -147,21 +158,36 @@ export class Harness {
     }
   }
 
-  private answerArrives(request: SeenRequest, status: number | null) {
+  private answerArrives(request: SeenRequest, status: number | null, gaveUp: boolean) {
     const restore = this.checkOf.get(request);
-    if (restore && restore.generation !== this.generation) {
+    // One step of the clock may end several requests at once: which one acted is not told apart.
+    if (restore && restore.generation !== this.generation && !gaveUp) {
       this.staleRelease = `the check of restore #${restore.id} answered ${status ?? 'no connection'}`;
+    }
+    const app = standIns.mounted().find((a) => a.token === restore?.token);
+    if (restore && restore.token && app && restore.generation === this.generation) {
+      if (status === null) {
+        this.unreachedFor = { token: restore.token, appId: app.id };
+        this.unchecked = restore.token;
+      }
+      const loggedOut = this.logouts.some((l) => l.token === restore.token && l.succeeded);
+      if ((status === 401 || status === 403) && !loggedOut) {
+        this.refusal = { token: restore.token, role: restore.role };
+      }
     }
     const logout = this.logoutOf.get(request);
     if (logout && (status === 401 || (status !== null && status >= 200 && status <= 299))) {
       logout.succeeded = true;
       this.logoutAwaitingDelete = logout;
+      // The person's logout went through: the quiet form, not the refusal's word.
+      if (this.refusal?.token === logout.token) this.refusal = null;
     }
   }
 
   private storeStarts(op: StoreOperation) {
     if (op.op === 'read') {
       this.generation += 1;
+      this.unchecked = null;
       const role: ActorType = op.key === sessionKey('employer') ? 'employer' : 'worker';
       this.restores.push({
         id: this.restores.length + 1,
@@ -206,14 +232,25 @@ export class Harness {
       settled: false,
     };
     this.logouts.push(seen);
-    // A logout while signed in drops any restore under way.
-    this.generation += 1;
+    // A logout moves the root's counter only once it has gone through (see the store's delete).
     this.pressing = seen;
     const done = press();
     this.pressing = null;
     void Promise.resolve(done).finally(() => {
       seen.settled = true;
     });
+  }
+
+  /** The role app reports an action the service answered, as after a Refresh. */
+  actionAnswered(press: () => void) {
+    const recheck = this.unchecked !== null && standIns.mounted()[0]?.token === this.unchecked;
+    this.answeredAction = { recheck, reads: this.restores.length };
+    press();
+  }
+
+  /** A press on the form (a code, a sign-in, a role): a refusal's word is no longer owed. */
+  formUsed() {
+    this.refusal = null;
   }
 
   /** A session the service issued earlier, left in the store by an earlier start of the app. */
@@ -236,6 +273,24 @@ export class Harness {
       this.staleRelease = null;
     }
     this.faults.push(...standIns.violations.splice(0));
+    if (this.unreachedFor) {
+      const { appId } = this.unreachedFor;
+      if (!standIns.mounted().some((app) => app.id === appId)) {
+        this.faults.push(`a re-check that could not reach the service closed role app #${appId}`);
+      } else if (now.error !== lt.connection) {
+        this.faults.push(
+          `an unreachable re-check left the toolbar line ${JSON.stringify(now.error)}`,
+        );
+      }
+      this.unreachedFor = null;
+    }
+    if (this.answeredAction) {
+      const { recheck, reads } = this.answeredAction;
+      const started = this.restores.length > reads;
+      if (recheck && !started) this.faults.push('an answered action left a session unchecked');
+      if (!recheck && started) this.faults.push('an answered action re-checked a checked session');
+      this.answeredAction = null;
+    }
     const mounted = standIns.mounted();
     if (mounted.length > 1) this.faults.push(`${mounted.length} role apps open at once`);
     for (const app of mounted) {
@@ -255,8 +310,8 @@ export class Harness {
     if (now.view === 'form' || now.view === 'retry') this.stretch += 1;
     for (const logout of this.logouts.filter((l) => l.settled)) {
       this.logouts.splice(this.logouts.indexOf(logout), 1);
-      if (now.notice === lt.expired) this.faults.push('a logout ended on the session-expired text');
       if (!logout.succeeded) continue;
+      if (now.notice === lt.expired) this.faults.push('a logout ended on the session-expired text');
       if (this.store.entries.has(sessionKey(logout.role))) {
         this.faults.push('an entry is stored after a logout');
       }
@@ -280,6 +335,16 @@ export class Harness {
       }
     } else if (mounted.length > 0) {
       this.faults.push('a role app is open while signed out');
+    }
+    // Whatever a failed logout beside it did, a refusal ends the session with its word.
+    if (this.refusal) {
+      const { role } = this.refusal;
+      if (now.view !== 'form' || now.notice !== lt.expired) {
+        this.faults.push(
+          `a refused session ended on ${now.view} with ${JSON.stringify(now.notice)}`,
+        );
+      }
+      if (this.store.entries.has(sessionKey(role))) this.faults.push('a refused entry is kept');
     }
   }
 }

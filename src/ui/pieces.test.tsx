@@ -9,6 +9,7 @@ import { Chip } from './Chip';
 import { PaletteProvider, sharedPalette, type Palette } from './palette';
 import { Pill } from './Pill';
 import { SectionHeader } from './SectionHeader';
+import { TextLink } from './TextLink';
 import { Tile } from './Tile';
 
 const rolePalette: Palette = {
@@ -53,11 +54,16 @@ describe('the touch area', () => {
       piece: <BottomNavItem icon="radar" label="Go" active={false} onPress={() => {}} />,
       drawnOnArea: false,
     },
+    {
+      name: 'a text link',
+      piece: <TextLink text="+370 600" label="Go" onPress={() => {}} />,
+      drawnOnArea: false,
+    },
   ])(
     'of $name is a fingertip square, its look drawn on it or inside it',
     ({ piece, drawnOnArea }) => {
       renderWithProviders(<PaletteProvider value={withSmallButtons}>{piece}</PaletteProvider>);
-      const control = screen.getByRole(/button|tab/, { name: 'Go' });
+      const control = screen.getByRole(/button|tab|link/, { name: 'Go' });
       expect(control).toHaveStyle({ minWidth: 48, minHeight: 48 });
       // A look lower than a fingertip lies inside the area, which stays invisible around it.
       const { backgroundColor: background } = StyleSheet.flatten(control.props.style) ?? {};

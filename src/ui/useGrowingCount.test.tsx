@@ -109,6 +109,25 @@ describe('with a first screen', () => {
     expect(result.current).toBe(5);
   });
 
+  it('with the rest in idle frames, draws the whole list inside a scrolling screen unscrolled', () => {
+    const screen = renderHook(() => useScrollEnds()).result.current;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <ScrollEndsProvider value={screen.value}>{children}</ScrollEndsProvider>
+    );
+    const { result } = renderHook(
+      () => useGrowingCount(25, [], 10, 20, { ...screenSized, rest: 'idle' }),
+      { wrapper },
+    );
+    const counts = [result.current];
+    for (let i = 0; i < 8; i += 1) {
+      frame();
+      counts.push(result.current);
+    }
+    // The first slice frame by frame, then a few more in each idle frame, never past the end.
+    expect(counts).toEqual([2, 5, 8, 10, 13, 16, 19, 22, 25]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('without a scrolling screen, goes on from the first slice a slice per commit', () => {
     const { result } = renderHook(() => useGrowingCount(45, [], 10, 20, screenSized));
     expect(result.current).toBe(2);

@@ -73,6 +73,24 @@ export interface FirstScreen {
   readonly count: number;
   /** Items added in each later frame until the first slice is drawn. */
   readonly perFrame: number;
+  /**
+   * "idle": past the first slice, `perFrame` more in each idle frame until all are drawn, so the
+   * whole list is there for a screen reader and find-in-page without anyone scrolling. Left out,
+   * the rest waits for the scrolling to near the end.
+   */
+  readonly rest?: 'idle';
+}
+
+type IdleHandle = { readonly cancel: () => void };
+
+/** The next moment the page or app has nothing else to do; a timer where the host has no such hook. */
+function whenIdle(run: () => void): IdleHandle {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run);
+    return { cancel: () => cancelIdleCallback(id) };
+  }
+  const timer = setTimeout(run, 16);
+  return { cancel: () => clearTimeout(timer) };
 }
 
 /**
@@ -80,8 +98,9 @@ export interface FirstScreen {
  * each time the screen's scrolling nears the end (inside `useScrollEnds`' provider), or after
  * each commit where there is no such screen, until all are drawn. With `screen`, the first slice
  * itself is drawn over several frames: `screen.count` items at once, so the first frame stays
- * small, and `screen.perFrame` more in each frame after, below what is already on screen. Starts
- * again (from `screen.count`, or the first slice) when one of `deps` changes.
+ * small, and `screen.perFrame` more in each frame after, below what is already on screen; with
+ * `screen.rest` "idle" the rest follows in idle frames as well. Starts again (from
+ * `screen.count`, or the first slice) when one of `deps` changes.
  */
 export function useGrowingCount(
   total: number,
@@ -98,6 +117,7 @@ export function useGrowingCount(
   );
   const opening = screen ? Math.min(screen.count, first) : first;
   const perFrame = screen?.perFrame ?? step;
+  const idleRest = screen?.rest === 'idle';
   const [state, setState] = useState({ deps, count: opening, ends });
   let current = sameDeps(state.deps, deps) ? state : { deps, count: opening, ends };
   if (scroll && current.ends !== ends) {
@@ -118,10 +138,17 @@ export function useGrowingCount(
       );
       return () => cancelAnimationFrame(frame);
     }
+    if (idleRest) {
+      // A few at a time, so no idle frame turns into a long task a press would wait behind.
+      const idle = whenIdle(() =>
+        startTransition(() => setState((s) => ({ ...s, count: s.count + perFrame }))),
+      );
+      return idle.cancel;
+    }
     if (scroll) return;
     const timer = setTimeout(() => setState((s) => ({ ...s, count: s.count + step })), 0);
     return () => clearTimeout(timer);
-  }, [scroll, count, total, first, step, perFrame]);
+  }, [scroll, count, total, first, step, perFrame, idleRest]);
   return Math.min(count, total);
 }
 

@@ -2,7 +2,9 @@ import '@/test/platformMocks';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { makeAcceptedOffer, makeOffer, makeTimesheet, makeWorkerDashboard } from '@/test/builders';
-import { FakeFetch, jsonResponse, resetFakes, type FakeAnswer } from '@/test/fakes';
+import { contactUrl } from '@/domain/contactLinks';
+import { mapsApp } from '@/platform/maps';
+import { FakeFetch, fakeBrowser, jsonResponse, resetFakes, type FakeAnswer } from '@/test/fakes';
 import { TEST_API_BASE_URL, makeSession } from '@/test/fixtures';
 import { installFakeService, renderWorkerApp } from '@/test/roleApps';
 import { App } from './App';
@@ -213,6 +215,42 @@ describe('offer cards', () => {
     expect(screen.getAllByText(`${lt.offerMeta.contactEmail}: p@x.lt`)).toHaveLength(1);
     expect(screen.getAllByText(lt.offerMeta.siteAddress)).toHaveLength(2);
     expect(screen.getByText('0 / 2')).toBeTruthy();
+  });
+
+  it('open the site in the maps app and the contact in the dialler and the mail app', async () => {
+    const offer = makeAcceptedOffer({ id: 'c', contactPhone: '+370 600 00000' });
+    await openApp(makeWorkerDashboard({ offers: [offer] }));
+    const links = lt.contactLinks;
+    // The lines read as before; they are links named by what they open.
+    expect(screen.getByText(`${lt.offerMeta.contactPhone}: +370 600 00000`)).toBeTruthy();
+    for (const name of [
+      `Gedimino pr. 1, Vilnius (${links.openMap})`,
+      `${lt.offerMeta.contactPhone}: +370 600 00000 (${links.call})`,
+      `${lt.offerMeta.contactEmail}: rasa@statybos.lt (${links.writeEmail})`,
+    ]) {
+      await act(async () => {
+        fireEvent.press(screen.getByRole('link', { name }));
+      });
+    }
+    expect(fakeBrowser.opened).toEqual([
+      contactUrl({ kind: 'map', value: 'Gedimino pr. 1, Vilnius' }, mapsApp),
+      'tel:+37060000000',
+      'mailto:rasa@statybos.lt',
+    ]);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('say so on the error line when the phone has no app for a link', async () => {
+    await openApp(makeWorkerDashboard({ offers: [makeAcceptedOffer({ id: 'c' })] }));
+    fakeBrowser.fail('open');
+    await act(async () => {
+      fireEvent.press(
+        screen.getByRole('link', {
+          name: `${lt.offerMeta.contactPhone}: +37060000000 (${lt.contactLinks.call})`,
+        }),
+      );
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent(lt.contactLinks.openFailed);
   });
 });
 

@@ -13,11 +13,25 @@ export interface AppProps {
   readonly onLogout: () => Promise<void>;
   /** The service every request of this app goes to; the root passes the address it resolved. */
   readonly apiBaseUrl: string;
+  /** Told after each action or read that the service answered (the root re-checks a session on it). */
+  readonly onServiceReached?: () => void;
 }
 
 /** The signed-in worker's app: its own state and dashboard, drawn by one screen. */
-export function App({ initialSession, initialDashboard, onLogout, apiBaseUrl }: AppProps) {
-  const app = useWorkerApp({ initialSession, initialDashboard, onLogout, apiBaseUrl });
+export function App({
+  initialSession,
+  initialDashboard,
+  onLogout,
+  apiBaseUrl,
+  onServiceReached,
+}: AppProps) {
+  const app = useWorkerApp({
+    initialSession,
+    initialDashboard,
+    onLogout,
+    apiBaseUrl,
+    onServiceReached,
+  });
   return (
     <PaletteProvider value={workerPalette}>
       <UploadProgressProvider store={app.core.uploads}>

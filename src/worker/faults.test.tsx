@@ -289,12 +289,15 @@ describe('a failure that overlaps a push reload', () => {
     expect(alertText()).toBe(fault('503 with a JSON body').text);
     expect(app().busy).toBe(false);
     expect(screen.getByTestId('offer-o-new')).toBeTruthy();
-    // The reload brought a new worker record, so the profile form and picked files were refilled;
-    // the photos and the day summary stay.
-    const { arrivalPhotos, departureDrafts } = app().state;
-    expect({ arrivalPhotos, departureDrafts }).toEqual({
+    // The reload brought a new worker record; what the worker typed, picked and photographed
+    // waits for its own save, upload or shift action.
+    const { arrivalPhotos, departureDrafts, profileForm, documentDrafts } = app().state;
+    expect({ arrivalPhotos, departureDrafts, profileForm, documentDrafts }).toEqual({
       arrivalPhotos: drafts.arrivalPhotos,
       departureDrafts: drafts.departureDrafts,
+      profileForm: drafts.profileForm,
+      documentDrafts: drafts.documentDrafts,
     });
+    expect(profileForm.travelBaseAddress).toBe('Taikos pr. 5');
   });
 });

@@ -92,6 +92,8 @@ interface OddCase {
   readonly dashboard: unknown;
   /** Texts each tab shows (over all its filters). */
   readonly shows: Partial<Record<keyof typeof tab, string[]>>;
+  /** Texts no tab shows. */
+  readonly hides?: string[];
   /** A closer look, after the walk. */
   readonly inspect?: () => Promise<void>;
 }
@@ -178,6 +180,8 @@ const cases: OddCase[] = [
       ],
     },
     shows: { work: ['Keista būsena', 'Keista pamaina'] },
+    // A status without a label shows nothing in its place, never its key.
+    hides: ['lost_in_mail', 'paused', 'on_hold', 'floating'],
   },
   {
     name: 'times that do not parse',
@@ -225,13 +229,15 @@ const cases: OddCase[] = [
 ];
 
 describe('odd dashboards render through every tab', () => {
-  it.each(cases)('$name', async ({ dashboard, shows, inspect }) => {
+  it.each(cases)('$name', async ({ dashboard, shows, hides = [], inspect }) => {
     const { tabs } = await openAndWalk(dashboard);
     expect([...tabs.keys()]).toEqual(Object.values(tab));
     for (const [key, texts] of Object.entries(shows)) {
       const seen = tabs.get(tab[key as keyof typeof tab]);
       for (const text of texts) expect(seen).toContain(text);
     }
+    const everywhere = [...tabs.values()].flatMap((seen) => [...seen]);
+    expect(everywhere.filter((text) => hides.some((hidden) => text.includes(hidden)))).toEqual([]);
     await inspect?.();
   });
 });

@@ -5,12 +5,21 @@ import { makeRequest } from '@/test/builders';
 import { readEmployerDashboard, type StaffingRequest } from '@/employer/state/dashboard';
 import { buildCalendarDays, CALENDAR_DAYS_SHOWN, type CalendarDay } from './calendar';
 
-/** The plain rule: sort every request by start, group by date, keep the first seven days. */
+/** Midday of the 6th, among the generated April starts, all written in UTC. */
+const now = Date.parse('2026-04-06T12:00:00.000Z');
+
+/**
+ * The plain rule: drop the dates before today, sort every request by start, group by date, keep
+ * the first seven days.
+ */
 function reference(requests: readonly StaffingRequest[]): CalendarDay[] {
   const key = (at: number) => (Number.isFinite(at) ? at : Number.POSITIVE_INFINITY);
   const sorted = requests
     .map((r, index) => ({ r, index, at: key(parseIsoInstant(r.startsAt) ?? Number.NaN) }))
     .filter(({ r }) => r.status !== 'cancelled')
+    .filter(
+      ({ r, at }) => at === Number.POSITIVE_INFINITY || r.startsAt.slice(0, 10) >= '2026-04-06',
+    )
     .sort((a, b) => (a.at === b.at ? a.index - b.index : a.at < b.at ? -1 : 1));
   const days = new Map<
     string,
@@ -78,7 +87,7 @@ describe('buildCalendarDays on many requests', () => {
               }),
             ),
           });
-          expect(buildCalendarDays(requests)).toEqual(reference(requests));
+          expect(buildCalendarDays(requests, now)).toEqual(reference(requests));
         },
       ),
     );

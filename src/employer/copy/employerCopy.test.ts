@@ -1,7 +1,6 @@
 import { locales } from '@/domain/locale';
 import {
   type EmployerCopy,
-  dashboardRequiredMessage,
   getEmployerCopy,
   getMissingAddressNotice,
   getRequestTitleSuffix,
@@ -222,11 +221,6 @@ describe('getEmployerCopy', () => {
 describe('texts outside the table', () => {
   it.each([
     { name: 'unknown error', value: unknownErrorNotice, text: 'Nežinoma klaida.' },
-    {
-      name: 'missing dashboard',
-      value: dashboardRequiredMessage,
-      text: 'Employer dashboard required',
-    },
     { name: 'phone field start', value: onboardingPhoneInitial, text: '+370' },
     { name: 'phone field hint', value: onboardingPhonePlaceholder, text: '+370...' },
     {

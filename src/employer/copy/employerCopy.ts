@@ -490,9 +490,6 @@ export function getEmployerCopy(locale: unknown): EmployerCopy {
 /** Error line for a failure that carries no message of its own; the request layer's own text. */
 export const unknownErrorNotice = EMPLOYER_ERROR_FALLBACK;
 
-/** Thrown when the employer screen is built without a dashboard; a developer error, not shown. */
-export const dashboardRequiredMessage = 'Employer dashboard required';
-
 /** Starting text of the onboarding phone field. */
 export const onboardingPhoneInitial = '+370';
 
@@ -561,6 +558,30 @@ const answerCutShortNotices = {
 
 export function getAnswerCutShortNotice(locale: unknown): string {
   return pickCopy<string>(answerCutShortNotices, locale);
+}
+
+/** Beside the error line while no dashboard could be read: reads it again. */
+const dashboardRetryLabels = {
+  lt: 'Bandyti dar kartą',
+  en: 'Try again',
+  ru: 'Povtorit',
+  uk: 'Povtoryty',
+} as const satisfies CopyTable<string>;
+
+export function getDashboardRetryLabel(locale: unknown): string {
+  return pickCopy<string>(dashboardRetryLabels, locale);
+}
+
+/** Error notice when a timesheet's hours field holds text that is no number of hours. */
+const hoursNotNumberNotices = {
+  lt: 'Įrašykite valandas skaičiumi, pvz. 7,5 arba 7:30.',
+  en: 'Enter the hours as a number, such as 7.5 or 7:30.',
+  ru: 'Vvedite chasy chislom, naprimer 7,5 ili 7:30.',
+  uk: 'Vvedit hodyny chyslom, napryklad 7,5 abo 7:30.',
+} as const satisfies CopyTable<string>;
+
+export function getHoursNotNumberNotice(locale: unknown): string {
+  return pickCopy<string>(hoursNotNumberNotices, locale);
 }
 
 /** Put after the profession label to make a request title; only English adds a word. */

@@ -1,6 +1,8 @@
 import { oncePerLocale, pickTexts, type Locale } from '@/domain/locale';
 import {
+  getDashboardRetryLabel,
   getEmployerCopy,
+  getHoursNotNumberNotice,
   getWorkersStepperCopy,
   type EmployerCopy,
   type WorkersStepperCopy,
@@ -132,8 +134,10 @@ const financeKeys = [
 
 const incidentsKeys = ['reportIncident', 'incidentSubmit', 'cancelSchedule'] as const;
 
-/** The hero, the section bar and the onboarding panel. */
-export type EmployerScreenTexts = Pick<EmployerCopy, (typeof screenKeys)[number]>;
+/** The hero, the section bar, the onboarding panel and the retry while no dashboard was read. */
+export interface EmployerScreenTexts extends Pick<EmployerCopy, (typeof screenKeys)[number]> {
+  readonly dashboardRetry: string;
+}
 
 /** The overview's hub cards and attention tiles. */
 export type EmployerOverviewTexts = Pick<EmployerCopy, (typeof overviewKeys)[number]>;
@@ -147,7 +151,9 @@ export interface EmployerRequestsTexts extends Pick<EmployerCopy, (typeof reques
 }
 
 /** Price decisions, the timesheets section and its cards, and their notices. */
-export type EmployerReviewTexts = Pick<EmployerCopy, (typeof reviewKeys)[number]>;
+export interface EmployerReviewTexts extends Pick<EmployerCopy, (typeof reviewKeys)[number]> {
+  readonly hoursNotNumber: string;
+}
 
 /** The finance section: totals, invoices and charge lines. */
 export type EmployerFinanceTexts = Pick<EmployerCopy, (typeof financeKeys)[number]>;
@@ -172,14 +178,14 @@ function buildEmployerTexts(locale: Locale): EmployerTexts {
   const copy = getEmployerCopy(locale);
   return {
     locale,
-    screen: pickTexts(copy, screenKeys),
+    screen: { ...pickTexts(copy, screenKeys), dashboardRetry: getDashboardRetryLabel(locale) },
     overview: pickTexts(copy, overviewKeys),
     calendar: pickTexts(copy, calendarKeys),
     requests: {
       ...pickTexts(copy, requestsKeys),
       workersStepper: getWorkersStepperCopy(locale),
     },
-    review: pickTexts(copy, reviewKeys),
+    review: { ...pickTexts(copy, reviewKeys), hoursNotNumber: getHoursNotNumberNotice(locale) },
     finance: pickTexts(copy, financeKeys),
     incidents: pickTexts(copy, incidentsKeys),
   };

@@ -39,10 +39,10 @@ export interface TimesheetsSectionProps {
   readonly keptText?: string;
 }
 
-/** Cards drawn before scrolling matters; a long list draws the rest as the person scrolls. */
+/** The first slice; a long list draws the rest in idle frames, sooner as the person scrolls. */
 const CARDS_PER_SLICE = 20;
 /** What fits one phone screen under the filter chips: three cards at first, three more a frame. */
-const FIRST_SCREEN: FirstScreen = { count: 3, perFrame: 3 };
+const FIRST_SCREEN: FirstScreen = { count: 3, perFrame: 3, rest: 'idle' };
 
 type Handlers = Pick<
   TimesheetsSectionProps,

@@ -44,11 +44,15 @@ export function reviewActions(app: AppParts): ReviewActions {
         call: (s) => s.declineTimesheet(timesheetId),
         success: app.texts.review.latestNoticeHoursDeclined,
       }),
-    approveShownHours: (timesheet) =>
-      actions.handleApproveTimesheetLive(
-        timesheet.id,
-        readApprovedHours(hoursFieldText(timesheet, app.state.hourDrafts), timesheet.workedHours),
-      ),
+    approveShownHours: async (timesheet) => {
+      const hours = readApprovedHours(hoursFieldText(timesheet, app.state.hourDrafts));
+      if (hours === null) {
+        // Nothing is sent and the draft stays, so the person can mend what they typed.
+        dispatch({ type: 'errorShown', error: app.texts.review.hoursNotNumber });
+        return false;
+      }
+      return actions.handleApproveTimesheetLive(timesheet.id, hours);
+    },
     changeHours: (timesheetId, text) => dispatch({ type: 'hourDraftChanged', timesheetId, text }),
     chooseTimesheetFilter: (filter) => dispatch({ type: 'timesheetFilterChosen', filter }),
   };

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { makeEmployerDashboard, makeEmployerTimesheet, makeRequest } from '@/test/builders';
 import { FakeFetch, jsonResponse, type FakeAnswer } from '@/test/fakes';
 import { installFakeService, openEmployerApp } from '@/test/roleApps';
-import { getEmployerCopy } from '@/employer/copy';
+import { getEmployerCopy, getEmployerTexts } from '@/employer/copy';
 import { drawFrames } from '@/test/walk';
 
 const texts = getEmployerCopy('en');
@@ -131,6 +131,28 @@ describe('timesheet decisions', () => {
     await press(timesheetCard('t2').getByRole('button', { name: texts.decline }));
     expect(fake.to('POST', '/timesheets/t2/decline').map((r) => r.body)).toEqual(['{}']);
     expect(screen.getByText(texts.latestNoticeHoursDeclined)).toBeTruthy();
+  });
+
+  it('reads hours and minutes, and refuses other text without sending it', async () => {
+    fake.on('POST /api/employer/timesheets/t1/approve', jsonResponse(200, dashboard));
+    await openScreen();
+    await openTimesheets();
+    const field = () => timesheetCard('t1').getByLabelText(texts.approveHours);
+    fireEvent.changeText(field(), '7 h');
+    await press(timesheetCard('t1').getByRole('button', { name: texts.approve }));
+    expect(fake.to('POST', '/timesheets/t1/approve')).toEqual([]);
+    expect(screen.getAllByRole('alert').map((a) => a.props.children)).toEqual([
+      getEmployerTexts('en').review.hoursNotNumber,
+    ]);
+    expect(screen.queryByText(texts.latestNoticeHoursApproved)).toBeNull();
+    expect(field().props.value).toBe('7 h');
+
+    fireEvent.changeText(field(), '7:30');
+    await press(timesheetCard('t1').getByRole('button', { name: texts.approve }));
+    expect(fake.to('POST', '/timesheets/t1/approve').map((r) => r.body)).toEqual([
+      '{"approvedHours":7.5}',
+    ]);
+    expect(screen.getByText(texts.latestNoticeHoursApproved)).toBeTruthy();
   });
 
   it('approves an untouched field with the worked hours', async () => {

@@ -23,12 +23,25 @@ export function hoursFieldText(
     : initialHoursText(timesheet);
 }
 
+/** A decimal number as a person types it: a sign, digits, a fraction; no exponent, no hex. */
+const decimalPattern = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+/** Hours and minutes as a clock writes them: "7:30". */
+const clockPattern = /^(\d+):([0-5]\d)$/;
+
 /**
- * The hours an approval sends for the field's text: a decimal comma is accepted, an empty field
- * means 0, and anything unreadable falls back to the worked hours rather than to an error.
+ * The hours an approval sends for the field's text, or null when the text is no number of hours:
+ * a decimal comma is accepted, "h:mm" reads as hours and minutes (7:30 is 7.5), an empty field
+ * means 0. Anything else is refused rather than replaced, so an approval never pays hours the
+ * person did not type.
  */
-export function readApprovedHours(text: string, workedHours: number | undefined): number {
+export function readApprovedHours(text: string): number | null {
   const normalized = text.replace(',', '.').trim();
-  const value = normalized === '' ? 0 : Number(normalized);
-  return roundMoney(Number.isFinite(value) ? value : (workedHours ?? 0));
+  if (normalized === '') return 0;
+  const clock = clockPattern.exec(normalized);
+  const value = clock
+    ? Number(clock[1]) + Number(clock[2]) / 60
+    : decimalPattern.test(normalized)
+      ? Number(normalized)
+      : Number.NaN;
+  return Number.isFinite(value) ? roundMoney(value) : null;
 }

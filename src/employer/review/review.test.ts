@@ -8,18 +8,26 @@ import type { TimesheetFilter } from '@/employer/state/employerState';
 
 describe('readApprovedHours', () => {
   it.each([
-    { name: 'a decimal comma', text: '8,5', worked: 8, hours: 8.5 },
-    { name: 'only the first comma becomes a point', text: '8,5,1', worked: 7, hours: 7 },
-    { name: 'rounded to cents', text: '8.456', worked: 8, hours: 8.46 },
-    { name: 'spaces around the number', text: '  7.25 ', worked: 8, hours: 7.25 },
-    { name: 'letters fall back to the worked hours', text: 'abc', worked: 7.333, hours: 7.33 },
-    { name: 'letters without worked hours give 0', text: 'abc', worked: undefined, hours: 0 },
-    { name: 'an emptied field is 0', text: '', worked: 8, hours: 0 },
-    { name: 'only spaces are 0', text: '   ', worked: 8, hours: 0 },
-    { name: 'a negative number is kept', text: '-2', worked: 8, hours: -2 },
-    { name: 'an overflow is no number', text: '1e400', worked: 6, hours: 6 },
-  ])('$name: "$text" gives $hours', ({ text, worked, hours }) => {
-    expect(readApprovedHours(text, worked)).toBe(hours);
+    { name: 'a decimal comma', text: '8,5', hours: 8.5 },
+    { name: 'rounded to cents', text: '8.456', hours: 8.46 },
+    { name: 'spaces around the number', text: '  7.25 ', hours: 7.25 },
+    { name: 'an emptied field is 0', text: '', hours: 0 },
+    { name: 'only spaces are 0', text: '   ', hours: 0 },
+    { name: 'a negative number is kept', text: '-2', hours: -2 },
+    { name: 'hours and minutes', text: '7:30', hours: 7.5 },
+    { name: 'minutes rounded to cents', text: '7:20', hours: 7.33 },
+    { name: 'no minutes', text: '0:00', hours: 0 },
+    { name: 'a point with nothing after it', text: '8.', hours: 8 },
+    { name: 'letters', text: 'abc', hours: null },
+    { name: 'a unit after the number', text: '7 h', hours: null },
+    { name: 'a second comma', text: '8,5,1', hours: null },
+    { name: 'minutes past the hour', text: '7:60', hours: null },
+    { name: 'one minute digit', text: '7:3', hours: null },
+    { name: 'a clock with seconds', text: '7:30:00', hours: null },
+    { name: 'a number in hex', text: '0x8', hours: null },
+    { name: 'an overflow', text: '1e400', hours: null },
+  ])('$name: "$text" gives $hours', ({ text, hours }) => {
+    expect(readApprovedHours(text)).toBe(hours);
   });
 });
 
@@ -44,8 +52,8 @@ describe('the hours field text', () => {
   it.each([2.675, 1.005, 0.125, 8.455, 7.5])(
     'an untouched field approves the %p hours the tile shows',
     (workedHours) => {
-      const approved = readApprovedHours(initialHoursText({ workedHours }), workedHours);
-      expect(formatHours(workedHours, 'en')).toBe(approved.toFixed(2));
+      const approved = readApprovedHours(initialHoursText({ workedHours }));
+      expect(formatHours(workedHours, 'en')).toBe(approved?.toFixed(2));
     },
   );
 
@@ -53,8 +61,8 @@ describe('the hours field text', () => {
     const timesheet = { id: 't1', workedHours: 8 };
     expect(hoursFieldText(timesheet, { other: '3' })).toBe('8');
     expect(hoursFieldText(timesheet, { t1: '' })).toBe('');
-    expect(readApprovedHours(hoursFieldText(timesheet, { t1: '' }), 8)).toBe(0);
-    expect(readApprovedHours(hoursFieldText(timesheet, {}), 8)).toBe(8);
+    expect(readApprovedHours(hoursFieldText(timesheet, { t1: '' }))).toBe(0);
+    expect(readApprovedHours(hoursFieldText(timesheet, {}))).toBe(8);
   });
 });
 

@@ -15,6 +15,7 @@ import type { EmployerSection } from '@/employer/state/employerState';
 import type { EmployerApp } from '@/employer/state/useEmployerApp';
 import { employerColors } from '@/employer/ui/palette';
 import { barOrder } from '@/ui/BottomNav';
+import { Button } from '@/ui/Button';
 import { BottomNav } from './BottomNav';
 import { Hero } from './Hero';
 import { inSight } from '@/ui/follow/layoutMeasure';
@@ -100,10 +101,18 @@ export function EmployerFrame({ app, onLocaleChange, scrollRef }: EmployerFrameP
                 displayName={app.session.displayName}
                 summary={derived.summary}
               />
-              {state.notice || state.error ? (
+              {state.notice || state.error || state.dashboardMissing ? (
                 <View ref={linesRef} style={styles.lines}>
                   <NoticeLine text={state.notice} />
                   <ErrorLine text={state.error} />
+                  {state.dashboardMissing ? (
+                    <Button
+                      variant="secondary"
+                      label={app.texts.screen.dashboardRetry}
+                      onPress={() => void app.retryDashboard()}
+                      disabled={busy}
+                    />
+                  ) : null}
                 </View>
               ) : null}
               {derived.onboardingLocked ? (

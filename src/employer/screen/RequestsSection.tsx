@@ -39,7 +39,7 @@ export interface RequestsSectionProps {
 
 const REQUESTS_PER_SLICE = 20;
 /** What fits one phone screen under the request form: two cards at first, two more a frame. */
-const FIRST_SCREEN: FirstScreen = { count: 2, perFrame: 2 };
+const FIRST_SCREEN: FirstScreen = { count: 2, perFrame: 2, rest: 'idle' };
 
 const RequestSlice = memo(function RequestSlice({
   app,

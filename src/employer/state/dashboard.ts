@@ -1,4 +1,5 @@
-import { asCount, asList, asRecord, asText, type JsonRecord } from '@/api/readJson';
+import { EMPLOYER_ERROR_FALLBACK } from '@/api/notice';
+import { asCount, asList, asRecord, asText, isJsonRecord, type JsonRecord } from '@/api/readJson';
 
 /**
  * The employer dashboard as the app reads it, built once when an answer arrives so that views
@@ -181,7 +182,22 @@ function readFinanceLine(l: JsonRecord): FinanceLine {
   };
 }
 
-/** Reads the service's answer once into typed records; anything unreadable becomes empty. */
+/**
+ * The dashboard in an answer, or null when the answer is no dashboard at all (JSON null, a number,
+ * a text, a list): then nothing of it can be shown, and the app says so.
+ */
+export function readEmployerDashboardAnswer(json: unknown): EmployerDashboard | null {
+  return isJsonRecord(json) ? readEmployerDashboard(json) : null;
+}
+
+/** As `readEmployerDashboardAnswer`, failing with the app's unknown-error text for no dashboard. */
+export function requireEmployerDashboard(json: unknown): EmployerDashboard {
+  const dashboard = readEmployerDashboardAnswer(json);
+  if (!dashboard) throw new Error(EMPLOYER_ERROR_FALLBACK);
+  return dashboard;
+}
+
+/** Reads a dashboard record once into typed records; anything unreadable becomes empty. */
 export function readEmployerDashboard(json: unknown): EmployerDashboard {
   const d = asRecord(json);
   return {

@@ -67,14 +67,16 @@ export function isOnboardingLocked(dashboard: EmployerDashboard): boolean {
   return dashboard.onboardingStatus === 'needs_call';
 }
 
+/** `nowMs` decides which start dates are past; the calendar keeps today's and later ones. */
 export function deriveEmployer(
   state: Pick<EmployerState, 'dashboard' | 'latestCreatedRequestId'>,
+  nowMs: number = Date.now(),
 ): EmployerDerived {
   const { requests, timesheets } = state.dashboard;
   const latestId = state.latestCreatedRequestId;
   return {
     summary: buildEmployerSummary(requests, timesheets),
-    calendarDays: buildCalendarDays(requests),
+    calendarDays: buildCalendarDays(requests, nowMs),
     pricesAwaiting: requests.filter(
       (r) => r.status !== 'cancelled' && r.pricingApprovalStatus === 'proposed',
     ),

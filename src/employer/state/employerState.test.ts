@@ -78,6 +78,37 @@ describe('the dashboard action pattern', () => {
     expect(run(base(), ...actions)).toMatchObject(expected);
   });
 
+  // Opened on a check that answered no dashboard: the error line says so until one arrives.
+  const missing = () => base({ dashboardMissing: true, notice: '', error: 'no dashboard' });
+  it.each([
+    {
+      name: "a read's answer, even one equal to the empty dashboard shown",
+      actions: [{ type: 'dashboardArrived', dashboard: readEmployerDashboard({}) }],
+      expected: { dashboardMissing: false, error: '' },
+    },
+    {
+      name: "the retry's answer",
+      actions: [
+        { type: 'actionStarted', clears: { error: true } },
+        { type: 'actionSucceeded', dashboard: newer },
+      ],
+      expected: { dashboardMissing: false, error: '', dashboard: newer },
+    },
+    {
+      name: 'a retry that fails again',
+      actions: [
+        { type: 'actionStarted', clears: { error: true } },
+        { type: 'actionFailed', error: 'again' },
+      ],
+      expected: { dashboardMissing: true, error: 'again' },
+    },
+  ] as { name: string; actions: EmployerAction[]; expected: Partial<EmployerState> }[])(
+    'no dashboard yet, then $name',
+    ({ actions, expected }) => {
+      expect(run(missing(), ...actions)).toMatchObject(expected);
+    },
+  );
+
   const withTimesheets = (hours: number) =>
     readEmployerDashboard({
       company: 'Shown',

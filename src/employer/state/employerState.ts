@@ -30,7 +30,10 @@ export interface IncidentDraft extends IncidentTarget {
 }
 
 export interface EmployerState {
+  /** The empty one while `dashboardMissing`. */
   readonly dashboard: EmployerDashboard;
+  /** No dashboard could be read yet: the error line offers a retry until one arrives. */
+  readonly dashboardMissing: boolean;
   readonly section: EmployerSection;
   readonly form: EmployerRequestForm;
   readonly professionListOpen: boolean;
@@ -98,6 +101,7 @@ export function initialEmployerState(
 ): EmployerState {
   return {
     dashboard,
+    dashboardMissing: false,
     section: 'overview',
     form,
     professionListOpen: false,
@@ -112,6 +116,16 @@ export function initialEmployerState(
   };
 }
 
+/**
+ * Unchanged records keep their identity; a dashboard equal to the shown one changes nothing. The
+ * first dashboard after none could be read also answers the error that said so.
+ */
+function dashboardShown(state: EmployerState, arrived: EmployerDashboard): EmployerState {
+  const dashboard = keepUnchanged(state.dashboard, arrived);
+  if (state.dashboardMissing) return { ...state, dashboard, dashboardMissing: false, error: '' };
+  return dashboard === state.dashboard ? state : { ...state, dashboard };
+}
+
 export function employerReducer(state: EmployerState, action: EmployerAction): EmployerState {
   switch (action.type) {
     case 'actionStarted':
@@ -120,21 +134,14 @@ export function employerReducer(state: EmployerState, action: EmployerAction): E
         notice: action.clears?.notice ? '' : state.notice,
         error: action.clears?.error ? '' : state.error,
       };
-    case 'actionSucceeded':
-      return {
-        ...state,
-        dashboard: action.dashboard
-          ? keepUnchanged(state.dashboard, action.dashboard)
-          : state.dashboard,
-        notice: action.notice ?? state.notice,
-      };
+    case 'actionSucceeded': {
+      const shown = action.dashboard ? dashboardShown(state, action.dashboard) : state;
+      return { ...shown, notice: action.notice ?? state.notice };
+    }
     case 'actionFailed':
       return { ...state, error: action.error };
-    case 'dashboardArrived': {
-      // Unchanged records keep their identity; a dashboard equal to the shown one changes nothing.
-      const dashboard = keepUnchanged(state.dashboard, action.dashboard);
-      return dashboard === state.dashboard ? state : { ...state, dashboard };
-    }
+    case 'dashboardArrived':
+      return dashboardShown(state, action.dashboard);
     case 'refreshFailed':
     case 'errorShown':
       return { ...state, error: action.error };

@@ -13,9 +13,12 @@ import {
 } from '@/api/employer';
 import { createActionKeys } from '@/api/idempotency';
 import type { MobileSession } from '@/domain/session';
-import { readEmployerDashboard, type EmployerDashboard } from './dashboard';
+import { requireEmployerDashboard, type EmployerDashboard } from './dashboard';
 
-/** Every employer operation the app uses, each answering with the whole dashboard, read once. */
+/**
+ * Every employer operation the app uses, each answering with the whole dashboard, read once; an
+ * answer that is no dashboard fails the call.
+ */
 export interface EmployerService {
   getDashboard(): Promise<EmployerDashboard>;
   submitOnboardingPhone(phone: string): Promise<EmployerDashboard>;
@@ -36,7 +39,7 @@ export interface EmployerService {
 export function employerService(session: MobileSession, baseUrl: string): EmployerService {
   const { token } = session;
   const keys = createActionKeys();
-  const read = (answer: Promise<unknown>) => answer.then(readEmployerDashboard);
+  const read = (answer: Promise<unknown>) => answer.then(requireEmployerDashboard);
   const request = (id: string) => `request ${id}`;
   const timesheet = (id: string) => `timesheet ${id}`;
   return {

@@ -33,12 +33,12 @@ import { setDarkStatusBarContent } from '@/platform/statusBar';
 import type { MobileSession } from '@/domain/session';
 import { useOutcomes, type Outcome } from '@/ui/ResultStrip';
 import { useDashboardApp, type DashboardEvents } from '@/ui/state/useDashboardApp';
+import { getCalendarNow } from '@/employer/calendar/calendar';
 import type { IncidentActions } from '@/employer/incidents/actions';
 import { useIncidentActions } from '@/employer/incidents/useIncidentActions';
 import type { ReviewActions } from '@/employer/review/actions';
 import { useReviewActions } from '@/employer/review/useReviewActions';
 import {
-  dashboardRequiredMessage,
   getAnswerCutShortNotice,
   getEmployerTexts,
   getMissingAddressNotice,
@@ -55,7 +55,11 @@ import {
   applySchedulePreset,
   stepWorkers,
 } from '@/employer/requests/requestForm';
-import { readEmployerDashboard, type EmployerDashboard } from './dashboard';
+import {
+  readEmployerDashboard,
+  readEmployerDashboardAnswer,
+  type EmployerDashboard,
+} from './dashboard';
 import { deriveEmployer, type EmployerDerived } from './derived';
 import {
   employerReducer,
@@ -138,6 +142,8 @@ export interface EmployerApp extends EmployerCore {
   readonly review: ReviewActions;
   /** The incident report panel and the buttons that open it. */
   readonly incidents: IncidentActions;
+  /** Reads the dashboard again while none could be read, counting as busy. */
+  readonly retryDashboard: () => Promise<boolean>;
 }
 
 export interface UseEmployerAppInput {
@@ -147,14 +153,22 @@ export interface UseEmployerAppInput {
   readonly apiBaseUrl: string;
   /** The screen's scrolling content, brought back to the top after a creation. */
   readonly scrollRef: RefObject<ScrollView | null>;
+  /** Told after each action or read that the service answered. */
+  readonly onServiceReached?: () => void;
 }
 
+/**
+ * The state at opening. A check that answered something other than a dashboard leaves nothing to
+ * show: the sections draw empty, and the error line says so beside a retry until one arrives.
+ */
 function initState(initialDashboard: unknown): EmployerState {
-  return initialEmployerState(
-    readEmployerDashboard(initialDashboard),
+  const dashboard = readEmployerDashboardAnswer(initialDashboard);
+  const state = initialEmployerState(
+    dashboard ?? readEmployerDashboard({}),
     buildEmployerDefaultForm(),
     onboardingPhoneInitial,
   );
+  return dashboard ? state : { ...state, dashboardMissing: true, error: unknownErrorNotice };
 }
 
 /**
@@ -184,10 +198,8 @@ export function useEmployerApp({
   locale,
   apiBaseUrl,
   scrollRef,
+  onServiceReached,
 }: UseEmployerAppInput): EmployerApp {
-  if (initialDashboard === null || initialDashboard === undefined) {
-    throw new Error(dashboardRequiredMessage);
-  }
   // The session and address stay the same for the screen's life: the root mounts a new screen
   // for a new session token.
   const [boundService] = useState(() => employerService(initialSession, apiBaseUrl));
@@ -200,7 +212,12 @@ export function useEmployerApp({
     events,
     load,
   });
-  const { state, isOpen, busy, runAction, reload: refreshDashboard } = kernel;
+  const { state, isOpen, busy, runAction, reload, read } = kernel;
+  const refreshDashboard = useCallback(async () => {
+    const ok = await reload();
+    if (ok) onServiceReached?.();
+    return ok;
+  }, [reload, onServiceReached]);
   // Every action's end, and every refusal before sending, is an outcome the screen can show
   // where the employer looks.
   const [outcome, report] = useOutcomes();
@@ -214,9 +231,11 @@ export function useEmployerApp({
   );
   const texts = getEmployerTexts(locale);
   const { dashboard, latestCreatedRequestId } = state;
+  // Read at each drawing, so a screen left open over midnight drops the day that has passed.
+  const calendarNow = getCalendarNow();
   const derived = useMemo(
-    () => deriveEmployer({ dashboard, latestCreatedRequestId }),
-    [dashboard, latestCreatedRequestId],
+    () => deriveEmployer({ dashboard, latestCreatedRequestId }, calendarNow),
+    [dashboard, latestCreatedRequestId, calendarNow],
   );
 
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -246,6 +265,7 @@ export function useEmployerApp({
       });
       // A success without a line of its own leaves the line as it was: nothing new to show.
       if (isOpen() && (!ok || success !== undefined)) report(ok ? 'notice' : 'error');
+      if (ok) onServiceReached?.();
       return ok;
     }
 
@@ -321,7 +341,7 @@ export function useEmployerApp({
     };
 
     return { runDashboardAction: run, actions: employerActions, scrollToTop: toTop };
-  }, [boundService, dispatch, isOpen, report, runAction, scrollRef]);
+  }, [boundService, dispatch, isOpen, report, runAction, scrollRef, onServiceReached]);
 
   useEffect(() => {
     setDarkStatusBarContent();
@@ -359,5 +379,12 @@ export function useEmployerApp({
   // The features' handlers, composed over the core; the screen hands them to their cards.
   const review = useReviewActions(core);
   const incidents = useIncidentActions(core);
-  return { ...core, actions, review, incidents, refreshDashboard, outcome };
+  const retryDashboard = useCallback(async () => {
+    const ok = await runAction({ call: read, clears: { error: true } });
+    if (isOpen() && !ok) report('error');
+    if (ok) onServiceReached?.();
+    return ok;
+  }, [runAction, read, isOpen, report, onServiceReached]);
+
+  return { ...core, actions, review, incidents, refreshDashboard, outcome, retryDashboard };
 }

@@ -1,6 +1,7 @@
 export * from './actions';
 export * from './connection';
 export * from './constants';
+export * from './contactLinks';
 export * from './documents';
 export * from './history';
 export * from './localeTexts';

@@ -17,6 +17,18 @@ export function getDeclinedTimesheetNotice(locale: string): string {
   return pickOr(declinedTimesheetNotice, locale, 'lt');
 }
 
+/** Beside the error line while no dashboard could be read: reads it again. */
+export const dashboardRetryLabel: CopyTable<string> = {
+  lt: 'Bandyti dar kartą',
+  en: 'Try again',
+  ru: 'Повторить',
+  uk: 'Повторити',
+};
+
+export function getDashboardRetryLabel(locale: string): string {
+  return pickOr(dashboardRetryLabel, locale, 'lt');
+}
+
 /** The phone field of the onboarding card and the notice after saving it. */
 export interface OnboardingPhoneCopy {
   readonly label: string;

@@ -2,9 +2,11 @@ import { oncePerLocale, pickTexts, type Locale } from '@/domain/locale';
 import { getWorksitePresenceCopy, type WorksitePresenceCopy } from '@/domain/presence';
 import { getActionsCopy, type ActionsCopy } from './actions';
 import { getConnectionCopy, type ConnectionCopy } from './connection';
+import { getContactLinksCopy, type ContactLinksCopy } from './contactLinks';
 import { getDocumentsCopy, type DocumentsCopy } from './documents';
 import { getHistoryCopy, type HistoryCopy } from './history';
 import {
+  getDashboardRetryLabel,
   getDeclinedTimesheetNotice,
   getHistoryFilterAllLabel,
   getOnboardingPhoneCopy,
@@ -25,6 +27,7 @@ export interface WorkerCopyTables {
   readonly connection: ConnectionCopy;
   readonly navigation: WorkerNavigationCopy;
   readonly offerMeta: OfferMetaCopy;
+  readonly contactLinks: ContactLinksCopy;
   readonly profile: ProfileCopy;
   readonly documents: DocumentsCopy;
   readonly history: HistoryCopy;
@@ -35,6 +38,7 @@ export interface WorkerCopyTables {
   readonly onboardingPhone: OnboardingPhoneCopy;
   readonly declinedTimesheet: string;
   readonly historyFilterAll: string;
+  readonly dashboardRetry: string;
 }
 
 export function getWorkerCopyTables(locale: Locale): WorkerCopyTables {
@@ -44,6 +48,7 @@ export function getWorkerCopyTables(locale: Locale): WorkerCopyTables {
     connection: getConnectionCopy(locale),
     navigation: getWorkerNavigationCopy(locale),
     offerMeta: getOfferMetaCopy(locale),
+    contactLinks: getContactLinksCopy(locale),
     profile: getProfileCopy(locale),
     documents: getDocumentsCopy(locale),
     history: getHistoryCopy(locale),
@@ -54,6 +59,7 @@ export function getWorkerCopyTables(locale: Locale): WorkerCopyTables {
     onboardingPhone: getOnboardingPhoneCopy(locale),
     declinedTimesheet: getDeclinedTimesheetNotice(locale),
     historyFilterAll: getHistoryFilterAllLabel(locale),
+    dashboardRetry: getDashboardRetryLabel(locale),
   };
 }
 
@@ -118,11 +124,14 @@ export interface WorkerScreenTexts extends Pick<WorkerCopy, (typeof screenKeys)[
   readonly navigation: WorkerNavigationCopy;
   readonly actions: ActionsCopy;
   readonly recentHistory: RecentHistoryCopy;
+  /** The retry beside the error line while no dashboard could be read. */
+  readonly dashboardRetry: string;
 }
 
 /** The offer list and cards, and the accept and withdraw notices. */
 export interface WorkerOffersTexts extends Pick<WorkerCopy, (typeof offersKeys)[number]> {
   readonly offerMeta: OfferMetaCopy;
+  readonly contactLinks: ContactLinksCopy;
 }
 
 /** An offer's site, time tracking and photo sections, Start and Finish work and their notices. */
@@ -170,8 +179,13 @@ function buildWorkerTexts(locale: Locale): WorkerTexts {
       navigation: tables.navigation,
       actions: tables.actions,
       recentHistory: tables.recentHistory,
+      dashboardRetry: tables.dashboardRetry,
     },
-    offers: { ...pickTexts(main, offersKeys), offerMeta: tables.offerMeta },
+    offers: {
+      ...pickTexts(main, offersKeys),
+      offerMeta: tables.offerMeta,
+      contactLinks: tables.contactLinks,
+    },
     shifts: {
       ...pickTexts(main, shiftsKeys),
       ...tables.shiftProgress,

@@ -69,6 +69,8 @@ function DocumentTypeCard({
 }: DocumentTypeCardProps) {
   const { locale, documents: copy, connection } = useWorkerTexts();
   const status = stored?.status ?? 'missing';
+  // A status without a label shows nothing in its place, never the service's key.
+  const statusLabel = formatWorkerDocumentStatus(status, locale);
   const storedName = stored?.fileName;
   // Every type's card has the same three buttons; the type's name tells them apart.
   const typeLabel = formatWorkerDocumentType(type, locale) ?? type;
@@ -76,10 +78,9 @@ function DocumentTypeCard({
     <View style={styles.card} testID={`document-${type}`}>
       <View style={styles.headerRow}>
         <Text style={styles.title}>{typeLabel}</Text>
-        <StatusChip
-          text={formatWorkerDocumentStatus(status, locale) ?? status}
-          look={getDocumentStatusStyle(status)}
-        />
+        {statusLabel ? (
+          <StatusChip text={statusLabel} look={getDocumentStatusStyle(status)} />
+        ) : null}
       </View>
       <Line>
         {copy.currentFile}: {storedName ?? copy.missing}

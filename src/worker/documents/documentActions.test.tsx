@@ -54,7 +54,7 @@ const isDisabled = (type: string, name: string) =>
 const alertText = () => screen.queryByRole('alert')?.props.children ?? null;
 
 describe('choosing and uploading a document', () => {
-  it('uploads the picked file as the one "file" part and empties every draft afterwards', async () => {
+  it('uploads the picked file as the one "file" part, emptying its draft and no other', async () => {
     await openDocuments();
     service.on(
       'POST /api/worker/documents/identity_document',
@@ -87,10 +87,13 @@ describe('choosing and uploading a document', () => {
     ]);
     expect(screen.getByText(copy.uploaded)).toBeTruthy();
     expect(card('identity_document').getByText('Laukia peržiūros')).toBeTruthy();
-    for (const type of ['identity_document', 'work_permit_lithuania']) {
-      expect(card(type).getByText(`${copy.selectedFile}: -`)).toBeTruthy();
-      expect(isDisabled(type, copy.upload)).toBe(true);
-    }
+    expect(card('identity_document').getByText(`${copy.selectedFile}: -`)).toBeTruthy();
+    expect(isDisabled('identity_document', copy.upload)).toBe(true);
+    // The other file waits for its own upload, whatever dashboard came meanwhile.
+    expect(
+      card('work_permit_lithuania').getByText(`${copy.selectedFile}: document-2.pdf`),
+    ).toBeTruthy();
+    expect(isDisabled('work_permit_lithuania', copy.upload)).toBe(false);
     // The success line follows a later switch of the locale, like every other notice.
     fireEvent.press(screen.getByRole('button', { name: 'EN' }));
     expect(screen.getByText(getWorkerCopyTables('en').documents.uploaded)).toBeTruthy();

@@ -47,10 +47,14 @@ export async function handleUploadDocument(core: WorkerCore, type: WorkerDocumen
     return;
   }
   await core.runAction(
-    () =>
-      core.uploads.track(uploadIds.document(type), (onProgress) =>
+    async () => {
+      const answer = await core.uploads.track(uploadIds.document(type), (onProgress) =>
         core.service.uploadDocument(type, file, onProgress),
-      ),
+      );
+      // Only the upload's own answer empties its draft; other dashboards leave a picked file.
+      core.dispatch({ type: 'documentUploaded', documentType: type, file });
+      return answer;
+    },
     (shown) => shown.documents.uploaded,
   );
 }

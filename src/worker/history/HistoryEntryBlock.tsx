@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrency, formatDateTime, missingValueText } from '@/domain/format';
+import { formatCurrency, formatDateTime } from '@/domain/format';
 import { formatWorkerPayoutStatus } from '@/domain/labels';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import { StatusChip } from '@/worker/documents/StatusChip';
@@ -23,9 +23,8 @@ export function HistoryEntryBlock({ entry, placement }: HistoryEntryBlockProps) 
   );
   const site = `${history.siteAddress}: ${entry.siteAddress}`;
   const lines = placement === 'recent' ? [whereWhen, site] : [site, whereWhen];
-  const payout =
-    formatWorkerPayoutStatus(entry.payoutStatus, locale) ??
-    (entry.payoutStatus || missingValueText);
+  // A status without a label shows nothing in its place, never the service's key.
+  const payout = formatWorkerPayoutStatus(entry.payoutStatus, locale);
   const money = (amount: number) => formatCurrency(amount, locale);
 
   return (
@@ -36,7 +35,7 @@ export function HistoryEntryBlock({ entry, placement }: HistoryEntryBlockProps) 
           {line}
         </Text>
       ))}
-      <StatusChip text={payout} look={getPayoutStatusStyle(entry.payoutStatus)} />
+      {payout ? <StatusChip text={payout} look={getPayoutStatusStyle(entry.payoutStatus)} /> : null}
       <Text style={styles.figure}>
         {history.entryWorked}: {formatHistoryHours(entry.approvedHours ?? entry.workedHours)}
       </Text>

@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { canOpenContact, type ContactTarget } from '@/domain/contactLinks';
 import { formatCurrency, formatDateTime } from '@/domain/format';
 import { formatOfferStatus, formatProfession } from '@/domain/labels';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { itemHeading } from '@/ui/pageHeading';
 import { Pill } from '@/ui/Pill';
+import { TextLink } from '@/ui/TextLink';
 import { rateUnit } from '@/worker/copy/constants';
 import { fillPayHint } from '@/worker/copy/template';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
@@ -23,6 +25,8 @@ export interface OfferCardProps {
   readonly onboardingLocked: boolean;
   readonly onAccept: (offerId: string) => void;
   readonly onWithdraw: (offerId: string) => void;
+  /** Opens the site address in the maps app, the phone in the dialler, the e-mail in the mail app. */
+  readonly onOpenContact: (target: ContactTarget) => void;
   /** The shift's site, time-tracking and photo sections, drawn between the contact and the buttons. */
   readonly shiftSections?: ReactNode;
   /** Start work / Finish work, drawn in the button row after the card's own buttons. */
@@ -37,11 +41,12 @@ export function OfferCard({
   onboardingLocked,
   onAccept,
   onWithdraw,
+  onOpenContact,
   shiftSections,
   shiftButtons,
 }: OfferCardProps) {
   const { locale, offers } = useWorkerTexts();
-  const { offerMeta } = offers;
+  const { offerMeta, contactLinks } = offers;
   const tone = getOfferTone(offer.status, timesheet?.status);
   const buttons = getOfferButtons(offer, timesheet);
   const money = (amount: number) => formatCurrency(amount, locale);
@@ -95,12 +100,27 @@ export function OfferCard({
       {offer.status === 'accepted' ? (
         <View style={styles.contact}>
           <Text style={styles.label}>{offerMeta.siteAddress}</Text>
-          <Text style={styles.value}>{offer.siteAddress}</Text>
+          <ContactLine
+            text={offer.siteAddress}
+            target={{ kind: 'map', value: offer.siteAddress }}
+            name={contactLinks.openMap}
+            onOpen={onOpenContact}
+          />
           <Text style={styles.label}>{offerMeta.contactName}</Text>
           <Text style={styles.value}>{offer.contactName}</Text>
-          <Text style={styles.value}>{`${offerMeta.contactPhone}: ${offer.contactPhone}`}</Text>
+          <ContactLine
+            text={`${offerMeta.contactPhone}: ${offer.contactPhone}`}
+            target={{ kind: 'phone', value: offer.contactPhone }}
+            name={contactLinks.call}
+            onOpen={onOpenContact}
+          />
           {offer.contactEmail ? (
-            <Text style={styles.value}>{`${offerMeta.contactEmail}: ${offer.contactEmail}`}</Text>
+            <ContactLine
+              text={`${offerMeta.contactEmail}: ${offer.contactEmail}`}
+              target={{ kind: 'email', value: offer.contactEmail }}
+              name={contactLinks.writeEmail}
+              onOpen={onOpenContact}
+            />
           ) : null}
         </View>
       ) : null}
@@ -127,6 +147,29 @@ export function OfferCard({
         {shiftButtons}
       </View>
     </Card>
+  );
+}
+
+/** A line of the contact block that opens its value in the phone's app, when it makes a link. */
+function ContactLine({
+  text,
+  target,
+  name,
+  onOpen,
+}: {
+  readonly text: string;
+  readonly target: ContactTarget;
+  readonly name: string;
+  readonly onOpen: (target: ContactTarget) => void;
+}) {
+  if (!canOpenContact(target)) return <Text style={styles.value}>{text}</Text>;
+  return (
+    <TextLink
+      text={text}
+      label={`${text} (${name})`}
+      onPress={() => onOpen(target)}
+      style={styles.value}
+    />
   );
 }
 

@@ -23,6 +23,7 @@ export interface OffersCardProps {
   readonly onboardingLocked: boolean;
   readonly onAccept: (offerId: string) => void;
   readonly onWithdraw: (offerId: string) => void;
+  readonly onOpenContact: OfferCardProps['onOpenContact'];
   /** Taken photos and typed summaries by offer id; each card is handed only its own. */
   readonly arrivalPhotos: ReadonlyMap<string, UploadFile>;
   readonly departureDrafts: ReadonlyMap<string, DepartureDraft>;
@@ -31,10 +32,10 @@ export interface OffersCardProps {
   readonly cardRef?: (offerId: string) => (node: View | null) => void;
 }
 
-/** Cards drawn before scrolling matters; a long list draws the rest as the person scrolls. */
+/** The first slice; a long list draws the rest in idle frames, sooner as the person scrolls. */
 const CARDS_PER_SLICE = 20;
 /** The upper cards fill most of a phone screen: two cards at first, two more a frame. */
-const FIRST_SCREEN: FirstScreen = { count: 2, perFrame: 2 };
+const FIRST_SCREEN: FirstScreen = { count: 2, perFrame: 2, rest: 'idle' };
 
 export const OffersCard = memo(function OffersCard(props: OffersCardProps) {
   const { offers } = useWorkerTexts();
@@ -47,12 +48,13 @@ export const OffersCard = memo(function OffersCard(props: OffersCardProps) {
     FIRST_SCREEN,
   );
   // Handlers that close over new state must not draw every card again.
-  const { onAccept, onWithdraw } = useStableHandlers({
+  const { onAccept, onWithdraw, onOpenContact } = useStableHandlers({
     onAccept: props.onAccept,
     onWithdraw: props.onWithdraw,
+    onOpenContact: props.onOpenContact,
   });
   const shiftHandlers = useStableHandlers(props.shiftHandlers);
-  const slice = { ...props, onAccept, onWithdraw, shiftHandlers };
+  const slice = { ...props, onAccept, onWithdraw, onOpenContact, shiftHandlers };
   return (
     <Card tone="navy">
       <SectionHeader icon="briefcase-search-outline" title={offers.offers} tone="navy" />
@@ -79,6 +81,7 @@ const OfferSlice = memo(function OfferSlice(
         onboardingLocked={props.onboardingLocked}
         onAccept={props.onAccept}
         onWithdraw={props.onWithdraw}
+        onOpenContact={props.onOpenContact}
         arrivalPhoto={props.arrivalPhotos.get(offer.id)}
         departureDraft={props.departureDrafts.get(offer.id) ?? emptyDepartureDraft}
         handlers={props.shiftHandlers}

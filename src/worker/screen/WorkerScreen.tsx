@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatCurrency } from '@/domain/format';
 import { barOrder } from '@/ui/BottomNav';
+import { Button } from '@/ui/Button';
 import { inSight } from '@/ui/follow/layoutMeasure';
 import { useCardFollow } from '@/ui/follow/useCardFollow';
 import { usePullRefresh } from '@/ui/usePullRefresh';
@@ -117,10 +118,18 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
             historyHours={historyHours}
             attentionCount={attention.length}
           />
-          {notice || state.errorNotice ? (
+          {notice || state.errorNotice || app.dashboardMissing ? (
             <View ref={linesRef} style={styles.lines}>
               <NoticeLine text={notice} />
               <ErrorLine text={state.errorNotice} />
+              {app.dashboardMissing ? (
+                <Button
+                  variant="secondary"
+                  label={texts.screen.dashboardRetry}
+                  onPress={actions.refresh}
+                  disabled={busy}
+                />
+              ) : null}
             </View>
           ) : null}
           {derived.onboardingLocked ? (
@@ -166,6 +175,7 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
                 onboardingLocked={derived.onboardingLocked}
                 onAccept={onAccept}
                 onWithdraw={onWithdraw}
+                onOpenContact={actions.openContact}
                 arrivalPhotos={state.arrivalPhotos}
                 departureDrafts={state.departureDrafts}
                 shiftHandlers={shiftHandlers}

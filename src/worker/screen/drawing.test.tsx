@@ -86,6 +86,16 @@ describe('the first frame', () => {
     // What the first frame drew stays where it was; the rest came after it.
     expect(all.slice(0, first.length)).toEqual(first);
   });
+
+  it('draws the offers past the first slice too, with no scrolling', async () => {
+    const offers = Array.from({ length: 25 }, (_, i) => makeOffer({ id: `o-${i}` }));
+    const dashboard = makeWorkerDashboard({ offers });
+    service.on('GET /api/worker/dashboard', jsonResponse(200, dashboard));
+    renderWorkerApp(dashboard);
+    await settle();
+    await settle();
+    expect(cardIds()).toHaveLength(25);
+  });
 });
 
 describe('drawing again', () => {

@@ -1,4 +1,8 @@
-import { getWorksitePresenceCopy, type PresenceReading } from '@/domain/presence';
+import {
+  getWorksitePresenceCopy,
+  type PresenceReading,
+  type ShownPresenceReading,
+} from '@/domain/presence';
 import { makeAcceptedOffer } from '@/test/builders';
 import { readWorkerDashboard } from '@/worker/state/dashboard';
 import { idleSiteMonitor, type SiteMonitorSnapshot } from '@/worker/state/workerState';
@@ -89,9 +93,14 @@ describe('the ping and its answer', () => {
       reading: { status: 'outside_area' },
     },
     {
-      name: 'a status the labels do not know leaves the reading without one',
+      name: 'a status the labels do not know is kept as sent',
       answer: { presence: { status: 'far', distanceMeters: 900, latitude: 54.7 } },
-      reading: { distanceMeters: 900, latitude: 54.7 },
+      reading: { status: 'far', distanceMeters: 900, latitude: 54.7 },
+    },
+    {
+      name: 'a status that is no text is absent',
+      answer: { presence: { status: 7, distanceMeters: 900 } },
+      reading: { distanceMeters: 900 },
     },
     { name: 'no presence record is no verdict', answer: { ok: true }, reading: undefined },
     { name: 'an answer that is no record', answer: 'ok', reading: undefined },
@@ -139,7 +148,7 @@ describe('the site block', () => {
     state: 'ready',
     reading: { ...device, ...reading },
   });
-  const verdict = (reading: Partial<PresenceReading>): SiteMonitorSnapshot => ({
+  const verdict = (reading: ShownPresenceReading): SiteMonitorSnapshot => ({
     state: 'ready',
     reading,
   });
@@ -178,6 +187,11 @@ describe('the site block', () => {
       name: 'outside',
       snapshot: ready({ status: 'outside_area' }),
       badge: { tone: 'red', icon: 'map-marker-off-outline', text: 'Outside area' },
+    },
+    {
+      name: 'a status the app does not know reads as checking',
+      snapshot: verdict({ status: 'far', distanceMeters: 900 }),
+      badge: { tone: 'navy', icon: 'map-marker-off-outline', text: 'Checking location...' },
     },
     {
       name: 'a verdict without a status',

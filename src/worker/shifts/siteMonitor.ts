@@ -1,10 +1,5 @@
 import type { LocationPing } from '@/api/worker';
-import {
-  presenceStatuses,
-  type PresenceReading,
-  type PresenceStatus,
-  type ShownPresenceReading,
-} from '@/domain/presence';
+import type { PresenceReading, ShownPresenceReading } from '@/domain/presence';
 import { asFinite, asRecord, isJsonRecord } from '@/api/readJson';
 import type { WorkerOffer } from '@/worker/state/dashboard';
 import type { SiteMonitorSnapshot } from '@/worker/state/workerState';
@@ -61,16 +56,16 @@ export function pingFromReading(reading: PresenceReading): LocationPing {
 
 /**
  * The service's verdict as the reading to show, member by member as the service sent it: one it
- * left out or garbled stays absent (shown as "-") rather than borrowed from the device, and a
- * status the app does not know leaves the reading without a status. An answer without a presence
- * record is no verdict at all.
+ * left out or garbled stays absent (shown as "-") rather than borrowed from the device. A status
+ * text the app does not know is kept, so the label reads it as a check under way rather than as
+ * "outside". An answer without a presence record is no verdict at all.
  */
 export function readingFromPingAnswer(answer: unknown): ShownPresenceReading | undefined {
   const presence = asRecord(answer).presence;
   if (!isJsonRecord(presence)) return undefined;
   const recordedAt = presence.recordedAt;
   const members: Partial<Record<keyof PresenceReading, unknown>> = {
-    status: isPresenceStatus(presence.status) ? presence.status : undefined,
+    status: typeof presence.status === 'string' ? presence.status : undefined,
     distanceMeters: asFinite(presence.distanceMeters),
     checkedAt: typeof recordedAt === 'string' && recordedAt !== '' ? recordedAt : undefined,
     latitude: asFinite(presence.latitude),
@@ -120,8 +115,4 @@ export function createCheckGate(): CheckGate {
       return true;
     },
   };
-}
-
-function isPresenceStatus(value: unknown): value is PresenceStatus {
-  return (presenceStatuses as readonly unknown[]).includes(value);
 }

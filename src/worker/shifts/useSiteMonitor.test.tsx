@@ -206,9 +206,9 @@ describe('what a check shows', () => {
       distance: '-',
     },
     {
-      name: 'a status the labels do not know is a reading without a status',
+      name: 'a status the labels do not know reads as checking, not as outside',
       verdict: { status: 'on_break', distanceMeters: 42 },
-      badge: presence.outsideArea,
+      badge: presence.checking,
       distance: '42 m',
     },
   ])('$name', async ({ verdict, badge, distance }) => {

@@ -1,4 +1,5 @@
 import type { SiteLocation } from '@/domain/presence';
+import { WORKER_ERROR_FALLBACK } from '@/api/notice';
 import {
   asCount,
   asFinite,
@@ -257,7 +258,22 @@ function readHistoryMonth(json: JsonRecord): HistoryMonth {
   };
 }
 
-/** Reads a dashboard answer of the service; anything that is not a record gives the empty one. */
+/**
+ * The dashboard in an answer, or null when the answer is no dashboard at all (JSON null, a number,
+ * a text, a list): then nothing of it can be shown, and the app says so.
+ */
+export function readWorkerDashboardAnswer(json: unknown): WorkerDashboard | null {
+  return isJsonRecord(json) ? readWorkerDashboard(json) : null;
+}
+
+/** As `readWorkerDashboardAnswer`, failing with the app's unknown-error text for no dashboard. */
+export function requireWorkerDashboard(json: unknown): WorkerDashboard {
+  const dashboard = readWorkerDashboardAnswer(json);
+  if (!dashboard) throw new Error(WORKER_ERROR_FALLBACK);
+  return dashboard;
+}
+
+/** Reads a dashboard record of the service; anything that is not a record gives the empty one. */
 export function readWorkerDashboard(json: unknown): WorkerDashboard {
   const root = asRecord(json);
   return {

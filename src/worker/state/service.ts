@@ -17,7 +17,7 @@ import {
 import { resolveBaseUrl, route, withToken, type UploadFile, type UploadProgress } from '@/api/http';
 import { createActionKeys } from '@/api/idempotency';
 import type { MobileSession } from '@/domain/session';
-import { readWorkerDashboard, type WorkerDashboard } from './dashboard';
+import { requireWorkerDashboard, type WorkerDashboard } from './dashboard';
 
 /** An authorised GET that a platform download performs itself. */
 export interface AuthorisedDownload {
@@ -30,9 +30,9 @@ export type Progress = (progress: UploadProgress) => void;
 
 /**
  * The worker catalogue operations the app uses, with the session's token and the service address
- * bound once. Every dashboard answer is already read into typed records. Each request that changes
- * something carries the key of its intended action (`@/api/idempotency`), so a press repeated after
- * a lost answer is carried out once.
+ * bound once. Every dashboard answer is already read into typed records; an answer that is no
+ * dashboard fails the call. Each request that changes something carries the key of its intended
+ * action (`@/api/idempotency`), so a press repeated after a lost answer is carried out once.
  */
 export interface WorkerService {
   getDashboard(): Promise<WorkerDashboard>;
@@ -62,7 +62,7 @@ export interface WorkerService {
 export function workerService(session: MobileSession, baseUrl: string): WorkerService {
   const { token } = session;
   const keys = createActionKeys();
-  const read = (answer: Promise<unknown>) => answer.then(readWorkerDashboard);
+  const read = (answer: Promise<unknown>) => answer.then(requireWorkerDashboard);
   const offer = (offerId: string) => `offer ${offerId}`;
   return {
     getDashboard: () => read(getWorkerDashboard(token, baseUrl)),

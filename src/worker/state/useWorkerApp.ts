@@ -18,8 +18,11 @@ import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 
 import { TransportError } from '@/api/http';
 import { noticeFromError, WORKER_ERROR_FALLBACK } from '@/api/notice';
+import { contactUrl, type ContactTarget } from '@/domain/contactLinks';
 import type { Locale } from '@/domain/locale';
 import type { MobileSession } from '@/domain/session';
+import { openLink } from '@/platform/browser';
+import { mapsApp } from '@/platform/maps';
 import { useOutcomes, type Outcome } from '@/ui/ResultStrip';
 import { createUploadProgress, type UploadProgressStore } from '@/ui/state/uploadProgress';
 import { ReadAnswer, useDashboardApp, type DashboardEvents } from '@/ui/state/useDashboardApp';
@@ -39,7 +42,7 @@ import { useSiteMonitor } from '@/worker/shifts/useSiteMonitor';
 import { useDocumentActions, type DocumentActions } from '@/worker/documents/useDocumentActions';
 import { usePushNotifications } from '@/worker/push/usePushNotifications';
 import {
-  readWorkerDashboard,
+  readWorkerDashboardAnswer,
   type WorkerDashboard,
   type WorkerHistoryEntry,
   type WorkerOffer,
@@ -62,6 +65,8 @@ export interface WorkerAppOptions {
   readonly initialDashboard: unknown;
   readonly onLogout: () => Promise<void>;
   readonly apiBaseUrl: string;
+  /** Told after each action or read that the service answered. */
+  readonly onServiceReached?: () => void;
 }
 
 /** What every feature's handlers and hooks are given. */
@@ -110,6 +115,8 @@ export interface WorkerActions {
   readonly saveProfile: () => void;
   readonly changeOnboardingPhone: (phone: string) => void;
   readonly saveOnboardingPhone: () => void;
+  /** Opens a site address, phone or e-mail of an offer in the phone's own app. */
+  readonly openContact: (target: ContactTarget) => void;
 }
 
 export interface WorkerApp {
@@ -128,13 +135,21 @@ export interface WorkerApp {
   readonly documents: DocumentActions;
   /** The latest outcome of something the worker did, for showing it where they look. */
   readonly outcome: Outcome | null;
+  /** No dashboard could be read yet: the error line offers the retry (Refresh). */
+  readonly dashboardMissing: boolean;
 }
 
 /** An action's service call: its own dashboard, a plain read's, or nothing to show. */
 export type WorkerOperation = () => Promise<WorkerDashboard | ReadAnswer<WorkerDashboard> | void>;
 
-function initialDashboardOf(json: unknown): WorkerDashboard | null {
-  return json === null || json === undefined ? null : readWorkerDashboard(json);
+/**
+ * The state at opening. A check that answered something other than a dashboard leaves nothing to
+ * show: the error line says so, beside a retry, until a dashboard arrives.
+ */
+function openingState(session: MobileSession, json: unknown): WorkerState {
+  const dashboard = readWorkerDashboardAnswer(json);
+  const state = createInitialState(session, dashboard);
+  return dashboard ? state : { ...state, errorNotice: WORKER_ERROR_FALLBACK };
 }
 
 /** A failure as one line; an answer cut short in the app's own words, not the JSON reader's. */
@@ -176,6 +191,7 @@ export function useWorkerApp({
   initialDashboard,
   onLogout,
   apiBaseUrl,
+  onServiceReached,
 }: WorkerAppOptions): WorkerApp {
   const service = useMemo(
     () => workerService(initialSession, apiBaseUrl),
@@ -186,12 +202,17 @@ export function useWorkerApp({
   const [uploads] = useState(createUploadProgress);
   const kernel = useDashboardApp({
     reducer: workerReducer,
-    init: () => createInitialState(initialSession, initialDashboardOf(initialDashboard)),
+    init: () => openingState(initialSession, initialDashboard),
     events,
     load,
   });
   const { state, isOpen, busy, runAction: run } = kernel;
-  const { read: readDashboard, reload: reloadDashboard } = kernel;
+  const { read: readDashboard, reload } = kernel;
+  const reloadDashboard = useCallback(async () => {
+    const ok = await reload();
+    if (ok) onServiceReached?.();
+    return ok;
+  }, [reload, onServiceReached]);
   // Every action's end, and every line a check or a step outside an action fills, is an outcome
   // the screen can show where the worker looks.
   const [outcome, report] = useOutcomes();
@@ -208,9 +229,10 @@ export function useWorkerApp({
     async (operation: WorkerOperation, successText: NoticeText) => {
       const ok = await run({ call: operation, success: successText });
       if (isOpen()) report(ok ? 'notice' : 'error');
+      if (ok) onServiceReached?.();
       return ok;
     },
-    [run, isOpen, report],
+    [run, isOpen, report, onServiceReached],
   );
 
   const showFailure = useCallback(
@@ -325,8 +347,14 @@ export function useWorkerApp({
           dispatch({ type: 'errorShown', text: distanceRangeMessage });
           return;
         }
+        const sent = state.profileForm;
         void runAction(
-          () => service.updateProfile(update),
+          async () => {
+            const answer = await service.updateProfile(update);
+            // The answer shows the stored profile: the fields sent are no longer a draft.
+            dispatch({ type: 'profileSaved', sent });
+            return answer;
+          },
           (copy) => copy.profile.saved,
         );
       },
@@ -342,6 +370,14 @@ export function useWorkerApp({
           (copy) => copy.profile.onboardingPhone.saved,
         );
       },
+      openContact: (target) => {
+        const url = contactUrl(target, mapsApp);
+        if (url === undefined) return;
+        // Not an action: no busy, no notice. Only a phone without an app for it says so.
+        openLink(url).catch(() =>
+          dispatch({ type: 'errorShown', text: texts.offers.contactLinks.openFailed }),
+        );
+      },
     }),
     [
       dispatch,
@@ -352,8 +388,21 @@ export function useWorkerApp({
       service,
       state.profileForm,
       state.onboardingPhone,
+      texts,
     ],
   );
 
-  return { core, state, busy, derived, texts, actions, history, shift, documents, outcome };
+  return {
+    core,
+    state,
+    busy,
+    derived,
+    texts,
+    actions,
+    history,
+    shift,
+    documents,
+    outcome,
+    dashboardMissing: state.dashboard === null,
+  };
 }

@@ -118,32 +118,103 @@ describe('workerReducer', () => {
     expect(after.documentDrafts.identity_document.fileName).toBe('id.pdf');
   });
 
-  it.each([
+  const scan: UploadFile = { uri: 'file:///scan.pdf', name: 'scan.pdf', type: 'application/pdf' };
+  const storedForm = { travelBaseCity: 'Klaipeda', travelBaseAddress: 'Laisvės al. 1' };
+  const saved = (state: WorkerState): WorkerAction => ({
+    type: 'profileSaved',
+    sent: state.profileForm,
+  });
+  const arrives: WorkerAction = { type: 'dashboardArrived', dashboard: newer };
+  const answered: WorkerAction = { type: 'actionSucceeded', notice: 'done', dashboard: newer };
+
+  // The worker has typed a distance and picked a file; dashboards arrive on their own meanwhile.
+  it.each<{
+    name: string;
+    steps: (before: WorkerState) => WorkerAction[];
+    form: Partial<WorkerState['profileForm']>;
+    file: string;
+  }>([
     {
-      name: "a plain read's answer",
-      action: { type: 'dashboardArrived', dashboard: newer } as WorkerAction,
+      name: "a plain read's answer (a push, a reload)",
+      steps: () => [arrives],
+      form: { ...storedForm, maxDistanceKm: '75' },
+      file: 'id.pdf',
     },
     {
-      name: 'a successful action with its dashboard',
-      action: {
-        type: 'actionSucceeded',
-        notice: 'Offer accepted.',
-        dashboard: newer,
-      } as WorkerAction,
+      name: "another action's answer",
+      steps: () => [answered],
+      form: { ...storedForm, maxDistanceKm: '75' },
+      file: 'id.pdf',
     },
-  ])('$name replaces the dashboard, refills the form and drops picked files', ({ action }) => {
+    {
+      name: "the save's own answer",
+      steps: (before) => [saved(before), answered],
+      form: { ...storedForm, maxDistanceKm: '120' },
+      file: 'id.pdf',
+    },
+    {
+      name: "the save's answer after the distance was typed again meanwhile",
+      steps: (before) => [
+        { type: 'profileFormChanged', patch: { maxDistanceKm: '80' } },
+        saved(before),
+        answered,
+      ],
+      form: { ...storedForm, maxDistanceKm: '80' },
+      file: 'id.pdf',
+    },
+    {
+      name: "the upload's own answer",
+      steps: () => [
+        { type: 'documentUploaded', documentType: 'identity_document', file: pdf },
+        answered,
+      ],
+      form: { ...storedForm, maxDistanceKm: '75' },
+      file: '',
+    },
+    {
+      name: "an upload's answer after another file was picked for it",
+      steps: () => [
+        { type: 'documentPicked', documentType: 'identity_document', file: scan },
+        { type: 'documentUploaded', documentType: 'identity_document', file: pdf },
+        answered,
+      ],
+      form: { ...storedForm, maxDistanceKm: '75' },
+      file: 'scan.pdf',
+    },
+    {
+      name: 'a dashboard without a worker record',
+      steps: () => [{ type: 'dashboardArrived', dashboard: readWorkerDashboard({}) }],
+      form: { travelBaseCity: 'Vilnius', travelBaseAddress: 'Laisvės al. 1', maxDistanceKm: '75' },
+      file: 'id.pdf',
+    },
+  ])(
+    '$name: untouched fields follow it, drafts wait for their own answer',
+    ({ steps, form, file }) => {
+      const before = busyWorker();
+      const after = steps(before).reduce(workerReducer, before);
+      expect(after.profileForm).toEqual(form);
+      expect(after.documentDrafts.identity_document.fileName).toBe(file);
+      expect(keptDrafts(after)).toEqual(keptDrafts(before));
+    },
+  );
+
+  it('the first dashboard after none could be read clears the error line that said so', () => {
+    const opened = { ...createInitialState(makeSession('worker'), null), errorNotice: 'none' };
+    const after = workerReducer(opened, arrives);
+    expect(after).toMatchObject({ dashboard: newer, errorNotice: '' });
+    // Once one is shown, a later read leaves the error line to whoever wrote it.
+    expect(workerReducer({ ...after, errorNotice: 'later' }, arrives).errorNotice).toBe('later');
+  });
+
+  it('a field the save took follows the next dashboards again', () => {
     const before = busyWorker();
-    const after = workerReducer(before, action);
-    expect(after.dashboard).toEqual(newer);
-    expect(after.profileForm).toEqual({
-      travelBaseCity: 'Klaipeda',
-      travelBaseAddress: 'Laisvės al. 1',
-      maxDistanceKm: '120',
+    const after = [saved(before), answered, arrives].reduce(workerReducer, before);
+    expect(after.profileTouched).toEqual({});
+    const later = workerReducer(after, {
+      type: 'dashboardArrived',
+      dashboard: dashboardWith('Vilnius', 30),
     });
-    expect(Object.values(after.documentDrafts)).toEqual(
-      Object.values(after.documentDrafts).map(() => ({ file: null, fileName: '' })),
-    );
-    expect(keptDrafts(after)).toEqual(keptDrafts(before));
+    expect(later.profileForm).toMatchObject({ travelBaseCity: 'Vilnius', maxDistanceKm: '30' });
   });
 
   it.each([

@@ -51,6 +51,9 @@ export interface ProfileForm {
   readonly maxDistanceKm: string;
 }
 
+/** The profile fields the person has changed since the form last showed the stored values. */
+export type ProfileTouched = Readonly<Partial<Record<keyof ProfileForm, true>>>;
+
 export type SiteMonitorState = 'idle' | 'checking' | 'ready' | 'permission_denied';
 
 export interface SiteMonitorSnapshot {
@@ -78,6 +81,9 @@ export interface WorkerState {
   readonly arrivalPhotos: ReadonlyMap<string, UploadFile>;
   readonly departureDrafts: ReadonlyMap<string, DepartureDraft>;
   readonly profileForm: ProfileForm;
+  /** Kept through every dashboard but the save's own answer; the other fields follow each one. */
+  readonly profileTouched: ProfileTouched;
+  /** A picked file waits through every dashboard but its own upload's answer. */
   readonly documentDrafts: DocumentDrafts;
   readonly onboardingPhone: string;
   readonly pushStatus: PushStatus;
@@ -109,12 +115,19 @@ export type WorkerAction =
   | { type: 'tabChosen'; tab: WorkerTab }
   | { type: 'historyFilterChosen'; filter: HistoryFilter }
   | { type: 'profileFormChanged'; patch: Partial<ProfileForm> }
+  /**
+   * The service took the profile `sent`: the fields still as sent follow the dashboard again (the
+   * save's answer, which comes next); one changed since keeps the newer text.
+   */
+  | { type: 'profileSaved'; sent: ProfileForm }
   | { type: 'onboardingPhoneChanged'; phone: string }
   | { type: 'photoTaken'; kind: 'arrival' | 'departure'; offerId: string; photo: UploadFile }
   | { type: 'arrivalPhotoCleared'; offerId: string }
   | { type: 'daySummaryChanged'; offerId: string; daySummary: string }
   | { type: 'departureDraftReset'; offerId: string }
   | { type: 'documentPicked'; documentType: WorkerDocumentType; file: UploadFile }
+  /** The service took `file`: its draft empties, unless another file was picked meanwhile. */
+  | { type: 'documentUploaded'; documentType: WorkerDocumentType; file: UploadFile }
   | { type: 'pushStatusChanged'; status: PushStatus }
   | { type: 'offerHighlighted'; offerId: string | null }
   /** The site monitor follows `offerId` (also highlighted); `enabled` switches it on or off. */
@@ -157,6 +170,7 @@ export function createInitialState(
     arrivalPhotos: new Map(),
     departureDrafts: new Map(),
     profileForm: initialProfileForm,
+    profileTouched: {},
     documentDrafts: createEmptyDocumentDrafts(),
     onboardingPhone: '+370',
     pushStatus: 'idle',
@@ -169,20 +183,41 @@ export function createInitialState(
   return dashboard ? refillDrafts(state, dashboard) : state;
 }
 
-/** A new worker record brings the stored profile back and drops every picked document file. */
+/**
+ * A new worker record brings the stored profile back into the fields the person has not changed.
+ * A dashboard may arrive at any moment (a push, a reload, another action), so what is being typed
+ * and the files picked stay until their own save or upload has gone through.
+ */
 function refillDrafts(state: WorkerState, dashboard: WorkerDashboard): WorkerState {
   const { worker } = dashboard;
+  if (!worker) return state;
+  const stored: ProfileForm = {
+    travelBaseCity: worker.travelBaseCity,
+    travelBaseAddress: worker.travelBaseAddress,
+    maxDistanceKm: String(worker.maxDistanceKm),
+  };
+  const touched = state.profileTouched;
+  const pick = (key: keyof ProfileForm) => (touched[key] ? state.profileForm[key] : stored[key]);
   return {
     ...state,
-    profileForm: worker
-      ? {
-          travelBaseCity: worker.travelBaseCity,
-          travelBaseAddress: worker.travelBaseAddress,
-          maxDistanceKm: String(worker.maxDistanceKm),
-        }
-      : state.profileForm,
-    documentDrafts: createEmptyDocumentDrafts(),
+    profileForm: {
+      travelBaseCity: pick('travelBaseCity'),
+      travelBaseAddress: pick('travelBaseAddress'),
+      maxDistanceKm: pick('maxDistanceKm'),
+    },
   };
+}
+
+function touchedBy(patch: Partial<ProfileForm>): ProfileTouched {
+  return Object.fromEntries(Object.keys(patch).map((key) => [key, true]));
+}
+
+/** Only the fields still as sent are done with; one changed during the save stays the person's. */
+function untouchSent(state: WorkerState, sent: ProfileForm): ProfileTouched {
+  const kept = (Object.keys(state.profileTouched) as (keyof ProfileForm)[]).filter(
+    (key) => state.profileForm[key] !== sent[key],
+  );
+  return Object.fromEntries(kept.map((key) => [key, true]));
 }
 
 function withEntry<V>(map: ReadonlyMap<string, V>, key: string, value: V): ReadonlyMap<string, V> {
@@ -208,13 +243,15 @@ export function getDepartureDraft(state: WorkerState, offerId: string): Departur
  */
 function dashboardArrived(state: WorkerState, arrived: WorkerDashboard): WorkerState {
   const dashboard = keepUnchanged(state.dashboard, arrived);
-  const replaced = { ...state, dashboard, dashboardReplacements: state.dashboardReplacements + 1 };
-  const refilled = refillDrafts(replaced, dashboard);
-  return {
-    ...refilled,
-    profileForm: keepUnchanged(state.profileForm, refilled.profileForm),
-    documentDrafts: keepUnchanged(state.documentDrafts, refilled.documentDrafts),
+  const replaced = {
+    ...state,
+    dashboard,
+    dashboardReplacements: state.dashboardReplacements + 1,
+    // The first dashboard after none could be read answers the error that said so.
+    errorNotice: state.dashboard === null ? '' : state.errorNotice,
   };
+  const refilled = refillDrafts(replaced, dashboard);
+  return { ...refilled, profileForm: keepUnchanged(state.profileForm, refilled.profileForm) };
 }
 
 export function workerReducer(state: WorkerState, action: WorkerAction): WorkerState {
@@ -243,7 +280,13 @@ export function workerReducer(state: WorkerState, action: WorkerAction): WorkerS
     case 'historyFilterChosen':
       return { ...state, historyFilter: action.filter };
     case 'profileFormChanged':
-      return { ...state, profileForm: { ...state.profileForm, ...action.patch } };
+      return {
+        ...state,
+        profileForm: { ...state.profileForm, ...action.patch },
+        profileTouched: { ...state.profileTouched, ...touchedBy(action.patch) },
+      };
+    case 'profileSaved':
+      return { ...state, profileTouched: untouchSent(state, action.sent) };
     case 'onboardingPhoneChanged':
       return { ...state, onboardingPhone: action.phone };
     case 'photoTaken':
@@ -282,6 +325,12 @@ export function workerReducer(state: WorkerState, action: WorkerAction): WorkerS
           ...state.documentDrafts,
           [action.documentType]: { file: action.file, fileName: action.file.name },
         },
+      };
+    case 'documentUploaded':
+      if (state.documentDrafts[action.documentType].file !== action.file) return state;
+      return {
+        ...state,
+        documentDrafts: { ...state.documentDrafts, [action.documentType]: emptyDocumentDraft },
       };
     case 'pushStatusChanged':
       return { ...state, pushStatus: action.status };

@@ -1,0 +1,138 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { E2E_API_BASE_URL } from './ports';
+import { accounts, noticeLine, resetService, serviceToken, signInAs, snap } from './support';
+
+const UNCHECKED = 'Nepavyko patikrinti paskyros. Patikrinkite interneto ryšį.';
+
+const photo = (name: string) => ({
+  name,
+  mimeType: 'image/jpeg',
+  buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]),
+});
+
+interface WorkerDashboardJson {
+  offers: { id: string; status: string }[];
+  timesheets: { offerId: string; status: string }[];
+}
+
+/** The worker's own calls to the service, for setting the scene from outside the page. */
+async function workerApi(request: APIRequestContext) {
+  const headers = {
+    Authorization: `Bearer ${await serviceToken(request, accounts.worker.email, 'worker')}`,
+  };
+  const url = (path: string) => `${E2E_API_BASE_URL}/worker${path}`;
+  return { headers, url };
+}
+
+/**
+ * An accepted shift that waits to start, with no other under way (one shift at a time): a shift
+ * the seed has under way is finished through the service first.
+ */
+async function shiftToStart(request: APIRequestContext): Promise<string> {
+  const { headers, url } = await workerApi(request);
+  const answer = await request.get(url('/dashboard'), { headers });
+  const { offers, timesheets } = (await answer.json()) as WorkerDashboardJson;
+  const sheet = (offerId: string) => timesheets.find((t) => t.offerId === offerId);
+  for (const active of timesheets.filter((t) => t.status === 'active')) {
+    const done = await request.post(url(`/offers/${active.offerId}/clock-out`), {
+      headers,
+      multipart: { photo: photo('isvykimas.jpg'), daySummary: 'Baigta' },
+    });
+    expect(done.ok(), `clock-out answered ${done.status()}`).toBe(true);
+  }
+  const waiting = offers.find((o) => o.status === 'accepted' && !sheet(o.id));
+  expect(waiting, 'the seed has an accepted shift waiting to start').toBeTruthy();
+  return waiting!.id;
+}
+
+/** The page goes to the background and comes back, as it does around the phone's camera. */
+async function hideAndShow(page: Page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => visibility,
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+test.beforeEach(async ({ request }) => resetService(request));
+
+test('back from the camera with no signal, the photo and the card stay and clock-in works once the signal is back', async ({
+  page,
+  context,
+  request,
+}, testInfo) => {
+  const offerId = await shiftToStart(request);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 54.9, longitude: 23.9, accuracy: 20 });
+  await page.goto('/');
+  await signInAs(page, 'worker');
+
+  const card = page.getByTestId(`offer-${offerId}`);
+  const chooser = page.waitForEvent('filechooser');
+  await card.getByRole('button', { name: 'Nufotografuoti', exact: true }).click();
+  await (await chooser).setFiles(photo('atvykimas.jpg'));
+  await expect(card.getByText('Pasirinkta nuotrauka: atvykimas.jpg')).toBeVisible();
+
+  // The camera took the app to the background; it comes back where there is no signal.
+  await context.setOffline(true);
+  await hideAndShow(page);
+  await expect(page.getByText(UNCHECKED, { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Atsijungti', exact: true }).first()).toBeVisible();
+  await expect(card.getByText('Pasirinkta nuotrauka: atvykimas.jpg')).toBeVisible();
+  await expect(page.getByLabel('Registracijos el. paštas', { exact: true })).toHaveCount(0);
+  await snap(page, testInfo, 'weak-signal-unchecked');
+
+  await context.setOffline(false);
+  const clockIn = page.waitForResponse((r) => r.url().endsWith(`/offers/${offerId}/clock-in`));
+  await card.getByRole('button', { name: 'Pradėti darbą', exact: true }).click();
+  expect((await clockIn).status()).toBe(200);
+  await expect(noticeLine(page, 'Darbo pradžia pažymėta.', { exact: true })).toBeVisible();
+  await expect(card.getByText('Atvykimo nuotrauka: atvykimas.jpg')).toBeVisible();
+  // The action reached the service, so the session was checked again: the line is gone.
+  await expect(page.getByText(UNCHECKED, { exact: true })).toHaveCount(0);
+});
+
+test('a half-typed profile address survives a push refresh, while the untouched fields follow it', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await signInAs(page, 'worker');
+  await page.getByRole('tab', { name: 'Profilis', exact: true }).click();
+  const address = page.getByLabel('Adresas / buvimo vieta', { exact: true });
+  const distance = page.getByLabel('Maksimalus atstumas iki objekto (km)', { exact: true });
+  await address.fill('Taikos pr. 5');
+
+  // Meanwhile the stored profile changes elsewhere, and a push announces it.
+  const { headers, url } = await workerApi(request);
+  const changed = await request.post(url('/profile'), {
+    headers,
+    data: { travelBaseCity: 'Vilnius', travelBaseAddress: 'Kita g. 1', maxDistanceKm: 120 },
+  });
+  expect(changed.ok(), `profile answered ${changed.status()}`).toBe(true);
+  const reload = page.waitForResponse(
+    (r) => r.url().endsWith('/worker/dashboard') && r.request().method() === 'GET',
+  );
+  await page.evaluate(() =>
+    navigator.serviceWorker.dispatchEvent(
+      new MessageEvent('message', {
+        data: { type: 'brivana-push', title: 'Profilis', body: 'Atnaujinta' },
+      }),
+    ),
+  );
+  expect((await reload).status()).toBe(200);
+  await expect(noticeLine(page, 'Profilis - Atnaujinta', { exact: true })).toBeVisible();
+
+  await expect(distance).toHaveValue('120');
+  await expect(page.getByRole('radio', { name: 'Vilnius', exact: true })).toBeChecked();
+  await expect(address).toHaveValue('Taikos pr. 5');
+
+  await page.getByRole('button', { name: 'Issaugoti profili', exact: true }).click();
+  await expect(noticeLine(page, 'Profilis issaugotas.')).toBeVisible();
+  await expect(address).toHaveValue('Taikos pr. 5');
+});
