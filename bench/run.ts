@@ -16,6 +16,7 @@ import { formatTable, type Figure } from './figures';
 import { measureGrowth } from './growth';
 import { iconFigures, moduleSummary } from './icons';
 import { measureMainThread } from './mainThread';
+import { measurePhotos } from './photos';
 import { measureRequests } from './requests';
 import { buildAll, checkWebBuild, largeSize, ports, signIn, startStack, webMapsDir } from './stack';
 import { measureStartup } from './startup';
@@ -29,7 +30,7 @@ async function main(): Promise<void> {
   const onlyAt = args.indexOf('--only');
   const only = onlyAt >= 0 ? new Set((args[onlyAt + 1] ?? '').split(',')) : null;
   const wanted = (group: string) => only === null || only.has(group);
-  const browserGroups = ['P1', 'P2', 'P4', 'P5', 'P6', 'P7'].filter(wanted);
+  const browserGroups = ['P1', 'P2', 'P4', 'P5', 'P6', 'P7', 'P9'].filter(wanted);
   if (!args.includes('--no-build')) {
     buildAll({ web: browserGroups.length > 0, android: wanted('P8') });
   } else if (browserGroups.length > 0) {
@@ -70,6 +71,10 @@ async function main(): Promise<void> {
       if (wanted('P7')) {
         console.log('bench: the main thread at opening and during site checks');
         figures.push(...(await measureMainThread(browser, sessions, activeSite)));
+      }
+      if (wanted('P9')) {
+        console.log('bench: clock-in with a camera-sized photo on the phone profile');
+        figures.push(...(await measurePhotos(browser, sessions.worker)));
       }
       // Last: the actions change the seeded story.
       if (wanted('P4')) {

@@ -214,7 +214,8 @@ export function createService(options: ServiceOptions = {}): Service {
     cors({
       origin: (origin) => (allowedOrigins.has(origin) ? origin : null),
       allowMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
-      allowHeaders: ['Authorization', 'Content-Type'],
+      // The app names each intended action, so a retried one is carried out once.
+      allowHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
       exposeHeaders: ['Content-Type', 'Content-Disposition', 'Retry-After'],
       maxAge: 600,
     }),
