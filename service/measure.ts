@@ -11,7 +11,7 @@
 import { fork, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { readFileSync } from 'node:fs';
-import { Agent, request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { Agent, request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { serve } from '@hono/node-server';
@@ -299,9 +299,9 @@ async function guessFrom(
 /**
  * One client guesses codes on one account, by its e-mail address and its phone in turn, while
  * 780 other loopback addresses fill the limiters three times over: each asks for 20 codes for
- * addresses of its own and guesses once on each. Then, on a fresh service, each of 260 addresses
- * guesses on the account itself, which shows what bounds the account when every guess comes
- * from a new client.
+ * addresses of its own and guesses once on each. Then, on a fresh service, 260 addresses in turn
+ * guess on the account itself, which shows what bounds the account when every guess comes from
+ * a new client.
  */
 async function guessesDuringFlood(): Promise<void> {
   const accountIds = [demoAccounts.worker.identifier, '+37060011223'];
@@ -335,7 +335,7 @@ async function guessesDuringFlood(): Promise<void> {
   console.log(
     `guesses on one account from one client during a flood of ${addresses * 20} code requests ` +
       `with wrong guesses from ${addresses} addresses: ${checked} checked in ${seconds} s ` +
-      `(${Math.round((checked / seconds) * 3600)} an hour at that pace; designed at most 10 an hour)`,
+      `(designed: at most 10 an hour)`,
   );
   console.log(`  held: ${JSON.stringify(flooded.service.sizes())}`);
   await flooded.close();
@@ -343,13 +343,14 @@ async function guessesDuringFlood(): Promise<void> {
   const spread = await listening();
   let spreadChecked = 0;
   const spreadStarted = Date.now();
-  await inParallel(260, 32, async (i) => {
+  // One after another: a code asked for meanwhile would close the challenge being guessed.
+  await inParallel(260, 1, async (i) => {
     const identifier = accountIds[i % accountIds.length];
     const tried = await guessFrom(spread.port, spread.service, loopback(i), identifier, 5);
     spreadChecked += tried.checked;
   });
   console.log(
-    `guesses on one account, 5 from each of 260 addresses: ${spreadChecked} checked ` +
+    `guesses on one account, 5 from each of 260 addresses in turn: ${spreadChecked} checked ` +
       `in ${(Date.now() - spreadStarted) / 1000} s`,
   );
   await spread.close();
