@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 
 import { drawPhoto } from '../scripts/cameraPhoto';
-import { noticeLine, resetService, signInAs } from './support';
+import { E2E_API_BASE_URL } from './ports';
+import { accounts, noticeLine, resetService, serviceToken, signInAs } from './support';
 
 const NO_CONNECTION = 'Nėra ryšio su serveriu. Patikrinkite interneto ryšį ir bandykite dar kartą.';
 
@@ -44,6 +45,47 @@ test('an Accept whose answer is lost shows the accepted card once the connection
   await expect(accept).toHaveCount(0);
   expect(claimsSent).toHaveLength(1);
   expect(claimsAtService).toBe(1);
+});
+
+test('a request created again after its answer was lost is created once', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await signInAs(page, 'employer');
+  await page.getByRole('tab', { name: 'Poreikiai', exact: true }).click();
+  await page.getByRole('button', { name: 'Daugiau darbuotojų', exact: true }).click();
+  await page.getByRole('button', { name: 'Kita savaite', exact: true }).click();
+  await page.getByRole('button', { name: 'Patvirtinti datas', exact: true }).click();
+  await page.getByRole('radio', { name: 'Vilnius', exact: true }).click();
+  const address = 'Gedimino pr. 9';
+  await page.getByLabel('Objekto adresas', { exact: true }).fill(address);
+
+  // The first creation reaches the service, which carries it out; its answer is lost on the way
+  // back. The employer, told there is no connection, presses again.
+  const keys: (string | null)[] = [];
+  await page.route('**/api/employer/requests', async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    keys.push(await route.request().headerValue('idempotency-key'));
+    if (keys.length > 1) return route.continue();
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  const create = page.getByRole('button', { name: 'Užsakyti darbuotojus', exact: true });
+  await create.click();
+  await expect(page.getByRole('alert')).toHaveText(NO_CONNECTION);
+  await create.click();
+  await expect(noticeLine(page, 'Uzsakymas pateiktas: Elektrikai')).toBeVisible();
+
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).toBeTruthy();
+  expect(keys[1]).toBe(keys[0]);
+  const token = await serviceToken(request, accounts.employer.email, 'employer');
+  const dashboard = await request.get(`${E2E_API_BASE_URL}/employer/dashboard`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const { requests } = (await dashboard.json()) as { requests: { siteAddress: string }[] };
+  expect(requests.filter((r) => r.siteAddress === address)).toHaveLength(1);
 });
 
 test('a 3 MB camera photo goes up as at most 400 KB, its progress shown on the way', async ({
