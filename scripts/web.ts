@@ -29,6 +29,8 @@ export function buildWeb(options: {
   projectDir?: string;
   /** Writes a source map beside each bundle, for measuring what each module costs. */
   sourceMaps?: boolean;
+  /** A store edition's build (its role fixed); without it, the development build with both roles. */
+  edition?: 'worker' | 'employer';
 }): void {
   // Metro keeps its cache under the temporary folder and --clear empties it: a cache of each output
   // folder's own keeps two builds at once from clearing each other's.
@@ -38,6 +40,14 @@ export function buildWeb(options: {
     .slice(0, 12);
   const tempDir = join(tmpdir(), `brivana-web-${cacheKey}`);
   mkdirSync(tempDir, { recursive: true });
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    CI: '1',
+    TMPDIR: tempDir,
+    EXPO_PUBLIC_BRIVANA_API_URL: options.apiBaseUrl,
+  };
+  delete env.APP_VARIANT;
+  if (options.edition) env.APP_VARIANT = options.edition;
   const result = spawnSync(
     'npx',
     [
@@ -53,12 +63,7 @@ export function buildWeb(options: {
     {
       cwd: options.projectDir ?? root,
       stdio: 'inherit',
-      env: {
-        ...process.env,
-        CI: '1',
-        TMPDIR: tempDir,
-        EXPO_PUBLIC_BRIVANA_API_URL: options.apiBaseUrl,
-      },
+      env,
     },
   );
   if (result.status !== 0) {
