@@ -54,20 +54,16 @@ async function once(
 }
 
 /**
- * One dashboard read of the role from a page of its edition's origin that runs no app: the
- * preflight, the read and its body on the phone profile, in a fresh context (no preflight cached).
+ * One dashboard read of the role from a page of its edition's origin that runs no app (the build's
+ * small metadata file, served by the same host, so the browser lets it reach the service as it
+ * lets the app): the preflight, the read and its body on the phone profile, in a fresh context,
+ * with no preflight cached.
  */
 async function roundTrip(browser: Browser, role: ActorType, session: MobileSession) {
   const context = await newContext(browser);
   try {
     const page = await context.newPage();
-    const empty = `${webUrls[roleOpenings[role].build]}/bench-empty-page`;
-    await page.route(empty, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' }),
-    );
-    await page.goto(empty);
-    // Interception off again, so the read goes out as the app's would.
-    await page.unrouteAll();
+    await page.goto(`${webUrls[roleOpenings[role].build]}/metadata.json`);
     await throttle(page);
     return await page.evaluate(
       async ({ url, authorization }) => {
