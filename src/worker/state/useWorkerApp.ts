@@ -36,6 +36,8 @@ import { useShiftActions } from '@/worker/shifts/useShiftActions';
 import { useSiteMonitor } from '@/worker/shifts/useSiteMonitor';
 import { useDocumentActions, type DocumentActions } from '@/worker/documents/useDocumentActions';
 import { usePushNotifications } from '@/worker/push/usePushNotifications';
+import { openingPushStatus } from '@/worker/push/registerForPush';
+import { withOpeningMonitor } from '@/worker/shifts/siteMonitor';
 import {
   readWorkerDashboard,
   type WorkerDashboard,
@@ -157,7 +159,12 @@ export function useWorkerApp({
   const load = useCallback(() => service.getDashboard(), [service]);
   const kernel = useDashboardApp({
     reducer: workerReducer,
-    init: () => createInitialState(initialSession, initialDashboardOf(initialDashboard)),
+    // What the app knows as it opens is in its first state, not in a second drawing right after.
+    init: () =>
+      withOpeningMonitor({
+        ...createInitialState(initialSession, initialDashboardOf(initialDashboard)),
+        pushStatus: openingPushStatus(),
+      }),
     events: workerEvents,
     load,
   });
