@@ -13,7 +13,7 @@ import { requestCode, verifyCode } from '../src/api';
 import type { ActorType } from '../src/domain/session';
 import type { MobileSession } from '../src/shell/session';
 import { editions, exportAndroid, type Edition } from '../scripts/editions';
-import { buildWeb, serveStatic } from '../scripts/web';
+import { buildWeb, exportWeb, serveStatic } from '../scripts/web';
 import { readPorts } from './ports';
 
 export const ports = readPorts(process.argv.slice(2), process.env);
@@ -111,7 +111,8 @@ export function buildAll(needs: BuildNeeds): void {
   writeBlankProject();
   if (needs.web.length > 0) {
     console.log('bench: building the blank app for the web');
-    buildWeb({ apiBaseUrl, outDir: blankDir, projectDir: blankProject });
+    // Expo's export as it comes: the blank app is what an SDK app costs with nothing added.
+    exportWeb({ apiBaseUrl, outDir: blankDir, projectDir: blankProject });
   }
   if (needs.android) {
     console.log('bench: building the Android bundles of the editions and the blank app');
