@@ -237,6 +237,15 @@ export async function measureMainThread(
         idleMs,
       },
     );
+  const afterShown = (logged: Logged, screen: string) =>
+    atMost(
+      'P7',
+      `longest task after ${screen} (the opening reload)`,
+      median(logs[logged].map((o) => o.afterShown)),
+      50,
+      'ms',
+      { runsMs: logs[logged].map((o) => Math.round(o.afterShown)) },
+    );
   const names: Record<Logged, string> = {
     blank: 'the blank app',
     signInForm: 'the sign-in form',
@@ -259,22 +268,8 @@ export async function measureMainThread(
         runsMs: logs[logged].map((o) => Math.round(o.largestPaint)),
       }),
     ),
-    atMost(
-      'P7',
-      'longest task after the first offer card (the opening reload)',
-      median(logs.worker.map((o) => o.afterShown)),
-      50,
-      'ms',
-      { runsMs: logs.worker.map((o) => Math.round(o.afterShown)) },
-    ),
-    atMost(
-      'P7',
-      'longest task after the employer overview (the opening reload)',
-      median(logs.employer.map((o) => o.afterShown)),
-      50,
-      'ms',
-      { runsMs: logs.employer.map((o) => Math.round(o.afterShown)) },
-    ),
+    afterShown('worker', 'the first offer card'),
+    afterShown('employer', 'the employer overview'),
     atMost(
       'P7',
       'longest task of a site-check tick',

@@ -134,36 +134,29 @@ export async function measureStartup(browser: Browser, sessions: Sessions): Prom
   const runs = (series: Series) => times[series].map((t) => Math.round(t));
   const blankCold = median(times.blankCold);
   const blankWarm = median(times.blankWarm);
-  const cold = (role: ActorType) => {
-    const series: Series = role === 'worker' ? 'workerCold' : 'employerCold';
+  /** A role's median against a floor, with the runs it was taken from. */
+  const against = (role: ActorType, warm: boolean, floorMs: number, extra: object) => {
+    const series: Series = `${role}${warm ? 'Warm' : 'Cold'}`;
     return {
-      value: median(times[series]) / blankCold,
+      value: median(times[series]) / floorMs,
       detail: {
         edition: role,
         medianMs: median(times[series]),
-        blankMedianMs: blankCold,
+        floorMs,
         runsMs: runs(series),
-        blankRunsMs: runs('blankCold'),
+        blankRunsMs: runs(warm ? 'blankWarm' : 'blankCold'),
+        ...extra,
       },
     };
   };
+  const cold = (role: ActorType) => against(role, false, blankCold, {});
   const warm = (role: ActorType) => {
-    const series: Series = role === 'worker' ? 'workerWarm' : 'employerWarm';
-    const trip: Series = role === 'worker' ? 'workerTrip' : 'employerTrip';
-    const floor = blankWarm + median(times[trip]);
-    return {
-      value: median(times[series]) / floor,
-      detail: {
-        edition: role,
-        medianMs: median(times[series]),
-        floorMs: floor,
-        blankMedianMs: blankWarm,
-        roundTripMedianMs: median(times[trip]),
-        runsMs: runs(series),
-        blankRunsMs: runs('blankWarm'),
-        roundTripRunsMs: runs(trip),
-      },
-    };
+    const trip: Series = `${role}Trip`;
+    return against(role, true, blankWarm + median(times[trip]), {
+      blankMedianMs: blankWarm,
+      roundTripMedianMs: median(times[trip]),
+      roundTripRunsMs: runs(trip),
+    });
   };
   const figure = (name: string, limit: number, { value, detail }: ReturnType<typeof cold>) =>
     atMost('P2', name, value, limit, 'x', detail);
