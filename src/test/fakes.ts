@@ -75,6 +75,14 @@ class Scripted<Op extends string> {
     this.next.clear();
   }
 
+  /** The next planned failure of `op`, taken from the plan; null when none comes next. */
+  protected takeFailure(op: Op): Error | null {
+    const planned = this.queue(op)[0];
+    if (planned?.behaviour !== 'fail') return null;
+    this.queue(op).shift();
+    return planned.error;
+  }
+
   protected async perform<T>(op: Op, answer: () => T): Promise<T> {
     const planned = this.queue(op).shift();
     if (planned?.behaviour === 'fail') throw planned.error;
@@ -99,10 +107,21 @@ class Scripted<Op extends string> {
 export class FakeSecureStore extends Scripted<'read' | 'write' | 'delete'> {
   readonly entries = new Map<string, string>();
   readonly calls: { op: 'read' | 'write' | 'delete'; key: string }[] = [];
+  /** `readNow` answers within the call, as the browser's store does; else it reads as a phone's. */
+  answersAtOnce = false;
 
   read(key: string): Promise<string | null> {
     this.calls.push({ op: 'read', key });
     return this.perform('read', () => this.entries.get(key) ?? null);
+  }
+
+  readNow(key: string): string | null | Promise<string | null> {
+    if (!this.answersAtOnce) return this.read(key);
+    this.calls.push({ op: 'read', key });
+    // Only a planned failure applies: a store that answers at once cannot hang or hold.
+    const failure = this.takeFailure('read');
+    if (failure) throw failure;
+    return this.entries.get(key) ?? null;
   }
 
   write(key: string, value: string): Promise<void> {
@@ -122,6 +141,7 @@ export class FakeSecureStore extends Scripted<'read' | 'write' | 'delete'> {
   reset(): void {
     this.entries.clear();
     this.calls.length = 0;
+    this.answersAtOnce = false;
     this.clear();
   }
 }
@@ -450,6 +470,7 @@ export const fakeNotifications = new FakeNotifications();
 /** Module shapes that `jest.mock` factories hand out in place of the platform modules. */
 export const secureStoreModule = {
   readSecureItem: (key: string) => fakeSecureStore.read(key),
+  readSecureItemNow: (key: string) => fakeSecureStore.readNow(key),
   writeSecureItem: (key: string, value: string) => fakeSecureStore.write(key, value),
   deleteSecureItem: (key: string) => fakeSecureStore.remove(key),
 } satisfies typeof secureStore;

@@ -41,6 +41,8 @@ import { useShiftActions } from '@/worker/shifts/useShiftActions';
 import { useSiteMonitor } from '@/worker/shifts/useSiteMonitor';
 import { useDocumentActions, type DocumentActions } from '@/worker/documents/useDocumentActions';
 import { usePushNotifications } from '@/worker/push/usePushNotifications';
+import { openingPushStatus } from '@/worker/push/registerForPush';
+import { withOpeningMonitor } from '@/worker/shifts/siteMonitor';
 import {
   readWorkerDashboardAnswer,
   type WorkerDashboard,
@@ -205,7 +207,12 @@ export function useWorkerApp({
   const [uploads] = useState(createUploadProgress);
   const kernel = useDashboardApp({
     reducer: workerReducer,
-    init: () => openingState(initialSession, initialDashboard),
+    // What the app knows as it opens is in its first state, not in a second drawing right after.
+    init: () =>
+      withOpeningMonitor({
+        ...openingState(initialSession, initialDashboard),
+        pushStatus: openingPushStatus(),
+      }),
     events,
     load,
   });
