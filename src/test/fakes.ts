@@ -177,18 +177,31 @@ export class FakeAppState {
     return this.listeners.size;
   }
 
+  private readonly connectionListeners = new Set<() => void>();
+
   onAppActive(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
 
-  /** The app comes back to the foreground. */
+  onConnectionBack(listener: () => void): () => void {
+    this.connectionListeners.add(listener);
+    return () => this.connectionListeners.delete(listener);
+  }
+
+  /** The app comes back to the foreground, which may also mean the signal is back. */
   becomeActive(): void {
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of [...this.listeners, ...this.connectionListeners]) listener();
+  }
+
+  /** The page or the device is online again. */
+  comeOnline(): void {
+    for (const listener of [...this.connectionListeners]) listener();
   }
 
   reset(): void {
     this.listeners.clear();
+    this.connectionListeners.clear();
   }
 }
 
@@ -483,6 +496,7 @@ export const browserModule = {
 
 export const appStateModule = {
   onAppActive: (listener: () => void) => fakeAppState.onAppActive(listener),
+  onConnectionBack: (listener: () => void) => fakeAppState.onConnectionBack(listener),
 } satisfies typeof appState;
 
 export const statusBarModule = {

@@ -1,6 +1,8 @@
+import '@/test/platformMocks';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { ApiError, TransportError } from '@/api/http';
+import { fakeAppState, resetFakes } from '@/test/fakes';
 import { RECOVERY_DELAYS_MS, useDashboardApp, type DashboardEvents } from './useDashboardApp';
 
 interface Shown {
@@ -237,6 +239,29 @@ describe('the dashboard kernel', () => {
       expect(result.current.state).toMatchObject({ dashboard: 'claimed', error: shownError });
       await act(async () => jest.advanceTimersByTimeAsync(10 * 60_000));
       expect(reads).toHaveLength(4);
+    });
+
+    it('reads at once when the connection may be back, not at the end of the wait', async () => {
+      resetFakes();
+      const { result, reads, unmount } = mount();
+      await act(async () => reads[0].resolve('opened'));
+      const offline = () => new TransportError('connection', null);
+      await act(async () => {
+        await result.current.runAction({ call: () => Promise.reject(offline()) });
+      });
+      await act(async () => reads[1].reject(offline()));
+      // Online again, and back in front: one read each time, none while one is on its way.
+      act(() => fakeAppState.comeOnline());
+      expect(reads).toHaveLength(3);
+      act(() => fakeAppState.becomeActive());
+      expect(reads).toHaveLength(3);
+      await act(async () => reads[2].resolve('claimed'));
+      expect(result.current.state.dashboard).toBe('claimed');
+      // Settled: neither the wait nor the signal sends another.
+      act(() => fakeAppState.comeOnline());
+      await act(async () => jest.advanceTimersByTimeAsync(10 * 60_000));
+      expect(reads).toHaveLength(3);
+      unmount();
     });
 
     it('stops waiting once a dashboard sent later has answered, and when the app closes', async () => {

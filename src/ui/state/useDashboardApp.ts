@@ -15,6 +15,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { answerLost } from '@/api/http';
+import { onConnectionBack } from '@/platform/appState';
 import { createFeedback, type Feedback, type OutcomeLine } from '@/ui/feedback/feedback';
 import {
   answerArrived,
@@ -23,6 +24,15 @@ import {
   readSent,
   type DashboardAnswer,
 } from './answerOrder';
+
+/** After a lost answer: when the loss was (a read sent later tells), and the next try's state. */
+interface Unsure {
+  readonly since: number;
+  tries: number;
+  reading: boolean;
+  timer?: ReturnType<typeof setTimeout>;
+  stopListening: () => void;
+}
 
 /** How long to wait before each further read while the connection stays away; the last repeats. */
 export const RECOVERY_DELAYS_MS: readonly number[] = [2_000, 5_000, 10_000, 20_000, 30_000];
@@ -130,15 +140,23 @@ export function useDashboardApp<S, A, D, N, C>({
   );
 
   const order = useRef(initialAnswerOrder);
-  // While the screen may not show what the service did after a lost answer: the tick of the loss
-  // (a read sent later tells), and the timer of the next try.
-  const unsure = useRef<{ since: number; timer?: ReturnType<typeof setTimeout> } | null>(null);
-  const settleUnsure = useCallback((answer: DashboardAnswer) => {
+  // While the screen may not show what the service did after a lost answer.
+  const unsure = useRef<Unsure | null>(null);
+  const endUnsure = useCallback(() => {
     const pending = unsure.current;
-    if (!pending || (answer.kind === 'read' && answer.sent <= pending.since)) return;
+    if (!pending) return;
     clearTimeout(pending.timer);
+    pending.stopListening();
     unsure.current = null;
   }, []);
+  const settleUnsure = useCallback(
+    (answer: DashboardAnswer) => {
+      const pending = unsure.current;
+      if (!pending || (answer.kind === 'read' && answer.sent <= pending.since)) return;
+      endUnsure();
+    },
+    [endUnsure],
+  );
   const arrive = useCallback(
     (answer: DashboardAnswer) => {
       const next = answerArrived(order.current, answer);
@@ -188,30 +206,34 @@ export function useDashboardApp<S, A, D, N, C>({
 
   const recover = useCallback(() => {
     if (unsure.current) return;
-    const pending: { since: number; timer?: ReturnType<typeof setTimeout> } = {
+    const pending: Unsure = {
       since: order.current.clock,
+      tries: 0,
+      reading: false,
+      stopListening: () => {},
     };
     unsure.current = pending;
-    const attempt = async (tries: number) => {
-      if (unsure.current !== pending || !open.current) return;
+    const attempt = async () => {
+      if (unsure.current !== pending || !open.current || pending.reading) return;
+      clearTimeout(pending.timer);
+      pending.reading = true;
       const outcome = await showRead(false, true);
+      pending.reading = false;
       if (unsure.current !== pending || !open.current) return;
       if (outcome !== 'lost') {
-        unsure.current = null;
+        endUnsure();
         return;
       }
-      const delay = RECOVERY_DELAYS_MS[Math.min(tries, RECOVERY_DELAYS_MS.length - 1)];
-      pending.timer = setTimeout(() => void attempt(tries + 1), delay);
+      const delay = RECOVERY_DELAYS_MS[Math.min(pending.tries, RECOVERY_DELAYS_MS.length - 1)];
+      pending.tries += 1;
+      pending.timer = setTimeout(() => void attempt(), delay);
     };
-    void attempt(0);
-  }, [showRead]);
-  useEffect(
-    () => () => {
-      clearTimeout(unsure.current?.timer);
-      unsure.current = null;
-    },
-    [],
-  );
+    // The moment the signal may be back (the page online again, the app back in front) is worth a
+    // read at once rather than at the end of the wait.
+    pending.stopListening = onConnectionBack(() => void attempt());
+    void attempt();
+  }, [showRead, endUnsure]);
+  useEffect(() => endUnsure, [endUnsure]);
 
   const runAction = useCallback(
     async ({ call, success, clears, onSuccess }: RunOptions<D, N, C>) => {
