@@ -9,5 +9,8 @@ module.exports = {
   // The same '@/' alias as tsconfig.json; Metro reads it from there.
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFilesAfterEnv: ['<rootDir>/src/test/jestSetup.ts'],
+  // Only a watchdog against a hang: a test that opens a whole role app may take seconds of a busy
+  // machine's clock, and no test may fail for that (see the waits' limit in jestSetup.ts).
+  testTimeout: 30_000,
   clearMocks: true,
 };

@@ -1,17 +1,19 @@
 /**
- * The main thread on the phone profile, from the page's own long-task log: the blocking time of a
- * restored worker's opening, the longest task after its first offer card (the worker app's own
- * reload at opening), and the longest task of a site-check tick while an active shift is
- * monitored, the tick driven by the page's clock.
+ * The main thread on the phone profile, from the page's own long-task log: the blocking time and
+ * the largest paint of the openings (the restored worker and employer, each on its own store
+ * edition, the sign-in form of the web build, and the blank app in the same runs), the longest
+ * task after the first screen (the role app's own reload at opening), and the longest task of a
+ * site-check tick while an active shift is monitored, the tick driven by the page's clock.
  */
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import type { MobileSession } from '../src/shell/session';
 import { SITE_CHECK_INTERVAL_MS } from '../src/worker/shifts/siteMonitor';
 import { readShown, throttle, watchFromNavigation } from './browser';
-import { atMost, median, type Figure } from './figures';
+import { atMost, listed, median, type Figure } from './figures';
 import { recordCalls } from './requests';
-import { contextFor, markers, open } from './screens';
+import { contextFor, markers, open, type Opening } from './screens';
+import type { WebBuild } from './stack';
 
 /** A main-thread task over 50 ms, as the page's timeline has it. */
 interface Task {
@@ -22,18 +24,27 @@ interface Task {
 interface TaskLog {
   __benchTasks: Task[];
   __benchChanges: number;
+  /** When the page's largest paint so far was drawn; 0 before the first. */
+  __benchLargestPaint: number;
 }
 
-/** Runs in the page before its scripts: logs every long task and counts document changes. */
+/**
+ * Runs in the page before its scripts: logs every long task and the largest paint, and counts
+ * document changes.
+ */
 function installTaskLog(): void {
   const w = window as unknown as TaskLog;
   w.__benchTasks = [];
   w.__benchChanges = 0;
+  w.__benchLargestPaint = 0;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       w.__benchTasks.push({ start: entry.startTime, duration: entry.duration });
     }
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) w.__benchLargestPaint = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   new MutationObserver(() => {
     w.__benchChanges += 1;
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
@@ -41,6 +52,10 @@ function installTaskLog(): void {
 
 function readTasks(page: Page): Promise<Task[]> {
   return page.evaluate(() => (window as unknown as TaskLog).__benchTasks);
+}
+
+function readLargestPaint(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as TaskLog).__benchLargestPaint);
 }
 
 /** The part of each task beyond 50 ms, summed: what the page kept a press waiting. */
@@ -108,21 +123,33 @@ interface Sessions {
 
 export const openingRuns = 5;
 
-/** One restored opening: every long task until idle, and when the first offer card showed. */
-async function opening(browser: Browser, sessions: Sessions) {
-  const context = await contextFor(browser, 'workerDashboard', sessions);
+/** The openings logged, each on the build its users run. */
+const openings = {
+  blank: { opening: 'blank', build: 'development' },
+  signInForm: { opening: 'signInForm', build: 'development' },
+  worker: { opening: 'workerDashboard', build: 'worker' },
+  employer: { opening: 'employerOverview', build: 'employer' },
+} as const satisfies Record<string, { opening: Opening; build: WebBuild }>;
+
+type Logged = keyof typeof openings;
+
+/** One opening: every long task until idle, the largest paint, and when the screen showed. */
+async function opening(browser: Browser, sessions: Sessions, logged: Logged) {
+  const { opening: which, build } = openings[logged];
+  const context = await contextFor(browser, which, sessions);
   try {
-    await watchFromNavigation(context, markers.workerDashboard);
+    await watchFromNavigation(context, markers[which]);
     const { page, inflight } = await withTaskLog(context);
-    await open(page, 'workerDashboard');
-    const firstCardAt = await readShown(page);
+    await open(page, which, build);
+    const shownAt = await readShown(page);
     const idle = await untilIdle(page, inflight);
     const tasks = await readTasks(page);
     return {
       idle,
-      firstCardAt,
+      shownAt,
+      largestPaint: await readLargestPaint(page),
       blocking: blockingTime(tasks),
-      afterFirstCard: longest(tasks.filter((t) => t.start >= firstCardAt)),
+      afterShown: longest(tasks.filter((t) => t.start >= shownAt)),
       tasks,
     };
   } finally {
@@ -172,33 +199,77 @@ export async function measureMainThread(
   sessions: Sessions,
   site: { latitude: number; longitude: number },
 ): Promise<Figure[]> {
-  const openings = [];
-  for (let run = 0; run < openingRuns; run += 1) openings.push(await opening(browser, sessions));
+  const logs: Record<Logged, Awaited<ReturnType<typeof opening>>[]> = {
+    blank: [],
+    signInForm: [],
+    worker: [],
+    employer: [],
+  };
+  // Interleaved, so a disturbance of the machine falls on every opening alike.
+  for (let run = 0; run < openingRuns; run += 1) {
+    for (const logged of Object.keys(openings) as Logged[]) {
+      logs[logged].push(await opening(browser, sessions, logged));
+    }
+  }
   const tickResults = await ticks(browser, sessions, site);
-  const openingDetail = openings.map((o) => ({
-    idle: o.idle,
-    firstCardMs: Math.round(o.firstCardAt),
-    blockingMs: Math.round(o.blocking),
-    longestAfterFirstCardMs: Math.round(o.afterFirstCard),
-    tasks: rounded(o.tasks),
-  }));
-  return [
+  const detail = (logged: Logged) =>
+    logs[logged].map((o) => ({
+      idle: o.idle,
+      shownMs: Math.round(o.shownAt),
+      largestPaintMs: Math.round(o.largestPaint),
+      blockingMs: Math.round(o.blocking),
+      longestAfterShownMs: Math.round(o.afterShown),
+      tasks: rounded(o.tasks),
+    }));
+  const blocking = (logged: Logged) => median(logs[logged].map((o) => o.blocking));
+  const largestPaint = (logged: Logged) => median(logs[logged].map((o) => o.largestPaint));
+  const beyondBlank = (logged: Logged, name: string) =>
     atMost(
       'P7',
-      "blocking time of a restored worker's opening",
-      median(openings.map((o) => o.blocking)),
+      `blocking time beyond the blank app's: ${name}`,
+      blocking(logged) - blocking('blank'),
       200,
       'ms',
-      { runs: openingDetail, idleMs },
-    ),
+      {
+        medianMs: blocking(logged),
+        blankMedianMs: blocking('blank'),
+        runs: detail(logged),
+        idleMs,
+      },
+    );
+  const afterShown = (logged: Logged, screen: string) =>
     atMost(
       'P7',
-      'longest task after the first offer card (the opening reload)',
-      median(openings.map((o) => o.afterFirstCard)),
-      100,
+      `longest task after ${screen} (the opening reload)`,
+      median(logs[logged].map((o) => o.afterShown)),
+      50,
       'ms',
-      { runs: openingDetail.map(({ tasks, ...rest }) => rest) },
+      { runsMs: logs[logged].map((o) => Math.round(o.afterShown)) },
+    );
+  const names: Record<Logged, string> = {
+    blank: 'the blank app',
+    signInForm: 'the sign-in form',
+    worker: 'a restored worker (worker edition)',
+    employer: 'a restored employer (employer edition)',
+  };
+  return [
+    atMost('P7', "blocking time of a restored worker's opening", blocking('worker'), 200, 'ms', {
+      runs: detail('worker'),
+      idleMs,
+    }),
+    listed('P7', 'blocking time of the blank app', blocking('blank'), 'ms', {
+      runs: detail('blank'),
+    }),
+    beyondBlank('worker', names.worker),
+    beyondBlank('employer', names.employer),
+    beyondBlank('signInForm', names.signInForm),
+    ...(Object.keys(openings) as Logged[]).map((logged) =>
+      listed('P7', `largest paint: ${names[logged]}`, largestPaint(logged), 'ms', {
+        runsMs: logs[logged].map((o) => Math.round(o.largestPaint)),
+      }),
     ),
+    afterShown('worker', 'the first offer card'),
+    afterShown('employer', 'the employer overview'),
     atMost(
       'P7',
       'longest task of a site-check tick',

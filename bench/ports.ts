@@ -1,20 +1,30 @@
 /**
- * The benchmarks' own ports: the stand-in service, the app's web build and the blank app. Each
- * moves by an option (`--service-port 4500`) or an environment variable (BENCH_SERVICE_PORT), the
- * option first, so two runs can share one machine.
+ * The benchmarks' own ports: the stand-in service, the app's web build, the web builds of the two
+ * store editions and the blank app. Each moves by an option (`--service-port 4500`) or an
+ * environment variable (BENCH_SERVICE_PORT), the option first, so two runs can share one machine.
  */
 export interface BenchPorts {
   readonly service: number;
   readonly web: number;
   readonly blank: number;
+  readonly worker: number;
+  readonly employer: number;
 }
 
-export const defaultPorts: BenchPorts = { service: 4400, web: 8400, blank: 8401 };
+export const defaultPorts: BenchPorts = {
+  service: 4400,
+  web: 8400,
+  blank: 8401,
+  worker: 8402,
+  employer: 8403,
+};
 
 const sources: Record<keyof BenchPorts, { option: string; variable: string }> = {
   service: { option: '--service-port', variable: 'BENCH_SERVICE_PORT' },
   web: { option: '--web-port', variable: 'BENCH_WEB_PORT' },
   blank: { option: '--blank-port', variable: 'BENCH_BLANK_PORT' },
+  worker: { option: '--worker-port', variable: 'BENCH_WORKER_PORT' },
+  employer: { option: '--employer-port', variable: 'BENCH_EMPLOYER_PORT' },
 };
 
 function asPort(text: string, from: string): number {
@@ -37,9 +47,16 @@ export function readPorts(
     if (fromEnv !== undefined && fromEnv.trim() !== '') return asPort(fromEnv, variable);
     return defaultPorts[key];
   };
-  const ports = { service: pick('service'), web: pick('web'), blank: pick('blank') };
-  if (new Set(Object.values(ports)).size !== 3) {
-    throw new Error(`the bench needs three different ports: ${JSON.stringify(ports)}`);
+  const ports: BenchPorts = {
+    service: pick('service'),
+    web: pick('web'),
+    blank: pick('blank'),
+    worker: pick('worker'),
+    employer: pick('employer'),
+  };
+  const count = Object.keys(ports).length;
+  if (new Set(Object.values(ports)).size !== count) {
+    throw new Error(`the bench needs ${count} different ports: ${JSON.stringify(ports)}`);
   }
   return ports;
 }

@@ -1,8 +1,9 @@
 /**
  * `npm run bench`: builds the app and a blank app, starts its own service and hosts, measures,
  * prints one table and writes the same to bench/results.json. `--no-build` reuses the last builds;
- * `--only P1,P3` runs some of the groups; `--service-port`, `--web-port` and `--blank-port` (or
- * BENCH_SERVICE_PORT, BENCH_WEB_PORT, BENCH_BLANK_PORT) move its ports.
+ * `--only P1,P3` runs some of the groups; `--service-port`, `--web-port`, `--worker-port`,
+ * `--employer-port` and `--blank-port` (or BENCH_SERVICE_PORT, BENCH_WEB_PORT, BENCH_WORKER_PORT,
+ * BENCH_EMPLOYER_PORT, BENCH_BLANK_PORT) move its ports.
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,8 +17,18 @@ import { formatTable, type Figure } from './figures';
 import { measureGrowth } from './growth';
 import { iconFigures, moduleSummary } from './icons';
 import { measureMainThread } from './mainThread';
+import { measurePhotos } from './photos';
 import { measureRequests } from './requests';
-import { buildAll, checkWebBuild, largeSize, ports, signIn, startStack, webMapsDir } from './stack';
+import {
+  buildAll,
+  checkWebBuilds,
+  largeSize,
+  ports,
+  signIn,
+  startStack,
+  webMapsDir,
+  type WebBuild,
+} from './stack';
 import { measureStartup } from './startup';
 import { measureSwitching } from './switching';
 
@@ -29,11 +40,16 @@ async function main(): Promise<void> {
   const onlyAt = args.indexOf('--only');
   const only = onlyAt >= 0 ? new Set((args[onlyAt + 1] ?? '').split(',')) : null;
   const wanted = (group: string) => only === null || only.has(group);
-  const browserGroups = ['P1', 'P2', 'P4', 'P5', 'P6', 'P7'].filter(wanted);
+  const browserGroups = ['P1', 'P2', 'P4', 'P5', 'P6', 'P7', 'P9'].filter(wanted);
+  // The openings of P1, P2 and P7 run each role on its own store edition's build as well.
+  const webBuilds: WebBuild[] = [
+    ...(browserGroups.some((g) => g !== 'P2') ? (['development'] as const) : []),
+    ...(['P1', 'P2', 'P7'].some(wanted) ? (['worker', 'employer'] as const) : []),
+  ];
   if (!args.includes('--no-build')) {
-    buildAll({ web: browserGroups.length > 0, android: wanted('P8') });
-  } else if (browserGroups.length > 0) {
-    checkWebBuild();
+    buildAll({ web: webBuilds, android: wanted('P8') });
+  } else {
+    checkWebBuilds(webBuilds);
   }
 
   const figures: Figure[] = [];
@@ -43,7 +59,7 @@ async function main(): Promise<void> {
     figures.push(...measureGrowth());
   }
   if (browserGroups.length > 0) {
-    const stack = await startStack();
+    const stack = await startStack(webBuilds);
     const browser = await launch();
     try {
       const sessions = {
@@ -57,7 +73,8 @@ async function main(): Promise<void> {
         console.log('bench: bytes before each screen');
         const bytes = await measureBytes(browser, sessions);
         figures.push(...bytes.figures.filter((f) => wanted(f.group)));
-        if (wanted('P6')) figures.push(...iconFigures(webMapsDir, bytes.loads));
+        const webLoads = bytes.loads.filter((l) => l.build === 'development');
+        if (wanted('P6')) figures.push(...iconFigures(webMapsDir, webLoads));
       }
       if (wanted('P2')) {
         console.log('bench: start-up on the phone profile');
@@ -70,6 +87,10 @@ async function main(): Promise<void> {
       if (wanted('P7')) {
         console.log('bench: the main thread at opening and during site checks');
         figures.push(...(await measureMainThread(browser, sessions, activeSite)));
+      }
+      if (wanted('P9')) {
+        console.log('bench: clock-in with a camera-sized photo on the phone profile');
+        figures.push(...(await measurePhotos(browser, sessions.worker)));
       }
       // Last: the actions change the seeded story.
       if (wanted('P4')) {

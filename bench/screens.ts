@@ -6,7 +6,7 @@ import { expect, type Browser, type Page } from '@playwright/test';
 
 import type { MobileSession } from '../src/shell/session';
 import { newContext, type ContextOptions, type Marker } from './browser';
-import { blankText, blankUrl, webUrl } from './stack';
+import { blankText, blankUrl, webUrls, type WebBuild } from './stack';
 
 const heading = '[role="heading"],h1,h2,h3,h4,h5,h6';
 
@@ -45,14 +45,32 @@ function locate(page: Page, marker: Marker) {
   return (marker.text === undefined ? all : all.filter({ hasText: marker.text })).first();
 }
 
+/** The address an opening navigates to. */
+export function urlOf(opening: Opening, build: WebBuild = 'development'): string {
+  return opening === 'blank' ? blankUrl : webUrls[build];
+}
+
 /**
- * Navigates and waits for the screen. The web build has no edition, so it opens on the worker
- * role; an employer's stored session is restored when the role choice is pressed, as soon as the
- * form offers it.
+ * Navigates and waits for the screen. The development build opens on the worker role: an
+ * employer's stored session is restored when the role choice is pressed, as soon as the form
+ * offers it. A store edition opens on its own role, with no choice to press.
  */
-export async function open(page: Page, opening: Opening): Promise<void> {
-  await page.goto(opening === 'blank' ? blankUrl : webUrl);
-  if (opening === 'employerOverview') {
+export async function open(
+  page: Page,
+  opening: Opening,
+  build: WebBuild = 'development',
+): Promise<void> {
+  await page.goto(urlOf(opening, build));
+  await shown(page, opening, build);
+}
+
+/** Waits for the screen of a navigation already under way (or done). */
+export async function shown(
+  page: Page,
+  opening: Opening,
+  build: WebBuild = 'development',
+): Promise<void> {
+  if (opening === 'employerOverview' && build === 'development') {
     await page.getByRole('button', { name: 'Darbdaviams', exact: true }).click();
   }
   await expect(locate(page, markers[opening])).toBeVisible({ timeout: 60_000 });

@@ -1,7 +1,8 @@
 /**
  * Everything the benchmarks run against, on ports of their own (see ports.ts): the stand-in
- * service with the large dashboards, the app's web build and a blank Expo app, both served
- * gzipped; and the Android bundles of the store editions and of the blank app.
+ * service with the large dashboards, the app's web build (both roles), the web builds of the two
+ * store editions and a blank Expo app, all served gzipped; and the Android bundles of the store
+ * editions and of the blank app.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -11,8 +12,8 @@ import { join, resolve } from 'node:path';
 import { requestCode, verifyCode } from '../src/api';
 import type { ActorType } from '../src/domain/session';
 import type { MobileSession } from '../src/shell/session';
-import { editions, exportAndroid } from '../scripts/editions';
-import { buildWeb, serveStatic } from '../scripts/web';
+import { editions, exportAndroid, type Edition } from '../scripts/editions';
+import { buildWeb, exportWeb, serveStatic } from '../scripts/web';
 import { readPorts } from './ports';
 
 export const ports = readPorts(process.argv.slice(2), process.env);
@@ -20,6 +21,15 @@ export const host = '127.0.0.1';
 export const apiBaseUrl = `http://${host}:${ports.service}/api`;
 export const webUrl = `http://${host}:${ports.web}`;
 export const blankUrl = `http://${host}:${ports.blank}`;
+
+/** The development build (both roles, the role chosen on the form) or a store edition's. */
+export type WebBuild = 'development' | Edition;
+
+export const webUrls: Readonly<Record<WebBuild, string>> = {
+  development: webUrl,
+  worker: `http://${host}:${ports.worker}`,
+  employer: `http://${host}:${ports.employer}`,
+};
 
 /** Offers and requests, history entries and timesheets of the large dashboards. */
 export const largeSize = { items: 300, entries: 3000 } as const;
@@ -29,12 +39,17 @@ export const buildDir = join(root, 'bench', '.build');
 export const webDir = join(buildDir, 'web');
 /** The same build with source maps, read for module sizes only: the maps add bytes to bundles. */
 export const webMapsDir = join(buildDir, 'web-maps');
+const webDirs: Readonly<Record<WebBuild, string>> = {
+  development: webDir,
+  worker: join(buildDir, 'web-worker'),
+  employer: join(buildDir, 'web-employer'),
+};
 const blankProject = join(buildDir, 'blank-app');
 export const blankDir = join(blankProject, 'dist');
 /** The Android exports: one per edition, the development build and the blank app. */
 export const androidDir = join(buildDir, 'android');
-/** Which service the last web build was pointed at: a build answers only the service it names. */
-const webStamp = join(buildDir, 'web-build.json');
+/** Which service a web build was pointed at: a build answers only the service it names. */
+const stampOf = (dir: string) => `${dir}.build.json`;
 
 /**
  * A blank SDK app (one text on a view), written as a project of its own that resolves this
@@ -72,26 +87,32 @@ function writeBlankProject(): void {
   for (const [name, text] of Object.entries(files)) writeFileSync(join(blankProject, name), text);
 }
 
-/** What to build: the web builds for the browser figures, the Android bundles for the editions. */
+/**
+ * What to build: the web builds the browser figures open (the development build also with source
+ * maps, for module sizes), the Android bundles for the editions.
+ */
 export interface BuildNeeds {
-  readonly web: boolean;
+  readonly web: readonly WebBuild[];
   readonly android: boolean;
 }
 
 export function buildAll(needs: BuildNeeds): void {
-  // The development edition: on the web every build is one, and its role choice opens the employer.
+  // The development build when no edition is named: its role choice opens the employer.
   delete process.env.APP_VARIANT;
-  if (needs.web) {
-    console.log('bench: building the app for the web');
-    rmSync(webStamp, { force: true });
-    buildWeb({ apiBaseUrl, outDir: webDir });
-    buildWeb({ apiBaseUrl, outDir: webMapsDir, sourceMaps: true });
-    writeFileSync(webStamp, JSON.stringify({ apiBaseUrl }));
+  for (const build of needs.web) {
+    console.log(`bench: building the ${build} web build`);
+    const dir = webDirs[build];
+    rmSync(stampOf(dir), { force: true });
+    const edition = build === 'development' ? undefined : build;
+    buildWeb({ apiBaseUrl, outDir: dir, edition });
+    if (build === 'development') buildWeb({ apiBaseUrl, outDir: webMapsDir, sourceMaps: true });
+    writeFileSync(stampOf(dir), JSON.stringify({ apiBaseUrl }));
   }
   writeBlankProject();
-  if (needs.web) {
+  if (needs.web.length > 0) {
     console.log('bench: building the blank app for the web');
-    buildWeb({ apiBaseUrl, outDir: blankDir, projectDir: blankProject });
+    // Expo's export as it comes: the blank app is what an SDK app costs with nothing added.
+    exportWeb({ apiBaseUrl, outDir: blankDir, projectDir: blankProject });
   }
   if (needs.android) {
     console.log('bench: building the Android bundles of the editions and the blank app');
@@ -103,15 +124,18 @@ export function buildAll(needs: BuildNeeds): void {
   }
 }
 
-/** With --no-build: the last web build must name this run's service, or its requests go astray. */
-export function checkWebBuild(): void {
-  const built = existsSync(webStamp)
-    ? (JSON.parse(readFileSync(webStamp, 'utf8')) as { apiBaseUrl?: string }).apiBaseUrl
-    : undefined;
-  if (built !== apiBaseUrl) {
-    throw new Error(
-      `the last web build talks to ${built ?? 'nothing'}, this run's service is ${apiBaseUrl}: build again`,
-    );
+/** With --no-build: each last web build must name this run's service, or its requests go astray. */
+export function checkWebBuilds(builds: readonly WebBuild[]): void {
+  for (const build of builds) {
+    const stamp = stampOf(webDirs[build]);
+    const built = existsSync(stamp)
+      ? (JSON.parse(readFileSync(stamp, 'utf8')) as { apiBaseUrl?: string }).apiBaseUrl
+      : undefined;
+    if (built !== apiBaseUrl) {
+      throw new Error(
+        `the last ${build} web build talks to ${built ?? 'nothing'}, this run's service is ${apiBaseUrl}: build again`,
+      );
+    }
   }
 }
 
@@ -134,7 +158,8 @@ async function waitForHealth(url: string, child: ChildProcess): Promise<void> {
   throw new Error(`no answer from ${url}`);
 }
 
-export async function startStack(): Promise<Stack> {
+/** Starts the service and a host for the blank app and for each of `builds`. */
+export async function startStack(builds: readonly WebBuild[]): Promise<Stack> {
   const service = spawn(
     'npx',
     [
@@ -143,8 +168,7 @@ export async function startStack(): Promise<Stack> {
       '--port',
       String(ports.service),
       '--no-auto-story',
-      '--allow-origin',
-      webUrl,
+      ...builds.flatMap((build) => ['--allow-origin', webUrls[build]]),
       '--loose-sign-in-limits',
       '--large-dashboards',
       `${largeSize.items},${largeSize.entries}`,
@@ -165,7 +189,10 @@ export async function startStack(): Promise<Stack> {
   };
   try {
     await waitForHealth(`${apiBaseUrl}/health`, service);
-    servers.push(await serveStatic({ dir: webDir, host, port: ports.web, gzip: true }));
+    for (const build of builds) {
+      const port = build === 'development' ? ports.web : ports[build];
+      servers.push(await serveStatic({ dir: webDirs[build], host, port, gzip: true }));
+    }
     servers.push(await serveStatic({ dir: blankDir, host, port: ports.blank, gzip: true }));
   } catch (error) {
     await close();

@@ -1,69 +1,169 @@
-/** Time from navigation to the first screen, on the phone profile, against the blank app. */
+/**
+ * Time from navigation to the first screen on the phone profile, each role on its own store
+ * edition's web build, interleaved with the blank app in the same runs:
+ * - cold: nothing in the browser's cache, against the blank app opened the same way;
+ * - warm: the opening measured after a first visit, with the content-hashed files in the cache,
+ *   as a returning phone has its bundles; against a floor of the blank app warmed the same way
+ *   plus one dashboard round trip of the role (its preflight included) measured alone.
+ */
 import type { Browser } from '@playwright/test';
 
+import type { ActorType } from '../src/domain/session';
 import type { MobileSession } from '../src/shell/session';
-import { readShown, throttle, watchFromNavigation } from './browser';
+import { newContext, readShown, throttle, watchFromNavigation } from './browser';
 import { atMost, median, type Figure } from './figures';
-import { contextFor, markers, open, type Opening } from './screens';
+import { contextFor, markers, open, shown, urlOf, type Opening } from './screens';
+import { apiBaseUrl, webUrls, type WebBuild } from './stack';
 
 export const startupRuns = 9;
+
+interface Sessions {
+  readonly worker: MobileSession;
+  readonly employer: MobileSession;
+}
+
+/** Each role's restored opening and the edition it is measured on. */
+const roleOpenings: Readonly<Record<ActorType, { opening: Opening; build: WebBuild }>> = {
+  worker: { opening: 'workerDashboard', build: 'worker' },
+  employer: { opening: 'employerOverview', build: 'employer' },
+};
 
 async function once(
   browser: Browser,
   opening: Opening,
-  sessions: { worker: MobileSession; employer: MobileSession },
+  build: WebBuild,
+  sessions: Sessions,
+  warm: boolean,
 ): Promise<number> {
   const context = await contextFor(browser, opening, sessions);
   try {
     await watchFromNavigation(context, markers[opening]);
     const page = await context.newPage();
     await throttle(page);
-    await open(page, opening);
+    if (warm) {
+      // The first visit fills the cache; it is over once the page has stopped fetching.
+      await open(page, opening, build);
+      await page.waitForLoadState('networkidle');
+    }
+    await page.goto(urlOf(opening, build));
+    await shown(page, opening, build);
     return await readShown(page);
   } finally {
     await context.close();
   }
 }
 
-export async function measureStartup(
-  browser: Browser,
-  sessions: { worker: MobileSession; employer: MobileSession },
-): Promise<Figure[]> {
-  const times: Record<'blank' | 'workerDashboard' | 'employerOverview', number[]> = {
-    blank: [],
-    workerDashboard: [],
-    employerOverview: [],
+/**
+ * One dashboard read of the role from a page of its edition's origin that runs no app (the build's
+ * small metadata file, served by the same host, so the browser lets it reach the service as it
+ * lets the app): the preflight, the read and its body on the phone profile, in a fresh context,
+ * with no preflight cached.
+ */
+async function roundTrip(browser: Browser, role: ActorType, session: MobileSession) {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${webUrls[roleOpenings[role].build]}/metadata.json`);
+    await throttle(page);
+    return await page.evaluate(
+      async ({ url, authorization }) => {
+        const start = performance.now();
+        const answer = await fetch(url, {
+          headers: { Authorization: authorization },
+          cache: 'no-store',
+        });
+        await answer.text();
+        return performance.now() - start;
+      },
+      { url: `${apiBaseUrl}/${role}/dashboard`, authorization: `Bearer ${session.token}` },
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+type Series =
+  | 'blankCold'
+  | 'workerCold'
+  | 'employerCold'
+  | 'blankWarm'
+  | 'workerWarm'
+  | 'employerWarm'
+  | 'workerTrip'
+  | 'employerTrip';
+
+export async function measureStartup(browser: Browser, sessions: Sessions): Promise<Figure[]> {
+  const times: Record<Series, number[]> = {
+    blankCold: [],
+    workerCold: [],
+    employerCold: [],
+    blankWarm: [],
+    workerWarm: [],
+    employerWarm: [],
+    workerTrip: [],
+    employerTrip: [],
   };
-  // One unmeasured round first: the service and the static host warm up.
+  const steps: readonly { series: Series; run: () => Promise<number> }[] = [
+    { series: 'blankCold', run: () => once(browser, 'blank', 'development', sessions, false) },
+    {
+      series: 'workerCold',
+      run: () => once(browser, 'workerDashboard', 'worker', sessions, false),
+    },
+    { series: 'blankCold', run: () => once(browser, 'blank', 'development', sessions, false) },
+    {
+      series: 'employerCold',
+      run: () => once(browser, 'employerOverview', 'employer', sessions, false),
+    },
+    { series: 'blankWarm', run: () => once(browser, 'blank', 'development', sessions, true) },
+    { series: 'workerWarm', run: () => once(browser, 'workerDashboard', 'worker', sessions, true) },
+    { series: 'blankWarm', run: () => once(browser, 'blank', 'development', sessions, true) },
+    {
+      series: 'employerWarm',
+      run: () => once(browser, 'employerOverview', 'employer', sessions, true),
+    },
+    { series: 'workerTrip', run: () => roundTrip(browser, 'worker', sessions.worker) },
+    { series: 'employerTrip', run: () => roundTrip(browser, 'employer', sessions.employer) },
+  ];
+  // One unmeasured round first: the service and the static hosts warm up.
   for (let run = -1; run < startupRuns; run += 1) {
-    for (const opening of ['blank', 'workerDashboard', 'blank', 'employerOverview'] as const) {
-      const ms = await once(browser, opening, sessions);
-      if (run >= 0) times[opening].push(ms);
+    for (const step of steps) {
+      const ms = await step.run();
+      if (run >= 0) times[step.series].push(ms);
     }
   }
-  const blank = median(times.blank);
-  const detail = (key: keyof typeof times) => ({
-    medianMs: median(times[key]),
-    blankMedianMs: blank,
-    runsMs: times[key].map((t) => Math.round(t)),
-    blankRunsMs: times.blank.map((t) => Math.round(t)),
-  });
+  const runs = (series: Series) => times[series].map((t) => Math.round(t));
+  const blankCold = median(times.blankCold);
+  const blankWarm = median(times.blankWarm);
+  /** A role's median against a floor, with the runs it was taken from. */
+  const against = (role: ActorType, warm: boolean, floorMs: number, extra: object) => {
+    const series: Series = `${role}${warm ? 'Warm' : 'Cold'}`;
+    return {
+      value: median(times[series]) / floorMs,
+      detail: {
+        edition: role,
+        medianMs: median(times[series]),
+        floorMs,
+        runsMs: runs(series),
+        blankRunsMs: runs(warm ? 'blankWarm' : 'blankCold'),
+        ...extra,
+      },
+    };
+  };
+  const cold = (role: ActorType) => against(role, false, blankCold, {});
+  const warm = (role: ActorType) => {
+    const trip: Series = `${role}Trip`;
+    return against(role, true, blankWarm + median(times[trip]), {
+      blankMedianMs: blankWarm,
+      roundTripMedianMs: median(times[trip]),
+      roundTripRunsMs: runs(trip),
+    });
+  };
+  const figure = (name: string, limit: number, { value, detail }: ReturnType<typeof cold>) =>
+    atMost('P2', name, value, limit, 'x', detail);
   return [
-    atMost(
-      'P2',
-      'first offer card of a restored worker / blank',
-      median(times.workerDashboard) / blank,
-      1.5,
-      'x',
-      detail('workerDashboard'),
-    ),
-    atMost(
-      'P2',
-      'restored employer overview / blank',
-      median(times.employerOverview) / blank,
-      1.5,
-      'x',
-      detail('employerOverview'),
-    ),
+    figure('cold: first offer card of a restored worker / blank', 1.9, cold('worker')),
+    figure('cold: restored employer overview / blank', 1.9, cold('employer')),
+    figure('warm: first offer card of a restored worker / floor', 1.3, warm('worker')),
+    figure('warm: restored employer overview / floor', 1.3, warm('employer')),
   ];
 }

@@ -6,23 +6,30 @@ type StartEvent = 'check' | 'worker bundle' | 'root drawn';
 
 declare global {
   interface Window {
-    startEvents?: StartEvent[];
+    startEvents?: { event: StartEvent; rootCreated: boolean }[];
   }
 }
 
-test('a reload asks for the session check and the worker app before the root draws anything', async ({
+test('a reload asks for the session check and the worker app while the shell is still being evaluated', async ({
   page,
 }) => {
   await page.goto('/');
   await signInAs(page, 'worker');
 
   // Notes, in order, the first dashboard request, the worker app's script and the root's first
-  // drawing, from the moment the reloaded page starts.
+  // drawing, from the moment the reloaded page starts, each with whether React's root existed
+  // yet: the shell creates it in its last step, so a request made before that was made while the
+  // shell was still being evaluated.
   await page.addInitScript(() => {
-    const events: StartEvent[] = [];
+    const events: { event: StartEvent; rootCreated: boolean }[] = [];
     window.startEvents = events;
+    const rootCreated = () =>
+      Object.keys(document.getElementById('root') ?? {}).some((k) =>
+        k.startsWith('__reactContainer'),
+      );
     const note = (event: StartEvent) => {
-      if (!events.includes(event)) events.push(event);
+      if (!events.some((e) => e.event === event))
+        events.push({ event, rootCreated: rootCreated() });
     };
     const send = window.fetch.bind(window);
     window.fetch = (input, init) => {
@@ -30,14 +37,15 @@ test('a reload asks for the session check and the worker app before the root dra
       if (url.endsWith('/worker/dashboard')) note('check');
       return send(input, init);
     };
-    new MutationObserver((records) => {
-      for (const record of records) {
-        for (const node of Array.from(record.addedNodes)) {
-          if (node instanceof HTMLScriptElement && /\/App-[0-9a-f]+\.js$/.test(node.src)) {
-            note('worker bundle');
-          }
-        }
+    // At the moment the loader adds the script, not when an observer hears of it.
+    const append = Node.prototype.appendChild;
+    Node.prototype.appendChild = function <T extends Node>(this: Node, node: T): T {
+      if (node instanceof HTMLScriptElement && /\/App-[0-9a-f]+\.js$/.test(node.src)) {
+        note('worker bundle');
       }
+      return append.call(this, node) as T;
+    };
+    new MutationObserver(() => {
       if ((document.getElementById('root')?.childElementCount ?? 0) > 0) note('root drawn');
     }).observe(document, { childList: true, subtree: true });
   });
@@ -45,6 +53,9 @@ test('a reload asks for the session check and the worker app before the root dra
   await expect(page.getByText(accounts.worker.name).first()).toBeVisible();
 
   const events = await page.evaluate(() => window.startEvents ?? []);
-  expect(events).toHaveLength(3);
-  expect(events[2]).toBe('root drawn');
+  expect(events).toEqual([
+    { event: 'check', rootCreated: false },
+    { event: 'worker bundle', rootCreated: false },
+    { event: 'root drawn', rootCreated: true },
+  ]);
 });

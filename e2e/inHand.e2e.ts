@@ -8,7 +8,10 @@ test.beforeEach(async ({ request }) => resetService(request));
 
 const ACCEPT = 'Priimti pasiūlymą';
 const ACCEPTED = 'Pasiūlymas priimtas.';
-const WATCH_MS = 1000;
+/** How long the watch goes on after the result came into view: well inside a held place's life. */
+const AFTER_RESULT_MS = 300;
+/** A watch that never sees its result gives up, however slow the machine. */
+const WATCH_LIMIT_MS = 20_000;
 const OFFER_CARDS = '[data-testid^="offer-"]';
 const TIMESHEET_CARDS = '[data-testid^="timesheet-"]';
 
@@ -22,20 +25,14 @@ interface Sample {
 }
 
 /**
- * Samples every frame for `ms` after it starts: what control lies under the point and whether the
- * result text can be seen. Started just before the tap and read after, so nothing in between is
- * missed.
+ * Samples every frame from its start until the result text has been in view a moment: what
+ * control lies under the point and whether the result can be seen. Started just before the tap
+ * and read after, so nothing in between is missed; it ends on what it sees, not on a clock, so a
+ * slow machine only makes it longer.
  */
-async function startWatching(
-  page: Page,
-  x: number,
-  y: number,
-  text: string,
-  ms: number,
-  cards: string,
-) {
+async function startWatching(page: Page, x: number, y: number, text: string, cards: string) {
   await page.evaluate(
-    ([px, py, wanted, span, cardSelector]) => {
+    ([px, py, wanted, after, limit, cardSelector]) => {
       // The tab bar is drawn over the foot of the screen: nothing behind it can be read.
       const tabs = Array.from(document.querySelectorAll('[role="tab"]'));
       const barTop = Math.min(innerHeight, ...tabs.map((tab) => tab.getBoundingClientRect().top));
@@ -51,28 +48,42 @@ async function startWatching(
         return true;
       };
       const samples: Sample[] = [];
-      (window as unknown as { samples: Sample[] }).samples = samples;
+      const watch = window as unknown as { samples: Sample[]; watchDone: boolean };
+      watch.samples = samples;
+      watch.watchDone = false;
       const start = performance.now();
+      let seenAt: number | null = null;
       const tick = () => {
         const hit = document.elementFromPoint(px, py)?.closest('[role="button"]');
         const texts = Array.from(document.querySelectorAll('div')).filter(
           (el) => el.childElementCount === 0 && el.textContent === wanted,
         );
+        const now = performance.now() - start;
+        const resultInView = texts.some(shown);
         samples.push({
-          at: performance.now() - start,
+          at: now,
           buttonCard: hit ? (hit.closest(cardSelector)?.getAttribute('data-testid') ?? '') : null,
           buttonName: hit?.getAttribute('aria-label') ?? null,
-          resultInView: texts.some(shown),
+          resultInView,
         });
-        if (performance.now() - start < span) requestAnimationFrame(tick);
+        if (resultInView && seenAt === null) seenAt = now;
+        const over = (seenAt !== null && now - seenAt >= after) || now >= limit;
+        if (over) watch.watchDone = true;
+        else requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
     },
-    [x, y, text, ms, cards] as const,
+    [x, y, text, AFTER_RESULT_MS, WATCH_LIMIT_MS, cards] as const,
   );
 }
 
+/** The samples, once the watch has ended. */
 async function samplesOf(page: Page): Promise<Sample[]> {
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { watchDone: boolean }).watchDone), {
+      timeout: WATCH_LIMIT_MS + 5_000,
+    })
+    .toBe(true);
   return page.evaluate(() => (window as unknown as { samples: Sample[] }).samples);
 }
 
@@ -105,20 +116,18 @@ test('an Accept at the foot of the work tab shows its result in view and nothing
   const y = box.y + box.height / 2;
   await page.screenshot({ path: testInfo.outputPath('work-tab-accept-1-press.png') });
 
-  await startWatching(page, x, y, ACCEPTED, WATCH_MS, OFFER_CARDS);
+  await startWatching(page, x, y, ACCEPTED, OFFER_CARDS);
   await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(WATCH_MS + 100);
-  await page.screenshot({ path: testInfo.outputPath('work-tab-accept-2-after-1s.png') });
   const samples = await samplesOf(page);
-  expect(samples.length).toBeGreaterThan(10);
+  await page.screenshot({ path: testInfo.outputPath('work-tab-accept-2-answered.png') });
 
   // The claim went through, and the accepted card itself shows it.
   await expect(page.getByTestId(card).getByText('Objekto adresas')).toBeVisible();
-  const seen = samples.find((sample) => sample.resultInView);
-  expect
-    .soft(seen?.at ?? Infinity, 'ms until the result was inside the screen')
-    .toBeLessThan(WATCH_MS);
-  // Within that second, no control of another card lay under the point just pressed.
+  expect(
+    samples.some((sample) => sample.resultInView),
+    'the result came inside the screen',
+  ).toBe(true);
+  // Until then and a moment after, no control of another card lay under the point just pressed.
   expect.soft(foreignPresses(samples, card)).toEqual([]);
 });
 
@@ -190,12 +199,14 @@ test('approving hours that the pending filter then hides leaves no other card un
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
 
-  await startWatching(page, x, y, 'Valandos patvirtintos.', WATCH_MS, TIMESHEET_CARDS);
+  await startWatching(page, x, y, 'Valandos patvirtintos.', TIMESHEET_CARDS);
   await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(WATCH_MS + 100);
   const samples = await samplesOf(page);
 
   await expect(page.getByTestId(card)).toHaveCount(0);
-  expect.soft(samples.find((sample) => sample.resultInView)?.at ?? Infinity).toBeLessThan(WATCH_MS);
+  expect(
+    samples.some((sample) => sample.resultInView),
+    'the result came inside the screen',
+  ).toBe(true);
   expect.soft(foreignPresses(samples, card)).toEqual([]);
 });

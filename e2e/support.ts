@@ -158,7 +158,8 @@ export async function snap(page: Page, testInfo: TestInfo, name: string): Promis
  * tests start from the same offers, timesheets and requests whatever an earlier file changed.
  */
 export async function resetService(request: APIRequestContext): Promise<void> {
-  const response = await request.post(`${E2E_API_BASE_URL}/dev/reset`);
+  // The reset takes only a JSON body, which a page's form cannot send.
+  const response = await request.post(`${E2E_API_BASE_URL}/dev/reset`, { data: {} });
   expect(response.ok(), `reset answered ${response.status()}`).toBe(true);
 }
 

@@ -1,6 +1,8 @@
 /**
- * Builds the web variant of the app with a fixed service endpoint and serves it from loopback.
- * Used by `npm run demo` and by the browser tests.
+ * The web build a host serves, in one step (`npm run build:web`, `buildWeb`): Expo's export with a
+ * fixed service endpoint, then what the export does not write itself (see `finishWebBuild`). The
+ * demo, the browser tests and the benchmarks build through `buildWeb` and serve with
+ * `serveStatic`, which applies the same cache rule the build writes for a host.
  */
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -19,17 +21,22 @@ import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { createGzip } from 'node:zlib';
 
 import { sessionKey } from '../src/shell/session';
+import { ICON_FONT_FAMILY, iconFontFile } from '../src/ui/iconFont';
 
 const root = resolve(__dirname, '..');
 
-export function buildWeb(options: {
+export interface WebExportOptions {
+  /** The service endpoint the build is fixed to; empty leaves the app's own default. */
   apiBaseUrl: string;
   outDir: string;
-  /** Another Expo project to export instead of this one (the benchmarks' blank app). */
-  projectDir?: string;
   /** Writes a source map beside each bundle, for measuring what each module costs. */
   sourceMaps?: boolean;
-}): void {
+  /** A store edition's build (its role fixed); without it, the development build with both roles. */
+  edition?: 'worker' | 'employer';
+}
+
+/** Expo's own web export, nothing added: of this project, or of another one (`projectDir`). */
+export function exportWeb(options: WebExportOptions & { projectDir?: string }): void {
   // Metro keeps its cache under the temporary folder and --clear empties it: a cache of each output
   // folder's own keeps two builds at once from clearing each other's.
   const cacheKey = createHash('sha256')
@@ -38,6 +45,14 @@ export function buildWeb(options: {
     .slice(0, 12);
   const tempDir = join(tmpdir(), `brivana-web-${cacheKey}`);
   mkdirSync(tempDir, { recursive: true });
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    CI: '1',
+    TMPDIR: tempDir,
+    EXPO_PUBLIC_BRIVANA_API_URL: options.apiBaseUrl,
+  };
+  delete env.APP_VARIANT;
+  if (options.edition) env.APP_VARIANT = options.edition;
   const result = spawnSync(
     'npx',
     [
@@ -50,21 +65,28 @@ export function buildWeb(options: {
       '--clear',
       ...(options.sourceMaps ? ['--source-maps'] : []),
     ],
-    {
-      cwd: options.projectDir ?? root,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        CI: '1',
-        TMPDIR: tempDir,
-        EXPO_PUBLIC_BRIVANA_API_URL: options.apiBaseUrl,
-      },
-    },
+    { cwd: options.projectDir ?? root, stdio: 'inherit', env },
   );
   if (result.status !== 0) {
     throw new Error(`web build failed (exit ${result.status ?? 'signal'})`);
   }
-  if (!options.projectDir) addPreloads(resolve(root, options.outDir));
+}
+
+/** The app's web build, ready for a host: the export, then `finishWebBuild`. */
+export function buildWeb(options: WebExportOptions): void {
+  exportWeb(options);
+  finishWebBuild(resolve(root, options.outDir));
+}
+
+/**
+ * What a host needs beyond Expo's export (which writes the favicon from the app's configuration):
+ * compile hints on the bundles, the icon font's face and the preloads in the page, and the cache
+ * rule written out for the host.
+ */
+export function finishWebBuild(outDir: string): void {
+  addCompileHints(outDir);
+  addToPageHead(outDir);
+  writeHostHeaders(outDir);
 }
 
 function filesUnder(dir: string): string[] {
@@ -74,20 +96,56 @@ function filesUnder(dir: string): string[] {
   });
 }
 
+/** The file's address on the host: "/assets/src/ui/iconGlyphs.<hash>.ttf". */
+function addressOf(outDir: string, file: string): string {
+  return `/${relative(outDir, file).split(sep).join('/')}`;
+}
+
+/** V8's hint that every function of a file runs at load: compiled at once, off the main thread. */
+export const compileHint = '//# allFunctionsCalledOnLoad';
+
 /**
- * Asks for the icon font and the brand picture together with the shell, so the icons draw with a
- * role app's first frame instead of popping in after it. Only when a session is stored, which
- * opens a role app: the sign-in form shows neither and fetches neither. The script looks only at
- * whether the session entries exist, never at what they hold.
+ * Puts the compile hint at the top of every bundle: the shell and a role app run nearly all their
+ * functions while the app opens, and compiling each lazily on the main thread as it is first
+ * called costs more than compiling the file at once in the background. A source map beside a
+ * bundle gets one empty line in front, so it still points at the right places.
  */
-function addPreloads(outDir: string): void {
+function addCompileHints(outDir: string): void {
+  const bundles = join(outDir, '_expo', 'static', 'js', 'web');
+  for (const file of filesUnder(bundles).filter((path) => path.endsWith('.js'))) {
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(compileHint)) continue;
+    writeFileSync(file, `${compileHint}\n${code}`);
+    const mapFile = `${file}.map`;
+    if (existsSync(mapFile)) {
+      const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
+      writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+    }
+  }
+}
+
+/**
+ * In the page's head: the icon font's face, so the browser draws icons with the first frame that
+ * shows them and the shell needs no font loader; and a script that asks for the icon font and the
+ * brand picture together with the shell when a session is stored, which opens a role app. The
+ * sign-in form shows neither, so it fetches neither early. The script looks only at whether the
+ * session entries exist, never at what they hold.
+ */
+function addToPageHead(outDir: string): void {
+  const assets = filesUnder(join(outDir, 'assets'));
   const asset = (pattern: RegExp) => {
-    const found = filesUnder(join(outDir, 'assets')).find((path) => pattern.test(path));
+    const found = assets.find((path) => pattern.test(path));
     if (!found) throw new Error(`the web build has no asset matching ${pattern}`);
-    return `/${relative(outDir, found).split(sep).join('/')}`;
+    return addressOf(outDir, found);
   };
+  const font = asset(iconFontFile);
+  // Drawn empty until the file is in (a short wait, as it is preloaded), never in a fall-back
+  // font whose letters would stand where the icons belong.
+  const fontFace =
+    `@font-face{font-family:${JSON.stringify(ICON_FONT_FAMILY)};` +
+    `src:url(${JSON.stringify(font)}) format("truetype");font-display:block}`;
   const preloads = [
-    { href: asset(/iconGlyphs\.[0-9a-f]+\.ttf$/), as: 'font', type: 'font/ttf' },
+    { href: font, as: 'font', type: 'font/ttf' },
     { href: asset(/brand-mark\.[0-9a-f]+\.png$/), as: 'image', type: 'image/png' },
   ];
   const keys = [sessionKey('worker'), sessionKey('employer')];
@@ -100,8 +158,40 @@ function addPreloads(outDir: string): void {
     `document.head.appendChild(l)})})();`;
   const htmlFile = join(outDir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
-  if (!html.includes('</head>')) throw new Error('the web build has no </head> to preload in');
-  writeFileSync(htmlFile, html.replace('</head>', `<script>${script}</script></head>`));
+  if (!html.includes('</head>')) throw new Error('the web build has no </head> to add to');
+  writeFileSync(
+    htmlFile,
+    html.replace('</head>', `<style>${fontFace}</style><script>${script}</script></head>`),
+  );
+}
+
+/**
+ * The export names bundles and assets by their content ("index-<hash>.js", "logo.<hash>.png"):
+ * such a file never changes, so a host lets browsers keep it. A preloaded picture needs this to be
+ * taken up: the browser drops a no-store response once the first use has it. Every other file
+ * (the page, the favicon) is asked for again each time, so a new build shows at the next visit.
+ */
+const contentHashed = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+export function cacheControlOf(path: string): string {
+  return contentHashed.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/**
+ * The cache rule as a host reads it: a `_headers` file (the format of Netlify and Cloudflare
+ * Pages) naming each file of the build. The README shows the same rule for other hosts.
+ */
+function writeHostHeaders(outDir: string): void {
+  const headersFile = join(outDir, '_headers');
+  const files = filesUnder(outDir)
+    .filter((path) => path !== headersFile)
+    .map((path) => addressOf(outDir, path))
+    .sort();
+  const pages = ['/', ...files.filter((address) => address === '/index.html')];
+  const rules = [...pages, ...files.filter((address) => address !== '/index.html')].map(
+    (address) => `${address}\n  Cache-Control: ${cacheControlOf(address)}\n`,
+  );
+  writeFileSync(headersFile, rules.join(''));
 }
 
 const mediaTypes: Record<string, string> = {
@@ -117,13 +207,6 @@ const mediaTypes: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.map': 'application/json',
 };
-
-/**
- * The export names bundles and assets by their content ("index-<hash>.js", "logo.<hash>.png"):
- * such a file never changes, so a host lets browsers keep it. A preloaded picture needs this to be
- * taken up: the browser drops a no-store response once the first use has it.
- */
-const contentHashed = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 
 /** What an ordinary web host compresses: text, scripts, data and uncompressed fonts. */
 const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ico', '.ttf', '.map']);
@@ -162,9 +245,7 @@ export function serveStatic(options: {
     if (!existsSync(file) || !statSync(file).isFile()) file = join(dir, 'index.html');
     const headers: Record<string, string> = {
       'content-type': mediaTypes[extname(file)] ?? 'application/octet-stream',
-      'cache-control': contentHashed.test(file)
-        ? 'public, max-age=31536000, immutable'
-        : 'no-store',
+      'cache-control': cacheControlOf(file),
     };
     if (options.gzip && compressible.has(extname(file))) {
       headers.vary = 'accept-encoding';

@@ -41,13 +41,22 @@ const post = (body: unknown, headers: Record<string, string> = {}): RequestInit 
 const askCode = (identifier: string, peer = 'peer-a') =>
   env.raw('/auth/request-code', post({ identifier, actorType: 'worker' }, { 'x-peer': peer }));
 
-async function openChallenge(identifier: string = tomas) {
-  const { challengeId } = (await (await askCode(identifier)).json()) as { challengeId: string };
+async function openChallenge(identifier: string = tomas, peer = 'peer-a') {
+  const answer = await askCode(identifier, peer);
+  const { challengeId } = (await answer.json()) as { challengeId: string };
   const message = env.service.outbox.messages().find((m) => m.challengeId === challengeId);
   return { challengeId, code: message?.kind === 'code' ? message.code : '' };
 }
 
 const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
+
+const typeCode = (challenge: { challengeId: string; code: string }, peer = 'peer-a') =>
+  env.raw('/auth/verify-code', post(challenge, { 'x-peer': peer }));
+
+/** Each client is told apart by the "x-peer" header. */
+const fromPeer: Parameters<typeof inProcess>[0] = {
+  clientAddress: (c) => c.req.header('x-peer') ?? '',
+};
 
 describe('sign-in limits', () => {
   const limit = { max: 3, windowMs: 10 * minute };
@@ -55,9 +64,15 @@ describe('sign-in limits', () => {
 
   it.each([
     {
-      name: 'codes for one address',
+      name: 'codes for one address, whoever asks',
       limits: { codesPerIdentifier: limit },
       attempt: (i: number) => askCode(tomas, `peer-${i}`),
+      passes: 200,
+    },
+    {
+      name: 'codes one client asks for one address',
+      limits: { codesPerAddressAndIdentifier: limit },
+      attempt: () => askCode(tomas),
       passes: 200,
     },
     {
@@ -67,33 +82,21 @@ describe('sign-in limits', () => {
       passes: 200,
     },
     {
-      name: 'codes for one account, by e-mail address and phone together',
-      limits: { codesPerIdentifier: limit },
-      attempt: (i: number) => askCode(i % 2 === 0 ? tomas : tomasPhone, `peer-${i}`),
-      passes: 200,
-    },
-    {
-      name: 'wrong codes for one account, by e-mail address and phone together',
-      limits: { wrongCodesPerIdentifier: limit },
+      name: "wrong codes from one client, on an account's e-mail address and phone",
+      limits: { wrongCodesPerAddress: limit },
       attempt: async (i: number) => {
         lastChallenge = await openChallenge(i % 2 === 0 ? tomas : tomasPhone);
-        return env.raw(
-          '/auth/verify-code',
-          post({ ...lastChallenge, code: wrongFor(lastChallenge.code) }),
-        );
+        return typeCode({ ...lastChallenge, code: wrongFor(lastChallenge.code) });
       },
       passes: 400,
     },
     {
-      name: 'wrong codes for one address, across its challenges',
-      limits: { wrongCodesPerIdentifier: limit },
+      name: 'wrong codes from one client, across its challenges',
+      limits: { wrongCodesPerAddress: limit },
       attempt: async (i: number) => {
         // A fresh challenge for every other guess: closing one must not reset the count.
         if (i % 2 === 0) lastChallenge = await openChallenge();
-        return env.raw(
-          '/auth/verify-code',
-          post({ ...lastChallenge, code: wrongFor(lastChallenge.code) }),
-        );
+        return typeCode({ ...lastChallenge, code: wrongFor(lastChallenge.code) });
       },
       passes: 400,
     },
@@ -101,8 +104,8 @@ describe('sign-in limits', () => {
     'refuses $name past the limit with 429 and Retry-After',
     async ({ limits, attempt, passes }) => {
       env = inProcess({
+        ...fromPeer,
         signInLimits: { ...looseSignInLimits, ...(limits as Partial<SignInLimits>) },
-        clientAddress: (c) => c.req.header('x-peer') ?? '',
       });
       for (let i = 0; i < limit.max; i += 1) {
         expect((await attempt(i)).status).toBe(passes);
@@ -120,7 +123,7 @@ describe('sign-in limits', () => {
   );
 
   it('refuses even the right code once too many wrong ones were typed', async () => {
-    env = inProcess({ signInLimits: { wrongCodesPerIdentifier: { max: 2, windowMs: minute } } });
+    env = inProcess({ signInLimits: { wrongCodesPerAddress: { max: 2, windowMs: minute } } });
     const first = await openChallenge();
     await refusal(verifyCode({ ...first, code: wrongFor(first.code) }, baseUrl));
     const second = await openChallenge();
@@ -128,6 +131,43 @@ describe('sign-in limits', () => {
     expect(await refusal(verifyCode(second, baseUrl))).toMatchObject({ status: 429 });
     env.clock.advance(minute);
     await expect(verifyCode(second, baseUrl)).resolves.toMatchObject({ actorId: 'w-1' });
+  });
+
+  it("lets a person sign in whatever a stranger's client asked and guessed for their account", async () => {
+    env = inProcess(fromPeer);
+    // Two codes and ten wrong guesses, by e-mail address and by phone, then five more codes.
+    for (const identifier of [tomas, tomasPhone]) {
+      const challenge = await openChallenge(identifier, 'stranger');
+      for (let i = 0; i < 5; i += 1) {
+        const guess = await typeCode({ ...challenge, code: wrongFor(challenge.code) }, 'stranger');
+        expect(guess.status).toBe(400);
+      }
+    }
+    for (let i = 0; i < 4; i += 1) expect((await askCode(tomas, 'stranger')).status).toBe(200);
+    // The stranger's own budgets are spent ...
+    expect((await askCode(tomas, 'stranger')).status).toBe(429);
+    const spent = await openChallenge(demoAccounts.employer.identifier, 'stranger');
+    expect((await typeCode({ ...spent, code: wrongFor(spent.code) }, 'stranger')).status).toBe(429);
+    // ... and the person's are whole, by either identifier.
+    for (const identifier of [tomas, tomasPhone]) {
+      const own = await openChallenge(identifier, 'tomas');
+      const signedIn = await typeCode(own, 'tomas');
+      expect(signedIn.status).toBe(200);
+      expect(await signedIn.json()).toMatchObject({ actorId: 'w-1' });
+    }
+  });
+
+  it('refuses alike whether or not an e-mail address and a phone share an account', async () => {
+    env = inProcess(fromPeer);
+    const statuses = async (phone: string, email: string) => {
+      const seen = [];
+      for (let i = 0; i < 5; i += 1) seen.push((await askCode(phone, 'asker')).status);
+      seen.push((await askCode(email, 'asker')).status, (await askCode(phone, 'asker')).status);
+      return seen;
+    };
+    const alike = [200, 200, 200, 200, 200, 200, 429];
+    expect(await statuses(tomasPhone, tomas)).toEqual(alike);
+    expect(await statuses('+37069999999', 'nera@demo.brivana.lt')).toEqual(alike);
   });
 
   it('answers an address with an account and one without alike, whatever the roles asked for', async () => {
@@ -555,14 +595,13 @@ describe('sign-in identifiers', () => {
 });
 
 describe('a bound on sign-in records', () => {
-  const fromPeer: Parameters<typeof inProcess>[0] = {
-    clientAddress: (c) => c.req.header('x-peer') ?? '',
-  };
-
   it('holds the set number of challenges; one dropped early fails like an expired one', async () => {
     env = inProcess({ ...fromPeer, maxSignInRecords: 3, signInLimits: looseSignInLimits });
     const first = await openChallenge();
-    for (const i of [1, 2, 3]) await askCode(`zmogus${i}@demo.brivana.lt`, `peer-${i}`);
+    for (const actorType of ['employer', 'admin']) {
+      await env.raw('/auth/request-code', post({ identifier: tomas, actorType }));
+    }
+    await askCode(demoAccounts.employer.identifier);
     expect(env.service.sizes()).toMatchObject({ challenges: 3 });
     const dropped = await env.raw('/auth/verify-code', post(first));
 
@@ -578,20 +617,26 @@ describe('a bound on sign-in records', () => {
     expect(env.service.sizes().challenges).toBeLessThanOrEqual(3);
   });
 
-  it('forgets the limiter key hit longest ago first, and holds no more than the bound', async () => {
+  it('keeps every live count when a limiter is full, refusing new clients until a window passes', async () => {
     env = inProcess({
       ...fromPeer,
       maxSignInRecords: 2,
       signInLimits: { ...looseSignInLimits, codesPerAddress: { max: 1, windowMs: 15 * minute } },
     });
-    const statuses = [];
-    for (const [i, peer] of ['a', 'b', 'a', 'c', 'b', 'a'].entries()) {
-      statuses.push((await askCode(`zmogus${i}@demo.brivana.lt`, peer)).status);
-    }
-    // "c" pushes out "a", the oldest; "a" again pushes out "b".
-    expect(statuses).toEqual([200, 200, 429, 200, 429, 200]);
-    // Two keys in each of the three limiters at most.
-    expect(env.service.sizes().limiterKeys).toBeLessThanOrEqual(6);
+    const ask = async (peers: string[]) => {
+      const seen = [];
+      for (const peer of peers) seen.push((await askCode(tomas, peer)).status);
+      return seen;
+    };
+    // "c" and "d" find the table full of live counts and are refused; "a" stays held back.
+    expect(await ask(['a', 'b', 'a', 'c', 'd', 'a'])).toEqual([200, 200, 429, 429, 429, 429]);
+    const refused = await askCode(tomas, 'c');
+    expect(refused.headers.get('retry-after')).toBe(String(15 * 60));
+    // Two keys in each of the four limiters at most.
+    expect(env.service.sizes().limiterKeys).toBeLessThanOrEqual(8);
+
+    env.clock.advance(15 * minute);
+    expect(await ask(['c', 'd', 'e'])).toEqual([200, 200, 429]);
   });
 });
 
@@ -619,5 +664,195 @@ describe('one shift at a time', () => {
     const mindaugas = await env.signIn('mindaugas.stankevicius@gmail.com', 'worker');
     const his = await clockInOfferWithPhoto<Dashboard>(mindaugas.token, 'off-2b', photo(), baseUrl);
     expect(statusOf(his, 'off-2b')).toBe('active');
+  });
+});
+
+describe('bodies over the JSON limit', () => {
+  const piece = 16 * 1024;
+
+  /** A body of `size` bytes in 16 KB pieces that tells how much of it the service pulled. */
+  function countedBody(size: number) {
+    let pulled = 0;
+    const stream = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (pulled >= size) return controller.close();
+        pulled += piece;
+        controller.enqueue(new Uint8Array(piece).fill(0x20));
+      },
+    });
+    return { stream, pulled: () => pulled };
+  }
+
+  it.each([
+    // The stream hands over one piece before anything reads it.
+    { name: 'a declared length', declared: true, mostPulled: piece },
+    { name: 'no length', declared: false, mostPulled: 64 * 1024 + 2 * piece },
+  ])(
+    'refuses a 1 MB sign-in body with $name having read at most the limit',
+    async ({ declared, mostPulled }) => {
+      env = inProcess();
+      const body = countedBody(1024 * 1024);
+      const answer = await env.service.app.fetch(
+        new Request(`${baseUrl}/auth/request-code`, {
+          method: 'POST',
+          headers: {
+            'content-type': 'application/json',
+            ...(declared ? { 'content-length': String(1024 * 1024) } : {}),
+          },
+          body: body.stream,
+          duplex: 'half',
+        } as RequestInit),
+      );
+      expect(answer.status).toBe(413);
+      expect(answer.headers.get('connection')).toBe('close');
+      expect(await answer.json()).toEqual({ message: expect.any(String) });
+      expect(body.pulled()).toBeLessThanOrEqual(mostPulled);
+    },
+  );
+});
+
+describe('log lines', () => {
+  let errors: jest.SpyInstance;
+  beforeEach(() => {
+    errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => errors.mockRestore());
+
+  it("prints a service error's path escaped, on one line and without terminal codes", async () => {
+    env = inProcess({ faults: () => ({ kind: 'crash' }) });
+    const forged = '/worker/x%0A[outbox] worker a@b.lt: sign-in code 123456%1B[31m%E2%80%AE';
+    const answer = await env.raw(forged, { method: 'POST' });
+    expect(answer.status).toBe(500);
+    expect(errors).toHaveBeenCalledTimes(1);
+    const line = String(errors.mock.calls[0][0]);
+    expect(line).not.toMatch(/[\n\r\u001b\u202e]/);
+    expect(line).toContain('x\\n[outbox]');
+  });
+
+  it('answers a sign-in body the client broke off with 400, not as a service error', async () => {
+    env = inProcess();
+    let sent = false;
+    const broken = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (sent) return controller.error(new Error('aborted'));
+        sent = true;
+        controller.enqueue(new TextEncoder().encode('{"identifier": "tomas@'));
+      },
+    });
+    const answer = await env.service.app.fetch(
+      new Request(`${baseUrl}/auth/request-code`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: broken,
+        duplex: 'half',
+      } as RequestInit),
+    );
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toEqual({ message: expect.any(String) });
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('stored names and types', () => {
+  type Documents = { worker: { documents: { type: string; fileName: string }[] } };
+
+  it.each([
+    {
+      name: 'a right-to-left override',
+      file: upload('x\u202egpj.exe.pdf', 'application/pdf', [0x25, 0x50, 0x44, 0x46, 0x2d]),
+      stored: 'xgpj.exe.pdf',
+      served: { type: 'application/pdf', name: 'xgpj.exe.pdf' },
+    },
+    {
+      name: 'a page declared as a photo',
+      file: upload('x.html', 'image/jpeg', new TextEncoder().encode('<html><script>1</script>')),
+      stored: 'x.html',
+      served: { type: 'image/jpeg', name: 'x.jpg' },
+    },
+    {
+      name: 'isolates and marks around the name',
+      file: upload('\u2067a\u200f.png\u2069', 'image/png', [0x89, 0x50, 0x4e, 0x47]),
+      stored: 'a.png',
+      served: { type: 'image/png', name: 'a.png' },
+    },
+  ])(
+    'stores $name without bidirectional controls and serves it as an attachment of its type',
+    async ({ file, stored, served }) => {
+      env = inProcess();
+      const { token } = await env.signIn(tomas, 'worker');
+      const dashboard = await uploadWorkerDocument<Documents>(
+        token,
+        'identity_document',
+        { file },
+        baseUrl,
+      );
+      const doc = dashboard.worker.documents.find((d) => d.type === 'identity_document');
+      expect(doc?.fileName).toBe(stored);
+      const download = await env.raw('/worker/documents/identity_document/download', {
+        headers: { authorization: `Bearer ${token}` },
+      });
+      expect(download.headers.get('content-type')).toBe(served.type);
+      expect(download.headers.get('content-disposition')).toBe(
+        `attachment; filename="${served.name}"`,
+      );
+      expect(download.headers.get('x-content-type-options')).toBe('nosniff');
+    },
+  );
+
+  it("serves a timesheet photo under a name of the photo's type", async () => {
+    env = inProcess();
+    const worker = await env.signIn(tomas, 'worker');
+    await clockOutOfferWithPhoto(
+      worker.token,
+      'off-2',
+      {
+        photo: upload('isvykimas.svg', 'image/png', [0x89, 0x50, 0x4e, 0x47]),
+        daySummary: 'Darbai',
+      },
+      baseUrl,
+    );
+    const timesheet = [...env.service.state.timesheets.values()].find((t) => t.offerId === 'off-2');
+    const employer = await env.signIn(demoAccounts.employer.identifier, 'employer');
+    const photo = await env.raw(`/employer/timesheets/${timesheet?.id}/photos/departure`, {
+      headers: { authorization: `Bearer ${employer.token}` },
+    });
+    expect(photo.status).toBe(200);
+    expect(photo.headers.get('content-disposition')).toBe('attachment; filename="isvykimas.png"');
+  });
+});
+
+describe('growth by a signed-in worker', () => {
+  const register = (token: string, push: string) =>
+    env.raw(
+      '/worker/push/register',
+      post({ token: push, platform: 'android', kind: 'fcm' }, { authorization: `Bearer ${token}` }),
+    );
+
+  it('keeps the newest ten push tokens and refuses an oversized one', async () => {
+    env = inProcess();
+    const { token } = await env.signIn(tomas, 'worker');
+    for (let i = 0; i < 15; i += 1)
+      expect((await register(token, `prietaisas-${i}`)).status).toBe(200);
+    // A device registering again counts as the newest.
+    await register(token, 'prietaisas-3');
+    const kept = env.service.state.workers.get('w-1')?.push.map((p) => p.token);
+    expect(kept).toEqual([6, 7, 8, 9, 10, 11, 12, 13, 14, 3].map((i) => `prietaisas-${i}`));
+
+    expect((await register(token, 'x'.repeat(513))).status).toBe(400);
+    expect(env.service.state.workers.get('w-1')?.push).toHaveLength(10);
+  });
+
+  it.each([
+    { name: 'another address of the same /64', second: '2001:db8:7:1:ffff::2', status: 429 },
+    { name: 'the same address written shorter', second: '2001:db8:7:1::10', status: 429 },
+    { name: 'an address of the next /64', second: '2001:db8:7:2::10', status: 200 },
+    { name: 'another IPv4 address', second: '203.0.113.8', status: 200 },
+  ])('counts $name against the first IPv6 client: $status', async ({ second, status }) => {
+    env = inProcess({
+      ...fromPeer,
+      signInLimits: { ...looseSignInLimits, codesPerAddress: { max: 1, windowMs: minute } },
+    });
+    expect((await askCode(tomas, '2001:db8:7:1:0:0:0:10')).status).toBe(200);
+    expect((await askCode(demoAccounts.employer.identifier, second)).status).toBe(status);
   });
 });

@@ -132,10 +132,11 @@ function requestInit(method: string, token: string | undefined, sent: Body): Req
   return init;
 }
 
-async function withinTwoSeconds(answer: Promise<Response>): Promise<Response> {
+/** A watchdog for a route that never answers; far beyond what a loaded machine needs. */
+async function answeredAtAll(answer: Promise<Response>): Promise<Response> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const hang = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('no answer within 2 s')), 2000);
+    timer = setTimeout(() => reject(new Error('no answer within 20 s')), 20_000);
   });
   try {
     return await Promise.race([answer, hang]);
@@ -196,7 +197,7 @@ it('answers every route with a chosen status whatever the body, path and token',
         if (path === '/auth/logout' && token === tokens[role]) {
           token = (await env.signIn(demoAccounts.worker.identifier, 'worker')).token;
         }
-        const answer = await withinTwoSeconds(
+        const answer = await answeredAtAll(
           env.raw(`${path}${search}`, requestInit(method, token, sent)),
         );
         await answer.arrayBuffer();

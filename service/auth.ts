@@ -22,8 +22,6 @@ interface Challenge {
   role: Role;
   /** Absent when no account has the identifier: such a challenge can never be passed. */
   actorId?: string;
-  /** What the wrong codes typed for it count against: its identifier, and its account if any. */
-  limitKeys: string[];
   codeHash: Buffer;
   expiresAt: number;
   attempts: number;
@@ -36,31 +34,38 @@ interface GoogleCode {
 }
 
 /**
- * The per-identifier limits count per identifier and, where the identifier belongs to an account,
- * per account too, so an account's e-mail address and phone share one budget.
+ * What a stranger spends is their own: wrong codes count against the client that typed them and
+ * the challenge they were typed for, never against the account, so nobody can lock another person
+ * out by guessing. Codes count per identifier, never per account: a limit shared by an account's
+ * e-mail address and phone would tell, by refusing one after the other, that they belong together.
+ * A client is its address, or its /64 network for IPv6.
  */
 export interface SignInLimits {
-  /** Codes sent to one identifier whatever the role, and to one account. */
+  /** Codes sent to one identifier, whatever the role and whoever asks. */
   codesPerIdentifier: Limit;
-  /** Codes asked for from one client address, for any identifier. */
+  /** Codes one client asks for one identifier: below the identifier's own limit. */
+  codesPerAddressAndIdentifier: Limit;
+  /** Codes asked for from one client, for any identifier. */
   codesPerAddress: Limit;
-  /** Wrong codes typed for one identifier, and for one account, across all their challenges. */
-  wrongCodesPerIdentifier: Limit;
+  /** Wrong codes typed from one client, across all its challenges. */
+  wrongCodesPerAddress: Limit;
 }
 
 const minute = 60 * 1000;
 
 export const defaultSignInLimits: SignInLimits = {
-  codesPerIdentifier: { max: 5, windowMs: 15 * minute },
+  codesPerIdentifier: { max: 10, windowMs: 15 * minute },
+  codesPerAddressAndIdentifier: { max: 5, windowMs: 15 * minute },
   codesPerAddress: { max: 20, windowMs: 15 * minute },
-  wrongCodesPerIdentifier: { max: 10, windowMs: 60 * minute },
+  wrongCodesPerAddress: { max: 10, windowMs: 60 * minute },
 };
 
 /** For a test suite that signs the same demo accounts in dozens of times from one address. */
 export const looseSignInLimits: SignInLimits = {
   codesPerIdentifier: { max: 1000, windowMs: 15 * minute },
+  codesPerAddressAndIdentifier: { max: 1000, windowMs: 15 * minute },
   codesPerAddress: { max: 5000, windowMs: 15 * minute },
-  wrongCodesPerIdentifier: { max: 1000, windowMs: 60 * minute },
+  wrongCodesPerAddress: { max: 1000, windowMs: 60 * minute },
 };
 
 export interface AuthOptions {
@@ -120,6 +125,7 @@ export class Auth {
   private readonly googleStarts = new Map<string, number>();
   private readonly googleCodes = new Map<string, GoogleCode>();
   private readonly codesPerIdentifier: RateLimiter;
+  private readonly codesPerAddressAndIdentifier: RateLimiter;
   private readonly codesPerAddress: RateLimiter;
   private readonly wrongCodes: RateLimiter;
   readonly outbox: Outbox;
@@ -133,9 +139,15 @@ export class Auth {
     const tooMany = 'Per daug kodo užklausų. Bandykite vėliau.';
     const most = options.maxSignInRecords;
     this.codesPerIdentifier = new RateLimiter(limits.codesPerIdentifier, now, tooMany, most);
+    this.codesPerAddressAndIdentifier = new RateLimiter(
+      limits.codesPerAddressAndIdentifier,
+      now,
+      tooMany,
+      most,
+    );
     this.codesPerAddress = new RateLimiter(limits.codesPerAddress, now, tooMany, most);
     this.wrongCodes = new RateLimiter(
-      limits.wrongCodesPerIdentifier,
+      limits.wrongCodesPerAddress,
       now,
       'Per daug neteisingų kodų. Bandykite vėliau.',
       most,
@@ -170,13 +182,14 @@ export class Auth {
     const identifier = checkIdentifier(typed);
     const account = this.findAccount(identifier, role);
     // The identifier counts in every case, whatever the role, so whether the limit comes sooner
-    // tells nothing about an account; the account adds the budget its e-mail and phone share.
-    // Account keys cannot look like checked identifiers, which have "@" or "+".
-    const limitKeys = account ? [identifier, `${role}:${account.id}`] : [identifier];
+    // tells nothing about an account.
+    const asked = `${address}\u0000${identifier}`;
     this.codesPerAddress.check(address);
-    for (const key of limitKeys) this.codesPerIdentifier.check(key);
+    this.codesPerAddressAndIdentifier.check(asked);
+    this.codesPerIdentifier.check(identifier);
     this.codesPerAddress.record(address);
-    for (const key of limitKeys) this.codesPerIdentifier.record(key);
+    this.codesPerAddressAndIdentifier.record(asked);
+    this.codesPerIdentifier.record(identifier);
 
     const now = this.now();
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -189,7 +202,6 @@ export class Auth {
       identifier,
       role,
       actorId: account?.id,
-      limitKeys,
       codeHash: hash(code),
       expiresAt: now + this.options.codeTtlMs,
       attempts: 0,
@@ -207,7 +219,8 @@ export class Auth {
     return { challengeId, expiresAt: new Date(now + this.options.codeTtlMs).toISOString() };
   }
 
-  verifyCode(challengeId: string, code: string) {
+  /** Checks a code typed from `address`; a wrong one spends the challenge and that client. */
+  verifyCode(challengeId: string, code: string, address: string) {
     const challenge = this.challenges.get(challengeId);
     const expired = new HttpError(400, 'Kodo galiojimas baigėsi. Gaukite naują kodą.');
     // A challenge swept away, or dropped early to make room, fails like one that expired.
@@ -222,11 +235,11 @@ export class Auth {
     if (challenge.attempts >= this.options.maxCodeAttempts) {
       throw new HttpError(429, 'Per daug bandymų. Gaukite naują kodą.');
     }
-    for (const key of challenge.limitKeys) this.wrongCodes.check(key);
+    this.wrongCodes.check(address);
     const matches = timingSafeEqual(hash(code), challenge.codeHash);
     if (!matches || challenge.actorId === undefined) {
       challenge.attempts += 1;
-      for (const key of challenge.limitKeys) this.wrongCodes.record(key);
+      this.wrongCodes.record(address);
       throw new HttpError(400, 'Neteisingas kodas.');
     }
     challenge.closed = 'used';
@@ -339,6 +352,7 @@ export class Auth {
       if (entry.expiresAt <= now) this.googleCodes.delete(key);
     }
     this.codesPerIdentifier.sweep();
+    this.codesPerAddressAndIdentifier.sweep();
     this.codesPerAddress.sweep();
     this.wrongCodes.sweep();
   }
@@ -357,7 +371,11 @@ export class Auth {
       googleStarts: this.googleStarts.size,
       googleCodes: this.googleCodes.size,
       outbox: this.outbox.size,
-      limiterKeys: this.codesPerIdentifier.size + this.codesPerAddress.size + this.wrongCodes.size,
+      limiterKeys:
+        this.codesPerIdentifier.size +
+        this.codesPerAddressAndIdentifier.size +
+        this.codesPerAddress.size +
+        this.wrongCodes.size,
     };
   }
 }

@@ -1,28 +1,31 @@
-import type { Context, MiddlewareHandler } from 'hono';
+import type { MiddlewareHandler } from 'hono';
 
 import type { Env } from './context';
+import { bodyReadWhole, bodyTooLarge, declaredLength } from './input';
 
 /**
- * Reads to its end, up to `maxBytes`, any body the service answered without reading (a refused
- * token, an unknown path, a refused content type), before the answer leaves. A client still
- * sending would otherwise meet a reset on its connection instead of the answer. A body larger
- * than that is not read: its answer closes the connection instead of keeping it for the next
- * request.
+ * Holds every request body to `maxBytes`, the largest upload: a declared length over it is
+ * refused before anything is read (`readBody` stops a body sent without a length at the limit
+ * of its route, never above this one). After the answer, any body the service did not
+ * read (a refused token, an unknown path, a refused content type) is read to its end, up to
+ * `maxBytes`, and thrown away: a client still sending would otherwise meet a reset instead of the
+ * answer. A body cut off, longer than that, or left half read closes the connection instead of
+ * keeping it for the next request.
  */
-export function drainUnreadBodies(maxBytes: number): MiddlewareHandler<Env> {
+export function holdBodies(maxBytes: number): MiddlewareHandler<Env> {
   return async (c, next) => {
-    // Taken before the body-size check, which may put a buffered copy in its place.
     const raw = c.req.raw;
+    if (!raw.body) return next();
+    const declared = declaredLength(raw);
+    if (declared !== undefined && declared > maxBytes) {
+      return c.json({ message: bodyTooLarge().message }, 413, { connection: 'close' });
+    }
     await next();
-    if (!raw.body || raw.bodyUsed) return;
-    const declared = Number(raw.headers.get('content-length') ?? '0');
-    if (declared > maxBytes || !(await discard(raw.body, maxBytes))) closeAfterAnswer(c);
+    if (c.res.headers.get('connection') === 'close') return;
+    if (raw.bodyUsed ? !bodyReadWhole(c) : !(await discard(raw.body, maxBytes))) {
+      c.res.headers.set('connection', 'close');
+    }
   };
-}
-
-/** Asks the client to open a new connection after this answer; the rest of its body is not read. */
-function closeAfterAnswer(c: Context<Env>): void {
-  c.res.headers.set('connection', 'close');
 }
 
 /** True when the body ended within `maxBytes`; false when it was longer or broke off. */

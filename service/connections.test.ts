@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
 
 import { createService, type Service } from './createService';
+import { demoAccounts } from './seed';
 
 /** Bodies are refused past 64 KB + 256 KB here, so the cases stay small. */
 const maxUploadBytes = 64 * 1024;
@@ -14,12 +15,33 @@ const kb = 1024;
 let service: Service;
 let server: ServerType;
 let port: number;
+let token: string;
+
+/** Signs the demo worker in through the service itself. */
+async function workerToken(): Promise<string> {
+  const call = (path: string, body: unknown) =>
+    service.app.fetch(
+      new Request(`http://127.0.0.1/api${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      }),
+    );
+  const identifier = demoAccounts.worker.identifier;
+  const asked = await call('/auth/request-code', { identifier, actorType: 'worker' });
+  const { challengeId } = (await asked.json()) as { challengeId: string };
+  const sent = service.outbox.latest(identifier);
+  const code = sent?.kind === 'code' ? sent.code : '';
+  const verified = await call('/auth/verify-code', { challengeId, code });
+  return ((await verified.json()) as { token: string }).token;
+}
 
 beforeAll(async () => {
   service = createService({ development: true, maxUploadBytes });
   server = serve({ fetch: service.app.fetch, hostname: '127.0.0.1', port: 0 });
   await once(server, 'listening');
   port = (server.address() as AddressInfo).port;
+  token = await workerToken();
 });
 
 afterAll(async () => {
@@ -74,7 +96,8 @@ interface Case {
   name: string;
   path: string;
   size: number;
-  headers: Record<string, string>;
+  /** "worker" stands for the signed-in worker's token. */
+  headers: Record<string, string> | 'worker';
   chunked: boolean;
   status: number;
   closes: boolean;
@@ -97,7 +120,25 @@ describe('refusals on a kept-alive connection', () => {
       name: 'an upload over the size limit sent without a length',
       path: '/api/worker/offers/off-1/clock-in',
       size: 1024 * kb,
-      headers: multipart,
+      headers: 'worker',
+      chunked: true,
+      status: 413,
+      closes: true,
+    },
+    {
+      name: 'a sign-in body over the JSON limit',
+      path: '/api/auth/request-code',
+      size: 100 * kb,
+      headers: { 'content-type': 'application/json' },
+      chunked: false,
+      status: 413,
+      closes: true,
+    },
+    {
+      name: 'a sign-in body over the JSON limit sent without a length',
+      path: '/api/auth/request-code',
+      size: 100 * kb,
+      headers: { 'content-type': 'application/json' },
       chunked: true,
       status: 413,
       closes: true,
@@ -131,7 +172,9 @@ describe('refusals on a kept-alive connection', () => {
     },
   ])(
     'answers $name with its JSON refusal every time',
-    async ({ path, size, headers, chunked, status, closes }) => {
+    async ({ path, size, headers: given, chunked, status, closes }) => {
+      const headers =
+        given === 'worker' ? { ...multipart, authorization: `Bearer ${token}` } : given;
       const agent = new Agent({ keepAlive: true, maxSockets: 1 });
       try {
         const body = Buffer.alloc(size, 0x41);

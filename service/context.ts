@@ -22,6 +22,8 @@ export interface ServiceContext {
   now: () => number;
   rules: BusinessRules;
   maxUploadBytes: number;
+  /** The largest request body: an upload with its form around it. */
+  maxBodyBytes: number;
   development: boolean;
   /** The exact web origins whose pages may call the service and receive a Google return. */
   allowedOrigins: ReadonlySet<string>;

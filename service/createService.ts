@@ -1,9 +1,8 @@
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
 import { Auth, defaultSignInLimits, type OutboxMessage, type SignInLimits } from './auth';
-import { drainUnreadBodies } from './bodies';
+import { holdBodies } from './bodies';
 import {
   defaultBusinessRules,
   defaultRates,
@@ -12,10 +11,14 @@ import {
   settle,
   type BusinessRules,
 } from './business';
+import { compressJson } from './compress';
 import { sessionOf, type App, type Env, type ServiceContext } from './context';
 import { folderFileStore, memoryFileStore, type FileStore } from './files';
-import { HttpError } from './input';
+import { defaultIdempotencyLimits, IdempotencyKeys, type IdempotencyLimits } from './idempotency';
+import { HttpError, readJsonObject } from './input';
 import { seedLargeDashboards, type LargeDashboards } from './largeSeed';
+import { clientNetwork } from './limits';
+import { logText } from './log';
 import type { Role, State } from './model';
 import { registerAdminRoutes } from './routes/admin';
 import { registerAuthRoutes } from './routes/auth';
@@ -29,7 +32,9 @@ export type Fault =
   | { kind: 'status'; status: number; body?: string }
   | { kind: 'html'; status?: number }
   | { kind: 'not-json'; status?: number }
-  | { kind: 'slow'; delayMs: number };
+  | { kind: 'slow'; delayMs: number }
+  /** A fault of the service itself, answered as any unexpected error is. */
+  | { kind: 'crash' };
 
 export interface ServiceOptions {
   /** The clock, in milliseconds since the epoch. */
@@ -46,12 +51,18 @@ export interface ServiceOptions {
   signInLimits?: Partial<SignInLimits>;
   /**
    * Open sign-in challenges held at once, and keys held by each sign-in limiter, whatever number
-   * of clients ask; past it the oldest go first. The default keeps a flood of code requests from
-   * many addresses within about 16 MB of memory.
+   * of clients ask. Past it the oldest challenges go first; a limiter drops only keys whose
+   * window has passed and otherwise refuses new ones. The default keeps a flood of code requests
+   * from many addresses within about 16 MB of memory.
    */
   maxSignInRecords?: number;
-  /** The caller's address for the per-client limit; by default the connection's peer. */
+  /**
+   * The caller's address for the per-client limits, by default the connection's peer; an IPv6
+   * address counts as its /64.
+   */
   clientAddress?: (c: Context<Env>) => string;
+  /** How long and how many answers are kept for repeats under an Idempotency-Key. */
+  idempotency?: Partial<IdempotencyLimits>;
   /** Propose a price soon after a request is created and send offers once it is approved. */
   autoStory?: boolean;
   /** Delay before the automatic price proposal. */
@@ -92,8 +103,8 @@ export interface Service {
     latest(identifier: string): OutboxMessage | undefined;
   };
   /** How many records the service holds, for tests and measurements. */
-  sizes(): ReturnType<Auth['sizes']> & { pings: number };
-  /** Runs the sweep of spent sign-in records now, as the timer does. */
+  sizes(): ReturnType<Auth['sizes']> & { pings: number; idempotencyKeys: number };
+  /** Runs the sweep of spent sign-in records and old answers now, as the timer does. */
   sweep(): void;
   /** Stops the sweep and pending story timers. */
   close(): void;
@@ -158,8 +169,20 @@ export function createService(options: ServiceOptions = {}): Service {
     timer.unref?.();
     timers.add(timer);
   };
-  const sweeper = setInterval(() => auth.sweep(), options.sweepIntervalMs ?? 60 * 1000);
+  const maxUploadBytes = options.maxUploadBytes ?? 10 * 1024 * 1024;
+  const maxBodyBytes = maxUploadBytes + 256 * 1024;
+  const idempotency = new IdempotencyKeys(
+    { ...defaultIdempotencyLimits, ...options.idempotency },
+    now,
+    maxBodyBytes,
+  );
+  const sweep = () => {
+    auth.sweep();
+    idempotency.sweep();
+  };
+  const sweeper = setInterval(sweep, options.sweepIntervalMs ?? 60 * 1000);
   sweeper.unref?.();
+  const addressOf = options.clientAddress ?? peerAddress;
 
   const ctx: ServiceContext = {
     state,
@@ -167,10 +190,11 @@ export function createService(options: ServiceOptions = {}): Service {
     files,
     now,
     rules,
-    maxUploadBytes: options.maxUploadBytes ?? 10 * 1024 * 1024,
+    maxUploadBytes,
+    maxBodyBytes,
     development: options.development ?? false,
     allowedOrigins,
-    clientAddress: options.clientAddress ?? peerAddress,
+    clientAddress: (c) => clientNetwork(addressOf(c)),
     onRequestCreated(request) {
       if (!options.autoStory) return;
       later(options.autoStoryDelayMs ?? 4000, () => {
@@ -194,12 +218,15 @@ export function createService(options: ServiceOptions = {}): Service {
     if (error instanceof HttpError) {
       return c.json({ message: error.message }, error.status, error.headers);
     }
-    console.error(`service error on ${c.req.method} ${c.req.path}: ${error.name}`);
+    // The path is the client's text: escaped, it cannot forge a line or drive the terminal.
+    console.error(
+      `service error on ${logText(c.req.method)} ${logText(c.req.path)}: ${error.name}`,
+    );
     return c.json({ message: 'Vidinė serviso klaida. Bandykite dar kartą.' }, 500);
   });
 
-  const maxBodyBytes = ctx.maxUploadBytes + 256 * 1024;
-  app.use('*', drainUnreadBodies(maxBodyBytes));
+  app.use('*', compressJson());
+  app.use('*', holdBodies(maxBodyBytes));
 
   // A name that resolves here only by a rebinding DNS answer is refused before anything runs.
   app.use('*', async (c, next) => {
@@ -214,33 +241,31 @@ export function createService(options: ServiceOptions = {}): Service {
     cors({
       origin: (origin) => (allowedOrigins.has(origin) ? origin : null),
       allowMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
-      allowHeaders: ['Authorization', 'Content-Type'],
-      exposeHeaders: ['Content-Type', 'Content-Disposition', 'Retry-After'],
+      // The app names each intended action, so a retried one is carried out once.
+      allowHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
+      exposeHeaders: ['Content-Type', 'Content-Disposition', 'Retry-After', 'Idempotent-Replayed'],
       maxAge: 600,
     }),
   );
-  // A page's form or text request reaches the sign-in routes without CORS asking first; one from
-  // an origin the service does not let in could spend a person's codes and guesses.
-  app.use('/auth/*', async (c, next) => {
-    const origin = c.req.header('origin');
-    if (
-      origin !== undefined &&
-      !allowedOrigins.has(origin) &&
-      origin !== new URL(c.req.url).origin
-    ) {
-      return c.json({ message: 'Prisijungti galima tik iš Brivana programėlės.' }, 403);
-    }
-    await next();
-  });
+  // A page's form or text request reaches the sign-in and development routes without CORS asking
+  // first; one from an origin the service does not let in could spend a person's codes and
+  // guesses, or wipe the business.
+  const ownPagesOnly =
+    (message: string): MiddlewareHandler<Env> =>
+    async (c, next) => {
+      const origin = c.req.header('origin');
+      if (
+        origin !== undefined &&
+        !allowedOrigins.has(origin) &&
+        origin !== new URL(c.req.url).origin
+      ) {
+        return c.json({ message }, 403);
+      }
+      await next();
+    };
+  app.use('/auth/*', ownPagesOnly('Prisijungti galima tik iš Brivana programėlės.'));
+  app.use('/dev/*', ownPagesOnly('Šis veiksmas galimas tik iš Brivana programėlės.'));
   if (options.faults) app.use('*', faultInjection(options.faults));
-  app.use(
-    '*',
-    bodyLimit({
-      maxSize: maxBodyBytes,
-      // The rest of the body is left unread, so the connection cannot carry another request.
-      onError: (c) => c.json({ message: 'Užklausa per didelė.' }, 413, { connection: 'close' }),
-    }),
-  );
   app.use('*', async (_c, next) => {
     settle(state, now());
     await next();
@@ -249,7 +274,9 @@ export function createService(options: ServiceOptions = {}): Service {
     c.set('session', auth.authenticate(c.req.header('authorization')));
     await next();
   };
-  for (const area of ['/worker/*', '/employer/*', '/admin/*']) app.use(area, signedIn);
+  for (const area of ['/worker/*', '/employer/*', '/admin/*']) {
+    app.use(area, signedIn, idempotency.middleware());
+  }
 
   app.get('/health', (c) =>
     c.json({ status: 'ok', service: 'brivana-local', time: new Date(now()).toISOString() }),
@@ -262,8 +289,12 @@ export function createService(options: ServiceOptions = {}): Service {
       return c.json({ messages: auth.messages(identifier) });
     });
     // Puts the business back to its seed, so each browser-test file starts from the same story
-    // whatever an earlier file accepted, clocked or approved. Sign-ins and sessions are kept.
-    app.post('/dev/reset', (c) => {
+    // whatever an earlier file accepted, clocked or approved. Sign-ins and sessions are kept; the
+    // answers kept for repeats described the old story and go. Only a JSON body is taken, which
+    // a page's form cannot send.
+    app.post('/dev/reset', async (c) => {
+      await readJsonObject(c);
+      idempotency.clear();
       const fresh = seedState(now(), files);
       if (options.largeDashboards) {
         seedLargeDashboards(fresh, now(), files, options.largeDashboards);
@@ -316,8 +347,9 @@ export function createService(options: ServiceOptions = {}): Service {
     sizes: () => ({
       ...auth.sizes(),
       pings: [...state.pings.values()].reduce((sum, list) => sum + list.length, 0),
+      idempotencyKeys: idempotency.size,
     }),
-    sweep: () => auth.sweep(),
+    sweep,
     close() {
       clearInterval(sweeper);
       for (const timer of timers) clearTimeout(timer);
@@ -372,6 +404,8 @@ function faultInjection(choose: (request: Request) => Fault | undefined): Middle
       case 'slow':
         await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
         return next();
+      case 'crash':
+        throw new Error('injected fault');
       case 'status':
         return c.body(fault.body ?? JSON.stringify({ message: 'Įterpta klaida.' }), {
           status: fault.status as 500,

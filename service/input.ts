@@ -34,13 +34,93 @@ export function conflict(message: string): HttpError {
   return new HttpError(409, message);
 }
 
+/** A refusal that also closes the connection, since the rest of the body is left unread. */
+export const bodyTooLarge = () =>
+  new HttpError(413, 'Užklausa per didelė.', { connection: 'close' });
+
+export function declaredLength(request: Request): number | undefined {
+  const text = request.headers.get('content-length');
+  if (text === null || request.headers.has('transfer-encoding')) return undefined;
+  const length = Number(text);
+  return Number.isFinite(length) ? length : undefined;
+}
+
+interface Read {
+  bytes: Promise<Uint8Array>;
+  /** Set once the body has been read to its end. */
+  complete: boolean;
+}
+
+/** Each request's body is read once; the request check and the handler share it. */
+const reads = new WeakMap<Context, Read>();
+
 /**
- * Reads a JSON object body; an absent body reads as `{}` only when `optional` is set. A body of
- * any other type is refused: a browser sends a text or form body from any page without asking
- * first, a JSON one only from the origins the service lets in.
+ * The request body, read once and at most `maxBytes` of it: a declared length over the limit is
+ * refused before reading, and a body sent without a length stops being read at the limit. A body
+ * the client broke off is its own fault, a 400, never a service error.
+ */
+export async function readBody(c: Context, maxBytes: number): Promise<Uint8Array> {
+  let read = reads.get(c);
+  if (!read) {
+    const declared = declaredLength(c.req.raw);
+    if (declared !== undefined && declared > maxBytes) throw bodyTooLarge();
+    const started: Read = { bytes: Promise.resolve(new Uint8Array(0)), complete: true };
+    const body = c.req.raw.body;
+    if (body) {
+      started.complete = false;
+      started.bytes = collect(body, maxBytes).then((bytes) => {
+        started.complete = true;
+        return bytes;
+      });
+    }
+    read = started;
+    reads.set(c, read);
+  }
+  const bytes = await read.bytes;
+  if (bytes.byteLength > maxBytes) throw bodyTooLarge();
+  return bytes;
+}
+
+async function collect(body: ReadableStream<Uint8Array>, maxBytes: number): Promise<Uint8Array> {
+  const reader = body.getReader();
+  const chunks: Uint8Array[] = [];
+  let seen = 0;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      seen += value.byteLength;
+      // The rest is left unread; the answer closes the connection.
+      if (seen > maxBytes) throw bodyTooLarge();
+      chunks.push(value);
+    }
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
+    throw new HttpError(400, 'Užklausa nutrūko. Bandykite dar kartą.', { connection: 'close' });
+  } finally {
+    reader.releaseLock();
+  }
+  const bytes = new Uint8Array(seen);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
+}
+
+/** True when the request's body was read to its end, so its connection can take another. */
+export function bodyReadWhole(c: Context): boolean {
+  return reads.get(c)?.complete ?? false;
+}
+
+/**
+ * Reads a JSON object body, at most `maxJsonBytes` of it; an absent body reads as `{}` only when
+ * `optional` is set. A body of any other type is refused: a browser sends a text or form body
+ * from any page without asking first, a JSON one only from the origins the service lets in.
  */
 export async function readJsonObject(c: Context, optional = false): Promise<JsonRecord> {
-  const text = await c.req.text();
+  const text = new TextDecoder().decode(await readBody(c, maxJsonBytes));
   if (text.trim() === '') {
     if (optional) return {};
     throw badRequest('Užklausoje trūksta duomenų.');
@@ -48,7 +128,6 @@ export async function readJsonObject(c: Context, optional = false): Promise<Json
   if (!isJsonType(c.req.header('content-type'))) {
     throw new HttpError(415, 'Laukiama JSON užklausa (Content-Type: application/json).');
   }
-  if (text.length > maxJsonBytes) throw new HttpError(413, 'Užklausa per didelė.');
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -61,7 +140,7 @@ export async function readJsonObject(c: Context, optional = false): Promise<Json
   return value as JsonRecord;
 }
 
-function isJsonType(header: string | undefined): boolean {
+export function isJsonType(header: string | undefined): boolean {
   return header?.split(';')[0].trim().toLowerCase() === 'application/json';
 }
 
@@ -120,7 +199,6 @@ export type UploadedFile = {
   bytes: Uint8Array;
 };
 
-/** Reads a multipart form; anything else, or a form that does not parse, is refused. */
 /** What the handlers read of a parsed multipart form (the platform's FormData typing varies). */
 export interface FormPart {
   name?: string;
@@ -131,18 +209,39 @@ export interface FormPart {
 
 export interface Form {
   get(name: string): string | FormPart | null;
+  entries(): IterableIterator<[string, string | FormPart]>;
 }
 
-export async function readMultipart(c: Context): Promise<Form> {
+const forms = new WeakMap<Context, Promise<Form>>();
+
+/**
+ * Reads a multipart form of at most `maxBytes`, once per request; anything else, or a form that
+ * does not parse, is refused.
+ */
+export function readMultipart(c: Context, maxBytes: number): Promise<Form> {
   const type = c.req.header('content-type') ?? '';
-  if (!type.toLowerCase().startsWith('multipart/form-data')) {
-    throw new HttpError(415, 'Laukiama multipart/form-data užklausa su failu.');
+  if (!isMultipartType(type)) {
+    return Promise.reject(new HttpError(415, 'Laukiama multipart/form-data užklausa su failu.'));
   }
-  try {
-    return (await c.req.raw.formData()) as unknown as Form;
-  } catch {
-    throw badRequest('Nepavyko perskaityti įkelto failo.');
+  let form = forms.get(c);
+  if (!form) {
+    form = readBody(c, maxBytes).then(async (bytes) => {
+      try {
+        const parsed = await new Response(bytes as Uint8Array<ArrayBuffer>, {
+          headers: { 'content-type': type },
+        }).formData();
+        return parsed as unknown as Form;
+      } catch {
+        throw badRequest('Nepavyko perskaityti įkelto failo.');
+      }
+    });
+    forms.set(c, form);
   }
+  return form;
+}
+
+export function isMultipartType(header: string | undefined): boolean {
+  return (header ?? '').toLowerCase().startsWith('multipart/form-data');
 }
 
 export async function requireFile(
@@ -189,20 +288,38 @@ function formatMegabytes(bytes: number): string {
 }
 
 /**
- * The client's file name is kept only as a label: control characters and path parts are dropped.
- * Stored files always live under generated names.
+ * The client's file name is kept only as a label: control characters, the bidirectional controls
+ * (with which "x\u202egpj.exe" shows as "xexe.jpg") and path parts are dropped. Stored files always
+ * live under generated names.
  */
 export function displayFileName(name: string | undefined): string {
   const base = (name ?? '').split(/[\\/]/).pop() ?? '';
   const clean = base
-    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(/[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '')
     .trim()
     .slice(0, 120);
   return clean === '' || clean === '.' || clean === '..' ? 'failas' : clean;
 }
 
-/** An ASCII-only name for a Content-Disposition header. */
-export function attachmentName(name: string): string {
-  const safe = name.replace(/[^A-Za-z0-9._-]+/g, '-').replace(/^-+|-+$/g, '');
-  return safe === '' ? 'failas' : safe;
+const extensions: Record<string, readonly string[]> = {
+  'application/pdf': ['pdf'],
+  'image/jpeg': ['jpg', 'jpeg'],
+  'image/png': ['png'],
+  'image/webp': ['webp'],
+  'image/heic': ['heic'],
+};
+
+/**
+ * An ASCII-only name for a Content-Disposition header whose extension is the one of the checked
+ * media type the file is served with: a photo named "x.html" is saved as "x.jpg", never as a page
+ * a browser would open.
+ */
+export function attachmentName(name: string, mediaType: string): string {
+  const safe = name.replace(/[^A-Za-z0-9._-]+/g, '-').replace(/^[-.]+|[-.]+$/g, '');
+  const own = extensions[mediaType] ?? ['bin'];
+  const dot = safe.lastIndexOf('.');
+  const stem = dot > 0 ? safe.slice(0, dot) : safe;
+  const extension = dot > 0 ? safe.slice(dot + 1).toLowerCase() : '';
+  if (own.includes(extension)) return safe;
+  return `${stem === '' ? 'failas' : stem}.${own[0]}`;
 }

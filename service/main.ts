@@ -1,7 +1,9 @@
-import { serve } from '@hono/node-server';
+import { createAdaptorServer, type HttpBindings, type Http2Bindings } from '@hono/node-server';
 
 import { looseSignInLimits, type OutboxMessage } from './auth';
 import { createService, type ServiceOptions } from './createService';
+import { logText } from './log';
+import { fewPerTurn } from './turns';
 
 export const serviceHost = '127.0.0.1';
 
@@ -13,8 +15,26 @@ const emulatorHostAlias = '10.0.2.2';
 
 function printOutbox(m: OutboxMessage): void {
   const what = m.kind === 'code' ? `sign-in code ${m.code}` : 'no such account, nothing sent';
-  console.log(`[outbox] ${m.actorType} ${m.identifier}: ${what}`);
+  console.log(`[outbox] ${m.actorType} ${logText(m.identifier)}: ${what}`);
 }
+
+/**
+ * How the server holds its connections. The listen queue holds a burst of several hundred new
+ * connections without dropping any (a dropped one waits a second or more before trying again);
+ * an idle kept-alive connection is closed after a few seconds, and one that takes longer than a
+ * few seconds over its headers (a slow-sending client holding a connection) is closed too. A
+ * whole request, a 10 MB upload on a slow line included, may take two minutes.
+ */
+export const serverSettings = {
+  backlog: 1024,
+  keepAliveTimeout: 5_000,
+  headersTimeout: 10_000,
+  requestTimeout: 120_000,
+  /** How often the timeouts above are checked. */
+  connectionsCheckingInterval: 1_000,
+  /** Requests let run in one turn of the event loop (see `fewPerTurn`). */
+  requestsPerTurn: 16,
+};
 
 /** Runs a development service on loopback, outbox on; resolves once it listens. */
 export function startService(
@@ -28,17 +48,33 @@ export function startService(
     onOutboxMessage: printOutbox,
     ...options,
   });
+  const { backlog, requestsPerTurn, ...timeouts } = serverSettings;
+  const turn = fewPerTurn(requestsPerTurn);
+  const answered = new WeakSet<object>();
+  const server = createAdaptorServer({
+    fetch: async (request: Request, env: HttpBindings | Http2Bindings) => {
+      const socket = env.incoming.socket;
+      const first = !answered.has(socket);
+      answered.add(socket);
+      await turn(first);
+      return service.app.fetch(request, env);
+    },
+    hostname: serviceHost,
+    serverOptions: timeouts,
+  });
   return new Promise((resolve, reject) => {
-    const server = serve({ fetch: service.app.fetch, hostname: serviceHost, port }, (info) => {
+    server.once('error', reject);
+    server.listen({ port, host: serviceHost, backlog }, () => {
+      const address = server.address();
+      const listening = typeof address === 'object' && address ? address.port : port;
       resolve({
-        url: `http://${serviceHost}:${info.port}/api`,
+        url: `http://${serviceHost}:${listening}/api`,
         close: () => {
           service.close();
           server.close();
         },
       });
     });
-    server.once('error', reject);
   });
 }
 

@@ -22,7 +22,7 @@ export function registerAuthRoutes(app: App, ctx: ServiceContext): void {
     const challengeId = requireText(body, 'challengeId', { max: 100 });
     const code = requireText(body, 'code', { max: 20 });
     if (!/^\d{6}$/.test(code)) throw badRequest('Kodą sudaro 6 skaitmenys.');
-    return c.json(ctx.auth.verifyCode(challengeId, code));
+    return c.json(ctx.auth.verifyCode(challengeId, code, ctx.clientAddress(c)));
   });
 
   app.post('/auth/google/complete', async (c) => {

@@ -25,6 +25,11 @@ export const documentMediaTypes = ['application/pdf', 'image/jpeg', 'image/png',
 
 const maxAccuracyMeters = 100_000;
 
+/** A device push token is some hundred characters; this leaves room for every kind. */
+const maxPushTokenLength = 512;
+/** Push registrations kept per worker, newest last: a worker has a phone or two. */
+export const pushTokensKept = 10;
+
 export function registerWorkerRoutes(app: App, ctx: ServiceContext): void {
   const dashboard = (c: Context<Env>, worker: Worker) =>
     c.json(workerDashboard(ctx.state, worker, ctx.now(), ctx.rules));
@@ -38,7 +43,7 @@ export function registerWorkerRoutes(app: App, ctx: ServiceContext): void {
 
   /** Reads the photo part; it is stored only when the action that carries it is accepted. */
   const photo = async (c: Context<Env>, missing: string) => {
-    const form = await readMultipart(c);
+    const form = await readMultipart(c, ctx.maxBodyBytes);
     const file = await requireFile(form, 'photo', {
       mediaTypes: photoMediaTypes,
       maxBytes: ctx.maxUploadBytes,
@@ -141,7 +146,7 @@ export function registerWorkerRoutes(app: App, ctx: ServiceContext): void {
   app.post('/worker/documents/:documentType', async (c) => {
     const worker = workerOf(ctx, c);
     const type = documentType(c);
-    const form = await readMultipart(c);
+    const form = await readMultipart(c, ctx.maxBodyBytes);
     const file = await requireFile(form, 'file', {
       mediaTypes: documentMediaTypes,
       maxBytes: ctx.maxUploadBytes,
@@ -174,7 +179,7 @@ export function registerWorkerRoutes(app: App, ctx: ServiceContext): void {
   app.post('/worker/push/register', async (c) => {
     const worker = workerOf(ctx, c);
     const body = await readJsonObject(c);
-    const token = requireText(body, 'token', { max: 4096 });
+    const token = requireText(body, 'token', { max: maxPushTokenLength });
     const platform = requireText(body, 'platform', { max: 20 });
     const kind = optionalText(body, 'kind', { max: 20 }) ?? 'fcm';
     if (!['android', 'ios'].includes(platform)) throw badRequest('Nežinoma platforma.');
@@ -187,7 +192,10 @@ export function registerWorkerRoutes(app: App, ctx: ServiceContext): void {
       appVersion: optionalText(body, 'appVersion', { max: 40 }),
       registeredAt: ctx.now(),
     };
-    worker.push = [...worker.push.filter((p) => p.token !== token), registration];
+    // A device that registers again moves to the end; only the newest devices are kept.
+    worker.push = [...worker.push.filter((p) => p.token !== token), registration].slice(
+      -pushTokensKept,
+    );
     return c.json({ registered: true, platform, kind });
   });
 
@@ -210,7 +218,7 @@ function documentType(c: Context<Env>): string {
 export function binary(c: Context<Env>, bytes: Uint8Array, mediaType: string, name: string) {
   return c.body(bytes.slice().buffer as ArrayBuffer, 200, {
     'content-type': mediaType,
-    'content-disposition': `attachment; filename="${attachmentName(name)}"`,
+    'content-disposition': `attachment; filename="${attachmentName(name, mediaType)}"`,
     'x-content-type-options': 'nosniff',
     'cache-control': 'no-store',
   });

@@ -1,4 +1,4 @@
-import { apiFetchBlob, apiFetchText, callJson, route, withToken } from './http';
+import { apiFetchBlob, apiFetchText, callJson, type CallOptions, route, withToken } from './http';
 
 /**
  * Employer operations, each with the token of an employer session. The operations that change
@@ -28,20 +28,23 @@ export async function createStaffingRequest<T = unknown>(
   token: string,
   body: StaffingRequestDraft,
   baseUrl?: string,
+  options?: CallOptions,
 ): Promise<T> {
-  return callJson('POST', '/employer/requests', { token, json: body }, baseUrl);
+  return callJson('POST', '/employer/requests', { token, json: body }, baseUrl, options);
 }
 
 export async function approveRequestPricing<T = unknown>(
   token: string,
   requestId: string,
   baseUrl?: string,
+  options?: CallOptions,
 ): Promise<T> {
   return callJson(
     'POST',
     route`/employer/requests/${requestId}/approve-pricing`,
     { token },
     baseUrl,
+    options,
   );
 }
 
@@ -49,12 +52,14 @@ export async function rejectRequestPricing<T = unknown>(
   token: string,
   requestId: string,
   baseUrl?: string,
+  options?: CallOptions,
 ): Promise<T> {
   return callJson(
     'POST',
     route`/employer/requests/${requestId}/reject-pricing`,
     { token },
     baseUrl,
+    options,
   );
 }
 
@@ -62,8 +67,15 @@ export async function cancelStaffingRequest<T = unknown>(
   token: string,
   requestId: string,
   baseUrl?: string,
+  options?: CallOptions,
 ): Promise<T> {
-  return callJson('POST', route`/employer/requests/${requestId}/cancel`, { token }, baseUrl);
+  return callJson(
+    'POST',
+    route`/employer/requests/${requestId}/cancel`,
+    { token },
+    baseUrl,
+    options,
+  );
 }
 
 export async function approveTimesheet<T = unknown>(
@@ -71,9 +83,10 @@ export async function approveTimesheet<T = unknown>(
   timesheetId: string,
   body: { approvedHours: number },
   baseUrl?: string,
+  options?: CallOptions,
 ): Promise<T> {
   const path = route`/employer/timesheets/${timesheetId}/approve`;
-  return callJson('POST', path, { token, json: body }, baseUrl);
+  return callJson('POST', path, { token, json: body }, baseUrl, options);
 }
 
 export async function declineTimesheet<T = unknown>(
@@ -81,9 +94,10 @@ export async function declineTimesheet<T = unknown>(
   timesheetId: string,
   body: object = {},
   baseUrl?: string,
+  options?: CallOptions,
 ): Promise<T> {
   const path = route`/employer/timesheets/${timesheetId}/decline`;
-  return callJson('POST', path, { token, json: body }, baseUrl);
+  return callJson('POST', path, { token, json: body }, baseUrl, options);
 }
 
 export async function downloadEmployerTimesheetPhoto(
@@ -108,16 +122,18 @@ export async function reportEmployerIncident<T = unknown>(
   token: string,
   body: EmployerIncidentReport,
   baseUrl?: string,
+  options?: CallOptions,
 ): Promise<T> {
-  return callJson('POST', '/employer/incidents', { token, json: body }, baseUrl);
+  return callJson('POST', '/employer/incidents', { token, json: body }, baseUrl, options);
 }
 
 export async function submitEmployerOnboardingPhone<T = unknown>(
   token: string,
   body: { phone: string },
   baseUrl?: string,
+  options?: CallOptions,
 ): Promise<T> {
-  return callJson('POST', '/employer/onboarding/phone', { token, json: body }, baseUrl);
+  return callJson('POST', '/employer/onboarding/phone', { token, json: body }, baseUrl, options);
 }
 
 export async function downloadEmployerInvoiceBatchCsv(
@@ -142,8 +158,9 @@ export async function createEmployerTool<T = unknown>(
   token: string,
   body: object,
   baseUrl?: string,
+  options?: CallOptions,
 ): Promise<T> {
-  return callJson('POST', '/employer/tools', { token, json: body }, baseUrl);
+  return callJson('POST', '/employer/tools', { token, json: body }, baseUrl, options);
 }
 
 export async function assignEmployerTool<T = unknown>(
@@ -151,16 +168,30 @@ export async function assignEmployerTool<T = unknown>(
   toolId: string,
   body: object,
   baseUrl?: string,
+  options?: CallOptions,
 ): Promise<T> {
-  return callJson('POST', route`/employer/tools/${toolId}/assign`, { token, json: body }, baseUrl);
+  return callJson(
+    'POST',
+    route`/employer/tools/${toolId}/assign`,
+    { token, json: body },
+    baseUrl,
+    options,
+  );
 }
 
 export async function returnEmployerTool<T = unknown>(
   token: string,
   toolId: string,
   baseUrl?: string,
+  options?: CallOptions,
 ): Promise<T> {
-  return callJson('POST', route`/employer/tools/${toolId}/return`, { token, json: {} }, baseUrl);
+  return callJson(
+    'POST',
+    route`/employer/tools/${toolId}/return`,
+    { token, json: {} },
+    baseUrl,
+    options,
+  );
 }
 
 export async function setEmployerToolStatus<T = unknown>(
@@ -168,21 +199,30 @@ export async function setEmployerToolStatus<T = unknown>(
   toolId: string,
   body: object,
   baseUrl?: string,
+  options?: CallOptions,
 ): Promise<T> {
-  return callJson('POST', route`/employer/tools/${toolId}/status`, { token, json: body }, baseUrl);
+  return callJson(
+    'POST',
+    route`/employer/tools/${toolId}/status`,
+    { token, json: body },
+    baseUrl,
+    options,
+  );
 }
 
 export async function deleteEmployerTool<T = unknown>(
   token: string,
   toolId: string,
   baseUrl?: string,
+  options?: CallOptions,
 ): Promise<T> {
-  return callJson('DELETE', route`/employer/tools/${toolId}`, { token }, baseUrl);
+  return callJson('DELETE', route`/employer/tools/${toolId}`, { token }, baseUrl, options);
 }
 
 export async function seedEmployerDemoPendingTimesheet<T = unknown>(
   token: string,
   baseUrl?: string,
+  options?: CallOptions,
 ): Promise<T> {
-  return callJson('POST', '/employer/demo/seed-pending-timesheet', { token }, baseUrl);
+  return callJson('POST', '/employer/demo/seed-pending-timesheet', { token }, baseUrl, options);
 }

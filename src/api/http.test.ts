@@ -1,5 +1,8 @@
 /** @jest-environment node */
+import { installFakeXhr, type FakeXhr, type FakeXhrRequest } from '@/test/fakeXhr';
 import {
+  ANSWER_CUT_SHORT_MESSAGE,
+  answerLost,
   apiFetch,
   apiFetchBlob,
   apiFetchText,
@@ -9,6 +12,7 @@ import {
   LOCAL_DEV_API_BASE_URL,
   mobileFetch,
   resolveBaseUrl,
+  RESPONSE_TIME_LIMIT_MS,
   SERVER_TIMEOUT_MESSAGE,
   SERVICE_UNAVAILABLE_MESSAGE,
   TransportError,
@@ -19,6 +23,7 @@ const B = 'https://svc.test/api';
 const UNAVAILABLE = JSON.stringify({ message: SERVICE_UNAVAILABLE_MESSAGE });
 const NO_CONNECTION = JSON.stringify({ message: CONNECTION_FAILED_MESSAGE });
 const NO_ANSWER = JSON.stringify({ message: SERVER_TIMEOUT_MESSAGE });
+const CUT_SHORT = JSON.stringify({ message: ANSWER_CUT_SHORT_MESSAGE });
 const failedWith = (status: number) =>
   `{"message":"Nepavyko įvykdyti užklausos (klaida ${status}). Bandykite dar kartą."}`;
 
@@ -133,9 +138,25 @@ describe('apiFetch', () => {
   it.each([
     { name: 'not JSON', body: 'OK' },
     { name: 'empty', body: '' },
-  ])('fails a success whose body is $name with the reader error', async ({ body }) => {
-    answer(body);
-    await expect(apiFetch('/x', {}, B)).rejects.toThrow(SyntaxError);
+    { name: 'broken off inside a text', body: '{"offers":[{"title":"Mūro' },
+  ])(
+    'fails a success whose body is $name as cut short, not with the reader words',
+    async ({ body }) => {
+      answer(body);
+      const error: unknown = await apiFetch('/x', {}, B).catch((e: unknown) => e);
+      expect(error).toMatchObject({ message: CUT_SHORT, failure: 'cut-short' });
+      expect((error as Error).cause).toBeInstanceOf(SyntaxError);
+      expect(answerLost(error)).toBe(true);
+    },
+  );
+
+  it('sends the key of an intended action in its own header, and no header without one', async () => {
+    answer('{}');
+    await apiFetch('/a', { method: 'POST', body: '{}' }, B, { idempotencyKey: 'k-1' });
+    await apiFetch('/b', { method: 'POST', body: '{}' }, B);
+    const [first, second] = fetchMock.mock.calls.map(([, init]) => new Headers(init.headers));
+    expect(first.get('idempotency-key')).toBe('k-1');
+    expect(second.has('idempotency-key')).toBe(false);
   });
 
   it('raises the response error on a failed status', async () => {
@@ -174,7 +195,7 @@ describe('a request that gets no response', () => {
   it.each([
     { name: 'as text', call: () => apiFetch('/x', {}, B) },
     { name: 'as binary data', call: () => apiFetchBlob('/x', {}, B) },
-  ])('a success whose body breaks off while read $name fails the same way', async ({ call }) => {
+  ])('a success whose body breaks off while read $name was cut short', async ({ call }) => {
     const body = new ReadableStream<Uint8Array>({
       start(controller) {
         controller.enqueue(new TextEncoder().encode('{"a":'));
@@ -182,7 +203,7 @@ describe('a request that gets no response', () => {
       },
     });
     fetchMock.mockResolvedValue(new Response(body, { status: 200 }));
-    await expect(call()).rejects.toThrow(NO_CONNECTION);
+    await expect(call()).rejects.toMatchObject({ message: CUT_SHORT, failure: 'cut-short' });
   });
 
   it('passes on a cancellation the layer did not ask for, as nobody waits for it', async () => {
@@ -269,38 +290,38 @@ describe('resolveBaseUrl', () => {
   });
 });
 
+/** A fetch whose response arrives after `headersAfter` ms and whose body after `bodyAfter` more. */
+function slowFetch(headersAfter: number, bodyAfter: number) {
+  fetchMock.mockImplementation(
+    (_url, init) =>
+      new Promise<Response>((resolve, reject) => {
+        // Like a real client, cancelling also breaks a body that is still arriving.
+        const aborted = () => new DOMException('This operation was aborted', 'AbortError');
+        let stream: ReadableStreamDefaultController<Uint8Array> | undefined;
+        const timer = setTimeout(() => {
+          const body = new ReadableStream<Uint8Array>({
+            start(controller) {
+              stream = controller;
+              setTimeout(() => {
+                controller.enqueue(new TextEncoder().encode('{"late":true}'));
+                controller.close();
+              }, bodyAfter);
+            },
+          });
+          resolve(new Response(body, { status: 200 }));
+        }, headersAfter);
+        init.signal?.addEventListener('abort', () => {
+          clearTimeout(timer);
+          reject(aborted());
+          stream?.error(aborted());
+        });
+      }),
+  );
+}
+
 describe('mobileFetch', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
-
-  /** A fetch whose response arrives after `headersAfter` ms and whose body after `bodyAfter` more. */
-  function slowFetch(headersAfter: number, bodyAfter: number) {
-    fetchMock.mockImplementation(
-      (_url, init) =>
-        new Promise<Response>((resolve, reject) => {
-          // Like a real client, cancelling also breaks a body that is still arriving.
-          const aborted = () => new DOMException('This operation was aborted', 'AbortError');
-          let stream: ReadableStreamDefaultController<Uint8Array> | undefined;
-          const timer = setTimeout(() => {
-            const body = new ReadableStream<Uint8Array>({
-              start(controller) {
-                stream = controller;
-                setTimeout(() => {
-                  controller.enqueue(new TextEncoder().encode('{"late":true}'));
-                  controller.close();
-                }, bodyAfter);
-              },
-            });
-            resolve(new Response(body, { status: 200 }));
-          }, headersAfter);
-          init.signal?.addEventListener('abort', () => {
-            clearTimeout(timer);
-            reject(aborted());
-            stream?.error(aborted());
-          });
-        }),
-    );
-  }
 
   it('fails with the fixed no-answer message when no response has arrived after 15 seconds', async () => {
     slowFetch(16_000, 0);
@@ -355,6 +376,184 @@ describe('mobileFetch', () => {
     expect(response.status).toBe(401);
     expect(fetchMock.mock.calls[0][1]).toMatchObject({ method: 'POST' });
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the time limit of the other requests', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('fails a request whose response has not arrived after 30 seconds', async () => {
+    slowFetch(RESPONSE_TIME_LIMIT_MS + 1_000, 0);
+    const result = apiFetch('/worker/dashboard', {}, B).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(RESPONSE_TIME_LIMIT_MS - 1);
+    expect(fetchMock.mock.calls[0][1].signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const error = await result;
+    expect(error).toMatchObject({ message: NO_ANSWER, failure: 'timeout' });
+    expect(answerLost(error)).toBe(true);
+  });
+
+  it('lets a slow body finish once the response is there', async () => {
+    // A plain stand-in for the response: a stream body of Node's own would keep the timers of
+    // the first fake clock it met.
+    const late = () => new Promise<string>((resolve) => setTimeout(() => resolve('late'), 60_000));
+    fetchMock.mockImplementation(
+      () =>
+        new Promise((resolve) =>
+          setTimeout(
+            () => resolve({ ok: true, status: 200, text: late } as unknown as Response),
+            RESPONSE_TIME_LIMIT_MS - 1_000,
+          ),
+        ),
+    );
+    const result = apiFetchText('/c', {}, B);
+    await jest.advanceTimersByTimeAsync(RESPONSE_TIME_LIMIT_MS - 1_000);
+    await jest.advanceTimersByTimeAsync(60_000);
+    await expect(result).resolves.toBe('late');
+  });
+});
+
+describe('a request with a body where the platform has XMLHttpRequest', () => {
+  let xhr: FakeXhr;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    xhr = installFakeXhr();
+  });
+  afterEach(() => {
+    xhr.remove();
+    jest.useRealTimers();
+  });
+
+  const post = (options = {}) =>
+    apiFetch('/u', { method: 'POST', body: '{"a":1}' }, B, options).catch((e: unknown) => e);
+
+  it('sends it there with its headers, tells the progress of the upload and gives the JSON', async () => {
+    const progress = jest.fn();
+    const form = new FormData();
+    form.append('daySummary', 'Kabeliai');
+    const formSent = apiFetch(
+      '/form',
+      { method: 'POST', body: form, headers: { Authorization: 'Bearer brv_t' } },
+      B,
+      { idempotencyKey: 'k-7', onUploadProgress: progress },
+    );
+    const jsonSent = post();
+    const [formRequest, jsonRequest] = xhr.requests;
+    expect(formRequest).toMatchObject({ method: 'POST', url: `${B}/form` });
+    expect(formRequest.headers).toEqual({
+      authorization: 'Bearer brv_t',
+      'idempotency-key': 'k-7',
+    });
+    expect(formRequest.form).toEqual([{ name: 'daySummary', value: 'Kabeliai' }]);
+    expect(jsonRequest.headers).toEqual({ 'content-type': 'application/json' });
+    expect(jsonRequest.body).toBe('{"a":1}');
+
+    formRequest.progress(40, 100);
+    formRequest.progress(100, 100);
+    expect(progress.mock.calls).toEqual([[{ sent: 40, total: 100 }], [{ sent: 100, total: 100 }]]);
+    formRequest.respond(200, { ok: true });
+    jsonRequest.respond(200, '[1]');
+    await expect(formSent).resolves.toEqual({ ok: true });
+    await expect(jsonSent).resolves.toEqual([1]);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('counts the limit from the end of the upload, however long the upload takes', async () => {
+    const result = post();
+    const [request] = xhr.requests;
+    for (let sent = 10; sent <= 100; sent += 10) {
+      await jest.advanceTimersByTimeAsync(RESPONSE_TIME_LIMIT_MS - 1);
+      request.progress(sent, 100);
+    }
+    request.uploaded();
+    await jest.advanceTimersByTimeAsync(RESPONSE_TIME_LIMIT_MS - 1);
+    expect(request.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(request.aborted).toBe(true);
+    await expect(result).resolves.toMatchObject({ message: NO_ANSWER, failure: 'timeout' });
+  });
+
+  it('ends an upload that has stalled for the limit', async () => {
+    const result = post();
+    xhr.requests[0].progress(10, 100);
+    await jest.advanceTimersByTimeAsync(RESPONSE_TIME_LIMIT_MS);
+    await expect(result).resolves.toMatchObject({ message: NO_ANSWER, failure: 'timeout' });
+  });
+
+  it('stops counting once the response has begun', async () => {
+    const result = post();
+    const [request] = xhr.requests;
+    request.uploaded();
+    request.begin(200);
+    await jest.advanceTimersByTimeAsync(3 * RESPONSE_TIME_LIMIT_MS);
+    request.respond(200, '{"late":true}');
+    await expect(result).resolves.toEqual({ late: true });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    {
+      name: 'the connection breaks before any response',
+      end: (r: FakeXhrRequest) => r.breakOff(),
+      message: NO_CONNECTION,
+    },
+    {
+      name: 'a success breaks off while its body arrives',
+      end: (r: FakeXhrRequest) => {
+        r.begin(200);
+        r.breakOff();
+      },
+      message: CUT_SHORT,
+    },
+    {
+      name: 'a success body is no JSON',
+      end: (r: FakeXhrRequest) => r.respond(200, '{"offers":['),
+      message: CUT_SHORT,
+    },
+    {
+      name: 'a refusal breaks off while its body arrives',
+      end: (r: FakeXhrRequest) => {
+        r.begin(500);
+        r.breakOff();
+      },
+      message: failedWith(500),
+    },
+    {
+      name: 'a gateway answers 503',
+      end: (r: FakeXhrRequest) => r.respond(503, '<html>busy</html>'),
+      message: UNAVAILABLE,
+    },
+    {
+      name: 'the service refuses with its message',
+      end: (r: FakeXhrRequest) => r.respond(409, '{"message":"Jau priimta"}'),
+      message: '{"message":"Jau priimta"}',
+    },
+  ])('$name', async ({ end, message }) => {
+    const result = post();
+    end(xhr.requests[0]);
+    await expect(result).resolves.toMatchObject({ message });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('answerLost: whether what the service did is unknown', () => {
+  it.each([
+    { name: 'no connection', error: new TransportError('connection', null), lost: true },
+    { name: 'no response in time', error: new TransportError('timeout', null), lost: true },
+    { name: 'an answer cut short', error: new TransportError('cut-short', null), lost: true },
+    { name: 'a gateway 502', error: new ApiError('x', 502), lost: true },
+    { name: 'a gateway 504', error: new ApiError('x', 504), lost: true },
+    { name: 'the service failing with 500', error: new ApiError('x', 500), lost: false },
+    { name: 'a refusal', error: new ApiError('x', 409), lost: false },
+    {
+      name: 'a cancellation nobody waits for',
+      error: new DOMException('x', 'AbortError'),
+      lost: false,
+    },
+    { name: 'anything else thrown', error: new Error('camera'), lost: false },
+  ])('$name: $lost', ({ error, lost }) => {
+    expect(answerLost(error)).toBe(lost);
   });
 });
 

@@ -3,12 +3,29 @@
  * the JSON content type where it belongs, keeps answers out of HTTP caches, and turns a failed
  * response, a lost connection or a response that never came into an error carrying one message.
  */
+import {
+  canSendWithProgress,
+  limitTimer,
+  NoAnswer,
+  sendWithProgress,
+  type BodyRequest,
+  type ReceivedAnswer,
+  type UploadProgress,
+} from './upload';
+
+export type { UploadProgress } from './upload';
 
 /** The development service on this machine. */
 export const LOCAL_DEV_API_BASE_URL = 'http://127.0.0.1:4000/api';
 
 /** The root screen's own requests give up when no response has arrived by then. */
 export const MOBILE_FETCH_TIMEOUT_MS = 15_000;
+
+/**
+ * Every other request gives up when no response has come this long after its body went out: on a
+ * weak connection a request may never be answered, and a screen must not stay busy for ever.
+ */
+export const RESPONSE_TIME_LIMIT_MS = 30_000;
 
 export const SERVICE_UNAVAILABLE_MESSAGE =
   'Serveris šiuo metu nepasiekiamas (gali būti atnaujinamas). Palaukite kelias sekundes ir bandykite dar kartą.';
@@ -19,6 +36,12 @@ export const CONNECTION_FAILED_MESSAGE =
 
 /** No response within the time limit of `mobileFetch`. */
 export const SERVER_TIMEOUT_MESSAGE = 'Serveris neatsako. Bandykite dar kartą vėliau.';
+
+/**
+ * A success whose body broke off or does not read as JSON: the service may well have acted, so
+ * this is no message of the service's. The role apps show their own words for it.
+ */
+export const ANSWER_CUT_SHORT_MESSAGE = 'Serverio atsakymas nutrūko. Bandykite dar kartą.';
 
 const INVALID_IDENTIFIER_MESSAGE = 'Netinkamas užklausos identifikatorius.';
 
@@ -46,22 +69,39 @@ export function layerMessage(message: string): string {
   return JSON.stringify({ message });
 }
 
-export type TransportFailure = 'connection' | 'timeout';
+/** No response at all, none within the time limit, or a success that did not arrive whole. */
+export type TransportFailure = 'connection' | 'timeout' | 'cut-short';
+
+const TRANSPORT_MESSAGES: Record<TransportFailure, string> = {
+  connection: CONNECTION_FAILED_MESSAGE,
+  timeout: SERVER_TIMEOUT_MESSAGE,
+  'cut-short': ANSWER_CUT_SHORT_MESSAGE,
+};
 
 /**
- * A request that got no response. The HTTP client's own words ("Failed to fetch", "Network request
- * failed", "Aborted") differ by platform and mean nothing to the user, so the message is the
- * layer's; the client's failure stays in `cause` for whoever debugs it.
+ * A request whose answer never came whole. The HTTP client's own words ("Failed to fetch",
+ * "Network request failed", "Aborted", the JSON reader's "Unterminated string ...") differ by
+ * platform and mean nothing to the user, so the message is the layer's; the client's failure stays
+ * in `cause` for whoever debugs it.
  */
 export class TransportError extends Error {
   readonly failure: TransportFailure;
 
   constructor(failure: TransportFailure, cause: unknown) {
-    const text = failure === 'timeout' ? SERVER_TIMEOUT_MESSAGE : CONNECTION_FAILED_MESSAGE;
-    super(layerMessage(text), { cause });
+    super(layerMessage(TRANSPORT_MESSAGES[failure]), { cause });
     this.name = 'TransportError';
     this.failure = failure;
   }
+}
+
+/**
+ * Whether a failure left it open what the service did: no answer came from the service itself
+ * (none at all, none in time, one cut short, or a gateway's 502 to 504 in its place). A request
+ * may have been carried out all the same; only a read of the service's state tells.
+ */
+export function answerLost(error: unknown): boolean {
+  if (error instanceof TransportError) return true;
+  return error instanceof ApiError && error.status >= 502 && error.status <= 504;
 }
 
 function isAbort(failure: unknown): boolean {
@@ -90,12 +130,30 @@ export async function fetchResponse(
   }
 }
 
-/** Reads a success's body; a connection lost while it arrives fails like one lost before. */
+/**
+ * Reads a success's body. One that breaks off while it arrives was cut short: the service answered,
+ * so it may have acted, but what it said is lost.
+ */
 async function readSuccess<T>(read: () => Promise<T>): Promise<T> {
   try {
     return await read();
   } catch (failure) {
-    throw new TransportError('connection', failure);
+    throw new TransportError('cut-short', failure);
+  }
+}
+
+/** `fetch` that gives up when no response has arrived within `limitMs`. */
+async function fetchWithinLimit(url: string, init: RequestInit, limitMs: number) {
+  const controller = new AbortController();
+  let expired = false;
+  const timer = limitTimer(limitMs, () => {
+    expired = true;
+    controller.abort();
+  });
+  try {
+    return await fetchResponse(url, { ...init, signal: controller.signal }, () => expired);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -157,7 +215,7 @@ export function withToken(token: string): Record<string, string> {
   return { Authorization: `Bearer ${token}` };
 }
 
-async function readBody(response: Response): Promise<string> {
+async function readBody(response: Pick<Response, 'text'>): Promise<string> {
   try {
     return await response.text();
   } catch {
@@ -170,7 +228,9 @@ function looksLikeHtml(body: string): boolean {
 }
 
 /** The error of a response whose status is not a success. */
-export async function buildResponseError(response: Response): Promise<ApiError> {
+export async function buildResponseError(
+  response: Pick<Response, 'status' | 'text'>,
+): Promise<ApiError> {
   const { status } = response;
   const body = (await readBody(response)).trim();
   if (status === 502 || status === 503 || status === 504) {
@@ -183,20 +243,69 @@ export async function buildResponseError(response: Response): Promise<ApiError> 
   );
 }
 
+/** What a caller may add to a request beyond its description. */
+export interface CallOptions {
+  /**
+   * Sent as the "Idempotency-Key" header: the same for every try of one intended action, so the
+   * service carries it out once (see `idempotency.ts`).
+   */
+  readonly idempotencyKey?: string;
+  /** Told how much of the body has gone out, as it goes (where the platform says). */
+  readonly onUploadProgress?: (progress: UploadProgress) => void;
+}
+
 async function send(
   path: string,
   init: ApiRequest,
-  headers: HeadersInit | undefined,
+  given: HeadersInit | undefined,
   baseUrl: string | undefined,
-): Promise<Response> {
-  const response = await fetchResponse(`${resolveBaseUrl(baseUrl)}${path}`, {
-    method: init.method ?? 'GET',
-    headers,
-    body: init.body,
-    cache: 'no-store',
-  });
+  options: CallOptions = {},
+): Promise<ReceivedAnswer> {
+  const url = `${resolveBaseUrl(baseUrl)}${path}`;
+  const method = init.method ?? 'GET';
+  let headers = given;
+  if (options.idempotencyKey !== undefined) {
+    headers = new Headers(given);
+    headers.set('Idempotency-Key', options.idempotencyKey);
+  }
+  const { body } = init;
+  // A POST answer is never taken from an HTTP cache, so a body needs no cache mode.
+  const response =
+    body !== undefined && canSendWithProgress()
+      ? await sendBody(
+          url,
+          { method, headers: new Headers(headers), body },
+          options.onUploadProgress,
+        )
+      : await fetchWithinLimit(
+          url,
+          { method, headers, body, cache: 'no-store' },
+          RESPONSE_TIME_LIMIT_MS,
+        );
   if (!response.ok) throw await buildResponseError(response);
   return response;
+}
+
+async function sendBody(
+  url: string,
+  request: BodyRequest,
+  onProgress: CallOptions['onUploadProgress'],
+): Promise<ReceivedAnswer> {
+  try {
+    return await sendWithProgress(url, request, RESPONSE_TIME_LIMIT_MS, onProgress);
+  } catch (failure) {
+    const timedOut = failure instanceof NoAnswer && failure.reason === 'timeout';
+    throw new TransportError(timedOut ? 'timeout' : 'connection', failure);
+  }
+}
+
+function readJson<T>(text: string): T {
+  try {
+    return JSON.parse(text) as T;
+  } catch (failure) {
+    // Empty or not JSON: a success that did not arrive whole, or something else answered.
+    throw new TransportError('cut-short', failure);
+  }
 }
 
 /** Sends a request and gives the answer's JSON. */
@@ -204,34 +313,34 @@ export async function apiFetch<T = unknown>(
   path: string,
   init: ApiRequest = {},
   baseUrl?: string,
+  options?: CallOptions,
 ): Promise<T> {
   const headers = new Headers(init.headers);
   if (typeof init.body === 'string' && !headers.has('content-type')) {
     headers.set('content-type', 'application/json');
   }
-  const response = await send(path, init, headers, baseUrl);
-  const body = await readSuccess(() => response.text());
-  // An empty or non-JSON success body fails here with the JSON reader's own error.
-  return JSON.parse(body) as T;
+  const response = await send(path, init, headers, baseUrl, options);
+  return readJson<T>(await readSuccess(() => response.text()));
 }
 
-/** Sends a request and gives the answer as text (CSV files). */
+/** Sends a request without a body and gives the answer as text (CSV files). */
 export async function apiFetchText(
   path: string,
-  init: ApiRequest = {},
+  init: Omit<ApiRequest, 'body'> = {},
   baseUrl?: string,
 ): Promise<string> {
   const response = await send(path, init, init.headers, baseUrl);
   return readSuccess(() => response.text());
 }
 
-/** Sends a request and gives the answer as binary data with its media type. */
+/** Sends a request without a body and gives the answer as binary data with its media type. */
 export async function apiFetchBlob(
   path: string,
-  init: ApiRequest = {},
+  init: Omit<ApiRequest, 'body'> = {},
   baseUrl?: string,
 ): Promise<Blob> {
-  const response = await send(path, init, init.headers, baseUrl);
+  // Without a body the request went through fetch: the answer is its `Response`.
+  const response = (await send(path, init, init.headers, baseUrl)) as Response;
   return readSuccess(() => response.blob());
 }
 
@@ -241,17 +350,7 @@ export async function apiFetchBlob(
  * it came, failed statuses included; no response fails with a `TransportError`.
  */
 export async function mobileFetch(url: string, init: ApiRequest = {}): Promise<Response> {
-  const controller = new AbortController();
-  let expired = false;
-  const timer = setTimeout(() => {
-    expired = true;
-    controller.abort();
-  }, MOBILE_FETCH_TIMEOUT_MS);
-  try {
-    return await fetchResponse(url, { ...init, signal: controller.signal }, () => expired);
-  } finally {
-    clearTimeout(timer);
-  }
+  return fetchWithinLimit(url, init, MOBILE_FETCH_TIMEOUT_MS);
 }
 
 /**
@@ -310,10 +409,11 @@ export async function callJson<T>(
   path: string,
   call: JsonCall,
   baseUrl?: string,
+  options?: CallOptions,
 ): Promise<T> {
   const body = call.json !== undefined ? JSON.stringify(call.json) : call.form;
   const headers = { ...(call.token !== undefined ? withToken(call.token) : {}), ...call.headers };
-  return apiFetch<T>(path, { method, headers, body }, baseUrl);
+  return apiFetch<T>(path, { method, headers, body }, baseUrl, options);
 }
 
 /** Shared by the catalogue: an authorised GET whose answer is text (CSV files). */

@@ -1,5 +1,13 @@
 import type { PresenceStatus } from '@/domain/presence';
-import { callJson, multipartBody, route, withToken, apiFetchBlob, type UploadFile } from './http';
+import {
+  callJson,
+  type CallOptions,
+  multipartBody,
+  route,
+  withToken,
+  apiFetchBlob,
+  type UploadFile,
+} from './http';
 
 /**
  * Worker operations, each with the token of a worker session. The operations that change data
@@ -14,24 +22,27 @@ export async function claimOffer<T = unknown>(
   token: string,
   offerId: string,
   baseUrl?: string,
+  options?: CallOptions,
 ): Promise<T> {
-  return callJson('POST', route`/worker/offers/${offerId}/claim`, { token }, baseUrl);
+  return callJson('POST', route`/worker/offers/${offerId}/claim`, { token }, baseUrl, options);
 }
 
 export async function withdrawOffer<T = unknown>(
   token: string,
   offerId: string,
   baseUrl?: string,
+  options?: CallOptions,
 ): Promise<T> {
-  return callJson('POST', route`/worker/offers/${offerId}/withdraw`, { token }, baseUrl);
+  return callJson('POST', route`/worker/offers/${offerId}/withdraw`, { token }, baseUrl, options);
 }
 
 export async function clockInOffer<T = unknown>(
   token: string,
   offerId: string,
   baseUrl?: string,
+  options?: CallOptions,
 ): Promise<T> {
-  return callJson('POST', route`/worker/offers/${offerId}/clock-in`, { token }, baseUrl);
+  return callJson('POST', route`/worker/offers/${offerId}/clock-in`, { token }, baseUrl, options);
 }
 
 export async function clockInOfferWithPhoto<T = unknown>(
@@ -39,17 +50,25 @@ export async function clockInOfferWithPhoto<T = unknown>(
   offerId: string,
   body: { photo: UploadFile },
   baseUrl?: string,
+  options?: CallOptions,
 ): Promise<T> {
   const form = multipartBody([['photo', body.photo]]);
-  return callJson('POST', route`/worker/offers/${offerId}/clock-in`, { token, form }, baseUrl);
+  return callJson(
+    'POST',
+    route`/worker/offers/${offerId}/clock-in`,
+    { token, form },
+    baseUrl,
+    options,
+  );
 }
 
 export async function clockOutOffer<T = unknown>(
   token: string,
   offerId: string,
   baseUrl?: string,
+  options?: CallOptions,
 ): Promise<T> {
-  return callJson('POST', route`/worker/offers/${offerId}/clock-out`, { token }, baseUrl);
+  return callJson('POST', route`/worker/offers/${offerId}/clock-out`, { token }, baseUrl, options);
 }
 
 export async function clockOutOfferWithPhoto<T = unknown>(
@@ -57,12 +76,19 @@ export async function clockOutOfferWithPhoto<T = unknown>(
   offerId: string,
   body: { photo: UploadFile; daySummary: string },
   baseUrl?: string,
+  options?: CallOptions,
 ): Promise<T> {
   const form = multipartBody([
     ['photo', body.photo],
     ['daySummary', body.daySummary],
   ]);
-  return callJson('POST', route`/worker/offers/${offerId}/clock-out`, { token, form }, baseUrl);
+  return callJson(
+    'POST',
+    route`/worker/offers/${offerId}/clock-out`,
+    { token, form },
+    baseUrl,
+    options,
+  );
 }
 
 export interface LocationPing {
@@ -89,13 +115,20 @@ export async function sendWorkerLocationPing(
   offerId: string,
   body: LocationPing,
   baseUrl?: string,
+  options?: CallOptions,
 ): Promise<LocationPingAnswer> {
   const json = {
     latitude: body.latitude,
     longitude: body.longitude,
     accuracyMeters: body.accuracyMeters,
   };
-  return callJson('POST', route`/worker/offers/${offerId}/location-ping`, { token, json }, baseUrl);
+  return callJson(
+    'POST',
+    route`/worker/offers/${offerId}/location-ping`,
+    { token, json },
+    baseUrl,
+    options,
+  );
 }
 
 export interface WorkerProfileUpdate {
@@ -109,8 +142,9 @@ export async function updateWorkerProfile<T = unknown>(
   token: string,
   body: WorkerProfileUpdate,
   baseUrl?: string,
+  options?: CallOptions,
 ): Promise<T> {
-  return callJson('POST', '/worker/profile', { token, json: body }, baseUrl);
+  return callJson('POST', '/worker/profile', { token, json: body }, baseUrl, options);
 }
 
 export async function uploadWorkerDocument<T = unknown>(
@@ -118,6 +152,7 @@ export async function uploadWorkerDocument<T = unknown>(
   documentType: string,
   body: { file: UploadFile; expiresAt?: string | null },
   baseUrl?: string,
+  options?: CallOptions,
 ): Promise<T> {
   const form = multipartBody(
     body.expiresAt
@@ -127,7 +162,13 @@ export async function uploadWorkerDocument<T = unknown>(
         ]
       : [['file', body.file]],
   );
-  return callJson('POST', route`/worker/documents/${documentType}`, { token, form }, baseUrl);
+  return callJson(
+    'POST',
+    route`/worker/documents/${documentType}`,
+    { token, form },
+    baseUrl,
+    options,
+  );
 }
 
 export async function downloadWorkerDocument(
@@ -152,6 +193,7 @@ export async function registerWorkerPushToken<T = unknown>(
   token: string,
   body: PushRegistration,
   baseUrl?: string,
+  options?: CallOptions,
 ): Promise<T> {
   // Unknown device name or version is left out rather than sent as null.
   const json = {
@@ -161,13 +203,14 @@ export async function registerWorkerPushToken<T = unknown>(
     deviceName: body.deviceName ?? undefined,
     appVersion: body.appVersion ?? undefined,
   };
-  return callJson('POST', '/worker/push/register', { token, json }, baseUrl);
+  return callJson('POST', '/worker/push/register', { token, json }, baseUrl, options);
 }
 
 export async function submitWorkerOnboardingPhone<T = unknown>(
   token: string,
   body: { phone: string },
   baseUrl?: string,
+  options?: CallOptions,
 ): Promise<T> {
-  return callJson('POST', '/worker/onboarding/phone', { token, json: body }, baseUrl);
+  return callJson('POST', '/worker/onboarding/phone', { token, json: body }, baseUrl, options);
 }

@@ -46,12 +46,23 @@ export function numberFormat(style: NumberStyle, locale: unknown): Intl.NumberFo
 }
 
 /**
- * Builds the formatters a dashboard's first drawing needs, so their cost falls while the app waits
- * for the network rather than inside the first render.
+ * Builds the formatters a dashboard's first drawing needs (the amounts, and the dates of the
+ * month, weekday and time texts), so their cost falls while the app waits for the network rather
+ * than inside the first render. The first formatter of each kind costs the most (the locale's data
+ * is read then): one step per kind, each meant for a task of its own, so none holds the page long.
  */
-export function prepareDashboardFormatters(locale: unknown): void {
-  numberFormat('currency', locale);
-  numberFormat('twoDecimals', locale);
+export function dashboardFormatterSteps(locale: unknown): readonly (() => void)[] {
+  return [
+    () => {
+      numberFormat('currency', locale);
+      numberFormat('twoDecimals', locale);
+    },
+    () => {
+      for (const style of Object.keys(dateTimeStyles) as DateTimeStyle[]) {
+        dateTimeFormat(style, locale);
+      }
+    },
+  ];
 }
 
 /** The date and time formatter of a style under the locale's regional tag. */

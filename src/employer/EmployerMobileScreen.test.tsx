@@ -137,6 +137,11 @@ describe('creating a request', () => {
     fireEvent.press(button(lt.createRequest));
     expect(await screen.findByText(`${lt.latestCreatedTitle}: Elektrikai`)).toBeTruthy();
 
+    // The old refresh is dropped and sent again; the service now lists the new request.
+    fake.on(
+      'GET /api/employer/dashboard',
+      ok(makeEmployerDashboard({ requests: [older, created] })),
+    );
     await act(async () => refresh.release(ok(makeEmployerDashboard({ requests: [] }))));
     expect(screen.getByTestId('request-card-request-new')).toBeTruthy();
     expect(screen.getByTestId('request-card-request-old')).toBeTruthy();

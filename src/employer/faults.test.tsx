@@ -13,7 +13,7 @@ import { FakeFetch, jsonResponse, resetFakes, type FakeAnswer } from '@/test/fak
 import { fault, faultRows, type Fault } from '@/test/faults';
 import { makeSession } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
-import { getEmployerCopy } from './copy';
+import { getAnswerCutShortNotice, getEmployerCopy } from './copy';
 import { EmployerFrame } from './screen/EmployerFrame';
 import type { EmployerSection, EmployerState } from './state/employerState';
 import { useEmployerApp, type EmployerApp } from './state/useEmployerApp';
@@ -209,12 +209,15 @@ describe('a failed action keeps the dashboard, the form and every draft', () => 
       const enabledBefore = buttons();
 
       if (action.press) {
+        // Where the answer was lost the app reads again; the connection stays as bad.
+        if (fault.lost) service.on('GET /api/employer/dashboard', fault.answer);
         service.on(action.route, fault.answer);
         await act(async () => action.press?.());
       } else {
         await act(async () => answerOpening(fault.answer()));
       }
-      await waitFor(() => expect(alertText()).toHaveTextContent(fault.text));
+      const shownText = fault.cutShort ? getAnswerCutShortNotice('en') : fault.text;
+      await waitFor(() => expect(alertText()).toHaveTextContent(shownText));
 
       expect(app().busy).toBe(false);
       expect(buttons()).toEqual(enabledBefore);

@@ -1,8 +1,10 @@
 // Expo's camera screen does not exist in a browser: a file chooser with `capture` opens the phone's
-// camera (a file dialog on a desktop), the browser asks its own permission, and the chosen File
-// travels on as the upload's `blob`, as a page has no file URI to send.
+// camera (a file dialog on a desktop), the browser asks its own permission, and the chosen File,
+// scaled down on a canvas, travels on as the upload's `blob`, as a page has no file URI to send.
 import type { UploadFile } from '@/api/http';
 import type * as native from './camera';
+// Named in full: this file is only ever the browser's, and tests load it outside a web bundle.
+import { scaleDownPhoto } from './photoSize.web';
 
 export const requestCameraPermission: typeof native.requestCameraPermission = async () => true;
 
@@ -25,7 +27,7 @@ export const captureStillImage: typeof native.captureStillImage = () =>
     input.style.display = 'none';
     const finish = (file: File | null) => {
       input.remove();
-      resolve(file ? uploadOf(file) : null);
+      resolve(file ? scaleDownPhoto(uploadOf(file), { width: 0, height: 0 }) : null);
     };
     input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
     input.addEventListener('cancel', () => finish(null), { once: true });

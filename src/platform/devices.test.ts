@@ -1,5 +1,6 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { File } from 'expo-file-system';
+import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 import * as Notifications from 'expo-notifications';
@@ -18,6 +19,49 @@ import {
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
+}));
+/** What the stand-in image manipulator decodes, and what it was asked to do. */
+const mockPicture = {
+  size: { width: 800, height: 600 },
+  fails: false,
+  resized: [] as unknown[],
+  saved: [] as unknown[],
+  released: 0,
+};
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
+  ImageManipulator: {
+    manipulate: jest.fn(() => {
+      let { width, height } = mockPicture.size;
+      const release = () => void (mockPicture.released += 1);
+      const context = {
+        resize(to: { width?: number; height?: number }) {
+          mockPicture.resized.push(to);
+          const scale = to.width ? to.width / width : (to.height ?? height) / height;
+          [width, height] = [Math.round(width * scale), Math.round(height * scale)];
+          return context;
+        },
+        async renderAsync() {
+          if (mockPicture.fails) throw new Error('cannot decode');
+          return {
+            width,
+            height,
+            release,
+            async saveAsync(options: unknown) {
+              mockPicture.saved.push(options);
+              return {
+                uri: `file:///cache/ImageManipulator/${width}x${height}.jpg`,
+                width,
+                height,
+              };
+            },
+          };
+        },
+        release,
+      };
+      return context;
+    }),
+  },
 }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('expo-location', () => ({
@@ -95,6 +139,85 @@ describe('camera', () => {
       .mockResolvedValue(result as ImagePicker.ImagePickerResult);
     await expect(captureStillImage()).resolves.toEqual(photo);
     now.mockRestore();
+  });
+
+  describe('scales a photo down before it is sent', () => {
+    beforeEach(() => {
+      Object.assign(mockPicture, { size: { width: 800, height: 600 }, fails: false, released: 0 });
+      mockPicture.resized.length = 0;
+      mockPicture.saved.length = 0;
+    });
+
+    const taken = (asset: Partial<ImagePicker.ImagePickerAsset>) =>
+      jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValue({
+        canceled: false,
+        assets: [
+          { uri: 'file:///c/IMG_1.HEIC', fileName: 'IMG_1.HEIC', mimeType: 'image/heic', ...asset },
+        ],
+      } as ImagePicker.ImagePickerResult);
+    const asTaken = { uri: 'file:///c/IMG_1.HEIC', name: 'IMG_1.HEIC', type: 'image/heic' };
+
+    it.each([
+      {
+        name: 'a landscape camera photo: 1600 wide',
+        asset: { width: 4000, height: 3000 },
+        decoded: { width: 4000, height: 3000 },
+        resized: [{ width: 1600 }],
+        photo: {
+          uri: 'file:///cache/ImageManipulator/1600x1200.jpg',
+          name: 'IMG_1.jpg',
+          type: 'image/jpeg',
+        },
+      },
+      {
+        name: 'a portrait camera photo: 1600 high',
+        asset: { width: 3000, height: 4000 },
+        decoded: { width: 3000, height: 4000 },
+        resized: [{ height: 1600 }],
+        photo: {
+          uri: 'file:///cache/ImageManipulator/1200x1600.jpg',
+          name: 'IMG_1.jpg',
+          type: 'image/jpeg',
+        },
+      },
+      {
+        name: 'a photo whose size the camera left out: its decoded size decides',
+        asset: { width: 0, height: 0 },
+        decoded: { width: 4032, height: 3024 },
+        resized: [{ width: 1600 }],
+        photo: {
+          uri: 'file:///cache/ImageManipulator/1600x1200.jpg',
+          name: 'IMG_1.jpg',
+          type: 'image/jpeg',
+        },
+      },
+      {
+        name: 'a photo whose size the camera left out, decoded small: sent as taken',
+        asset: { width: 0, height: 0 },
+        decoded: { width: 1600, height: 1200 },
+        resized: [],
+        photo: asTaken,
+      },
+    ])('$name', async ({ asset, decoded, resized, photo }) => {
+      mockPicture.size = decoded;
+      taken(asset);
+      await expect(captureStillImage()).resolves.toEqual(photo);
+      expect(mockPicture.resized).toEqual(resized);
+      expect(mockPicture.saved).toEqual(resized.length ? [{ compress: 0.7, format: 'jpeg' }] : []);
+    });
+
+    it('does not open a photo the camera says is small', async () => {
+      taken({ width: 1200, height: 900 });
+      await expect(captureStillImage()).resolves.toEqual(asTaken);
+      expect(ImageManipulator.manipulate).not.toHaveBeenCalled();
+    });
+
+    it('sends a photo that cannot be scaled as taken, and frees what it opened', async () => {
+      mockPicture.fails = true;
+      taken({ width: 4000, height: 3000 });
+      await expect(captureStillImage()).resolves.toEqual(asTaken);
+      expect(mockPicture.released).toBe(1);
+    });
   });
 });
 

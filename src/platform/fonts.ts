@@ -1,7 +1,3 @@
-import { useFonts } from 'expo-font';
-
-/** Loads fonts that ship with the app (family name -> asset); true once they can be drawn. */
-export function useAppFonts(fonts: Readonly<Record<string, number>>): boolean {
-  const [loaded] = useFonts(fonts);
-  return loaded;
-}
+// A phone loads the fonts through expo-font (see fontLoader.ts); the web build declares them in
+// its page instead (see fonts.web.ts).
+export { useAppFonts } from './fontLoader';

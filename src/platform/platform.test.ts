@@ -2,7 +2,12 @@ import * as SecureStore from 'expo-secure-store';
 import * as WebBrowser from 'expo-web-browser';
 
 import { openAuthSession } from './browser';
-import { deleteSecureItem, readSecureItem, writeSecureItem } from './secureStore';
+import {
+  deleteSecureItem,
+  readSecureItem,
+  readSecureItemNow,
+  writeSecureItem,
+} from './secureStore';
 import * as webStore from './secureStore.web';
 
 jest.mock('expo-secure-store', () => ({
@@ -19,6 +24,7 @@ describe('secure store on a phone', () => {
   it('reads, writes and deletes with the device-bound, unlocked-only accessibility', async () => {
     const options = { keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY };
     await expect(readSecureItem('k')).resolves.toBe('stored');
+    await expect(readSecureItemNow('k')).resolves.toBe('stored');
     await writeSecureItem('k', 'v');
     await deleteSecureItem('k');
     expect(SecureStore.getItemAsync).toHaveBeenCalledWith('k', options);
@@ -53,6 +59,8 @@ describe('secure store in a browser', () => {
     Object.assign(globalThis, { sessionStorage: session, localStorage: local });
     await webStore.writeSecureItem('brivana.session.worker', '{"token":"x"}');
     await expect(webStore.readSecureItem('brivana.session.worker')).resolves.toBe('{"token":"x"}');
+    // Within the call, so a restore can send its check before the rest of the app runs.
+    expect(webStore.readSecureItemNow('brivana.session.worker')).toBe('{"token":"x"}');
     expect(local.length).toBe(0);
     await webStore.deleteSecureItem('brivana.session.worker');
     await expect(webStore.readSecureItem('brivana.session.worker')).resolves.toBeNull();
@@ -60,6 +68,7 @@ describe('secure store in a browser', () => {
 
   it('fails rather than falling back when the browser offers no session storage', async () => {
     await expect(webStore.readSecureItem('k')).rejects.toThrow();
+    expect(() => webStore.readSecureItemNow('k')).toThrow();
   });
 });
 

@@ -9,6 +9,14 @@ export function readSecureItem(key: string): Promise<string | null> {
   return SecureStore.getItemAsync(key, options);
 }
 
+/**
+ * The entry as soon as the store can give it: here a read like `readSecureItem`, since the
+ * keychain answers only asynchronously. The browser's store answers within the call.
+ */
+export function readSecureItemNow(key: string): string | null | Promise<string | null> {
+  return readSecureItem(key);
+}
+
 export function writeSecureItem(key: string, value: string): Promise<void> {
   return SecureStore.setItemAsync(key, value, options);
 }

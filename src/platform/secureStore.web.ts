@@ -18,6 +18,11 @@ export async function readSecureItem(key: string): Promise<string | null> {
   return requireStorage().getItem(key);
 }
 
+/** Within the call: a restore can send its check before the rest of the app has been evaluated. */
+export function readSecureItemNow(key: string): string | null {
+  return requireStorage().getItem(key);
+}
+
 export async function writeSecureItem(key: string, value: string): Promise<void> {
   requireStorage().setItem(key, value);
 }

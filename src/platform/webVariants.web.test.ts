@@ -13,8 +13,18 @@ class FakeElement extends EventTarget {
   download = '';
   rel = '';
   files: File[] | null = null;
+  width = 0;
+  height = 0;
   readonly click = jest.fn();
   readonly remove = jest.fn();
+  /** A canvas: what was drawn, and the JPEG it gives (`canvasJpeg`). */
+  readonly drawn: unknown[][] = [];
+  readonly getContext = jest.fn(() => ({
+    drawImage: (...args: unknown[]) => this.drawn.push(args),
+  }));
+  readonly toBlob = jest.fn((done: (blob: Blob | null) => void, type: string) =>
+    done(new Blob([canvasJpeg.bytes], { type })),
+  );
 
   constructor(readonly tagName: string) {
     super();
@@ -25,6 +35,7 @@ class FakeElement extends EventTarget {
   }
 }
 
+const canvasJpeg = { bytes: 'jpeg' };
 const created: FakeElement[] = [];
 const appended: FakeElement[] = [];
 
@@ -95,6 +106,73 @@ describe('camera in a browser', () => {
       name: 'photo-1750000000000.jpg',
       type: 'image/jpeg',
     });
+  });
+});
+
+describe('a photo scaled down in a browser', () => {
+  const chosen = (bytes: string, name = 'IMG_0001.JPG', type = 'image/jpeg') =>
+    new File([bytes], name, { type });
+  let revoke: jest.SpyInstance;
+  let decode: jest.Mock;
+
+  beforeEach(() => {
+    installPage();
+    jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => `blob:${(blob as File).name}`);
+    revoke = jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+    decode = jest.fn();
+    Object.defineProperty(globalThis, 'createImageBitmap', { value: decode, configurable: true });
+  });
+  afterEach(() => {
+    delete (globalThis as { createImageBitmap?: unknown }).createImageBitmap;
+  });
+
+  async function take(file: File) {
+    const photo = captureStillImage();
+    const input = created.filter((element) => element.tagName === 'input').at(-1) as FakeElement;
+    input.files = [file];
+    input.dispatchEvent(new Event('change'));
+    return photo;
+  }
+  const canvas = () => created.find((element) => element.tagName === 'canvas');
+
+  it('writes a camera-sized photo again at 1600 px on its long side, as a JPEG at 0.7', async () => {
+    const close = jest.fn();
+    decode.mockResolvedValue({ width: 3000, height: 4000, close });
+    canvasJpeg.bytes = 'small jpeg';
+    const file = chosen('a big camera photo', 'IMG_0001.HEIC', 'image/heic');
+
+    const photo = await take(file);
+
+    expect(decode).toHaveBeenCalledWith(file, { imageOrientation: 'from-image' });
+    expect(canvas()).toMatchObject({ width: 1200, height: 1600 });
+    expect(canvas()?.drawn[0].slice(1)).toEqual([0, 0, 1200, 1600]);
+    expect(canvas()?.toBlob.mock.calls[0].slice(1)).toEqual(['image/jpeg', 0.7]);
+    expect(photo).toMatchObject({
+      uri: 'blob:IMG_0001.jpg',
+      name: 'IMG_0001.jpg',
+      type: 'image/jpeg',
+    });
+    expect(photo?.blob).toBeInstanceOf(File);
+    expect(await photo?.blob?.text()).toBe('small jpeg');
+    expect(revoke).toHaveBeenCalledWith('blob:IMG_0001.HEIC');
+    expect(close).toHaveBeenCalled();
+  });
+
+  it('writes a small photo again only when that makes it smaller', async () => {
+    decode.mockResolvedValue({ width: 640, height: 480 });
+    canvasJpeg.bytes = 'a longer text than the photo';
+    const small = chosen('small');
+    await expect(take(small)).resolves.toMatchObject({ name: 'IMG_0001.JPG', blob: small });
+
+    canvasJpeg.bytes = 'jpg';
+    const png = chosen('a screenshot of many bytes', 'Screenshot.png', 'image/png');
+    await expect(take(png)).resolves.toMatchObject({ name: 'Screenshot.jpg', type: 'image/jpeg' });
+  });
+
+  it('sends a photo the browser cannot decode as chosen', async () => {
+    decode.mockRejectedValue(new DOMException('The source image could not be decoded.'));
+    const file = chosen('not a picture');
+    await expect(take(file)).resolves.toMatchObject({ name: 'IMG_0001.JPG', blob: file });
   });
 });
 

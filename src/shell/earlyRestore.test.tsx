@@ -41,9 +41,15 @@ jest.mock(
 const lt = rootCopy.lt;
 const valid = makeSession('worker');
 
+// Only a watchdog against a hang: the waits themselves count the fake timers' time, and a test
+// that opens a role app may take seconds of a busy machine's clock.
+jest.setTimeout(30_000);
+
 let service: FakeFetch;
 
 beforeEach(() => {
+  // Every wait counts the timers' time, not the clock's, so a busy machine cannot run one out.
+  jest.useFakeTimers();
   resetFakes();
   standIns.reset();
   service = new FakeFetch();
@@ -56,10 +62,13 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Lets every pending completion land, as the app's evaluation ends before React's first render. */
+/**
+ * Lets every pending completion land, as the app's evaluation ends before React's first render:
+ * a turn of the event loop, with no timer's time passing.
+ */
 async function flush() {
   await act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
+    await jest.advanceTimersByTimeAsync(0);
   });
 }
 
@@ -153,24 +162,48 @@ const rows: Row[] = [
   },
 ];
 
+/** The browser's store answers within the call, so the early start asks for all at once. */
+function startEarlyFromAtOnceStore() {
+  fakeSecureStore.answersAtOnce = true;
+  return startEarly();
+}
+
 const starts: { readonly start: string; readonly early: () => TakeEarlyRestore | undefined }[] = [
   { start: 'by the root', early: () => undefined },
   { start: 'before React', early: () => startEarly() },
+  {
+    start: "before React, from a store that answers at once (a browser's)",
+    early: startEarlyFromAtOnceStore,
+  },
 ];
 
 // Whoever starts it, a restore ends the same way, with one store read and at most one check.
 describe.each(starts)('a restore started $start', ({ early }) => {
   it.each(rows)('$name', async ({ stored, answer, storeFails, expected }) => {
-    const slow = answer === 'hang';
-    // The limit passes on a fake clock; `flush` still waits for a real turn of the event loop.
-    if (slow) jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     if (stored !== null) storeSession('worker', stored);
     if (answer !== undefined) service.on('GET /api/worker/dashboard', answer);
     if (storeFails) fakeSecureStore.fail('read');
     renderRoot(null, early());
-    if (slow) await act(() => jest.advanceTimersByTimeAsync(15_000));
+    if (answer === 'hang') await act(() => jest.advanceTimersByTimeAsync(15_000));
     await expectOutcome({ ...expected, reads: 1 });
   });
+});
+
+it('from a store that answers at once, the check and the role bundle are asked for within the call', () => {
+  const preload = jest.spyOn(roleBundles, 'preloadRoleBundle');
+  storeSession('worker', valid);
+  service.on('GET /api/worker/dashboard', () => new Promise<FakeAnswer>(() => {}));
+  const formatters = jest.fn();
+  fakeSecureStore.answersAtOnce = true;
+  startEarlyRestore({
+    installedRole: null,
+    apiBaseUrl: TEST_API_BASE_URL,
+    whileWaiting: formatters,
+  });
+  // Nothing awaited: all of it happened before the call returned.
+  expect(checks()).toBe(1);
+  expect(preload.mock.calls).toEqual([['worker']]);
+  expect(formatters).toHaveBeenCalledTimes(1);
 });
 
 it.each([

@@ -1,14 +1,27 @@
 /**
- * The entry imports this module before anything else: the stored session is read (and checked)
- * while React and the screens are still being evaluated, not after the root's first render.
+ * The entry imports this module before anything else: the stored session is read and its check
+ * and role bundle asked for while React and the screens are still to be evaluated (in a browser
+ * within this module's own evaluation, the store answering at once), not after the root's first
+ * render.
  */
-import { prepareDashboardFormatters } from '@/domain/format';
+import { dashboardFormatterSteps } from '@/domain/format';
 import { beginEarlyRestore } from './earlyRestore';
 import { INSTALLED_ROLE, MOBILE_API_BASE_URL } from './endpoints';
 
 beginEarlyRestore({
   installedRole: INSTALLED_ROLE,
   apiBaseUrl: MOBILE_API_BASE_URL,
-  // The first dashboard opens in the default locale; a task of its own keeps the request first.
-  whileWaiting: () => setTimeout(() => prepareDashboardFormatters('lt'), 0),
+  // The first dashboard opens in the default locale. Each step in a task of its own, after the
+  // requests have gone out and the entry has been evaluated: one step's task schedules the next,
+  // as timers that fall due together may run in one task.
+  whileWaiting: () => inTasksOfTheirOwn(dashboardFormatterSteps('lt')),
 });
+
+function inTasksOfTheirOwn(steps: readonly (() => void)[]): void {
+  const [first, ...rest] = steps;
+  if (!first) return;
+  setTimeout(() => {
+    first();
+    inTasksOfTheirOwn(rest);
+  }, 0);
+}

@@ -72,4 +72,9 @@ describe('endpoints fixed at start', () => {
   ])('edition $applicationId fixes the role $role', ({ applicationId, role }) => {
     expect(loadEndpoints({ applicationId }).INSTALLED_ROLE).toBe(role);
   });
+
+  it("fixes the role of an edition's web export, which has no application identifier", () => {
+    const endpoints = loadEndpoints({ applicationId: null, extra: { variant: 'employer' } });
+    expect(endpoints.INSTALLED_ROLE).toBe('employer');
+  });
 });

@@ -7,7 +7,10 @@ function textOrEmpty(value: unknown): string {
 }
 
 /** The role fixed by the installed edition, or null when the user picks one. */
-export const INSTALLED_ROLE: ActorType | null = installedRole(getApplicationId());
+export const INSTALLED_ROLE: ActorType | null = installedRole(
+  getApplicationId(),
+  getConfigExtra().variant,
+);
 
 /** Every request of the app goes to this base; fixed once, when the app starts. */
 export const MOBILE_API_BASE_URL: string = resolveMobileApiBaseUrl({

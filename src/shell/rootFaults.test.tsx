@@ -3,6 +3,7 @@ import '@/test/platformMocks';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
+  ANSWER_CUT_SHORT_MESSAGE,
   CONNECTION_FAILED_MESSAGE,
   SERVER_TIMEOUT_MESSAGE,
   SERVICE_UNAVAILABLE_MESSAGE,
@@ -66,22 +67,13 @@ function faultAnswer(fault: Fault): FakeAnswer {
   }
 }
 
-function parserMessage(text: string): string {
-  try {
-    JSON.parse(text);
-    return '';
-  } catch (error) {
-    return (error as Error).message;
-  }
-}
-
 /** The error line of a sign-in request of the form, which goes through the request layer. */
 const signInLine: Partial<Record<Fault, string>> = {
   'no connection': CONNECTION_FAILED_MESSAGE,
   aborted: 'The operation was aborted.',
   '503 JSON': SERVICE_UNAVAILABLE_MESSAGE,
   '500 HTML': 'Nepavyko įvykdyti užklausos (klaida 500). Bandykite dar kartą.',
-  '200 not JSON': parserMessage('OK'),
+  '200 not JSON': ANSWER_CUT_SHORT_MESSAGE,
   '401': 'Sesija nebegalioja.',
 };
 

@@ -114,8 +114,18 @@ describe('installed edition and addresses', () => {
     { name: 'another identifier', id: 'lt.brivana.dev', role: null },
     { name: 'an empty identifier', id: '', role: null },
     { name: 'no identifier', id: null, role: null },
-  ])('installedRole: $name gives $role', ({ id, role }) => {
-    expect(installedRole(id)).toBe(role);
+    { name: "a web export's worker variant", id: null, variant: 'worker', role: 'worker' },
+    { name: "a web export's employer variant", id: null, variant: 'employer', role: 'employer' },
+    { name: 'the development variant', id: null, variant: 'development', role: null },
+    { name: 'a variant that is no text', id: null, variant: 1, role: null },
+    {
+      name: 'the identifier before the variant',
+      id: appConfig.workerApplicationId,
+      variant: 'employer',
+      role: 'worker',
+    },
+  ])('installedRole: $name gives $role', ({ id, variant, role }) => {
+    expect(installedRole(id, variant)).toBe(role);
   });
 
   it('keys the secure-store entry by role', () => {

@@ -38,12 +38,18 @@ export function sessionKey(role: ActorType): string {
   return `brivana.session.${role}`;
 }
 
-/** The role fixed by the installed edition, or null when the user chooses. */
-export function installedRole(applicationId: string | null | undefined): ActorType | null {
-  if (!applicationId) return null;
+/**
+ * The role fixed by the installed edition, or null when the user chooses: the application
+ * identifier's, else the build variant's (`extra.variant` of the build configuration). A web
+ * export has no identifier, and an edition's bundle holds only its own role's app wherever it runs.
+ */
+export function installedRole(
+  applicationId: string | null | undefined,
+  buildVariant?: unknown,
+): ActorType | null {
   if (applicationId === appConfig.workerApplicationId) return 'worker';
   if (applicationId === appConfig.employerApplicationId) return 'employer';
-  return null;
+  return buildVariant === 'worker' || buildVariant === 'employer' ? buildVariant : null;
 }
 
 export interface MobileApiBaseUrlSources {

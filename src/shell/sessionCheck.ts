@@ -5,7 +5,7 @@
  */
 import { mobileFetch } from '@/api/http';
 import type { ActorType } from '@/domain/session';
-import { readSecureItem } from '@/platform/secureStore';
+import { readSecureItemNow } from '@/platform/secureStore';
 import { preloadRoleBundle } from './roleBundles';
 import { SESSION_EXPIRED, isSessionExpiredFailure, readStoredRecord } from './rootRules';
 import type { Account } from './rootState';
@@ -55,7 +55,9 @@ const UNCHECKED = 'The stored session could not be checked';
 
 /**
  * Reads the role's entry and checks a usable session against the service, fetching the role's
- * bundle meanwhile. Never rejects. The entry is read at once, in the call itself.
+ * bundle meanwhile. Never rejects. The entry is read at once, in the call itself; where the store
+ * answers at once (the browser's), the check and the bundle are asked for within the call too, so
+ * from the entry they go out before the rest of the app has been evaluated.
  */
 export async function checkStoredSession(
   apiBaseUrl: string,
@@ -64,7 +66,9 @@ export async function checkStoredSession(
   whileWaiting?: () => void,
 ): Promise<StoredCheck> {
   try {
-    const stored = readStoredRecord(await readSecureItem(sessionKey(role)), role, Date.now());
+    const entry = readSecureItemNow(sessionKey(role));
+    const text = typeof entry === 'string' || entry === null ? entry : await entry;
+    const stored = readStoredRecord(text, role, Date.now());
     if (stored.kind !== 'usable') return { kind: stored.kind };
     preloadRoleBundle(role);
     const loading = loadAccount(apiBaseUrl, stored.session, role, () => UNCHECKED);

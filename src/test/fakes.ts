@@ -75,6 +75,14 @@ class Scripted<Op extends string> {
     this.next.clear();
   }
 
+  /** The next planned failure of `op`, taken from the plan; null when none comes next. */
+  protected takeFailure(op: Op): Error | null {
+    const planned = this.queue(op)[0];
+    if (planned?.behaviour !== 'fail') return null;
+    this.queue(op).shift();
+    return planned.error;
+  }
+
   protected async perform<T>(op: Op, answer: () => T): Promise<T> {
     const planned = this.queue(op).shift();
     if (planned?.behaviour === 'fail') throw planned.error;
@@ -99,10 +107,21 @@ class Scripted<Op extends string> {
 export class FakeSecureStore extends Scripted<'read' | 'write' | 'delete'> {
   readonly entries = new Map<string, string>();
   readonly calls: { op: 'read' | 'write' | 'delete'; key: string }[] = [];
+  /** `readNow` answers within the call, as the browser's store does; else it reads as a phone's. */
+  answersAtOnce = false;
 
   read(key: string): Promise<string | null> {
     this.calls.push({ op: 'read', key });
     return this.perform('read', () => this.entries.get(key) ?? null);
+  }
+
+  readNow(key: string): string | null | Promise<string | null> {
+    if (!this.answersAtOnce) return this.read(key);
+    this.calls.push({ op: 'read', key });
+    // Only a planned failure applies: a store that answers at once cannot hang or hold.
+    const failure = this.takeFailure('read');
+    if (failure) throw failure;
+    return this.entries.get(key) ?? null;
   }
 
   write(key: string, value: string): Promise<void> {
@@ -122,6 +141,7 @@ export class FakeSecureStore extends Scripted<'read' | 'write' | 'delete'> {
   reset(): void {
     this.entries.clear();
     this.calls.length = 0;
+    this.answersAtOnce = false;
     this.clear();
   }
 }
@@ -157,18 +177,31 @@ export class FakeAppState {
     return this.listeners.size;
   }
 
+  private readonly connectionListeners = new Set<() => void>();
+
   onAppActive(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
 
-  /** The app comes back to the foreground. */
+  onConnectionBack(listener: () => void): () => void {
+    this.connectionListeners.add(listener);
+    return () => this.connectionListeners.delete(listener);
+  }
+
+  /** The app comes back to the foreground, which may also mean the signal is back. */
   becomeActive(): void {
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of [...this.listeners, ...this.connectionListeners]) listener();
+  }
+
+  /** The page or the device is online again. */
+  comeOnline(): void {
+    for (const listener of [...this.connectionListeners]) listener();
   }
 
   reset(): void {
     this.listeners.clear();
+    this.connectionListeners.clear();
   }
 }
 
@@ -450,6 +483,7 @@ export const fakeNotifications = new FakeNotifications();
 /** Module shapes that `jest.mock` factories hand out in place of the platform modules. */
 export const secureStoreModule = {
   readSecureItem: (key: string) => fakeSecureStore.read(key),
+  readSecureItemNow: (key: string) => fakeSecureStore.readNow(key),
   writeSecureItem: (key: string, value: string) => fakeSecureStore.write(key, value),
   deleteSecureItem: (key: string) => fakeSecureStore.remove(key),
 } satisfies typeof secureStore;
@@ -462,6 +496,7 @@ export const browserModule = {
 
 export const appStateModule = {
   onAppActive: (listener: () => void) => fakeAppState.onAppActive(listener),
+  onConnectionBack: (listener: () => void) => fakeAppState.onConnectionBack(listener),
 } satisfies typeof appState;
 
 export const statusBarModule = {

@@ -2,20 +2,10 @@
  * The ways a request can go wrong, each with the one line a role app shows for it. Both role
  * apps' fault suites cross this list with their actions.
  */
-import { CONNECTION_FAILED_MESSAGE } from '@/api/http';
+import { ANSWER_CUT_SHORT_MESSAGE, CONNECTION_FAILED_MESSAGE } from '@/api/http';
 import { jsonResponse, type FakeAnswer } from './fakes';
 
 export const SESSION_ENDED_MESSAGE = 'Sesija baigėsi. Prisijunkite iš naujo.';
-
-/** What the JSON reader says of `body`: a success that is no JSON shows it unchanged. */
-function jsonReaderMessage(body: string): string {
-  try {
-    JSON.parse(body);
-  } catch (error) {
-    return (error as Error).message;
-  }
-  throw new Error(`${body} reads as JSON`);
-}
 
 /** How the HTTP client fails a request that was cancelled under it. */
 function abortError(): Error {
@@ -40,8 +30,12 @@ export interface Fault {
   readonly name: FaultName;
   /** What the service's route answers (or how the request fails). */
   readonly answer: () => FakeAnswer;
-  /** The line the app shows for it. */
+  /** The line the app shows for it; a role app says an answer cut short in its own words. */
   readonly text: string;
+  /** No answer came from the service itself: a role app reads the dashboard again after it. */
+  readonly lost: boolean;
+  /** A success that did not arrive whole. */
+  readonly cutShort?: true;
   /**
    * How a file download on the phone fails for the same fault, and the line it shows; none where
    * a download cannot meet it (a file's body is not read as JSON).
@@ -59,6 +53,7 @@ export const faults: readonly Fault[] = [
     name: 'no connection',
     answer: () => new TypeError('Network request failed'),
     text: CONNECTION_FAILED_MESSAGE,
+    lost: true,
     // The phone's file download is not the request layer: its own words reach the user.
     download: {
       error: () => new TypeError('Network request failed'),
@@ -69,12 +64,14 @@ export const faults: readonly Fault[] = [
     name: 'aborted request',
     answer: abortError,
     text: 'Aborted',
+    lost: false,
     download: { error: abortError, text: 'Aborted' },
   },
   {
     name: '503 with a JSON body',
     answer: () => jsonResponse(503, { message: 'Vyksta atnaujinimas.' }),
     text: 'Serveris šiuo metu nepasiekiamas (gali būti atnaujinamas). Palaukite kelias sekundes ir bandykite dar kartą.',
+    lost: true,
     download: downloadRefused(503),
   },
   {
@@ -82,17 +79,21 @@ export const faults: readonly Fault[] = [
     answer: () =>
       new Response(MAINTENANCE_PAGE, { status: 500, headers: { 'content-type': 'text/html' } }),
     text: 'Nepavyko įvykdyti užklausos (klaida 500). Bandykite dar kartą.',
+    lost: false,
     download: downloadRefused(500),
   },
   {
     name: '200 not JSON',
     answer: () => new Response(NOT_JSON, { status: 200, headers: { 'content-type': 'text/html' } }),
-    text: jsonReaderMessage(NOT_JSON),
+    text: ANSWER_CUT_SHORT_MESSAGE,
+    lost: true,
+    cutShort: true,
   },
   {
     name: '401 mid-session',
     answer: () => jsonResponse(401, { message: SESSION_ENDED_MESSAGE }),
     text: SESSION_ENDED_MESSAGE,
+    lost: false,
     download: downloadRefused(401),
   },
 ];

@@ -12,6 +12,7 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { useAppFonts } from '@/platform/fonts';
+import { ICON_FONT_FAMILY } from './iconFont';
 import type { IconName } from './iconNames';
 import { iconGlyphs } from './iconGlyphs';
 import { palette } from './theme';
@@ -26,12 +27,12 @@ export interface IconProps {
   readonly style?: StyleProp<TextStyle>;
 }
 
-const ICON_FONT = 'BrivanaIcons';
-const iconFont = { [ICON_FONT]: require('./iconGlyphs.ttf') as number };
+const iconFont = { [ICON_FONT_FAMILY]: require('./iconGlyphs.ttf') as number };
 
 /**
- * Decorative: the control or text beside it carries the meaning, so screen readers skip it. Until
- * the font has loaded the box is kept empty at its final size, so nothing moves when it arrives.
+ * Decorative: the control or text beside it carries the meaning, so screen readers skip it. On a
+ * phone the box is kept empty at its final size until the font has loaded, so nothing moves when
+ * it arrives; the web page declares the face, and the browser draws the glyph once the file is in.
  */
 export function Icon({ name, size = 20, color = palette.navy, style }: IconProps) {
   const loaded = useAppFonts(iconFont);
@@ -47,7 +48,7 @@ export function Icon({ name, size = 20, color = palette.navy, style }: IconProps
       style={[
         styles.glyph,
         { width: size, height: size, fontSize: size, lineHeight: size, color },
-        loaded && { fontFamily: ICON_FONT },
+        loaded && { fontFamily: ICON_FONT_FAMILY },
         style,
       ]}
     >

@@ -166,6 +166,8 @@ describe('dashboard actions', () => {
     await act(async () => {});
     expect(screen.getByText('Jonas Rangovas')).toBeTruthy();
 
+    // The old load is dropped and sent again; the service now answers with the claim in it.
+    service.on('GET /api/worker/dashboard', jsonResponse(200, afterAccept));
     await act(async () => slow.resolve(jsonResponse(200, opening)));
     expect(screen.getByText('Jonas Rangovas')).toBeTruthy();
     expect(noticeText()).toBe(lt.main.noticeAccepted);

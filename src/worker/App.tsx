@@ -1,5 +1,6 @@
 import type { MobileSession } from '@/domain/session';
 import { PaletteProvider } from '@/ui/palette';
+import { UploadProgressProvider } from '@/ui/UploadProgress';
 import { WorkerScreen } from './screen/WorkerScreen';
 import { useWorkerApp } from './state/useWorkerApp';
 import { workerPalette } from './ui/palette';
@@ -33,7 +34,9 @@ export function App({
   });
   return (
     <PaletteProvider value={workerPalette}>
-      <WorkerScreen app={app} />
+      <UploadProgressProvider store={app.core.uploads}>
+        <WorkerScreen app={app} />
+      </UploadProgressProvider>
     </PaletteProvider>
   );
 }

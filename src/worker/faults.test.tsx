@@ -243,13 +243,16 @@ describe('a failed action keeps the dashboard and every draft', () => {
   it.each(faultRows(actions))('$name', async ({ action, fault }) => {
     await openWithDrafts(action.dashboard ?? opening);
     fireEvent.press(screen.getByRole('tab', { name: tabNames[action.tab] }));
+    // Where the answer was lost the app reads the dashboard again; the connection stays as bad.
+    if (fault.lost) service.on('GET /api/worker/dashboard', fault.answer);
     if (action.route) service.on(action.route, fault.answer);
     else fakeFileStore.fail('download', fault.download?.error());
     const before = kept(app().state);
     const enabledBefore = buttons();
 
     await act(async () => action.press());
-    const { line, text } = action.failure?.(fault) ?? { line: 'error', text: fault.text };
+    const shownText = fault.cutShort ? lt.connection.answerCutShort : fault.text;
+    const { line, text } = action.failure?.(fault) ?? { line: 'error', text: shownText };
     await waitFor(() => expect(line === 'error' ? alertText() : noticeText()).toBe(text));
 
     if (line === 'notice') expect(alertText()).toBeNull();

@@ -548,6 +548,18 @@ export function getMissingAddressNotice(locale: unknown): string {
   return pickCopy<string>(missingAddressNotices, locale);
 }
 
+/** The error line for an answer that broke off on the way: the service may well have acted. */
+const answerCutShortNotices = {
+  lt: 'Serverio atsakymas nutrūko pakeliui. Tikriname, kas išsaugota.',
+  en: "The server's answer was cut off on the way. Checking what was saved.",
+  ru: 'Otvet servera oborvalsia v puti. Proveriaem, chto sokhranilos.',
+  uk: 'Vidpovid servera obirvalasia v dorozi. Pereviriaiemo, shcho zberehlosia.',
+} as const satisfies CopyTable<string>;
+
+export function getAnswerCutShortNotice(locale: unknown): string {
+  return pickCopy<string>(answerCutShortNotices, locale);
+}
+
 /** Beside the error line while no dashboard could be read: reads it again. */
 const dashboardRetryLabels = {
   lt: 'Bandyti dar kartą',

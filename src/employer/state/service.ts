@@ -11,6 +11,7 @@ import {
   type EmployerIncidentReport,
   type StaffingRequestDraft,
 } from '@/api/employer';
+import { createActionKeys } from '@/api/idempotency';
 import type { MobileSession } from '@/domain/session';
 import { requireEmployerDashboard, type EmployerDashboard } from './dashboard';
 
@@ -30,21 +31,68 @@ export interface EmployerService {
   reportIncident(report: EmployerIncidentReport): Promise<EmployerDashboard>;
 }
 
-/** Binds the session's token and the service address once, so no card or action carries them. */
+/**
+ * Binds the session's token and the service address once, so no card or action carries them. Each
+ * request carries the key of its intended action (`@/api/idempotency`), so a press repeated after
+ * a lost answer is carried out once.
+ */
 export function employerService(session: MobileSession, baseUrl: string): EmployerService {
   const { token } = session;
+  const keys = createActionKeys();
   const read = (answer: Promise<unknown>) => answer.then(requireEmployerDashboard);
+  const request = (id: string) => `request ${id}`;
+  const timesheet = (id: string) => `timesheet ${id}`;
   return {
     getDashboard: () => read(getEmployerDashboard(token, baseUrl)),
     submitOnboardingPhone: (phone) =>
-      read(submitEmployerOnboardingPhone(token, { phone }, baseUrl)),
-    createRequest: (body) => read(createStaffingRequest(token, body, baseUrl)),
-    cancelRequest: (id) => read(cancelStaffingRequest(token, id, baseUrl)),
-    approvePricing: (id) => read(approveRequestPricing(token, id, baseUrl)),
-    rejectPricing: (id) => read(rejectRequestPricing(token, id, baseUrl)),
+      read(
+        keys.send({ action: 'onboarding phone', sends: phone }, (idempotencyKey) =>
+          submitEmployerOnboardingPhone(token, { phone }, baseUrl, { idempotencyKey }),
+        ),
+      ),
+    createRequest: (body) =>
+      read(
+        keys.send({ action: 'create request', sends: body }, (idempotencyKey) =>
+          createStaffingRequest(token, body, baseUrl, { idempotencyKey }),
+        ),
+      ),
+    cancelRequest: (id) =>
+      read(
+        keys.send({ action: `cancel ${id}`, subject: request(id) }, (idempotencyKey) =>
+          cancelStaffingRequest(token, id, baseUrl, { idempotencyKey }),
+        ),
+      ),
+    approvePricing: (id) =>
+      read(
+        keys.send({ action: `approve pricing ${id}`, subject: request(id) }, (idempotencyKey) =>
+          approveRequestPricing(token, id, baseUrl, { idempotencyKey }),
+        ),
+      ),
+    rejectPricing: (id) =>
+      read(
+        keys.send({ action: `reject pricing ${id}`, subject: request(id) }, (idempotencyKey) =>
+          rejectRequestPricing(token, id, baseUrl, { idempotencyKey }),
+        ),
+      ),
     approveTimesheet: (id, approvedHours) =>
-      read(approveTimesheet(token, id, { approvedHours }, baseUrl)),
-    declineTimesheet: (id) => read(declineTimesheet(token, id, {}, baseUrl)),
-    reportIncident: (report) => read(reportEmployerIncident(token, report, baseUrl)),
+      read(
+        keys.send(
+          { action: `approve ${id}`, subject: timesheet(id), sends: approvedHours },
+          (idempotencyKey) =>
+            approveTimesheet(token, id, { approvedHours }, baseUrl, { idempotencyKey }),
+        ),
+      ),
+    declineTimesheet: (id) =>
+      read(
+        keys.send({ action: `decline ${id}`, subject: timesheet(id) }, (idempotencyKey) =>
+          declineTimesheet(token, id, {}, baseUrl, { idempotencyKey }),
+        ),
+      ),
+    reportIncident: (report) =>
+      read(
+        keys.send({ action: 'report incident', sends: report }, (idempotencyKey) =>
+          reportEmployerIncident(token, report, baseUrl, { idempotencyKey }),
+        ),
+      ),
   };
 }

@@ -26,6 +26,7 @@ import {
 } from 'react';
 import type { ScrollView } from 'react-native';
 
+import { TransportError } from '@/api/http';
 import { noticeFromError } from '@/api/notice';
 import type { Locale } from '@/domain/locale';
 import { setDarkStatusBarContent } from '@/platform/statusBar';
@@ -38,6 +39,7 @@ import { useIncidentActions } from '@/employer/incidents/useIncidentActions';
 import type { ReviewActions } from '@/employer/review/actions';
 import { useReviewActions } from '@/employer/review/useReviewActions';
 import {
+  getAnswerCutShortNotice,
   getEmployerTexts,
   getMissingAddressNotice,
   onboardingPhoneInitial,
@@ -69,8 +71,14 @@ import {
 } from './employerState';
 import { employerService, type EmployerService } from './service';
 
-/** A failure as one line; one that carries no text of its own still says that something failed. */
-function failureNotice(error: unknown): string {
+/**
+ * A failure as one line; one that carries no text of its own still says that something failed,
+ * and an answer cut short is said in the app's own words, not the JSON reader's.
+ */
+function failureNotice(error: unknown, locale: Locale): string {
+  if (error instanceof TransportError && error.failure === 'cut-short') {
+    return getAnswerCutShortNotice(locale);
+  }
   return noticeFromError(error, unknownErrorNotice).trim() || unknownErrorNotice;
 }
 
@@ -163,16 +171,28 @@ function initState(initialDashboard: unknown): EmployerState {
   return dashboard ? state : { ...state, dashboardMissing: true, error: unknownErrorNotice };
 }
 
-/** Only the lines an action names are cleared as it starts. */
-const employerEvents: DashboardEvents<EmployerAction, EmployerDashboard, string, ClearedLines> = {
-  started: (clears) => ({ type: 'actionStarted', clears }),
-  succeeded: (dashboard, notice) => ({ type: 'actionSucceeded', dashboard, notice }),
-  failed: (error) => ({ type: 'actionFailed', error: failureNotice(error) }),
-  arrived: (dashboard) => ({ type: 'dashboardArrived', dashboard }),
-  readFailed: (error) => ({ type: 'refreshFailed', error: failureNotice(error) }),
-  // A refusal before sending (a missing address, a short note).
-  outcomeOf: (action) => (action.type === 'errorShown' ? 'error' : undefined),
-};
+/**
+ * Only the lines an action names are cleared as it starts; a failure is told in the locale on
+ * screen when it comes, which `follow` keeps up to date.
+ */
+function employerEvents(initial: Locale) {
+  let shown = initial;
+  const events: DashboardEvents<EmployerAction, EmployerDashboard, string, ClearedLines> = {
+    started: (clears) => ({ type: 'actionStarted', clears }),
+    succeeded: (dashboard, notice) => ({ type: 'actionSucceeded', dashboard, notice }),
+    failed: (error) => ({ type: 'actionFailed', error: failureNotice(error, shown) }),
+    arrived: (dashboard) => ({ type: 'dashboardArrived', dashboard }),
+    readFailed: (error) => ({ type: 'refreshFailed', error: failureNotice(error, shown) }),
+    // A refusal before sending (a missing address, a short note).
+    outcomeOf: (action) => (action.type === 'errorShown' ? 'error' : undefined),
+  };
+  return {
+    events,
+    follow: (locale: Locale) => {
+      shown = locale;
+    },
+  };
+}
 
 export function useEmployerApp({
   initialSession,
@@ -186,10 +206,12 @@ export function useEmployerApp({
   // for a new session token.
   const [boundService] = useState(() => employerService(initialSession, apiBaseUrl));
   const load = useCallback(() => boundService.getDashboard(), [boundService]);
+  const [{ events, follow }] = useState(() => employerEvents(locale));
+  useLayoutEffect(() => follow(locale), [follow, locale]);
   const kernel = useDashboardApp({
     reducer: employerReducer,
     init: () => initState(initialDashboard),
-    events: employerEvents,
+    events,
     load,
   });
   const { state, isOpen, busy, dispatch, runAction, reload, read, feedback } = kernel;

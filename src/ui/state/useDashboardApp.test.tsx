@@ -1,6 +1,9 @@
+import '@/test/platformMocks';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useDashboardApp, type DashboardEvents } from './useDashboardApp';
+import { ApiError, TransportError } from '@/api/http';
+import { fakeAppState, resetFakes } from '@/test/fakes';
+import { RECOVERY_DELAYS_MS, useDashboardApp, type DashboardEvents } from './useDashboardApp';
 
 interface Shown {
   readonly dashboard: string;
@@ -172,5 +175,116 @@ describe('the dashboard kernel', () => {
     });
     // A success without a line of its own goes nowhere new; a plain dispatch is no outcome.
     expect(lines).toEqual(['notice', null, 'error', 'error']);
+  });
+
+  it('sends a read that a claim answer overtook again, and shows what that read brings', async () => {
+    const { result, reads } = mount();
+    await act(async () => reads[0].resolve('opened'));
+    const claim = held<string>();
+    act(() => {
+      void result.current.runAction({ call: () => claim.promise });
+      void result.current.reload();
+    });
+    await act(async () => claim.resolve('claimed'));
+    await act(async () => reads[1].resolve('pushed, before the claim'));
+    expect(result.current.state.dashboard).toBe('claimed');
+    expect(reads).toHaveLength(3);
+    await act(async () => reads[2].resolve('claimed and pushed'));
+    expect(result.current.state.dashboard).toBe('claimed and pushed');
+    expect(reads).toHaveLength(3);
+  });
+
+  it('reads the dashboard after an action whose answer was lost, keeping the failure shown', async () => {
+    const { result, reads } = mount();
+    await act(async () => reads[0].resolve('opened'));
+    await act(async () => {
+      await result.current.runAction({
+        call: () => Promise.reject(new TransportError('cut-short', null)),
+      });
+    });
+    expect(reads).toHaveLength(2);
+    await act(async () => reads[1].resolve('claimed'));
+    expect(result.current.state).toMatchObject({ dashboard: 'claimed', error: expect.any(String) });
+    expect(result.current.busy).toBe(false);
+  });
+
+  it('reads nothing after a refusal: the service said what it did', async () => {
+    const { result, reads } = mount();
+    await act(async () => reads[0].resolve('opened'));
+    await act(async () => {
+      await result.current.runAction({ call: () => Promise.reject(new ApiError('{}', 409)) });
+    });
+    expect(reads).toHaveLength(1);
+  });
+
+  describe('while the connection stays away', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('tries the read again after a while, quietly, until the service answers', async () => {
+      const { result, reads } = mount();
+      await act(async () => reads[0].resolve('opened'));
+      const offline = () => new TransportError('connection', null);
+      await act(async () => {
+        await result.current.runAction({ call: () => Promise.reject(offline()) });
+      });
+      const shownError = result.current.state.error;
+      await act(async () => reads[1].reject(offline()));
+      expect(reads).toHaveLength(2);
+      await act(async () => jest.advanceTimersByTimeAsync(RECOVERY_DELAYS_MS[0]));
+      expect(reads).toHaveLength(3);
+      await act(async () => reads[2].reject(offline()));
+      await act(async () => jest.advanceTimersByTimeAsync(RECOVERY_DELAYS_MS[1]));
+      await act(async () => reads[3].resolve('claimed'));
+      expect(result.current.state).toMatchObject({ dashboard: 'claimed', error: shownError });
+      await act(async () => jest.advanceTimersByTimeAsync(10 * 60_000));
+      expect(reads).toHaveLength(4);
+    });
+
+    it('reads at once when the connection may be back, not at the end of the wait', async () => {
+      resetFakes();
+      const { result, reads, unmount } = mount();
+      await act(async () => reads[0].resolve('opened'));
+      const offline = () => new TransportError('connection', null);
+      await act(async () => {
+        await result.current.runAction({ call: () => Promise.reject(offline()) });
+      });
+      await act(async () => reads[1].reject(offline()));
+      // Online again, and back in front: one read each time, none while one is on its way.
+      act(() => fakeAppState.comeOnline());
+      expect(reads).toHaveLength(3);
+      act(() => fakeAppState.becomeActive());
+      expect(reads).toHaveLength(3);
+      await act(async () => reads[2].resolve('claimed'));
+      expect(result.current.state.dashboard).toBe('claimed');
+      // Settled: neither the wait nor the signal sends another.
+      act(() => fakeAppState.comeOnline());
+      await act(async () => jest.advanceTimersByTimeAsync(10 * 60_000));
+      expect(reads).toHaveLength(3);
+      unmount();
+    });
+
+    it('stops waiting once a dashboard sent later has answered, and when the app closes', async () => {
+      const { result, reads, unmount } = mount();
+      await act(async () => reads[0].resolve('opened'));
+      const offline = () => new TransportError('timeout', null);
+      await act(async () => {
+        await result.current.runAction({ call: () => Promise.reject(offline()) });
+      });
+      await act(async () => reads[1].reject(offline()));
+      await act(async () => {
+        await result.current.runAction({ call: async () => 'claimed again' });
+      });
+      await act(async () => jest.advanceTimersByTimeAsync(10 * 60_000));
+      expect(reads).toHaveLength(2);
+
+      await act(async () => {
+        await result.current.runAction({ call: () => Promise.reject(offline()) });
+      });
+      await act(async () => reads[2].reject(offline()));
+      unmount();
+      await jest.advanceTimersByTimeAsync(10 * 60_000);
+      expect(reads).toHaveLength(3);
+    });
   });
 });

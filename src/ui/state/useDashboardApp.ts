@@ -3,14 +3,39 @@
  * answer order (`answerOrder.ts`), the opening load, busy as a count of running actions,
  * `runAction`, and the screen's feedback (`@/ui/feedback`), told of every action's outcome.
  *
+ * After an action whose answer was lost (no connection, no response in time, an answer cut
+ * short) the service may or may not have acted, so the kernel reads the dashboard as soon as the
+ * service answers again: one plain read, under the answer order, tried again after a while for as
+ * long as the connection stays away, and ended early by any dashboard that answers later.
+ *
  * A role app hands it its reducer, the actions its reducer takes for the kernel's events, and
  * the plain read of its dashboard; it keeps its own wrapper around `runAction` (the worker's
  * `runAction`, the employer's `runDashboardAction`) with that role's clearing rule and texts.
  */
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
+import { answerLost } from '@/api/http';
+import { onConnectionBack } from '@/platform/appState';
 import { createFeedback, type Feedback, type OutcomeLine } from '@/ui/feedback/feedback';
-import { answerArrived, initialAnswerOrder, readSent, type DashboardAnswer } from './answerOrder';
+import {
+  answerArrived,
+  initialAnswerOrder,
+  readFailed,
+  readSent,
+  type DashboardAnswer,
+} from './answerOrder';
+
+/** After a lost answer: when the loss was (a read sent later tells), and the next try's state. */
+interface Unsure {
+  readonly since: number;
+  tries: number;
+  reading: boolean;
+  timer?: ReturnType<typeof setTimeout>;
+  stopListening: () => void;
+}
+
+/** How long to wait before each further read while the connection stays away; the last repeats. */
+export const RECOVERY_DELAYS_MS: readonly number[] = [2_000, 5_000, 10_000, 20_000, 30_000];
 
 /** The role's actions for what the kernel reports; `C` says which lines a start clears. */
 export interface DashboardEvents<A, D, N, C> {
@@ -42,6 +67,8 @@ export class ReadAnswer<D> {
   constructor(
     readonly dashboard: D,
     readonly sent: number,
+    /** A read sent again after an action answer overtook it; it is not sent a third time. */
+    readonly resent = false,
   ) {}
 }
 
@@ -113,17 +140,100 @@ export function useDashboardApp<S, A, D, N, C>({
   );
 
   const order = useRef(initialAnswerOrder);
-  const replaces = useCallback((answer: DashboardAnswer) => {
-    const next = answerArrived(order.current, answer);
-    order.current = next.order;
-    return next.replaces;
+  // While the screen may not show what the service did after a lost answer.
+  const unsure = useRef<Unsure | null>(null);
+  const endUnsure = useCallback(() => {
+    const pending = unsure.current;
+    if (!pending) return;
+    clearTimeout(pending.timer);
+    pending.stopListening();
+    unsure.current = null;
   }, []);
+  const settleUnsure = useCallback(
+    (answer: DashboardAnswer) => {
+      const pending = unsure.current;
+      if (!pending || (answer.kind === 'read' && answer.sent <= pending.since)) return;
+      endUnsure();
+    },
+    [endUnsure],
+  );
+  const arrive = useCallback(
+    (answer: DashboardAnswer) => {
+      const next = answerArrived(order.current, answer);
+      order.current = next.order;
+      settleUnsure(answer);
+      return next;
+    },
+    [settleUnsure],
+  );
 
-  const read = useCallback(async () => {
-    const next = readSent(order.current);
-    order.current = next.order;
-    return new ReadAnswer(await load(), next.sent);
-  }, [load]);
+  const sendRead = useCallback(
+    async (resent: boolean) => {
+      const next = readSent(order.current);
+      order.current = next.order;
+      try {
+        return new ReadAnswer(await load(), next.sent, resent);
+      } catch (error) {
+        order.current = readFailed(order.current);
+        throw error;
+      }
+    },
+    [load],
+  );
+  const read = useCallback(() => sendRead(false), [sendRead]);
+
+  /**
+   * A plain read outside an action. `quiet` keeps its failure off the screen (a read the app sent
+   * on its own, beside a failure already shown). Resolves to whether an answer came, or "lost".
+   */
+  const showRead = useCallback(
+    async function show(resent: boolean, quiet: boolean): Promise<boolean | 'lost'> {
+      let answer: ReadAnswer<D>;
+      try {
+        answer = await sendRead(resent);
+      } catch (error) {
+        if (open.current && !quiet) rawDispatch(events.readFailed(error));
+        return answerLost(error) ? 'lost' : false;
+      }
+      if (!open.current) return true;
+      const next = arrive({ kind: 'read', sent: answer.sent, resent });
+      if (next.replaces) rawDispatch(events.arrived(answer.dashboard));
+      if (next.resend) void show(true, true);
+      return true;
+    },
+    [events, sendRead, arrive],
+  );
+
+  const recover = useCallback(() => {
+    if (unsure.current) return;
+    const pending: Unsure = {
+      since: order.current.clock,
+      tries: 0,
+      reading: false,
+      stopListening: () => {},
+    };
+    unsure.current = pending;
+    const attempt = async () => {
+      if (unsure.current !== pending || !open.current || pending.reading) return;
+      clearTimeout(pending.timer);
+      pending.reading = true;
+      const outcome = await showRead(false, true);
+      pending.reading = false;
+      if (unsure.current !== pending || !open.current) return;
+      if (outcome !== 'lost') {
+        endUnsure();
+        return;
+      }
+      const delay = RECOVERY_DELAYS_MS[Math.min(pending.tries, RECOVERY_DELAYS_MS.length - 1)];
+      pending.tries += 1;
+      pending.timer = setTimeout(() => void attempt(), delay);
+    };
+    // The moment the signal may be back (the page online again, the app back in front) is worth a
+    // read at once rather than at the end of the wait.
+    pending.stopListening = onConnectionBack(() => void attempt());
+    void attempt();
+  }, [showRead, endUnsure]);
+  useEffect(() => endUnsure, [endUnsure]);
 
   const runAction = useCallback(
     async ({ call, success, clears, onSuccess }: RunOptions<D, N, C>) => {
@@ -141,14 +251,22 @@ export function useDashboardApp<S, A, D, N, C>({
           setRunning((count) => count - 1);
           rawDispatch(events.failed(error));
           feedback.actionEnded(token, 'error');
+          if (answerLost(error)) recover();
         }
         return false;
       }
       if (!open.current) return true;
-      const answered = answer instanceof ReadAnswer ? answer.dashboard : (answer ?? undefined);
-      const kind: DashboardAnswer =
-        answer instanceof ReadAnswer ? { kind: 'read', sent: answer.sent } : { kind: 'action' };
-      const shown = answered !== undefined && replaces(kind) ? answered : undefined;
+      let shown: D | undefined;
+      let answered: D | undefined;
+      if (answer instanceof ReadAnswer) {
+        answered = answer.dashboard;
+        const next = arrive({ kind: 'read', sent: answer.sent, resent: answer.resent });
+        if (next.replaces) shown = answered;
+        if (next.resend) void showRead(true, true);
+      } else if (answer !== undefined) {
+        answered = answer;
+        shown = arrive({ kind: 'action' }).replaces ? answer : undefined;
+      }
       setRunning((count) => count - 1);
       rawDispatch(events.succeeded(shown, success));
       // A success without a line of its own leaves the lines as they were: nothing new to show.
@@ -156,22 +274,10 @@ export function useDashboardApp<S, A, D, N, C>({
       onSuccess?.(answered);
       return true;
     },
-    [events, feedback, replaces],
+    [events, feedback, arrive, recover, showRead],
   );
 
-  const reload = useCallback(async () => {
-    let answer: ReadAnswer<D>;
-    try {
-      answer = await read();
-    } catch (error) {
-      if (open.current) rawDispatch(events.readFailed(error));
-      return false;
-    }
-    if (open.current && replaces({ kind: 'read', sent: answer.sent })) {
-      rawDispatch(events.arrived(answer.dashboard));
-    }
-    return true;
-  }, [events, read, replaces]);
+  const reload = useCallback(async () => (await showRead(false, false)) === true, [showRead]);
 
   // Once: effects that run twice in development must not load twice.
   const loaded = useRef(false);

@@ -1,10 +1,12 @@
 import { locales, type CopyTable } from '@/domain/locale';
 import {
   actionsCopy,
+  connectionCopy,
   contactLinksCopy,
   declinedTimesheetNotice,
   documentsCopy,
   getActionsCopy,
+  getConnectionCopy,
   getContactLinksCopy,
   getCopy,
   getDeclinedTimesheetNotice,
@@ -57,6 +59,7 @@ const lookupTables: LookupCase[] = [
   { name: 'getProfileCopy', table: profileCopy, get: getProfileCopy },
   { name: 'getDocumentsCopy', table: documentsCopy, get: getDocumentsCopy },
   { name: 'getShiftProgressCopy', table: shiftProgressCopy, get: getShiftProgressCopy },
+  { name: 'getConnectionCopy', table: connectionCopy, get: getConnectionCopy },
   { name: 'getContactLinksCopy', table: contactLinksCopy, get: getContactLinksCopy },
 ];
 
@@ -69,7 +72,12 @@ const tables: { name: string; table: CopyTable<TextRecord> }[] = [
 const unknownLocales = ['de', '', 'LT', 'en-GB'];
 
 const cyrillic = /[\u0400-\u04FF]/;
-const cyrillicRussian = new Set(['getCopy', 'getShiftProgressCopy', 'getContactLinksCopy']);
+const cyrillicRussian = new Set([
+  'getCopy',
+  'getShiftProgressCopy',
+  'getContactLinksCopy',
+  'getConnectionCopy',
+]);
 
 describe('copy tables', () => {
   it.each(tables)('$name has the same keys in every locale and no blank text', ({ table }) => {
@@ -99,8 +107,8 @@ describe('copy tables', () => {
     },
   );
 
-  // The Russian texts are in Cyrillic in the main table and in the later shift-progress and contact-link tables;
-  // elsewhere they are transliterated.
+  // The Russian texts are in Cyrillic in the main table and in the later shift-progress,
+  // contact-link and connection tables; elsewhere they are transliterated.
   it.each(tables)('$name writes each locale in its script', ({ name, table }) => {
     for (const text of textsOf(table.uk)) expect(text).toMatch(cyrillic);
     for (const text of [...textsOf(table.lt), ...textsOf(table.en)]) {

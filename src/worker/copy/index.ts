@@ -1,4 +1,5 @@
 export * from './actions';
+export * from './connection';
 export * from './constants';
 export * from './contactLinks';
 export * from './documents';

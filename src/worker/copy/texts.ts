@@ -1,6 +1,7 @@
 import { oncePerLocale, pickTexts, type Locale } from '@/domain/locale';
 import { getWorksitePresenceCopy, type WorksitePresenceCopy } from '@/domain/presence';
 import { getActionsCopy, type ActionsCopy } from './actions';
+import { getConnectionCopy, type ConnectionCopy } from './connection';
 import { getContactLinksCopy, type ContactLinksCopy } from './contactLinks';
 import { getDocumentsCopy, type DocumentsCopy } from './documents';
 import { getHistoryCopy, type HistoryCopy } from './history';
@@ -23,6 +24,7 @@ import { getCopy, type WorkerCopy } from './workerCopy';
 export interface WorkerCopyTables {
   readonly main: WorkerCopy;
   readonly actions: ActionsCopy;
+  readonly connection: ConnectionCopy;
   readonly navigation: WorkerNavigationCopy;
   readonly offerMeta: OfferMetaCopy;
   readonly contactLinks: ContactLinksCopy;
@@ -43,6 +45,7 @@ export function getWorkerCopyTables(locale: Locale): WorkerCopyTables {
   return {
     main: getCopy(locale),
     actions: getActionsCopy(locale),
+    connection: getConnectionCopy(locale),
     navigation: getWorkerNavigationCopy(locale),
     offerMeta: getOfferMetaCopy(locale),
     contactLinks: getContactLinksCopy(locale),
@@ -162,6 +165,8 @@ export interface WorkerTexts {
   readonly history: WorkerHistoryTexts;
   /** The push registration line, one text per state. */
   readonly push: PushStatusCopy;
+  /** A lost answer and the progress of an upload. */
+  readonly connection: ConnectionCopy;
 }
 
 function buildWorkerTexts(locale: Locale): WorkerTexts {
@@ -199,6 +204,7 @@ function buildWorkerTexts(locale: Locale): WorkerTexts {
       filterAll: tables.historyFilterAll,
     },
     push: tables.pushStatus,
+    connection: tables.connection,
   };
 }
 

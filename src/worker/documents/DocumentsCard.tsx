@@ -6,8 +6,11 @@ import { formatWorkerDocumentStatus, formatWorkerDocumentType } from '@/domain/l
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
+import { UploadProgressBar } from '@/ui/UploadProgress';
+import { uploadingLine } from '@/worker/copy/connection';
 import { SectionHeader } from '@/ui/SectionHeader';
 import type { WorkerDocument } from '@/worker/state/dashboard';
+import { uploadIds } from '@/worker/state/uploadIds';
 import type { DocumentDraft, DocumentDrafts } from '@/worker/state/workerState';
 import { Line } from '@/worker/ui/blocks';
 import { workerInk } from '@/worker/ui/palette';
@@ -64,7 +67,7 @@ function DocumentTypeCard({
   onUpload,
   onDownload,
 }: DocumentTypeCardProps) {
-  const { locale, documents: copy } = useWorkerTexts();
+  const { locale, documents: copy, connection } = useWorkerTexts();
   const status = stored?.status ?? 'missing';
   // A status without a label shows nothing in its place, never the service's key.
   const statusLabel = formatWorkerDocumentStatus(status, locale);
@@ -117,6 +120,11 @@ function DocumentTypeCard({
           />
         ) : null}
       </View>
+      <UploadProgressBar
+        id={uploadIds.document(type)}
+        label={connection.documentUpload}
+        text={(percent) => uploadingLine(connection, percent)}
+      />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { pickDocument } from '@/platform/documentPicker';
 import { availableDirectories, downloadFile, type StoreDirectory } from '@/platform/fileStore';
 import { canShareFiles, shareFile } from '@/platform/sharing';
 import { fileStorageUnavailableMessage } from '@/worker/copy/constants';
+import { uploadIds } from '@/worker/state/uploadIds';
 import type { WorkerCore } from '@/worker/state/useWorkerApp';
 import { makeDownloadFileName, withUploadType } from './documents';
 
@@ -47,7 +48,9 @@ export async function handleUploadDocument(core: WorkerCore, type: WorkerDocumen
   }
   await core.runAction(
     async () => {
-      const answer = await core.service.uploadDocument(type, file);
+      const answer = await core.uploads.track(uploadIds.document(type), (onProgress) =>
+        core.service.uploadDocument(type, file, onProgress),
+      );
       // Only the upload's own answer empties its draft; other dashboards leave a picked file.
       core.dispatch({ type: 'documentUploaded', documentType: type, file });
       return answer;

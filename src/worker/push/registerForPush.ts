@@ -8,6 +8,7 @@ import {
 } from '@/platform/notifications';
 import { getConfigExtra } from '@/platform/appInfo';
 import { appConfig } from '@/config';
+import type { PushStatus } from '@/worker/state/workerState';
 import type { PushRegistrationOutcome } from './push';
 
 /** The build puts the push project into its configuration's extra values; the settings are the fall-back. */
@@ -20,6 +21,14 @@ export function configuredPushProjectId(): string {
   return typeof fromBuild === 'string' && fromBuild.trim() !== ''
     ? fromBuild.trim()
     : appConfig.pushProjectId;
+}
+
+/**
+ * The push status the app knows as it opens: on a device without push (a browser, an emulator) the
+ * registration's outcome already, so the first drawing shows it; elsewhere "idle" until it ends.
+ */
+export function openingPushStatus(): PushStatus {
+  return runsOnPushCapableDevice() ? 'idle' : 'physical_device_required';
 }
 
 /**

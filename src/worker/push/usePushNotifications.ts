@@ -5,6 +5,7 @@ import {
   onNotificationOpened,
   onNotificationReceived,
   presentNotificationsInForeground,
+  runsOnPushCapableDevice,
 } from '@/platform/notifications';
 import type { WorkerCore } from '@/worker/state/useWorkerApp';
 import { buildPushRegistration, notificationNoticeText } from './push';
@@ -23,6 +24,8 @@ export function usePushNotifications(core: WorkerCore): void {
     // Effects may run twice in development; a session registers once.
     if (registeredFor.current === service) return;
     registeredFor.current = service;
+    // Without push, the outcome is known at opening and shown from the first drawing on.
+    if (!runsOnPushCapableDevice()) return;
     void (async () => {
       try {
         // Setting the handler again for a later session is harmless.

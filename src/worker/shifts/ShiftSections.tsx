@@ -1,8 +1,13 @@
+import { StyleSheet, View } from 'react-native';
+
 import type { UploadFile } from '@/api/http';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import { Button } from '@/ui/Button';
+import { UploadProgressBar } from '@/ui/UploadProgress';
+import { uploadingLine } from '@/worker/copy/connection';
 import { getOfferHint } from '@/worker/offers/offers';
 import type { WorkerOffer, WorkerTimesheet } from '@/worker/state/dashboard';
+import { uploadIds } from '@/worker/state/uploadIds';
 import type { DepartureDraft } from '@/worker/state/workerState';
 import { ArrivalCard, DepartureCard } from './PhotoCards';
 import { ShiftSummary } from './ShiftSummary';
@@ -83,30 +88,47 @@ export interface ShiftButtonsProps {
   readonly handlers: ShiftHandlers;
 }
 
-/** Start work before the shift, Finish work while it runs; the onboarding lock holds neither. */
+/**
+ * Start work before the shift, Finish work while it runs; the onboarding lock holds neither. The
+ * photo's upload shows its progress under the pressed button.
+ */
 export function ShiftButtons({ offer, timesheet, busy, handlers }: ShiftButtonsProps) {
   const { locale, shifts } = useWorkerTexts();
   if (offer.status !== 'accepted') return null;
-  const hint = getOfferHint(offer, locale);
-  if (!timesheet) {
-    return (
+  const step = !timesheet
+    ? { label: shifts.clockIn, press: handlers.onStartWork, upload: uploadIds.clockIn(offer.id) }
+    : timesheet.status === 'active'
+      ? {
+          label: shifts.clockOut,
+          press: handlers.onFinishWork,
+          upload: uploadIds.clockOut(offer.id),
+        }
+      : null;
+  if (!step) return null;
+  return (
+    <View style={styles.button}>
       <Button
-        label={shifts.clockIn}
-        hint={hint}
-        onPress={() => handlers.onStartWork(offer)}
+        label={step.label}
+        hint={getOfferHint(offer, locale)}
+        onPress={() => step.press(offer)}
         disabled={busy}
       />
-    );
-  }
-  if (timesheet.status === 'active') {
-    return (
-      <Button
-        label={shifts.clockOut}
-        hint={hint}
-        onPress={() => handlers.onFinishWork(offer)}
-        disabled={busy}
-      />
-    );
-  }
-  return null;
+      <PhotoUploadProgress id={step.upload} />
+    </View>
+  );
 }
+
+function PhotoUploadProgress({ id }: { readonly id: string }) {
+  const { connection } = useWorkerTexts();
+  return (
+    <UploadProgressBar
+      id={id}
+      label={connection.photoUpload}
+      text={(percent) => uploadingLine(connection, percent)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { gap: 6 },
+});

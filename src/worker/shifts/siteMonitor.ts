@@ -1,8 +1,9 @@
 import type { LocationPing } from '@/api/worker';
 import type { PresenceReading, ShownPresenceReading } from '@/domain/presence';
 import { asFinite, asRecord, isJsonRecord } from '@/api/readJson';
+import { deriveOfferLists } from '@/worker/offers/offers';
 import type { WorkerOffer } from '@/worker/state/dashboard';
-import type { SiteMonitorSnapshot } from '@/worker/state/workerState';
+import type { SiteMonitorSnapshot, WorkerState } from '@/worker/state/workerState';
 
 /** How often the monitored site is checked while monitoring runs. */
 export const SITE_CHECK_INTERVAL_MS = 30_000;
@@ -27,6 +28,28 @@ export function getMonitorTakeover(
   if (!candidate?.siteLocation) return undefined;
   if (candidate.id === monitoredOfferId && monitoringEnabled) return undefined;
   return candidate;
+}
+
+/**
+ * The state an opening starts from, with the monitor already on the shift it would take up at once,
+ * and already checking it (the checks start with the first drawing): the first drawing then shows
+ * the monitored shift instead of being followed at once by a second one for the takeover.
+ */
+export function withOpeningMonitor(state: WorkerState): WorkerState {
+  const { dashboard } = state;
+  if (!dashboard) return state;
+  const candidate = chooseMonitorCandidate(
+    deriveOfferLists(dashboard.offers, dashboard.timesheets),
+  );
+  const takeover = getMonitorTakeover(candidate, state.monitoredOfferId, state.monitoringEnabled);
+  if (!takeover) return state;
+  return {
+    ...state,
+    highlightedOfferId: takeover.id,
+    monitoredOfferId: takeover.id,
+    monitoringEnabled: true,
+    siteMonitor: { state: 'checking', reading: state.siteMonitor.reading },
+  };
 }
 
 /** Whether checks repeat: a monitored offer that is still among the offers, with monitoring on. */

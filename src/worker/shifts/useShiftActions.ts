@@ -5,10 +5,11 @@ import { capturePhoto } from './capturePhoto';
 import type { ShiftHandlers } from './ShiftSections';
 import { checkFinishWork, checkStartWork } from './shifts';
 import type { SiteMonitorControls } from './useSiteMonitor';
+import { uploadIds } from '@/worker/state/uploadIds';
 
 /** Photos, Start work and Finish work, and the site button, for the offer cards. */
 export function useShiftActions(core: WorkerCore, monitor: SiteMonitorControls): ShiftHandlers {
-  const { state, texts, service, dispatch, runAction, showFailure } = core;
+  const { state, texts, service, dispatch, runAction, showFailure, uploads } = core;
   const { arrivalPhotos, departureDrafts, monitoredOfferId } = state;
   return useMemo(
     () => ({
@@ -41,7 +42,9 @@ export function useShiftActions(core: WorkerCore, monitor: SiteMonitorControls):
         }
         return runAction(
           async () => {
-            const dashboard = await service.clockIn(offer.id, check.photo);
+            const dashboard = await uploads.track(uploadIds.clockIn(offer.id), (onProgress) =>
+              service.clockIn(offer.id, check.photo, onProgress),
+            );
             dispatch({ type: 'arrivalPhotoCleared', offerId: offer.id });
             dispatch({ type: 'monitorChosen', offerId: offer.id, enabled: !!offer.siteLocation });
             return dashboard;
@@ -58,7 +61,9 @@ export function useShiftActions(core: WorkerCore, monitor: SiteMonitorControls):
         const wasMonitored = monitoredOfferId === offer.id;
         return runAction(
           async () => {
-            const dashboard = await service.clockOut(offer.id, check.photo, check.daySummary);
+            const dashboard = await uploads.track(uploadIds.clockOut(offer.id), (onProgress) =>
+              service.clockOut(offer.id, check.photo, check.daySummary, onProgress),
+            );
             dispatch({ type: 'departureDraftReset', offerId: offer.id });
             if (wasMonitored) dispatch({ type: 'monitorStopped' });
             return dashboard;
@@ -77,6 +82,7 @@ export function useShiftActions(core: WorkerCore, monitor: SiteMonitorControls):
       service,
       showFailure,
       texts,
+      uploads,
     ],
   );
 }

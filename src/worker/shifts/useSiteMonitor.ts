@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { PresenceReading, ShownPresenceReading } from '@/domain/presence';
 import type { WorkerOffer } from '@/worker/state/dashboard';
@@ -35,6 +35,9 @@ export function useSiteMonitor(core: WorkerCore): SiteMonitorControls {
   const { monitoredOfferId, monitoringEnabled, dashboardReplacements } = state;
   const { monitoredOffer } = derived;
   const [gate] = useState(createCheckGate);
+  // An opening that takes up a shift already shows its first check running (`withOpeningMonitor`):
+  // that check starts without drawing again.
+  const openedChecking = useRef(state.siteMonitor.state === 'checking');
 
   const refresh = useCallback(
     async (offer: WorkerOffer) => {
@@ -49,7 +52,8 @@ export function useSiteMonitor(core: WorkerCore): SiteMonitorControls {
       const show = (snapshot: SiteMonitorSnapshot) => {
         if (isOpen() && gate.tryShow(ticket)) dispatch({ type: 'siteMonitorChanged', snapshot });
       };
-      dispatch({ type: 'siteCheckStarted' });
+      if (openedChecking.current) openedChecking.current = false;
+      else dispatch({ type: 'siteCheckStarted' });
       let device: PresenceReading | undefined;
       try {
         device = (await readCurrentWorksitePresence(site)).reading;

@@ -35,10 +35,7 @@ afterEach(() => jest.restoreAllMocks());
 const card = () => within(screen.getByTestId('offer-o-sent'));
 
 describe('a push refresh sent while a claim is on its way', () => {
-  it.each([
-    { name: 'answered first, with the state from before the claim', pushFirst: true },
-    { name: 'answered after the claim, with the state from before it', pushFirst: false },
-  ])('$name, leaves the offer accepted', async ({ pushFirst }) => {
+  async function claimWithPushDuring(afterward: FakeAnswer) {
     await openWorkerApp(beforeClaim);
     let answerClaim: (answer: FakeAnswer) => void = () => {};
     service.on(
@@ -49,22 +46,40 @@ describe('a push refresh sent while a claim is on its way', () => {
     service.on(
       'GET /api/worker/dashboard',
       () => new Promise<FakeAnswer>((resolve) => (answerPush = resolve)),
+      afterward,
     );
-
     await act(async () => fireEvent.press(card().getByRole('button', { name: lt.main.accept })));
     await act(async () => fakeNotifications.open());
-    const answers = [
-      () => answerPush(jsonResponse(200, beforeClaim)),
-      () => answerClaim(jsonResponse(200, afterClaim)),
-    ];
-    for (const answer of pushFirst ? answers : answers.reverse()) {
-      await act(async () => answer());
-    }
+    return {
+      push: () => act(async () => answerPush(jsonResponse(200, beforeClaim))),
+      claim: () => act(async () => answerClaim(jsonResponse(200, afterClaim))),
+    };
+  }
 
+  function expectAccepted() {
     expect(card().getByRole('button', { name: lt.main.withdraw })).toBeTruthy();
     expect(card().queryByRole('button', { name: lt.main.accept })).toBeNull();
     expect(card().getByText('Jonas Rangovas')).toBeTruthy();
     expect(screen.getByText('Pasiūlymas priimtas.')).toBeTruthy();
+  }
+
+  it('answered first, with the state from before the claim, leaves the offer accepted', async () => {
+    const answer = await claimWithPushDuring(jsonResponse(200, beforeClaim));
+    await answer.push();
+    await answer.claim();
+    expectAccepted();
     expect(service.to('GET', '/worker/dashboard')).toHaveLength(2);
+  });
+
+  it('answered after the claim: the read goes out again, and the pushed change shows', async () => {
+    const pushed = makeOffer({ id: 'o-new', title: 'Naujas pasiūlymas' });
+    const answer = await claimWithPushDuring(
+      jsonResponse(200, { ...afterClaim, offers: [...afterClaim.offers, pushed] }),
+    );
+    await answer.claim();
+    await answer.push();
+    expectAccepted();
+    expect(service.to('GET', '/worker/dashboard')).toHaveLength(3);
+    expect(screen.getByTestId('offer-o-new')).toBeTruthy();
   });
 });

@@ -14,8 +14,9 @@
  *    `screen/WorkerScreen.tsx` (or the card it draws, such as `screen/OffersCard.tsx`) composes
  *    directly, handing them the values and handlers.
  */
-import { useCallback, useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 
+import { TransportError } from '@/api/http';
 import { noticeFromError, WORKER_ERROR_FALLBACK } from '@/api/notice';
 import { contactUrl, type ContactTarget } from '@/domain/contactLinks';
 import type { Locale } from '@/domain/locale';
@@ -23,6 +24,7 @@ import type { MobileSession } from '@/domain/session';
 import { openLink } from '@/platform/browser';
 import { mapsApp } from '@/platform/maps';
 import type { Feedback } from '@/ui/feedback/feedback';
+import { createUploadProgress, type UploadProgressStore } from '@/ui/state/uploadProgress';
 import { ReadAnswer, useDashboardApp, type DashboardEvents } from '@/ui/state/useDashboardApp';
 import { distanceRangeMessage, logoutFailedMessage } from '@/worker/copy/constants';
 import { getWorkerTexts, type WorkerTexts } from '@/worker/copy/texts';
@@ -39,6 +41,8 @@ import { useShiftActions } from '@/worker/shifts/useShiftActions';
 import { useSiteMonitor } from '@/worker/shifts/useSiteMonitor';
 import { useDocumentActions, type DocumentActions } from '@/worker/documents/useDocumentActions';
 import { usePushNotifications } from '@/worker/push/usePushNotifications';
+import { openingPushStatus } from '@/worker/push/registerForPush';
+import { withOpeningMonitor } from '@/worker/shifts/siteMonitor';
 import {
   readWorkerDashboardAnswer,
   type WorkerDashboard,
@@ -92,6 +96,8 @@ export interface WorkerCore {
   readonly showFailure: (error: unknown) => void;
   /** False once the app has closed; for completions that must not act afterwards. */
   readonly isOpen: () => boolean;
+  /** How far each photo or document upload has got, drawn beside its button. */
+  readonly uploads: UploadProgressStore;
 }
 
 export interface WorkerActions {
@@ -148,19 +154,42 @@ function openingState(session: MobileSession, json: unknown): WorkerState {
   return dashboard ? state : { ...state, errorNotice: WORKER_ERROR_FALLBACK };
 }
 
-const failureText = (error: unknown) => noticeFromError(error, WORKER_ERROR_FALLBACK);
+/** A failure as one line; an answer cut short in the app's own words, not the JSON reader's. */
+function failureText(error: unknown, texts: WorkerTexts): string {
+  if (error instanceof TransportError && error.failure === 'cut-short') {
+    return texts.connection.answerCutShort;
+  }
+  return noticeFromError(error, WORKER_ERROR_FALLBACK);
+}
 
-/** Every action clears both lines as it starts and always names its success line. */
-const workerEvents: DashboardEvents<WorkerAction, WorkerDashboard, NoticeText, never> = {
-  started: () => ({ type: 'actionStarted' }),
-  succeeded: (dashboard, notice) => ({ type: 'actionSucceeded', notice: notice ?? '', dashboard }),
-  failed: (error) => ({ type: 'actionFailed', error: failureText(error) }),
-  arrived: (dashboard) => ({ type: 'dashboardArrived', dashboard }),
-  readFailed: (error) => ({ type: 'loadFailed', error: failureText(error) }),
-  // A check that refuses before sending, a taken photo or picked file, a failed logout.
-  outcomeOf: (action) =>
-    action.type === 'errorShown' ? 'error' : action.type === 'noticeShown' ? 'notice' : undefined,
-};
+/**
+ * Every action clears both lines as it starts and always names its success line. A failure is
+ * told in the texts on screen when it comes, which `follow` keeps up to date.
+ */
+function workerEvents() {
+  let shown = getWorkerTexts('lt');
+  const events: DashboardEvents<WorkerAction, WorkerDashboard, NoticeText, never> = {
+    started: () => ({ type: 'actionStarted' }),
+    succeeded: (dashboard, notice) => ({
+      type: 'actionSucceeded',
+      notice: notice ?? '',
+      dashboard,
+    }),
+    failed: (error) => ({ type: 'actionFailed', error: failureText(error, shown) }),
+    arrived: (dashboard) => ({ type: 'dashboardArrived', dashboard }),
+    readFailed: (error) => ({ type: 'loadFailed', error: failureText(error, shown) }),
+    // A check that refuses before sending, a taken photo or picked file, a failed logout.
+    outcomeOf: (action) =>
+      action.type === 'errorShown' ? 'error' : action.type === 'noticeShown' ? 'notice' : undefined,
+  };
+  return {
+    events,
+    follow: (texts: WorkerTexts) => {
+      shown = texts;
+    },
+    failureText: (error: unknown) => failureText(error, shown),
+  };
+}
 
 export function useWorkerApp({
   initialSession,
@@ -174,10 +203,17 @@ export function useWorkerApp({
     [initialSession, apiBaseUrl],
   );
   const load = useCallback(() => service.getDashboard(), [service]);
+  const [{ events, follow, failureText: failureLine }] = useState(workerEvents);
+  const [uploads] = useState(createUploadProgress);
   const kernel = useDashboardApp({
     reducer: workerReducer,
-    init: () => openingState(initialSession, initialDashboard),
-    events: workerEvents,
+    // What the app knows as it opens is in its first state, not in a second drawing right after.
+    init: () =>
+      withOpeningMonitor({
+        ...openingState(initialSession, initialDashboard),
+        pushStatus: openingPushStatus(),
+      }),
+    events,
     load,
   });
   const { state, isOpen, busy, dispatch, runAction: run, feedback } = kernel;
@@ -197,8 +233,8 @@ export function useWorkerApp({
   );
 
   const showFailure = useCallback(
-    (error: unknown) => dispatch({ type: 'errorShown', text: failureText(error) }),
-    [dispatch],
+    (error: unknown) => dispatch({ type: 'errorShown', text: failureLine(error) }),
+    [dispatch, failureLine],
   );
 
   // Keyed on what the derived values read: a keystroke in a draft or a site check's snapshot
@@ -209,6 +245,7 @@ export function useWorkerApp({
     [dashboard, session, monitoredOfferId],
   );
   const texts = useMemo(() => getWorkerTexts(state.locale), [state.locale]);
+  useLayoutEffect(() => follow(texts), [follow, texts]);
   // Names the "current" month while there is no history: read at each drawing, so an app left
   // open over the turn of a month names the new one.
   const calendarMonth = getCalendarMonthKey();
@@ -242,6 +279,7 @@ export function useWorkerApp({
       reloadDashboard,
       showFailure,
       isOpen,
+      uploads,
     }),
     [
       state,
@@ -255,6 +293,7 @@ export function useWorkerApp({
       reloadDashboard,
       showFailure,
       isOpen,
+      uploads,
     ],
   );
 

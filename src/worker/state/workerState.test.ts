@@ -289,6 +289,22 @@ describe('workerReducer', () => {
     expect(state.siteMonitor).toEqual({ state: 'checking', reading });
   });
 
+  it.each<{ name: string; action: WorkerAction; from: Partial<WorkerState> }>([
+    {
+      name: 'a site check that starts while one is shown as running',
+      action: { type: 'siteCheckStarted' },
+      from: { siteMonitor: { state: 'checking', reading: null } },
+    },
+    {
+      name: 'the push status already shown',
+      action: { type: 'pushStatusChanged', status: 'physical_device_required' },
+      from: { pushStatus: 'physical_device_required' },
+    },
+  ])('$name keeps the very same state, so nothing draws again', ({ action, from }) => {
+    const state = { ...busyWorker(), ...from };
+    expect(workerReducer(state, action)).toBe(state);
+  });
+
   it('logging out drops the session and dashboard and stops the monitor', () => {
     let state = workerReducer(busyWorker(), {
       type: 'monitorChosen',

@@ -333,7 +333,8 @@ export function workerReducer(state: WorkerState, action: WorkerAction): WorkerS
         documentDrafts: { ...state.documentDrafts, [action.documentType]: emptyDocumentDraft },
       };
     case 'pushStatusChanged':
-      return { ...state, pushStatus: action.status };
+      // The status known at opening comes again from the registration: nothing to draw again.
+      return state.pushStatus === action.status ? state : { ...state, pushStatus: action.status };
     case 'offerHighlighted':
       return { ...state, highlightedOfferId: action.offerId };
     case 'monitorChosen':
@@ -353,6 +354,8 @@ export function workerReducer(state: WorkerState, action: WorkerAction): WorkerS
     case 'siteMonitorChanged':
       return { ...state, siteMonitor: action.snapshot };
     case 'siteCheckStarted':
+      // Already checking (the opening starts so): nothing to draw again.
+      if (state.siteMonitor.state === 'checking') return state;
       return { ...state, siteMonitor: { state: 'checking', reading: state.siteMonitor.reading } };
     case 'loggedOut':
       return {
