@@ -101,6 +101,13 @@ test('an Accept at the foot of the work tab shows its result in view and nothing
   await signInAs(page, 'worker');
   const accepts = page.getByRole('button', { name: ACCEPT, exact: true });
   await expect(accepts.first()).toBeVisible();
+  // The cards below the first screen follow over a few frames: the last one is known once the
+  // list holds as many cards as the hub's work tile counts offers.
+  const workTile = await page
+    .getByRole('button', { name: /^Darbai: \d+\./ })
+    .getAttribute('aria-label');
+  const offerCount = Number(/^Darbai: (\d+)\./.exec(workTile ?? '')?.[1]);
+  await expect(page.locator(OFFER_CARDS)).toHaveCount(offerCount);
 
   // The last offer still open for a reply, scrolled into view at the foot of the list.
   const last = accepts.last();

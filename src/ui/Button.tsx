@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import type { Tone } from '@/domain/tone';
 import { Icon, type IconName } from './Icon';
 import { toneOf, usePalette, type Palette, type ToneStyles } from './palette';
-import { PressableBase } from './PressableBase';
+import { lookArea, PressableBase } from './PressableBase';
 import { spacing } from './theme';
 
 /**
@@ -85,6 +85,10 @@ export function Button({
   // A small button keeps its low look inside a full-size touch area; the others are drawn at it.
   const compact = size === 'small' && palette.button.small !== undefined;
   const labelLook = (variant === 'secondary' && palette.button.secondaryLabel) || metrics.label;
+  const text = [styles.label, labelLook, link && styles.linkLabel, { color: colours.label }];
+  // Without an icon the label is the only thing inside: it carries a small button's look itself
+  // rather than lying in views of their own, which every card's buttons would multiply.
+  const lone = icon === undefined;
   return (
     <PressableBase
       label={label}
@@ -95,17 +99,20 @@ export function Button({
       testID={testID}
       style={[
         !compact && [styles.base, surface],
+        compact && lone && lookArea,
         disabled && { opacity: palette.disabledOpacity },
         style,
       ]}
-      look={compact ? [styles.base, surface] : undefined}
+      look={compact && !lone ? [styles.base, surface] : undefined}
     >
-      <View style={styles.content}>
-        {icon ? <Icon name={icon} size={18} color={colours.label} /> : null}
-        <Text style={[styles.label, labelLook, link && styles.linkLabel, { color: colours.label }]}>
-          {label}
-        </Text>
-      </View>
+      {lone ? (
+        <Text style={[text, compact && [surface, styles.lookText]]}>{label}</Text>
+      ) : (
+        <View style={styles.content}>
+          <Icon name={icon} size={18} color={colours.label} />
+          <Text style={text}>{label}</Text>
+        </View>
+      )}
     </PressableBase>
   );
 }
@@ -125,6 +132,8 @@ const styles = StyleSheet.create({
   content: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   label: { textAlign: 'center' },
   linkLabel: { fontWeight: '500' },
+  // A view's box: a text is inline in the browser and, in a row, may shrink.
+  lookText: { maxWidth: '100%', flexShrink: 0, overflow: 'hidden' },
 });
 
 /**

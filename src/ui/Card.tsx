@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Tone } from '@/domain/tone';
@@ -22,6 +22,8 @@ export interface CardProps {
   readonly highlighted?: boolean;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  /** The card's outer view, for a screen that follows where the card stands. */
+  readonly ref?: Ref<View>;
   readonly children: ReactNode;
 }
 
@@ -31,6 +33,7 @@ export function Card({
   highlighted = false,
   style,
   testID,
+  ref,
   children,
 }: CardProps) {
   const palette = usePalette();
@@ -44,6 +47,7 @@ export function Card({
         : toneOf(palette, tone).softSurface;
   return (
     <View
+      ref={ref}
       testID={testID}
       style={[
         styles.card,

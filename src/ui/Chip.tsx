@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Tone } from '@/domain/tone';
 import { toneOf, usePalette } from './palette';
-import { PressableBase, type PressableRole } from './PressableBase';
+import { lookArea, PressableBase, type PressableRole } from './PressableBase';
 import { spacing } from './theme';
 
 /**
@@ -48,14 +48,24 @@ export function Chip({
       role={role}
       selected={selected}
       onPress={onPress}
-      // Lower than a fingertip as drawn; the touch area around it is full size.
-      look={[
-        styles.chip,
-        palette.chip,
-        { backgroundColor: colours.background, borderColor: colours.border },
-      ]}
+      // Lower than a fingertip as drawn; the touch area around it is full size. The label draws
+      // the chip itself: a row of chips is one element a chip lighter.
+      style={lookArea}
     >
-      <Text style={[palette.chipLabel, { color: colours.label }]}>{label}</Text>
+      <Text
+        style={[
+          styles.chip,
+          palette.chip,
+          palette.chipLabel,
+          {
+            backgroundColor: colours.background,
+            borderColor: colours.border,
+            color: colours.label,
+          },
+        ]}
+      >
+        {label}
+      </Text>
     </PressableBase>
   );
 }
@@ -76,6 +86,7 @@ export function ChipGroup({
 }
 
 const styles = StyleSheet.create({
-  chip: { borderRadius: 999, borderWidth: 1 },
+  // A view's box: a text is inline in the browser, and phones clip its fill only when told to.
+  chip: { borderRadius: 999, borderWidth: 1, maxWidth: '100%', flexShrink: 0, overflow: 'hidden' },
   group: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
 });

@@ -9,7 +9,7 @@
  * drawing, when the generated files are out of date, and when a listed glyph is named by no code
  * (take it off the list and run the command again).
  */
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { useAppFonts } from '@/platform/fonts';
 import { ICON_FONT_FAMILY } from './iconFont';
@@ -23,6 +23,8 @@ export interface IconProps {
   readonly name: IconName;
   readonly size?: number;
   readonly color?: string;
+  /** Drawn on the glyph's own box: a bubble round it, so it needs no view of its own. */
+  readonly style?: StyleProp<TextStyle>;
 }
 
 const iconFont = { [ICON_FONT_FAMILY]: require('./iconGlyphs.ttf') as number };
@@ -32,7 +34,7 @@ const iconFont = { [ICON_FONT_FAMILY]: require('./iconGlyphs.ttf') as number };
  * phone the box is kept empty at its final size until the font has loaded, so nothing moves when
  * it arrives; the web page declares the face, and the browser draws the glyph once the file is in.
  */
-export function Icon({ name, size = 20, color = palette.navy }: IconProps) {
+export function Icon({ name, size = 20, color = palette.navy, style }: IconProps) {
   const loaded = useAppFonts(iconFont);
   return (
     <Text
@@ -47,6 +49,7 @@ export function Icon({ name, size = 20, color = palette.navy }: IconProps) {
         styles.glyph,
         { width: size, height: size, fontSize: size, lineHeight: size, color },
         loaded && { fontFamily: ICON_FONT_FAMILY },
+        style,
       ]}
     >
       {loaded ? String.fromCodePoint(iconGlyphs[name]) : ''}

@@ -22,10 +22,14 @@ export function Pill({
   if (!text) return null;
   const t = toneOf(palette, tone);
   const { gap, paddingVertical } = palette.pill;
+  const look = [styles.pill, keepWords, { gap, paddingVertical, backgroundColor: t.badgeFill }];
+  const label = [palette.pill.text, { color: t.textColor }];
+  // Without an icon the text draws the pill itself, one element instead of two.
+  if (!icon) return <Text style={[look, styles.lone, label]}>{text}</Text>;
   return (
-    <View style={[styles.pill, keepWords, { gap, paddingVertical, backgroundColor: t.badgeFill }]}>
-      {icon ? <Icon name={icon} size={14} color={t.iconColor} /> : null}
-      <Text style={[palette.pill.text, { color: t.textColor }]}>{text}</Text>
+    <View style={look}>
+      <Icon name={icon} size={14} color={t.iconColor} />
+      <Text style={label}>{text}</Text>
     </View>
   );
 }
@@ -41,4 +45,6 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     paddingHorizontal: 10,
   },
+  // A view's box: phones clip a text's fill to its corners only when told to.
+  lone: { overflow: 'hidden' },
 });

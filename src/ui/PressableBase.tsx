@@ -81,7 +81,7 @@ export function PressableBase({
       testID={testID}
       style={({ pressed }: PressableStateCallbackType) => [
         touchArea,
-        look !== undefined && styles.around,
+        look !== undefined && lookArea,
         typeof style === 'function' ? style({ pressed }) : style,
         pressed && !disabled && faded,
       ]}
@@ -94,9 +94,18 @@ export function PressableBase({
 const touchArea = minTouch > 0 ? { minWidth: minTouch, minHeight: minTouch } : null;
 const faded = { opacity: pressedOpacity };
 
+/**
+ * The touch area round a look drawn smaller than it, for a piece whose one child draws the look
+ * itself instead of passing `look`. A long label wraps inside the area, and the area inside its
+ * row, rather than running out.
+ */
+export const lookArea: ViewStyle = {
+  alignItems: 'center',
+  justifyContent: 'center',
+  maxWidth: '100%',
+};
+
 const styles = StyleSheet.create({
-  // A long label wraps inside the area, and the area inside its row, rather than running out.
-  around: { alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
   look: { maxWidth: '100%' },
 });
 

@@ -6,6 +6,7 @@ import { useInsideItem } from './Card';
 import { IconBubble } from './IconBubble';
 import { partHeading, sectionHeading } from './pageHeading';
 import { usePalette } from './palette';
+import { leading } from './theme';
 
 export interface SectionHeaderProps {
   readonly icon: IconName;
@@ -22,20 +23,26 @@ export function SectionHeader({ icon, title, subtitle, tone = 'blue' }: SectionH
   const { header, ink, muted } = usePalette();
   const level = useInsideItem() ? partHeading : sectionHeading;
   return (
-    <View style={styles.row}>
+    <View style={styles.block}>
       {/* One bubble width in every palette, whatever the icon's size. */}
-      <IconBubble icon={icon} tone={tone} size={header.icon} diameter={34} />
-      <View style={styles.texts}>
-        <Text accessibilityRole="header" {...level} style={[header.title, { color: ink }]}>
-          {title}
-        </Text>
-        {subtitle ? <Text style={[header.subtitle, { color: muted }]}>{subtitle}</Text> : null}
-      </View>
+      <IconBubble
+        icon={icon}
+        tone={tone}
+        size={header.icon}
+        diameter={BUBBLE}
+        style={bubble.item}
+      />
+      <Text accessibilityRole="header" {...level} style={[header.title, { color: ink }]}>
+        {title}
+      </Text>
+      {subtitle ? <Text style={[header.subtitle, { color: muted }]}>{subtitle}</Text> : null}
     </View>
   );
 }
 
+const BUBBLE = 34;
+const bubble = leading(BUBBLE, 10);
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  texts: { flex: 1, gap: 2 },
+  block: { ...bubble.block, gap: 2 },
 });

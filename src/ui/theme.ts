@@ -35,3 +35,23 @@ export const cardSurface = {
  * without that floor and rely on the rows wrapping.
  */
 export const keepWords: ViewStyle | null = Platform.OS === 'web' ? { minWidth: 'auto' } : null;
+
+/** Fits a view, a text and an image alike. */
+interface LeadingItem {
+  readonly position: 'absolute';
+  readonly left: number;
+  readonly top: `${number}%`;
+  readonly marginTop: number;
+}
+
+/**
+ * A picture of `size` px standing before a block of texts, `gap` px from them and centred on
+ * their height: the texts lie straight in `block`, the picture placed in the room its padding
+ * leaves. A row of the two would need a view round the texts; cards draw many such rows.
+ */
+export function leading(size: number, gap: number): { block: ViewStyle; item: LeadingItem } {
+  return {
+    block: { paddingLeft: size + gap, minHeight: size, justifyContent: 'center' },
+    item: { position: 'absolute', left: 0, top: '50%', marginTop: -size / 2 },
+  };
+}

@@ -283,7 +283,8 @@ describe('a failure that overlaps a push reload', () => {
 
     service.on('GET /api/worker/dashboard', jsonResponse(200, pushed));
     await act(async () => fakeNotifications.open());
-    expect(screen.getByTestId('offer-o-new')).toBeTruthy();
+    // Cards past the first screen follow in the frames after.
+    expect(await screen.findByTestId('offer-o-new')).toBeTruthy();
     await act(async () => answerClaim(fault('503 with a JSON body').answer()));
 
     expect(alertText()).toBe(fault('503 with a JSON body').text);

@@ -9,6 +9,7 @@ import { attentionCount, type EmployerSummary } from '@/employer/state/derived';
 import { EmployerMetric } from '@/employer/ui/blocks';
 import { employerColors } from '@/employer/ui/palette';
 import { pageHeading } from '@/ui/pageHeading';
+import { leading } from '@/ui/theme';
 
 export interface HeroProps {
   readonly onLocaleChange: (locale: Locale) => void;
@@ -22,17 +23,15 @@ export function Hero({ onLocaleChange, company, displayName, summary }: HeroProp
   return (
     <View style={styles.hero}>
       <LocaleChips locale={locale} onChange={onLocaleChange} labels={localeChipLabels} />
-      <View style={styles.brandRow}>
-        <View style={styles.logoTile}>
+      <View style={styles.brand}>
+        <View style={[tile.item, styles.logoTile]}>
           <BrandLogoMark size={30} />
         </View>
-        <View style={styles.brandTexts}>
-          <Text style={styles.brandLine}>{heroBrandLine}</Text>
-          <Text accessibilityRole="header" {...pageHeading} style={styles.title}>
-            {texts.hero}
-          </Text>
-          <Text style={styles.subtitle}>{texts.subtitle}</Text>
-        </View>
+        <Text style={styles.brandLine}>{heroBrandLine}</Text>
+        <Text accessibilityRole="header" {...pageHeading} style={styles.title}>
+          {texts.hero}
+        </Text>
+        <Text style={styles.subtitle}>{texts.subtitle}</Text>
       </View>
       <View style={styles.company}>
         <Text style={styles.companyLabel}>{texts.companyLabel}</Text>
@@ -69,6 +68,9 @@ export function Hero({ onLocaleChange, company, displayName, summary }: HeroProp
   );
 }
 
+const LOGO_TILE = 48;
+const tile = leading(LOGO_TILE, 12);
+
 const styles = StyleSheet.create({
   hero: {
     backgroundColor: employerColors.card,
@@ -78,16 +80,15 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 14,
   },
-  brandRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  brand: { ...tile.block, gap: 2 },
   logoTile: {
-    width: 48,
-    height: 48,
+    width: LOGO_TILE,
+    height: LOGO_TILE,
     borderRadius: 14,
     backgroundColor: employerColors.hero,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  brandTexts: { flex: 1, gap: 2 },
   brandLine: { fontSize: 11, fontWeight: '800', letterSpacing: 1, color: employerColors.body },
   title: { fontSize: 20, fontWeight: '900', color: employerColors.title },
   subtitle: { fontSize: 13, color: employerColors.body },

@@ -6,6 +6,7 @@ import { Icon, type IconName } from '@/ui/Icon';
 import { Card } from '@/ui/Card';
 import { SectionHeader } from '@/ui/SectionHeader';
 import { Tile } from '@/ui/Tile';
+import { useGrowingCount, type FirstScreen } from '@/ui/useGrowingCount';
 import { CalendarPanel } from '@/employer/calendar/CalendarPanel';
 import type { CalendarDay } from '@/employer/calendar/calendar';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
@@ -33,6 +34,7 @@ export function OverviewSection({
 }: OverviewSectionProps) {
   const { locale, overview: texts } = useEmployerTexts();
   const balance = formatCurrency(outstandingBalance, locale);
+  const belowDrawn = useGrowingCount(1, noDeps, 1, 1, BELOW_THE_HUB) > 0;
   return (
     <>
       <Card>
@@ -66,6 +68,30 @@ export function OverviewSection({
           />
         </View>
       </Card>
+      {belowDrawn ? (
+        <BelowTheHub
+          summary={summary}
+          balance={balance}
+          calendarDays={calendarDays}
+          pricingCards={pricingCards}
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** The attention panel with its pricing cards, and the start calendar. */
+function BelowTheHub({
+  summary,
+  balance,
+  calendarDays,
+  pricingCards,
+}: Pick<OverviewSectionProps, 'summary' | 'calendarDays' | 'pricingCards'> & {
+  readonly balance: string;
+}) {
+  const { overview: texts } = useEmployerTexts();
+  return (
+    <>
       <Card>
         <SectionHeader
           icon="flash-outline"
@@ -105,6 +131,14 @@ export function OverviewSection({
     </>
   );
 }
+
+const noDeps: readonly unknown[] = [];
+
+/**
+ * The hero and the hub panel fill a phone screen: the opening's first frame draws them alone,
+ * and the panels below follow in the next.
+ */
+const BELOW_THE_HUB: FirstScreen = { count: 0, perFrame: 1 };
 
 function HubCard({
   icon,

@@ -1,5 +1,5 @@
 import '@/test/platformMocks';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
   makeEmployerDashboard,
@@ -18,14 +18,35 @@ beforeEach(() => {
   installFakeService().on('GET /api/employer/dashboard', 'hang');
 });
 
-function show(dashboard: EmployerDashboardJson) {
+/** Opens the handed-over dashboard and lets the overview draw its panels below the hub. */
+async function show(dashboard: EmployerDashboardJson) {
   renderEmployerApp(dashboard, { locale: 'lt' });
+  await screen.findByText(lt.quickActions);
 }
 
 const metric = (label: string, value: string) => screen.getAllByLabelText(`${label}: ${value}`);
 
-it('adds price decisions and pending shifts for attention, and never shows fewer than 0 missing', () => {
-  show(
+it('draws the hero and the hub first and the panels below them in the next frame', async () => {
+  jest.useFakeTimers();
+  try {
+    renderEmployerApp(makeEmployerDashboard(), { locale: 'lt' });
+    expect(screen.getByRole('header', { name: lt.hero })).toBeTruthy();
+    expect(screen.getByRole('header', { name: lt.overview })).toBeTruthy();
+    expect(screen.queryByText(lt.quickActions)).toBeNull();
+    expect(screen.queryByText(lt.emptyCalendar)).toBeNull();
+
+    await act(async () => jest.advanceTimersByTime(16));
+    expect(screen.getByText(lt.quickActions)).toBeTruthy();
+    expect(screen.getByText(lt.emptyCalendar)).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText(lt.quickActions)).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+it('adds price decisions and pending shifts for attention, and never shows fewer than 0 missing', async () => {
+  await show(
     makeEmployerDashboard({
       requests: [
         makeRequest({
@@ -49,8 +70,8 @@ it('adds price decisions and pending shifts for attention, and never shows fewer
   expect(metric(lt.pricingAttention, '2')).toHaveLength(1);
 });
 
-it('opens a section from its hub card and shows the empty calendar and completed panels', () => {
-  show(makeEmployerDashboard());
+it('opens a section from its hub card and shows the empty calendar and completed panels', async () => {
+  await show(makeEmployerDashboard());
   expect(screen.getByText(lt.emptyCalendar)).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: `0 ${lt.requests}` }));
   expect(screen.getByRole('tab', { name: lt.requests })).toBeSelected();
@@ -58,8 +79,8 @@ it('opens a section from its hub card and shows the empty calendar and completed
   expect(screen.getByText(`0 ${lt.requests.toLowerCase()}`)).toBeTruthy();
 });
 
-it('offers Cancel only on requests whose work has not started, and lists filled ones as completed', () => {
-  show(
+it('offers Cancel only on requests whose work has not started, and lists filled ones as completed', async () => {
+  await show(
     makeEmployerDashboard({
       requests: [
         makeRequest({ id: 'fresh', title: 'Fresh' }),
@@ -83,14 +104,14 @@ it('offers Cancel only on requests whose work has not started, and lists filled 
   expect(screen.getByText('Full')).toBeTruthy();
 });
 
-it('tells the same buttons of different cards apart by the request they act on', () => {
+it('tells the same buttons of different cards apart by the request they act on', async () => {
   const priced = {
     pricingApprovalStatus: 'proposed' as const,
     pricingHistory: [
       { action: 'proposed' as const, billRate: 20, createdAt: '2026-04-01T08:00:00.000Z' },
     ],
   };
-  show(
+  await show(
     makeEmployerDashboard({
       requests: [
         makeRequest({ id: 'a', title: 'Stogas', ...priced }),

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { canOpenContact, type ContactTarget } from '@/domain/contactLinks';
@@ -31,6 +31,8 @@ export interface OfferCardProps {
   readonly shiftSections?: ReactNode;
   /** Start work / Finish work, drawn in the button row after the card's own buttons. */
   readonly shiftButtons?: ReactNode;
+  /** The card's outer view, so the screen can follow a card that moves. */
+  readonly cardRef?: Ref<View>;
 }
 
 export function OfferCard({
@@ -44,6 +46,7 @@ export function OfferCard({
   onOpenContact,
   shiftSections,
   shiftButtons,
+  cardRef,
 }: OfferCardProps) {
   const { locale, offers } = useWorkerTexts();
   const { offerMeta, contactLinks } = offers;
@@ -52,7 +55,13 @@ export function OfferCard({
   const money = (amount: number) => formatCurrency(amount, locale);
   const hint = getOfferHint(offer, locale);
   return (
-    <Card level="item" tone={tone} highlighted={highlighted} testID={`offer-${offer.id}`}>
+    <Card
+      ref={cardRef}
+      level="item"
+      tone={tone}
+      highlighted={highlighted}
+      testID={`offer-${offer.id}`}
+    >
       <View style={styles.headerRow}>
         <Pill
           icon={getOfferBadgeIcon(offer.status, timesheet?.status)}
@@ -125,27 +134,29 @@ export function OfferCard({
         </View>
       ) : null}
       {shiftSections}
-      <View style={styles.buttons}>
-        {buttons.accept ? (
-          <Button
-            label={offers.accept}
-            hint={hint}
-            onPress={() => onAccept(offer.id)}
-            disabled={busy || onboardingLocked}
-          />
-        ) : null}
-        {buttons.withdraw ? (
-          <Button
-            label={offers.withdraw}
-            hint={hint}
-            onPress={() => onWithdraw(offer.id)}
-            disabled={busy}
-            variant="secondary"
-            style={styles.secondary}
-          />
-        ) : null}
-        {shiftButtons}
-      </View>
+      {buttons.accept ? (
+        // An offer not yet accepted has no shift buttons: Accept stands alone in the card.
+        <Button
+          label={offers.accept}
+          hint={hint}
+          onPress={() => onAccept(offer.id)}
+          disabled={busy || onboardingLocked}
+        />
+      ) : (
+        <View style={styles.buttons}>
+          {buttons.withdraw ? (
+            <Button
+              label={offers.withdraw}
+              hint={hint}
+              onPress={() => onWithdraw(offer.id)}
+              disabled={busy}
+              variant="secondary"
+              style={styles.secondary}
+            />
+          ) : null}
+          {shiftButtons}
+        </View>
+      )}
     </Card>
   );
 }

@@ -12,6 +12,7 @@ import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import { DashboardMetric } from '@/worker/ui/blocks';
 import { workerBlue, workerInk, workerMuted } from '@/worker/ui/palette';
 import { pageHeading } from '@/ui/pageHeading';
+import { leading } from '@/ui/theme';
 
 export interface HeroCardProps {
   readonly onLocaleChange: (locale: Locale) => void;
@@ -31,18 +32,19 @@ export const HeroCard = memo(function HeroCard({
   const { navigation } = screen;
   return (
     <Card>
-      <View style={styles.topRow}>
-        <LocaleChips locale={locale} onChange={onLocaleChange} labels={localeChipLabels} />
-        <Pill icon="access-point-check" text={screen.signedInAs} tone="cyan" />
-      </View>
-      <View style={styles.brandRow}>
-        <BrandLogoMark size={28} />
-        <View style={styles.fill}>
-          <Text style={styles.eyebrow}>{heroEyebrow}</Text>
-          <Text accessibilityRole="header" {...pageHeading} style={styles.title}>
-            {screen.hero}
-          </Text>
-        </View>
+      <LocaleChips
+        locale={locale}
+        onChange={onLocaleChange}
+        labels={localeChipLabels}
+        style={styles.chips}
+      />
+      <Pill icon="access-point-check" text={screen.signedInAs} tone="cyan" />
+      <View style={logo.block}>
+        <BrandLogoMark size={LOGO} style={logo.item} />
+        <Text style={styles.eyebrow}>{heroEyebrow}</Text>
+        <Text accessibilityRole="header" {...pageHeading} style={styles.title}>
+          {screen.hero}
+        </Text>
       </View>
       <Text style={styles.subtitle}>{screen.subtitle}</Text>
       <View style={styles.row}>
@@ -74,10 +76,12 @@ export const HeroCard = memo(function HeroCard({
   );
 });
 
+const LOGO = 28;
+const logo = leading(LOGO, 10);
+
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  topRow: { gap: 10 },
-  brandRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // The pill sits closer under the chips than the card's other lines under each other.
+  chips: { marginBottom: -2 },
   eyebrow: { fontSize: 12, fontWeight: '800', letterSpacing: 1, color: workerBlue },
   title: { fontSize: 24, fontWeight: '900', color: workerInk },
   subtitle: { fontSize: 14, lineHeight: 20, color: workerMuted },

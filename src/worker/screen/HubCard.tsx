@@ -5,6 +5,7 @@ import { formatProfession } from '@/domain/labels';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Pill } from '@/ui/Pill';
+import { leading } from '@/ui/theme';
 import { hubModePill } from '@/worker/copy/constants';
 import { pushStatusText } from '@/worker/copy/pushStatus';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
@@ -36,19 +37,15 @@ export const HubCard = memo(function HubCard(props: HubCardProps) {
   const { navigation, recentHistory } = screen;
   return (
     <Card>
-      <View style={styles.identity}>
-        <View style={styles.avatar}>
-          <Text style={styles.initials}>{props.initials}</Text>
-        </View>
-        <View style={styles.fill}>
-          <Text style={styles.eyebrow}>{screen.signedInAs}</Text>
-          <Text style={styles.name}>{props.displayName}</Text>
-          {worker ? (
-            <Text style={styles.meta}>
-              {`${formatProfession(worker.profession, locale) ?? ''} | ${screen.preferredCities}: ${worker.preferredCities.join(', ')}`}
-            </Text>
-          ) : null}
-        </View>
+      <View style={avatar.block}>
+        <Text style={[avatar.item, styles.avatar]}>{props.initials}</Text>
+        <Text style={styles.eyebrow}>{screen.signedInAs}</Text>
+        <Text style={styles.name}>{props.displayName}</Text>
+        {worker ? (
+          <Text style={styles.meta}>
+            {`${formatProfession(worker.profession, locale) ?? ''} | ${screen.preferredCities}: ${worker.preferredCities.join(', ')}`}
+          </Text>
+        ) : null}
       </View>
       <Pill icon="check-decagram-outline" text={hubModePill} tone="cyan" />
       <Text style={styles.meta}>{pushStatusText(push, props.pushStatus) ?? ''}</Text>
@@ -105,18 +102,25 @@ export const HubCard = memo(function HubCard(props: HubCardProps) {
   );
 });
 
+const AVATAR = 52;
+const avatar = leading(AVATAR, 12);
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  identity: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // The initials' own box is the round avatar, centred by its line height.
   avatar: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
+    width: AVATAR,
+    height: AVATAR,
+    lineHeight: AVATAR,
+    borderRadius: AVATAR / 2,
+    overflow: 'hidden',
+    textAlign: 'center',
+    textAlignVertical: 'center',
     backgroundColor: workerBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
+    color: '#ffffff',
+    fontSize: 18,
+    fontWeight: '800',
   },
-  initials: { color: '#ffffff', fontSize: 18, fontWeight: '800' },
   eyebrow: { fontSize: 12, fontWeight: '700', color: workerMuted },
   name: { fontSize: 18, fontWeight: '800', color: workerInk },
   meta: { fontSize: 13, lineHeight: 18, color: workerMuted },

@@ -34,8 +34,11 @@ export interface OffersCardProps {
 
 /** The first slice; a long list draws the rest in idle frames, sooner as the person scrolls. */
 const CARDS_PER_SLICE = 20;
-/** The upper cards fill most of a phone screen: two cards at first, two more a frame. */
-const FIRST_SCREEN: FirstScreen = { count: 2, perFrame: 2, rest: 'idle' };
+/**
+ * The upper cards fill a phone screen and more: the first card (what the opening waits for) is
+ * all the first frame draws of the list, two more follow a frame.
+ */
+const FIRST_SCREEN: FirstScreen = { count: 1, perFrame: 2, rest: 'idle' };
 
 export const OffersCard = memo(function OffersCard(props: OffersCardProps) {
   const { offers } = useWorkerTexts();
@@ -71,22 +74,22 @@ const OfferSlice = memo(function OfferSlice(
 ) {
   const { start } = props;
   return props.offers.slice(start, props.end).map((offer, i) => (
-    // An id the service left out must not collide with another card's key.
-    <View key={`${start + i}:${offer.id}`} ref={props.cardRef?.(offer.id)}>
-      <OfferItem
-        offer={offer}
-        timesheet={getTimesheetForOffer(props.timesheets, offer.id)}
-        highlighted={offer.id === props.highlightedOfferId}
-        busy={props.busy}
-        onboardingLocked={props.onboardingLocked}
-        onAccept={props.onAccept}
-        onWithdraw={props.onWithdraw}
-        onOpenContact={props.onOpenContact}
-        arrivalPhoto={props.arrivalPhotos.get(offer.id)}
-        departureDraft={props.departureDrafts.get(offer.id) ?? emptyDepartureDraft}
-        handlers={props.shiftHandlers}
-      />
-    </View>
+    <OfferItem
+      // An id the service left out must not collide with another card's key.
+      key={`${start + i}:${offer.id}`}
+      cardRef={props.cardRef?.(offer.id)}
+      offer={offer}
+      timesheet={getTimesheetForOffer(props.timesheets, offer.id)}
+      highlighted={offer.id === props.highlightedOfferId}
+      busy={props.busy}
+      onboardingLocked={props.onboardingLocked}
+      onAccept={props.onAccept}
+      onWithdraw={props.onWithdraw}
+      onOpenContact={props.onOpenContact}
+      arrivalPhoto={props.arrivalPhotos.get(offer.id)}
+      departureDraft={props.departureDrafts.get(offer.id) ?? emptyDepartureDraft}
+      handlers={props.shiftHandlers}
+    />
   ));
 });
 

@@ -47,8 +47,9 @@ export function ShiftSections({
   const accepted = offer.status === 'accepted';
   const site = offer.siteLocation;
   const hint = getOfferHint(offer, locale);
+  // Straight in the offer card, whose gap is the sections' own: no view of their own.
   return (
-    <View style={styles.sections}>
+    <>
       {accepted && site ? (
         <OfferSiteBlock
           offerId={offer.id}
@@ -76,7 +77,7 @@ export function ShiftSections({
           onDaySummaryChange={(text) => handlers.onDaySummaryChange(offer.id, text)}
         />
       ) : null}
-    </View>
+    </>
   );
 }
 
@@ -129,6 +130,5 @@ function PhotoUploadProgress({ id }: { readonly id: string }) {
 }
 
 const styles = StyleSheet.create({
-  sections: { gap: 10 },
   button: { gap: 6 },
 });

@@ -80,6 +80,7 @@ describe('a push refresh sent while a claim is on its way', () => {
     await answer.push();
     expectAccepted();
     expect(service.to('GET', '/worker/dashboard')).toHaveLength(3);
-    expect(screen.getByTestId('offer-o-new')).toBeTruthy();
+    // Cards past the first screen follow in the frames after.
+    expect(await screen.findByTestId('offer-o-new')).toBeTruthy();
   });
 });

@@ -81,14 +81,13 @@ export function WorkerHubTile({
       tone={tone}
       style={[styles.hubTile, keepWords]}
     >
-      <View style={styles.headerRow}>
-        <IconBubble icon={icon} tone={tone} size={16} />
-        <Text style={[styles.fill, styles.hubTitle, { color: getToneStyles(tone).textColor }]}>
-          {title}
-        </Text>
-      </View>
-      <Text style={styles.hubValue}>{value}</Text>
-      <Text style={styles.hubHint}>{hint}</Text>
+      {/* The bubble and the title share the first line; the value and the hint take a line each. */}
+      <IconBubble icon={icon} tone={tone} size={16} />
+      <Text style={[styles.fill, styles.hubTitle, { color: getToneStyles(tone).textColor }]}>
+        {title}
+      </Text>
+      <Text style={[styles.wholeLine, styles.hubValue]}>{value}</Text>
+      <Text style={[styles.wholeLine, styles.hubHint]}>{hint}</Text>
     </Tile>
   );
 }
@@ -106,7 +105,6 @@ export function Line({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   metric: { flex: 1, minWidth: 96, borderRadius: 16, padding: 12, gap: 6 },
   metricLabel: { fontSize: 12, fontWeight: '700' },
   metricValue: { fontSize: 20, fontWeight: '800', color: workerInk },
@@ -124,10 +122,23 @@ const styles = StyleSheet.create({
   tileValue: { fontSize: 14, fontWeight: '700', color: workerInk },
   detailRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   detailText: { fontSize: 14, color: workerInk },
-  hubTile: { flexBasis: '47%', flexGrow: 1, borderRadius: 18, padding: 12, gap: 6 },
+  hubTile: {
+    flexBasis: '47%',
+    flexGrow: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    // A tile drawn taller to match its row keeps its lines at the top, as a column would.
+    alignContent: 'flex-start',
+    borderRadius: 18,
+    padding: 12,
+    columnGap: 10,
+    rowGap: 6,
+  },
   hubTitle: { fontSize: 13, fontWeight: '700' },
   hubValue: { fontSize: 22, fontWeight: '800', color: workerInk },
   hubHint: { fontSize: 12, color: workerMuted },
+  wholeLine: { width: '100%' },
   line: { fontSize: 14, lineHeight: 20, color: workerMuted },
   strongLine: { fontSize: 14, lineHeight: 20, fontWeight: '700', color: workerInk },
 });
