@@ -26,7 +26,7 @@ import { sessionKey, type MobileSession } from '../src/shell/session';
 import { getWorkerCopyTables } from '../src/worker/copy';
 import { buildWeb, serveStatic } from '../scripts/web';
 import { launch } from './browser';
-import { apiBaseUrl, host, ports, signIn as signInAs, webUrl } from './stack';
+import { apiBaseUrl, host, ports, resetStory, signIn as signInAs, webUrl } from './stack';
 
 const args = process.argv.slice(2);
 const option = (name: string) => {
@@ -267,11 +267,6 @@ async function screens(browser: Browser, session: MobileSession, dir: string, la
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function reset() {
-  const answer = await fetch(`${apiBaseUrl}/dev/reset`, { method: 'POST' });
-  if (!answer.ok) throw new Error(`reset answered ${answer.status}`);
-}
-
 async function main() {
   if (!args.includes('--no-build')) {
     delete process.env.APP_VARIANT;
@@ -287,16 +282,16 @@ async function main() {
     const wheels: number[] = [];
     const presses: { ms: number; tries: number }[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      await reset();
+      await resetStory();
       const writes = await writesShare(browser, await signIn(worker));
       shares.push(writes.share);
       wheels.push(writes.wheelsMoved);
-      await reset();
+      await resetStory();
       presses.push(await hubPress(browser, await signIn(worker)));
     }
     const screensDir = option('--screens');
     if (screensDir) {
-      await reset();
+      await resetStory();
       await screens(browser, await signIn(worker), resolve(screensDir), option('--label') ?? 'now');
     }
     console.log(

@@ -10,7 +10,7 @@ import type { MobileSession } from '../src/shell/session';
 import { drawPhoto, type PhotoFile } from '../scripts/cameraPhoto';
 import { newContext, throttle } from './browser';
 import { atMost, median, type Figure } from './figures';
-import { apiBaseUrl, webUrl } from './stack';
+import { apiBaseUrl, resetStory, webUrl } from './stack';
 
 export const photoRuns = 3;
 
@@ -23,7 +23,7 @@ async function service(path: string, init: RequestInit = {}): Promise<void> {
 
 /** The seeded story again, with the worker's shift under way (off-2) finished. */
 async function freshStory(session: MobileSession): Promise<void> {
-  await service('/dev/reset', { method: 'POST' });
+  await resetStory();
   const form = new FormData();
   form.append(
     'photo',
@@ -106,7 +106,7 @@ export async function measurePhotos(browser: Browser, worker: MobileSession): Pr
     }
   }
   // The figures after this one count on the seeded story.
-  await service('/dev/reset', { method: 'POST' });
+  await resetStory();
   const camera = median(runs.camera.map((r) => r.ms));
   const small = median(runs.small.map((r) => r.ms));
   return [

@@ -20,6 +20,16 @@ export const ports = readPorts(process.argv.slice(2), process.env);
 export const host = '127.0.0.1';
 export const apiBaseUrl = `http://${host}:${ports.service}/api`;
 export const webUrl = `http://${host}:${ports.web}`;
+
+/** Puts the stand-in's seeded story back; the reset takes a JSON body so a form cannot send it. */
+export async function resetStory(): Promise<void> {
+  const answer = await fetch(`${apiBaseUrl}/dev/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
+  if (!answer.ok) throw new Error(`/dev/reset answered ${answer.status}`);
+}
 export const blankUrl = `http://${host}:${ports.blank}`;
 
 /** The development build (both roles, the role chosen on the form) or a store edition's. */
