@@ -85,11 +85,11 @@ async function openWithDrafts(
   renderWithProviders(<Harness dashboard={dashboard} />);
   await act(async () => {});
   await act(async () => {
-    const { actions, dispatch } = app();
-    actions.changeAddress('Savanorių pr. 5');
-    actions.stepWorkers(1);
-    actions.applyPreset(7, 8);
-    actions.changeOnboardingPhone('+37061234567');
+    const { requests, onboarding, dispatch } = app();
+    requests.changeAddress('Savanorių pr. 5');
+    requests.stepWorkers(1);
+    requests.applyPreset(7, 8);
+    onboarding.changeOnboardingPhone('+37061234567');
     dispatch({ type: 'hourDraftChanged', timesheetId: 't-pend', text: '7.5' });
     dispatch({
       type: 'incidentOpened',

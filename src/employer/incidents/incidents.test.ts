@@ -100,7 +100,7 @@ it('opens a report over any open one', () => {
   incidentActions({
     state,
     dispatch,
-    runDashboardAction: jest.fn(),
+    run: jest.fn(),
   }).openIncidentReport('r2', 't2', 'w2', 'Ona');
   expect(dispatch).toHaveBeenCalledWith({
     type: 'incidentOpened',

@@ -11,7 +11,7 @@ import { Card } from '@/ui/Card';
 import { Chip, ChipGroup } from '@/ui/Chip';
 import { SectionHeader } from '@/ui/SectionHeader';
 import { Tile } from '@/ui/Tile';
-import type { EmployerActions } from '@/employer/state/useEmployerApp';
+import type { RequestActions } from './actions';
 import { blockStyles, InfoTile, Row, TileRow } from '@/employer/ui/blocks';
 import { employerColors } from '@/employer/ui/palette';
 import {
@@ -23,7 +23,7 @@ import {
 } from './requestForm';
 
 export type RequestFormActions = Pick<
-  EmployerActions,
+  RequestActions,
   | 'toggleProfessionList'
   | 'pickProfession'
   | 'stepWorkers'

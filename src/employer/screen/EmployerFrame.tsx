@@ -44,19 +44,19 @@ export interface EmployerFrameProps {
  * features' cards are composed here with the app's handlers.
  */
 export function EmployerFrame({ app, onLocaleChange, scrollRef }: EmployerFrameProps) {
-  const { state, derived, actions, busy, review, incidents, feedback } = app;
+  const { state, derived, busy, screen, onboarding, review, incidents, feedback } = app;
   const scrollEnds = useScrollEnds();
   const scroll = useFeedbackScroll(feedback, { onScroll: scrollEnds.onScroll, scrollRef });
 
   // The pull reads the dashboard as the opening does; one read at a time.
-  const pull = usePullRefresh(app.refreshDashboard);
+  const pull = usePullRefresh(screen.refreshDashboard);
 
   const lines = { notice: state.notice, error: state.error };
   // The strip takes its room just above the bar, off the list.
   const bar = (
     <View>
       <OutcomeStrip {...lines} />
-      <BottomNav section={state.section} onChoose={actions.chooseSection} />
+      <BottomNav section={state.section} onChoose={screen.chooseSection} />
     </View>
   );
   return (
@@ -85,7 +85,7 @@ export function EmployerFrame({ app, onLocaleChange, scrollRef }: EmployerFrameP
                   <Button
                     variant="secondary"
                     label={app.texts.screen.dashboardRetry}
-                    onPress={() => void app.retryDashboard()}
+                    onPress={() => void screen.retryDashboard()}
                     disabled={busy}
                   />
                 ) : null}
@@ -94,8 +94,8 @@ export function EmployerFrame({ app, onLocaleChange, scrollRef }: EmployerFrameP
                 <OnboardingPanel
                   phone={state.onboardingPhone}
                   busy={busy}
-                  onChangePhone={actions.changeOnboardingPhone}
-                  onSave={() => void actions.saveOnboardingPhone()}
+                  onChangePhone={onboarding.changeOnboardingPhone}
+                  onSave={() => void onboarding.saveOnboardingPhone()}
                 />
               ) : null}
               {state.incidentDraft ? (
@@ -113,7 +113,7 @@ export function EmployerFrame({ app, onLocaleChange, scrollRef }: EmployerFrameP
                     summary={derived.summary}
                     outstandingBalance={state.dashboard.finance.outstandingBalanceTotal}
                     calendarDays={derived.calendarDays}
-                    onChooseSection={actions.chooseSection}
+                    onChooseSection={screen.chooseSection}
                     pricingCards={<OverviewPricing app={app} />}
                   />
                 ) : null}

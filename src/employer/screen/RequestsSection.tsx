@@ -52,7 +52,7 @@ const RequestSlice = memo(function RequestSlice({
   readonly start: number;
   readonly end: number;
 }) {
-  const { state, actions, review, incidents } = app;
+  const { state, requests, review, incidents } = app;
   const feedback = useFeedback();
   // The pressed card stays where it was while the answer changes the list around it.
   const kept = (id: string, run: () => unknown, index?: number) => {
@@ -76,7 +76,7 @@ const RequestSlice = memo(function RequestSlice({
           isLatest={request.id === state.latestCreatedRequestId}
           canCancel={getRequestActionState(request, state.dashboard.timesheets).canCancel}
           // A cancelled request leaves the list: its place stays held for a moment.
-          onCancel={(id) => kept(id, () => actions.cancelRequest(id), index)}
+          onCancel={(id) => kept(id, () => requests.cancelRequest(id), index)}
           priceStrip={<PriceStrip request={request} />}
           leadingButtons={
             offersPriceDecision(request) ? (
@@ -113,7 +113,7 @@ const RequestSlice = memo(function RequestSlice({
 
 /** Maps the app onto the requests section's props-only cards. */
 export function RequestsSection({ app }: RequestsSectionProps) {
-  const { state, derived, actions, busy } = app;
+  const { state, derived, requests, busy } = app;
   const { locale, requests: texts } = useEmployerTexts();
   const { summary, activeRequests, completedRequests, latestCreatedRequest } = derived;
   // A long list draws its first cards at once and the rest a slice per frame; a new locale
@@ -156,7 +156,7 @@ export function RequestsSection({ app }: RequestsSectionProps) {
         professionListOpen={state.professionListOpen}
         onboardingLocked={derived.onboardingLocked}
         busy={busy}
-        actions={actions}
+        actions={requests}
       />
       <Card>
         <SectionHeader
