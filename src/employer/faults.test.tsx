@@ -14,9 +14,9 @@ import { fault, faultRows, type Fault } from '@/test/faults';
 import { makeSession } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
 import { getAnswerCutShortNotice, getEmployerCopy } from './copy';
-import { EmployerFrame } from './screen/EmployerFrame';
+import { EmployerScreen } from './screen/EmployerScreen';
 import type { EmployerSection, EmployerState } from './state/employerState';
-import { useEmployerApp, type EmployerApp } from './state/useEmployerApp';
+import { useEmployerApp, type EmployerAppModel } from './state/useEmployerApp';
 
 const BASE = 'http://service.test/api';
 const en = getEmployerCopy('en');
@@ -40,7 +40,7 @@ const locked = makeEmployerDashboard({ ...opening, onboardingStatus: 'needs_call
 
 let service: FakeFetch;
 const realFetch = global.fetch;
-const shown: { current: EmployerApp | null } = { current: null };
+const shown: { current: EmployerAppModel | null } = { current: null };
 const app = () => {
   if (!shown.current) throw new Error('the screen is not open');
   return shown.current;
@@ -59,7 +59,7 @@ function Harness({ dashboard }: { readonly dashboard: EmployerDashboardJson }) {
   useEffect(() => {
     shown.current = employer;
   });
-  return <EmployerFrame app={employer} onLocaleChange={() => {}} scrollRef={scrollRef} />;
+  return <EmployerScreen app={employer} onLocaleChange={() => {}} scrollRef={scrollRef} />;
 }
 
 // Each row opens the whole screen; the first one also loads its modules.

@@ -7,8 +7,8 @@ import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import { Card, CardHead } from '@/ui/Card';
 import { Pill } from '@/ui/Pill';
 import type { InvoiceBatch } from '@/employer/state/dashboard';
-import { formatHours, formatShortDate } from '@/employer/state/format';
-import { getInvoiceTone } from '@/employer/state/tones';
+import { formatHours, formatShortDate } from '@/employer/ui/format';
+import { getInvoiceTone } from './finance';
 import { Row } from '@/employer/ui/blocks';
 import { employerColors } from '@/employer/ui/palette';
 

@@ -11,8 +11,8 @@ import { viewKey } from '@/ui/feedback';
 import { Pill } from '@/ui/Pill';
 import { ReportButton } from '@/employer/incidents/ReportButton';
 import type { EmployerTimesheet } from '@/employer/state/dashboard';
-import { formatHours } from '@/employer/state/format';
-import { getTimesheetTone } from '@/employer/state/tones';
+import { formatHours } from '@/employer/ui/format';
+import { getTimesheetTone } from './tones';
 import { blockStyles, InfoTile, Row, TileRow } from '@/employer/ui/blocks';
 
 /** The list timesheet cards register their views in, by timesheet id. */

@@ -78,7 +78,7 @@ export interface EmployerScreenActions {
   retryDashboard(): Promise<boolean>;
 }
 
-export interface EmployerApp extends EmployerCore {
+export interface EmployerAppModel extends EmployerCore {
   /** The employer's place and the outcome of what they pressed; the kernel reports every outcome. */
   readonly feedback: Feedback;
   readonly screen: EmployerScreenActions;
@@ -143,7 +143,7 @@ export function useEmployerApp({
   apiBaseUrl,
   scrollRef,
   onServiceReached,
-}: UseEmployerAppInput): EmployerApp {
+}: UseEmployerAppInput): EmployerAppModel {
   // The session and address stay the same for the screen's life: the root mounts a new screen
   // for a new session token.
   const [boundService] = useState(() => employerService(initialSession, apiBaseUrl));

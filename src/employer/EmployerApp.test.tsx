@@ -15,7 +15,7 @@ import {
   onboardingPhoneSavedNotice,
   unknownErrorNotice,
 } from './copy';
-import { EmployerMobileScreen } from './EmployerMobileScreen';
+import { EmployerApp } from './EmployerApp';
 import { buildEmployerDefaultForm, localInputToIso } from './requests/requestForm';
 
 const BASE = 'http://service.test/api';
@@ -59,7 +59,7 @@ function show(dashboard: EmployerDashboardJson, locale: Locale = 'lt') {
   const onLocaleChange = jest.fn();
   renderWithProviders(
     (l) => (
-      <EmployerMobileScreen
+      <EmployerApp
         initialSession={session}
         initialDashboard={dashboard}
         locale={l}
@@ -107,7 +107,7 @@ describe('opening', () => {
   it('opens without a dashboard on its own error line, with a retry', () => {
     fake.on('GET /api/employer/dashboard', 'hang');
     renderWithProviders(
-      <EmployerMobileScreen
+      <EmployerApp
         initialSession={session}
         initialDashboard={undefined}
         locale="lt"
@@ -216,7 +216,7 @@ describe('creating a request', () => {
       .on('POST /api/employer/requests', ok(makeEmployerDashboard()));
     const app = (locale: Locale) => (
       <SafeAreaProvider initialMetrics={metrics}>
-        <EmployerMobileScreen
+        <EmployerApp
           initialSession={session}
           initialDashboard={makeEmployerDashboard()}
           locale={locale}
