@@ -9,7 +9,11 @@ import * as workerCopy from '../src/worker/copy';
 
 const tableModules: readonly object[] = [
   workerCopy,
-  employerCopy,
+  // The employer's feature tables, as its texts assemble them for each locale.
+  {
+    ...employerCopy,
+    texts: Object.fromEntries(locales.map((l) => [l, employerCopy.getEmployerTexts(l)])),
+  },
   rootCopy,
   presence,
   domainLabels,

@@ -1,9 +1,8 @@
-import { incidentNoteTooShortNotice, incidentSentNotice } from '@/employer/copy';
 import type { ReportableIncidentType } from '@/employer/state/employerState';
 import type { EmployerCore } from '@/employer/state/core';
 import { buildIncidentReport } from './incidents';
 
-type CoreParts = Pick<EmployerCore, 'state' | 'dispatch' | 'run'>;
+type CoreParts = Pick<EmployerCore, 'state' | 'texts' | 'dispatch' | 'run'>;
 
 export interface IncidentActions {
   openIncidentReport(
@@ -36,13 +35,13 @@ export function incidentActions(core: CoreParts): IncidentActions {
       if (!draft) return;
       const report = buildIncidentReport(draft);
       if (!report) {
-        dispatch({ type: 'errorShown', error: incidentNoteTooShortNotice });
+        dispatch({ type: 'errorShown', error: core.texts.incidents.incidentNoteTooShortNotice });
         return;
       }
       await core.run({
         clears: { error: true },
         call: (s) => s.reportIncident(report),
-        success: incidentSentNotice,
+        success: core.texts.incidents.incidentSentNotice,
         // A report opened for another shift while this one was sending stays open.
         onSuccess: () => dispatch({ type: 'incidentSent', timesheetId: draft.timesheetId }),
       });

@@ -1,7 +1,6 @@
 import type { EmployerCore } from '@/employer/state/core';
-import { onboardingPhoneSavedNotice } from '@/employer/copy';
 
-type CoreParts = Pick<EmployerCore, 'state' | 'dispatch' | 'run'>;
+type CoreParts = Pick<EmployerCore, 'state' | 'texts' | 'dispatch' | 'run'>;
 
 export interface OnboardingActions {
   changeOnboardingPhone(phone: string): void;
@@ -18,7 +17,7 @@ export function onboardingActions(core: CoreParts): OnboardingActions {
       await core.run({
         clears: { error: true },
         call: (s) => s.submitOnboardingPhone(phone),
-        success: onboardingPhoneSavedNotice,
+        success: core.texts.onboarding.onboardingPhoneSavedNotice,
       });
     },
   };

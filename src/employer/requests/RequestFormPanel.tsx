@@ -4,7 +4,7 @@ import { constructionProfessions, supportedCities } from '@/domain/catalogues';
 import { formatDateTime } from '@/domain/format';
 import { Icon } from '@/ui/Icon';
 import { TextField } from '@/ui/TextField';
-import { labelSeparator, stepperSymbols } from '@/employer/copy';
+import { labelSeparator } from '@/employer/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import { Button, MiniButton } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -99,7 +99,7 @@ export function RequestFormPanel({
           onPress={() => actions.stepWorkers(-1)}
           style={styles.stepButton}
         >
-          <Text style={styles.stepSymbol}>{stepperSymbols.fewer}</Text>
+          <Text style={styles.stepSymbol}>{texts.stepperSymbols.fewer}</Text>
         </Tile>
         <Text
           accessibilityLabel={`${texts.requestWorkers}${labelSeparator}${form.workersNeeded}`}
@@ -108,7 +108,7 @@ export function RequestFormPanel({
           {form.workersNeeded}
         </Text>
         <Tile label={stepper.more} onPress={() => actions.stepWorkers(1)} style={styles.stepButton}>
-          <Text style={styles.stepSymbol}>{stepperSymbols.more}</Text>
+          <Text style={styles.stepSymbol}>{texts.stepperSymbols.more}</Text>
         </Tile>
       </View>
 

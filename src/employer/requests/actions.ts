@@ -1,5 +1,4 @@
 import type { EmployerCore } from '@/employer/state/core';
-import { getMissingAddressNotice } from '@/employer/copy';
 import {
   applySchedulePreset,
   buildCreateRequestBody,
@@ -59,7 +58,7 @@ export function requestActions(core: CoreParts): RequestActions {
         const error =
           refusal === 'locked'
             ? texts.requests.onboardingLockedNotice
-            : getMissingAddressNotice(locale);
+            : texts.requests.missingAddressNotice;
         dispatch({ type: 'errorShown', error });
         return;
       }

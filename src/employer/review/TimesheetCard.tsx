@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { formatDateTime, missingValueText } from '@/domain/format';
 import { formatProfession, formatTimesheetStatus } from '@/domain/labels';
 import { TextField } from '@/ui/TextField';
-import { detailLine, hoursFieldPlaceholder, hoursSuffix, labelSeparator } from '@/employer/copy';
+import { detailLine, hoursSuffix, labelSeparator } from '@/employer/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import { MiniButton } from '@/ui/Button';
 import { Card, CardHead } from '@/ui/Card';
@@ -65,7 +65,7 @@ export function TimesheetCard({
             onChangeText={onHoursChange}
             keyboardType="decimal-pad"
             inputMode="decimal"
-            placeholder={hoursFieldPlaceholder}
+            placeholder={texts.hoursFieldPlaceholder}
           />
         </InfoTile>
       </TileRow>

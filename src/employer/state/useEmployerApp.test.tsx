@@ -5,12 +5,12 @@ import type { ScrollView } from 'react-native';
 import { makeEmployerDashboard, makeRequest } from '@/test/builders';
 import { FakeFetch, jsonResponse, resetFakes } from '@/test/fakes';
 import { makeSession } from '@/test/fixtures';
-import { getEmployerCopy, unknownErrorNotice } from '@/employer/copy';
+import { getEmployerTexts, unknownErrorNotice } from '@/employer/copy';
 import { readEmployerDashboard, type EmployerDashboard } from './dashboard';
 import { useEmployerApp } from './useEmployerApp';
 
 const BASE = 'http://service.test/api';
-const en = getEmployerCopy('en');
+const en = getEmployerTexts('en');
 let fake: FakeFetch;
 const originalFetch = global.fetch;
 
@@ -44,7 +44,7 @@ it('refuses a creation while onboarding is locked, with its text and nothing sen
   const { result } = mount(makeEmployerDashboard({ onboardingStatus: 'needs_call' }));
   act(() => result.current.requests.changeAddress('Gatvė 1'));
   await act(() => result.current.requests.createRequest());
-  expect(result.current.state.error).toBe(en.onboardingLockedNotice);
+  expect(result.current.state.error).toBe(en.requests.onboardingLockedNotice);
   expect(fake.to('POST', '/employer/requests')).toHaveLength(0);
 });
 

@@ -23,12 +23,7 @@ import type { Feedback } from '@/ui/feedback/feedback';
 import { useDashboardApp, type DashboardEvents } from '@/ui/state/useDashboardApp';
 import { useStableHandlers } from '@/ui/useStableHandlers';
 import { getCalendarNow } from '@/employer/calendar/calendar';
-import {
-  getAnswerCutShortNotice,
-  getEmployerTexts,
-  onboardingPhoneInitial,
-  unknownErrorNotice,
-} from '@/employer/copy';
+import { getEmployerTexts, unknownErrorNotice } from '@/employer/copy';
 import type { IncidentActions } from '@/employer/incidents/actions';
 import { useIncidentActions } from '@/employer/incidents/useIncidentActions';
 import type { OnboardingActions } from '@/employer/onboarding/actions';
@@ -61,7 +56,7 @@ import { employerService } from './service';
  */
 function failureNotice(error: unknown, locale: Locale): string {
   if (error instanceof TransportError && error.failure === 'cut-short') {
-    return getAnswerCutShortNotice(locale);
+    return getEmployerTexts(locale).role.answerCutShortNotice;
   }
   return noticeFromError(error, unknownErrorNotice).trim() || unknownErrorNotice;
 }
@@ -103,12 +98,12 @@ export interface UseEmployerAppInput {
  * The state at opening. A check that answered something other than a dashboard leaves nothing to
  * show: the sections draw empty, and the error line says so beside a retry until one arrives.
  */
-function initState(initialDashboard: unknown): EmployerState {
+function initState(initialDashboard: unknown, locale: Locale): EmployerState {
   const dashboard = readEmployerDashboardAnswer(initialDashboard);
   const state = initialEmployerState(
     dashboard ?? readEmployerDashboard({}),
     buildEmployerDefaultForm(),
-    onboardingPhoneInitial,
+    getEmployerTexts(locale).onboarding.onboardingPhoneInitial,
   );
   return dashboard ? state : { ...state, dashboardMissing: true, error: unknownErrorNotice };
 }
@@ -152,7 +147,7 @@ export function useEmployerApp({
   useLayoutEffect(() => follow(locale), [follow, locale]);
   const { state, isOpen, busy, dispatch, runAction, reload, read, feedback } = useDashboardApp({
     reducer: employerReducer,
-    init: () => initState(initialDashboard),
+    init: () => initState(initialDashboard, locale),
     events,
     load,
   });
