@@ -1,7 +1,10 @@
 import { EMPLOYER_ERROR_FALLBACK } from '@/api/notice';
 import type { CopyTable } from '@/domain/locale';
 
-/** The employer's texts that several features show: the section names and the figures and lines more than one section repeats. */
+/**
+ * The employer's texts that belong to no one feature: the section names, the figures and lines
+ * several sections repeat, and the failure line.
+ */
 export interface EmployerCopy {
   readonly overview: string;
   readonly requests: string;

@@ -11,6 +11,9 @@ import { employerCopy, type EmployerCopy } from './employerCopy';
 
 // Each feature's table, with the role-wide texts it shows too; a card reading a text its
 // feature lacks fails the type check, so these lists stay the truth about who shows what.
+// Russian and Ukrainian are written in Latin transliteration and some Lithuanian texts go without
+// diacritics: the texts are shown exactly as they stand. No text holds a placeholder; cards join
+// values to labels with the separators and units of `common.ts`.
 
 const screenShared = ['overview', 'requests', 'timesheets', 'finance', 'activeRequests'] as const;
 const overviewShared = [

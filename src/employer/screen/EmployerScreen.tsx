@@ -40,7 +40,7 @@ export function EmployerScreen({ app, onLocaleChange, scrollRef }: EmployerScree
 
   // The pull reads the dashboard as the opening does; one read at a time.
   const pull = usePullRefresh(screen.refreshDashboard);
-  // The report buttons of both sections name their shift as one target.
+  // One handler of fixed identity for both sections' report buttons, so memoised cards keep it.
   const { reportOn } = useStableHandlers({
     reportOn: (t: IncidentTarget) =>
       incidents.openIncidentReport(t.requestId, t.timesheetId, t.workerId, t.workerName),
