@@ -9,11 +9,7 @@ import * as workerCopy from '../src/worker/copy';
 
 const tableModules: readonly object[] = [
   workerCopy,
-  // The employer's feature tables, as its texts assemble them for each locale.
-  {
-    ...employerCopy,
-    texts: Object.fromEntries(locales.map((l) => [l, employerCopy.getEmployerTexts(l)])),
-  },
+  employerCopy,
   rootCopy,
   presence,
   domainLabels,
