@@ -12,7 +12,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const roleEntries = {
   worker: path.join(__dirname, 'src', 'worker', 'App.tsx'),
-  employer: path.join(__dirname, 'src', 'employer', 'EmployerMobileScreen.tsx'),
+  employer: path.join(__dirname, 'src', 'employer', 'EmployerApp.tsx'),
 };
 const absentRole = path.join(__dirname, 'src', 'shell', 'absentRole.ts');
 

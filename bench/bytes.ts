@@ -78,7 +78,7 @@ export async function measureBytes(
     bundles: l.bundles,
     files: l.files,
   });
-  const roleBundles = ['App', 'EmployerMobileScreen'];
+  const roleBundles = ['App', 'EmployerApp'];
   return {
     loads,
     figures: [
@@ -135,7 +135,7 @@ export async function measureBytes(
       exactly(
         'P1',
         'employer bundles fetched by a worker',
-        worker.bundles.filter((b) => b === 'EmployerMobileScreen').length,
+        worker.bundles.filter((b) => b === 'EmployerApp').length,
         0,
         worker.bundles,
       ),

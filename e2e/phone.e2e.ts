@@ -1,7 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { locales, type Locale } from '../src/domain/locale';
-import { getEmployerCopy, localeChipLabels as employerChips } from '../src/employer/copy';
+import { getEmployerTexts, localeChipLabels as employerChips } from '../src/employer/copy';
 import { localeButtonLabels } from '../src/shell/copy';
 import { getWorkerCopyTables, localeChipLabels as workerChips } from '../src/worker/copy';
 import {
@@ -40,7 +40,7 @@ async function settled(page: Page): Promise<void> {
 
 const heading: Record<Role, (locale: Locale) => string> = {
   worker: (locale) => getWorkerCopyTables(locale).main.hero,
-  employer: (locale) => getEmployerCopy(locale).hero,
+  employer: (locale) => getEmployerTexts(locale).screen.hero,
 };
 
 const chips: Record<Role, Readonly<Record<Locale, string>>> = {
@@ -66,14 +66,17 @@ async function everyTab(page: Page, visit: (index: number) => Promise<void>): Pr
  * stands above every section.
  */
 async function openEmployerPanels(page: Page): Promise<void> {
-  const texts = getEmployerCopy('lt');
+  const texts = getEmployerTexts('lt');
   const tabs = page.getByRole('tablist').getByRole('tab');
   await tabs.nth(1).click();
-  await page.getByRole('button', { name: new RegExp(`^${texts.workerType}: `) }).click();
-  await page.getByRole('button', { name: texts.nextWeek, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${texts.requests.workerType}: `) }).click();
+  await page.getByRole('button', { name: texts.requests.nextWeek, exact: true }).click();
   await tabs.nth(2).click();
-  await page.getByRole('button', { name: texts.reportIncident, exact: true }).first().click();
-  await expect(page.getByRole('heading', { name: texts.reportIncident })).toBeVisible();
+  await page
+    .getByRole('button', { name: texts.incidents.reportIncident, exact: true })
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { name: texts.incidents.reportIncident })).toBeVisible();
 }
 
 async function signedIn(browser: Browser, role: Role, viewport: typeof phone) {

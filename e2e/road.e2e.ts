@@ -15,7 +15,7 @@ import {
 import { formatCurrency } from '../src/domain/format';
 import { locales, type Locale } from '../src/domain/locale';
 import { roundMoney } from '../src/domain/money';
-import { getEmployerCopy } from '../src/employer/copy';
+import { getEmployerTexts } from '../src/employer/copy';
 import { getWorkerCopyTables, localeChipLabels } from '../src/worker/copy';
 import { auditPage, isSevere, summarise, type Finding } from './axe';
 import { TokenCanary, tokenOfSignIn } from './canary';
@@ -338,7 +338,7 @@ test.describe.serial('the typical road', () => {
     test.setTimeout(120_000);
     const screens: [Page, (locale: Locale) => string][] = [
       [worker, (locale) => getWorkerCopyTables(locale).main.hero],
-      [employer, (locale) => getEmployerCopy(locale).hero],
+      [employer, (locale) => getEmployerTexts(locale).screen.hero],
     ];
     const faults: string[] = [];
     for (const [page, heading] of screens) {

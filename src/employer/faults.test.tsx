@@ -13,13 +13,13 @@ import { FakeFetch, jsonResponse, resetFakes, type FakeAnswer } from '@/test/fak
 import { fault, faultRows, type Fault } from '@/test/faults';
 import { makeSession } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
-import { getAnswerCutShortNotice, getEmployerCopy } from './copy';
-import { EmployerFrame } from './screen/EmployerFrame';
+import { getEmployerTexts } from './copy';
+import { EmployerScreen } from './screen/EmployerScreen';
 import type { EmployerSection, EmployerState } from './state/employerState';
-import { useEmployerApp, type EmployerApp } from './state/useEmployerApp';
+import { useEmployerApp, type EmployerAppModel } from './state/useEmployerApp';
 
 const BASE = 'http://service.test/api';
-const en = getEmployerCopy('en');
+const en = getEmployerTexts('en');
 const session = makeSession('employer');
 
 const opening = makeEmployerDashboard({
@@ -40,7 +40,7 @@ const locked = makeEmployerDashboard({ ...opening, onboardingStatus: 'needs_call
 
 let service: FakeFetch;
 const realFetch = global.fetch;
-const shown: { current: EmployerApp | null } = { current: null };
+const shown: { current: EmployerAppModel | null } = { current: null };
 const app = () => {
   if (!shown.current) throw new Error('the screen is not open');
   return shown.current;
@@ -59,7 +59,7 @@ function Harness({ dashboard }: { readonly dashboard: EmployerDashboardJson }) {
   useEffect(() => {
     shown.current = employer;
   });
-  return <EmployerFrame app={employer} onLocaleChange={() => {}} scrollRef={scrollRef} />;
+  return <EmployerScreen app={employer} onLocaleChange={() => {}} scrollRef={scrollRef} />;
 }
 
 // Each row opens the whole screen; the first one also loads its modules.
@@ -85,11 +85,11 @@ async function openWithDrafts(
   renderWithProviders(<Harness dashboard={dashboard} />);
   await act(async () => {});
   await act(async () => {
-    const { actions, dispatch } = app();
-    actions.changeAddress('Savanorių pr. 5');
-    actions.stepWorkers(1);
-    actions.applyPreset(7, 8);
-    actions.changeOnboardingPhone('+37061234567');
+    const { requests, onboarding, dispatch } = app();
+    requests.changeAddress('Savanorių pr. 5');
+    requests.stepWorkers(1);
+    requests.applyPreset(7, 8);
+    onboarding.changeOnboardingPhone('+37061234567');
     dispatch({ type: 'hourDraftChanged', timesheetId: 't-pend', text: '7.5' });
     dispatch({
       type: 'incidentOpened',
@@ -137,58 +137,59 @@ const actions: EmployerActionRow[] = [
     name: 'create request',
     section: 'requests',
     route: 'POST /api/employer/requests',
-    press: () => fireEvent.press(screen.getByRole('button', { name: en.createRequest })),
+    press: () => fireEvent.press(screen.getByRole('button', { name: en.requests.createRequest })),
   },
   {
     name: 'cancel request',
     section: 'requests',
     route: 'POST /api/employer/requests/r-prop/cancel',
-    press: () => pressIn('request-card-r-prop', en.cancelRequest),
+    press: () => pressIn('request-card-r-prop', en.requests.cancelRequest),
   },
   {
     name: 'approve price',
     section: 'overview',
     route: 'POST /api/employer/requests/r-prop/approve-pricing',
-    press: () => pressIn('pricing-r-prop', en.approvePrice),
+    press: () => pressIn('pricing-r-prop', en.review.approvePrice),
   },
   {
     name: 'reject price',
     section: 'overview',
     route: 'POST /api/employer/requests/r-prop/reject-pricing',
-    press: () => pressIn('pricing-r-prop', en.rejectPrice),
+    press: () => pressIn('pricing-r-prop', en.review.rejectPrice),
   },
   {
     name: 'approve timesheet',
     section: 'timesheets',
     route: 'POST /api/employer/timesheets/t-pend/approve',
-    press: () => pressIn('timesheet-t-pend', en.approve),
+    press: () => pressIn('timesheet-t-pend', en.review.approve),
   },
   {
     name: 'decline timesheet',
     section: 'timesheets',
     route: 'POST /api/employer/timesheets/t-pend/decline',
-    press: () => pressIn('timesheet-t-pend', en.decline),
+    press: () => pressIn('timesheet-t-pend', en.review.decline),
   },
   {
     name: 'incident report',
     section: 'overview',
     route: 'POST /api/employer/incidents',
-    press: () => fireEvent.press(screen.getByRole('button', { name: en.incidentSubmit })),
+    press: () => fireEvent.press(screen.getByRole('button', { name: en.incidents.incidentSubmit })),
   },
   {
     name: 'onboarding phone save',
     section: 'overview',
     dashboard: locked,
     route: 'POST /api/employer/onboarding/phone',
-    press: () => fireEvent.press(screen.getByRole('button', { name: en.onboardingPhoneSave })),
+    press: () =>
+      fireEvent.press(screen.getByRole('button', { name: en.onboarding.onboardingPhoneSave })),
   },
 ];
 
 const sectionNames: Record<EmployerSection, string> = {
-  overview: en.overview,
-  requests: en.requests,
-  timesheets: en.timesheets,
-  finance: en.finance,
+  overview: en.role.overview,
+  requests: en.role.requests,
+  timesheets: en.role.timesheets,
+  finance: en.role.finance,
 };
 
 describe('a failed action keeps the dashboard, the form and every draft', () => {
@@ -216,7 +217,7 @@ describe('a failed action keeps the dashboard, the form and every draft', () => 
       } else {
         await act(async () => answerOpening(fault.answer()));
       }
-      const shownText = fault.cutShort ? getAnswerCutShortNotice('en') : fault.text;
+      const shownText = fault.cutShort ? en.role.answerCutShortNotice : fault.text;
       await waitFor(() => expect(alertText()).toHaveTextContent(shownText));
 
       expect(app().busy).toBe(false);
@@ -243,15 +244,15 @@ describe('a failure that overlaps another decision', () => {
     });
     service.on('POST /api/employer/timesheets/t-pend/decline', jsonResponse(200, declined));
 
-    await act(async () => pressIn('pricing-r-prop', en.approvePrice));
-    fireEvent.press(screen.getByRole('tab', { name: en.timesheets }));
+    await act(async () => pressIn('pricing-r-prop', en.review.approvePrice));
+    fireEvent.press(screen.getByRole('tab', { name: en.role.timesheets }));
     const drafts = kept(app().state);
-    await act(async () => pressIn('timesheet-t-pend', en.decline));
+    await act(async () => pressIn('timesheet-t-pend', en.review.decline));
     expect(screen.getByText('UAB Po sprendimo')).toBeTruthy();
     await act(async () => answerPrice(fault('500 with an HTML page').answer()));
 
     expect(alertText()).toHaveTextContent(fault('500 with an HTML page').text);
-    expect(screen.getByText(en.latestNoticeHoursDeclined)).toBeTruthy();
+    expect(screen.getByText(en.review.latestNoticeHoursDeclined)).toBeTruthy();
     expect(screen.getByText('UAB Po sprendimo')).toBeTruthy();
     expect(app().busy).toBe(false);
     expect(kept(app().state)).toEqual({ ...drafts, dashboard: app().state.dashboard });

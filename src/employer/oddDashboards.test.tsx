@@ -14,9 +14,9 @@ import { makeSession } from '@/test/fixtures';
 import { oddEmployerDashboard } from '@/test/oddJson';
 import { installFakeService, openEmployerApp } from '@/test/roleApps';
 import { walkTabs } from '@/test/walk';
-import { getEmployerCopy, labelSeparator } from './copy';
+import { getEmployerTexts, labelSeparator } from './copy';
 
-const en = getEmployerCopy('en');
+const en = getEmployerTexts('en');
 const session = makeSession('employer');
 let reactErrors: jest.SpyInstance;
 
@@ -34,15 +34,16 @@ afterEach(() => {
 });
 
 const section = {
-  overview: en.overview,
-  requests: en.requests,
-  timesheets: en.timesheets,
-  finance: en.finance,
+  overview: en.role.overview,
+  requests: en.role.requests,
+  timesheets: en.role.timesheets,
+  finance: en.role.finance,
 };
 
 /** The timesheet filter chips, pressed in turn while the timesheets section is open. */
 function timesheetFilters() {
-  const open = screen.getByRole('tab', { name: en.timesheets }).props.accessibilityState?.selected;
+  const open = screen.getByRole('tab', { name: en.role.timesheets }).props.accessibilityState
+    ?.selected;
   return open ? screen.queryAllByRole('radio') : [];
 }
 
@@ -69,21 +70,27 @@ const cases: {
     name: 'nothing but the company',
     dashboard: { company: 'UAB Tuščia' },
     shows: {
-      overview: ['UAB Tuščia', en.emptyCalendar],
-      requests: [en.completedWorkEmpty],
-      timesheets: [en.timesheetEmpty],
-      finance: [en.noInvoices, said(en.pendingHours, '0.00 h'), said(en.invoiceAmount, zeroMoney)],
+      overview: ['UAB Tuščia', en.calendar.emptyCalendar],
+      requests: [en.role.completedWorkEmpty],
+      timesheets: [en.review.timesheetEmpty],
+      finance: [
+        en.finance.noInvoices,
+        said(en.role.pendingHours, '0.00 h'),
+        said(en.finance.invoiceAmount, zeroMoney),
+      ],
     },
   },
   {
     name: 'no finance member',
     dashboard: without('finance'),
-    shows: { finance: [said(en.approvedOnly, '0.00 h'), said(en.invoiceBalance, zeroMoney)] },
+    shows: {
+      finance: [said(en.role.approvedOnly, '0.00 h'), said(en.finance.invoiceBalance, zeroMoney)],
+    },
   },
   {
     name: 'no invoice batches member',
     dashboard: without('invoiceBatches'),
-    shows: { finance: [en.noInvoices] },
+    shows: { finance: [en.finance.noInvoices] },
   },
   {
     name: 'members of the wrong kind',
@@ -96,15 +103,15 @@ const cases: {
       financeLines: 3,
     },
     shows: {
-      overview: [en.emptyCalendar],
-      timesheets: [en.timesheetEmpty],
-      finance: [en.noInvoices],
+      overview: [en.calendar.emptyCalendar],
+      timesheets: [en.review.timesheetEmpty],
+      finance: [en.finance.noInvoices],
     },
   },
   {
     name: 'a list in place of the dashboard',
     dashboard: [],
-    shows: { requests: [en.completedWorkEmpty] },
+    shows: { requests: [en.role.completedWorkEmpty] },
   },
   {
     name: 'unknown status values',
@@ -127,7 +134,7 @@ const cases: {
     shows: {
       requests: ['Keistas'],
       timesheets: ['Ona'],
-      finance: ['BR-1', said(en.invoiceStatus, 'lost')],
+      finance: ['BR-1', said(en.finance.invoiceStatus, 'lost')],
     },
   },
   {
@@ -139,8 +146,8 @@ const cases: {
       ],
     }),
     shows: {
-      requests: [said(en.startDay, '-'), said(en.deadlineDay, '-')],
-      timesheets: ['-', said(en.autoApprove, '-')],
+      requests: [said(en.requests.startDay, '-'), said(en.requests.deadlineDay, '-')],
+      timesheets: ['-', said(en.review.autoApprove, '-')],
     },
   },
   {
@@ -153,7 +160,7 @@ const cases: {
       ],
     },
     // Unreadable counts are none; unreadable hours are absent: "-" and " h", and an empty field.
-    shows: { requests: [said(en.filledWorkers, '0/0')], timesheets: ['- h'] },
+    shows: { requests: [said(en.requests.filledWorkers, '0/0')], timesheets: ['- h'] },
   },
 ];
 

@@ -4,9 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeEmployerDashboard, makeRequest } from '@/test/builders';
 import { jsonResponse, resetFakes, type FakeFetch } from '@/test/fakes';
 import { installFakeService, openEmployerApp } from '@/test/roleApps';
-import { getAnswerCutShortNotice, getEmployerCopy } from './copy';
+import { getEmployerTexts } from './copy';
 
-const lt = getEmployerCopy('lt');
+const lt = getEmployerTexts('lt');
 const created = makeRequest({ id: 'request-new', title: 'Elektrikai', city: 'Kaunas' });
 const before = makeEmployerDashboard({ requests: [] });
 const after = makeEmployerDashboard({ requests: [created] });
@@ -24,13 +24,13 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openForm() {
   await openEmployerApp(before, { locale: 'lt' });
-  fireEvent.press(screen.getByRole('tab', { name: lt.requests }));
-  await screen.findByText(lt.quickCreate);
-  fireEvent.changeText(screen.getByLabelText(lt.requestAddress), 'Savanorių pr. 5');
+  fireEvent.press(screen.getByRole('tab', { name: lt.role.requests }));
+  await screen.findByText(lt.requests.quickCreate);
+  fireEvent.changeText(screen.getByLabelText(lt.requests.requestAddress), 'Savanorių pr. 5');
 }
 
 const create = () =>
-  act(async () => fireEvent.press(screen.getByRole('button', { name: lt.createRequest })));
+  act(async () => fireEvent.press(screen.getByRole('button', { name: lt.requests.createRequest })));
 const keysSent = () =>
   service.to('POST', '/employer/requests').map((r) => r.headers['idempotency-key']);
 
@@ -43,7 +43,7 @@ describe('a request created over a weak connection', () => {
 
     await create();
     await create();
-    fireEvent.changeText(screen.getByLabelText(lt.requestAddress), 'Savanorių pr. 7');
+    fireEvent.changeText(screen.getByLabelText(lt.requests.requestAddress), 'Savanorių pr. 7');
     await create();
 
     const [first, again, changed] = keysSent();
@@ -60,7 +60,7 @@ describe('a request created over a weak connection', () => {
 
     await create();
 
-    expect(screen.getByRole('alert')).toHaveTextContent(getAnswerCutShortNotice('lt'));
+    expect(screen.getByRole('alert')).toHaveTextContent(lt.role.answerCutShortNotice);
     expect(await screen.findByTestId('request-card-request-new')).toBeTruthy();
     expect(service.to('POST', '/employer/requests')).toHaveLength(1);
     expect(service.to('GET', '/employer/dashboard')).toHaveLength(2);

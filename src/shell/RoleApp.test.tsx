@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EMPLOYER_ERROR_FALLBACK, WORKER_ERROR_FALLBACK } from '@/api/notice';
 import type { ActorType } from '@/domain/session';
-import { getDashboardRetryLabel as getEmployerDashboardRetryLabel } from '@/employer/copy';
+import { getEmployerTexts } from '@/employer/copy';
 import { getDashboardRetryLabel as getWorkerDashboardRetryLabel } from '@/worker/copy/localeTexts';
 import { makeEmployerDashboard, makeWorkerDashboard } from '@/test/builders';
 import { fakeSecureStore, FakeFetch, jsonResponse, resetFakes } from '@/test/fakes';
@@ -90,7 +90,7 @@ describe.each<{
     dashboard: makeEmployerDashboard({ company: 'UAB Atsakymas' }),
     shows: 'UAB Atsakymas',
     unknownError: EMPLOYER_ERROR_FALLBACK,
-    retry: getEmployerDashboardRetryLabel('lt'),
+    retry: getEmployerTexts('lt').screen.dashboardRetry,
   },
 ])('the $role app handed no dashboard', ({ role, dashboard, shows, unknownError, retry }) => {
   it.each([

@@ -16,9 +16,7 @@ function loadWorkerApp() {
 }
 
 function loadEmployerApp() {
-  return lazy(() =>
-    loadEmployerBundle().then((module) => ({ default: module.EmployerMobileScreen })),
-  );
+  return lazy(() => loadEmployerBundle().then((module) => ({ default: module.EmployerApp })));
 }
 
 export interface RoleAppProps {
@@ -33,8 +31,6 @@ export interface RoleAppProps {
   /** Called whenever the role app's action or read got the service's answer. */
   readonly onServiceReached: () => void;
 }
-
-function noop(): void {}
 
 export function Spinner({ label }: { readonly label: string }) {
   return (
@@ -107,8 +103,6 @@ function RoleAppBody(props: RoleAppProps & { readonly Loaded: LoadedApp }) {
         apiBaseUrl={apiBaseUrl}
         locale={props.locale}
         onLocaleChange={props.onLocaleChange}
-        onSwitchMode={noop}
-        showModeSwitch={false}
         onServiceReached={props.onServiceReached}
       />
     );

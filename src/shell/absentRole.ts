@@ -3,7 +3,7 @@
  * the same names. The edition fixes its role, so the root never opens this; should it ever, the
  * throw lands in the role loader's boundary, which offers a retry instead of a blank screen.
  */
-import type { EmployerMobileScreen as Employer } from '@/employer/EmployerMobileScreen';
+import type { EmployerApp as Employer } from '@/employer/EmployerApp';
 import type { App as Worker } from '@/worker/App';
 
 function absent(): never {
@@ -11,4 +11,4 @@ function absent(): never {
 }
 
 export const App: typeof Worker = absent;
-export const EmployerMobileScreen: typeof Employer = absent;
+export const EmployerApp: typeof Employer = absent;

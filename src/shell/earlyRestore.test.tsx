@@ -34,7 +34,7 @@ import { useMobileRoot } from './useMobileRoot';
 
 jest.mock('@/worker/App', () => jest.requireActual('@/test/roleStandIns').workerAppModule);
 jest.mock(
-  '@/employer/EmployerMobileScreen',
+  '@/employer/EmployerApp',
   () => jest.requireActual('@/test/roleStandIns').employerAppModule,
 );
 

@@ -6,7 +6,7 @@ const projectRoot = join(__dirname, '..', '..');
 const file = (...parts: string[]) => join(projectRoot, 'src', ...parts);
 
 const workerEntry = file('worker', 'App.tsx');
-const employerEntry = file('employer', 'EmployerMobileScreen.tsx');
+const employerEntry = file('employer', 'EmployerApp.tsx');
 const absentRole = file('shell', 'absentRole.ts');
 const shared = file('ui', 'Button.tsx');
 

@@ -9,7 +9,7 @@ function mockBundle(role: ActorType) {
   return {};
 }
 jest.mock('@/worker/App', () => mockBundle('worker'));
-jest.mock('@/employer/EmployerMobileScreen', () => mockBundle('employer'));
+jest.mock('@/employer/EmployerApp', () => mockBundle('employer'));
 
 /** A fresh module registry, so each test sees which bundle its own call loads. */
 async function preloadInFreshModules(role: ActorType) {

@@ -3,7 +3,7 @@ import { whenBundleLoaderReady } from './bundleLoader';
 
 // One import per role app, so the early fetch below and the lazy view share one bundle request.
 export const loadWorkerBundle = () => import('@/worker/App');
-export const loadEmployerBundle = () => import('@/employer/EmployerMobileScreen');
+export const loadEmployerBundle = () => import('@/employer/EmployerApp');
 
 /**
  * Starts fetching a role's bundle while its session is still being checked, so the app does not

@@ -36,7 +36,7 @@ import { standIns } from '@/test/roleStandIns';
 
 jest.mock('@/worker/App', () => jest.requireActual('@/test/roleStandIns').workerAppModule);
 jest.mock(
-  '@/employer/EmployerMobileScreen',
+  '@/employer/EmployerApp',
   () => jest.requireActual('@/test/roleStandIns').employerAppModule,
 );
 

@@ -22,7 +22,7 @@ import { SERVICE_REACHED_TEST_ID, standIns, WORKER_LOGOUT_TEST_ID } from '@/test
 
 jest.mock('@/worker/App', () => jest.requireActual('@/test/roleStandIns').workerAppModule);
 jest.mock(
-  '@/employer/EmployerMobileScreen',
+  '@/employer/EmployerApp',
   () => jest.requireActual('@/test/roleStandIns').employerAppModule,
 );
 

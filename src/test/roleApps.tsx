@@ -6,7 +6,7 @@ import { act, screen, waitFor, type RenderResult } from '@testing-library/react-
 
 import type { Locale } from '@/domain/locale';
 import type { MobileSession } from '@/domain/session';
-import { EmployerMobileScreen } from '@/employer/EmployerMobileScreen';
+import { EmployerApp } from '@/employer/EmployerApp';
 import { App } from '@/worker/App';
 import { FakeFetch } from './fakes';
 import { TEST_API_BASE_URL, makeSession } from './fixtures';
@@ -72,7 +72,7 @@ export function renderEmployerApp(
   }: EmployerAppOptions = {},
 ): RenderResult {
   return renderWithProviders(
-    <EmployerMobileScreen
+    <EmployerApp
       initialSession={session}
       initialDashboard={dashboard}
       locale={locale}

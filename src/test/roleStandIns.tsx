@@ -4,7 +4,7 @@
  * its own logout button, which calls the root's logout the way the worker app does.
  *
  *   jest.mock('@/worker/App', () => jest.requireActual('@/test/roleStandIns').workerAppModule);
- *   jest.mock('@/employer/EmployerMobileScreen', () =>
+ *   jest.mock('@/employer/EmployerApp', () =>
  *     jest.requireActual('@/test/roleStandIns').employerAppModule);
  */
 import { useEffect, useRef } from 'react';
@@ -134,4 +134,4 @@ function EmployerStandIn({
 }
 
 export const workerAppModule = { App: WorkerStandIn };
-export const employerAppModule = { EmployerMobileScreen: EmployerStandIn };
+export const employerAppModule = { EmployerApp: EmployerStandIn };

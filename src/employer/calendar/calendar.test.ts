@@ -2,7 +2,7 @@
 import { setDeviceTimeZone } from '@/test/deviceTimeZone';
 import { makeRequest } from '@/test/builders';
 import { readEmployerDashboard } from '@/employer/state/dashboard';
-import { formatDayLabel, formatShortDate } from '@/employer/state/format';
+import { formatDayLabel, formatShortDate } from '@/employer/ui/format';
 import { buildCalendarDays } from './calendar';
 
 setDeviceTimeZone('Europe/Vilnius');

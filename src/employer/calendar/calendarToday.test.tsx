@@ -33,6 +33,6 @@ it('drops a day once it has passed, on a screen left open over midnight', async 
   expect(dates()).toEqual(['2026-04-10', '2026-04-11']);
 
   jest.setSystemTime(new Date('2026-04-11T00:01:00.000Z'));
-  act(() => result.current.actions.chooseSection('overview'));
+  act(() => result.current.screen.chooseSection('overview'));
   expect(dates()).toEqual(['2026-04-11']);
 });

@@ -1,5 +1,5 @@
 import { locales } from '@/domain/locale';
-import { getEmployerCopy } from './employerCopy';
+import { screenCopy } from '@/employer/screen/copy';
 import { getEmployerTexts } from './texts';
 
 describe('the employer texts of a locale', () => {
@@ -8,6 +8,6 @@ describe('the employer texts of a locale', () => {
     expect(getEmployerTexts(locale)).toBe(texts);
     expect(texts.locale).toBe(locale);
     // Drawn from that locale's table, not another's.
-    expect(texts.screen.hero).toBe(getEmployerCopy(locale).hero);
+    expect(texts.screen.hero).toBe(screenCopy[locale].hero);
   });
 });

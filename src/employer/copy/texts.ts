@@ -1,171 +1,69 @@
-import { oncePerLocale, pickTexts, type Locale } from '@/domain/locale';
-import {
-  getDashboardRetryLabel,
-  getEmployerCopy,
-  getHoursNotNumberNotice,
-  getWorkersStepperCopy,
-  type EmployerCopy,
-  type WorkersStepperCopy,
-} from './employerCopy';
+import { oncePerLocale, pickCopy, pickTexts, type Locale } from '@/domain/locale';
+import { calendarCopy, type CalendarCopy } from '@/employer/calendar/copy';
+import { financeCopy, type FinanceCopy } from '@/employer/finance/copy';
+import { incidentsCopy, type IncidentsCopy } from '@/employer/incidents/copy';
+import { onboardingCopy, type OnboardingCopy } from '@/employer/onboarding/copy';
+import { overviewCopy, type OverviewCopy } from '@/employer/overview/copy';
+import { requestsCopy, type RequestsCopy } from '@/employer/requests/copy';
+import { reviewCopy, type ReviewCopy } from '@/employer/review/copy';
+import { screenCopy, type ScreenCopy } from '@/employer/screen/copy';
+import { employerCopy, type EmployerCopy } from './employerCopy';
 
-// What each feature reads of the table; a card reading a text its feature lacks fails the type
-// check, so the lists stay the truth about who shows what.
+// Each feature's table, with the role-wide texts it shows too; a card reading a text its
+// feature lacks fails the type check, so these lists stay the truth about who shows what.
+// Russian and Ukrainian are written in Latin transliteration and some Lithuanian texts go without
+// diacritics: the texts are shown exactly as they stand. No text holds a placeholder; cards join
+// values to labels with the separators and units of `common.ts`.
 
-const screenKeys = [
-  'hero',
-  'subtitle',
-  'companyLabel',
-  'activeRequests',
-  'plannedWorkers',
-  'coveredWorkers',
-  'needAttention',
+const screenShared = ['overview', 'requests', 'timesheets', 'finance', 'activeRequests'] as const;
+const overviewShared = [
   'overview',
   'requests',
   'timesheets',
   'finance',
-  'onboardingBannerTitle',
-  'onboardingBannerBody',
-  'onboardingPhoneLabel',
-  'onboardingPhoneSave',
-] as const;
-
-const overviewKeys = [
-  'overview',
-  'overviewBody',
-  'requests',
-  'timesheets',
-  'finance',
-  'quickActions',
   'quickActionsBody',
   'pricingAttention',
   'pendingHours',
   'uncovered',
-  'outstanding',
 ] as const;
-
-const calendarKeys = [
-  'calendar',
-  'calendarBody',
-  'emptyCalendar',
+const calendarShared = ['requests'] as const;
+const requestsShared = [
   'requests',
-  'peopleUnit',
-] as const;
-
-const requestsKeys = [
-  'priority',
-  'requests',
-  'requestsBody',
   'activeRequests',
   'uncovered',
   'pricingAttention',
-  'completedRequests',
   'completedWorkEmpty',
-  'latestCreatedTitle',
-  'latestCreatedBody',
-  'latestCreatedNextStep',
-  'newRequestBadge',
-  'workersNeeded',
-  'filledWorkers',
-  'offersSent',
-  'startDay',
-  'deadlineDay',
-  'cancelRequest',
-  'quickCreate',
-  'quickCreateBody',
-  'workerType',
-  'requestWorkers',
-  'city',
-  'schedulePresets',
-  'thisWeek',
-  'nextWeek',
-  'thisMonth',
-  'requestStart',
-  'requestDeadline',
-  'confirmSchedule',
   'cancelSchedule',
-  'requestAddress',
-  'createRequest',
-  'onboardingLockedNotice',
-  'latestNoticeCancelled',
 ] as const;
-
-const reviewKeys = [
-  'lastPrice',
-  'approvePrice',
-  'rejectPrice',
-  'pricingStatus',
-  'waitingForPrice',
+const reviewShared = [
   'timesheets',
   'quickActionsBody',
-  'timesheetEmpty',
-  'all',
-  'pendingOnly',
   'approvedOnly',
-  'declinedOnly',
-  'workedHours',
-  'approveHours',
-  'arrivalPhoto',
-  'departurePhoto',
-  'summary',
-  'autoApprove',
-  'approve',
-  'decline',
-  'completedWork',
   'completedWorkEmpty',
-  'latestNoticeApproved',
-  'latestNoticeRejected',
-  'latestNoticeHoursApproved',
-  'latestNoticeHoursDeclined',
 ] as const;
+const financeShared = ['quickActionsBody', 'pendingHours', 'approvedOnly'] as const;
+const incidentsShared = ['cancelSchedule'] as const;
 
-const financeKeys = [
-  'financeSummary',
-  'quickActionsBody',
-  'pendingHours',
-  'approvedOnly',
-  'invoiceAmount',
-  'invoiceBalance',
-  'invoiceBatches',
-  'noInvoices',
-  'financeLines',
-  'invoicePeriod',
-  'invoiceStatus',
-] as const;
+type Shared<K extends readonly (keyof EmployerCopy)[]> = Pick<EmployerCopy, K[number]>;
 
-const incidentsKeys = ['reportIncident', 'incidentSubmit', 'cancelSchedule'] as const;
-
-/** The hero, the section bar, the onboarding panel and the retry while no dashboard was read. */
-export interface EmployerScreenTexts extends Pick<EmployerCopy, (typeof screenKeys)[number]> {
-  readonly dashboardRetry: string;
-}
-
-/** The overview's hub cards and attention tiles. */
-export type EmployerOverviewTexts = Pick<EmployerCopy, (typeof overviewKeys)[number]>;
-
-/** The start calendar of the overview. */
-export type EmployerCalendarTexts = Pick<EmployerCopy, (typeof calendarKeys)[number]>;
-
-/** The requests section: its figures, the form, the request cards and their notices. */
-export interface EmployerRequestsTexts extends Pick<EmployerCopy, (typeof requestsKeys)[number]> {
-  readonly workersStepper: WorkersStepperCopy;
-}
-
-/** Price decisions, the timesheets section and its cards, and their notices. */
-export interface EmployerReviewTexts extends Pick<EmployerCopy, (typeof reviewKeys)[number]> {
-  readonly hoursNotNumber: string;
-}
-
-/** The finance section: totals, invoices and charge lines. */
-export type EmployerFinanceTexts = Pick<EmployerCopy, (typeof financeKeys)[number]>;
-
-/** The report button and the open report. */
-export type EmployerIncidentsTexts = Pick<EmployerCopy, (typeof incidentsKeys)[number]>;
+/** The hero, the section bar and the retry while no dashboard was read. */
+export type EmployerScreenTexts = ScreenCopy & Shared<typeof screenShared>;
+export type EmployerOnboardingTexts = OnboardingCopy;
+export type EmployerOverviewTexts = OverviewCopy & Shared<typeof overviewShared>;
+export type EmployerCalendarTexts = CalendarCopy & Shared<typeof calendarShared>;
+export type EmployerRequestsTexts = RequestsCopy & Shared<typeof requestsShared>;
+export type EmployerReviewTexts = ReviewCopy & Shared<typeof reviewShared>;
+export type EmployerFinanceTexts = FinanceCopy & Shared<typeof financeShared>;
+export type EmployerIncidentsTexts = IncidentsCopy & Shared<typeof incidentsShared>;
 
 /** The texts of one locale, one member per feature; read through `useEmployerTexts()`. */
 export interface EmployerTexts {
   /** For the numbers, money and dates that the cards format. */
   readonly locale: Locale;
+  /** The role-wide texts, for what belongs to no feature (a failure line). */
+  readonly role: EmployerCopy;
   readonly screen: EmployerScreenTexts;
+  readonly onboarding: EmployerOnboardingTexts;
   readonly overview: EmployerOverviewTexts;
   readonly calendar: EmployerCalendarTexts;
   readonly requests: EmployerRequestsTexts;
@@ -175,19 +73,30 @@ export interface EmployerTexts {
 }
 
 function buildEmployerTexts(locale: Locale): EmployerTexts {
-  const copy = getEmployerCopy(locale);
+  const role = pickCopy<EmployerCopy>(employerCopy, locale);
   return {
     locale,
-    screen: { ...pickTexts(copy, screenKeys), dashboardRetry: getDashboardRetryLabel(locale) },
-    overview: pickTexts(copy, overviewKeys),
-    calendar: pickTexts(copy, calendarKeys),
-    requests: {
-      ...pickTexts(copy, requestsKeys),
-      workersStepper: getWorkersStepperCopy(locale),
+    role,
+    screen: { ...pickCopy<ScreenCopy>(screenCopy, locale), ...pickTexts(role, screenShared) },
+    onboarding: pickCopy<OnboardingCopy>(onboardingCopy, locale),
+    overview: {
+      ...pickCopy<OverviewCopy>(overviewCopy, locale),
+      ...pickTexts(role, overviewShared),
     },
-    review: { ...pickTexts(copy, reviewKeys), hoursNotNumber: getHoursNotNumberNotice(locale) },
-    finance: pickTexts(copy, financeKeys),
-    incidents: pickTexts(copy, incidentsKeys),
+    calendar: {
+      ...pickCopy<CalendarCopy>(calendarCopy, locale),
+      ...pickTexts(role, calendarShared),
+    },
+    requests: {
+      ...pickCopy<RequestsCopy>(requestsCopy, locale),
+      ...pickTexts(role, requestsShared),
+    },
+    review: { ...pickCopy<ReviewCopy>(reviewCopy, locale), ...pickTexts(role, reviewShared) },
+    finance: { ...pickCopy<FinanceCopy>(financeCopy, locale), ...pickTexts(role, financeShared) },
+    incidents: {
+      ...pickCopy<IncidentsCopy>(incidentsCopy, locale),
+      ...pickTexts(role, incidentsShared),
+    },
   };
 }
 

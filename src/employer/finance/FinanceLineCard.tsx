@@ -6,7 +6,7 @@ import { Pill } from '@/ui/Pill';
 import { detailLine, hoursSuffix } from '@/employer/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import type { FinanceLine } from '@/employer/state/dashboard';
-import { formatHours, perHourPrice } from '@/employer/state/format';
+import { formatHours, perHourPrice } from '@/employer/ui/format';
 import { blockStyles } from '@/employer/ui/blocks';
 import { financeLineTone } from './finance';
 

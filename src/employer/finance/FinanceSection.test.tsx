@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test/render';
-import { getEmployerCopy } from '@/employer/copy';
+import { getEmployerTexts } from '@/employer/copy';
 import { readEmployerDashboard } from '@/employer/state/dashboard';
 import { FinanceSection } from './FinanceSection';
 
@@ -54,21 +54,23 @@ describe('finance section', () => {
   it.each(['en', 'ru'] as const)(
     'labels the invoice status in %s but shows the collection state as the service names it',
     (locale) => {
-      const texts = getEmployerCopy(locale);
+      const texts = getEmployerTexts(locale);
       renderFinance(locale, { invoiceBatches: [invoice] });
       const card = within(screen.getByTestId('invoice-inv-1'));
-      expect(card.getByText(`${texts.invoiceStatus}: partial`)).toBeTruthy();
+      expect(card.getByText(`${texts.finance.invoiceStatus}: partial`)).toBeTruthy();
       expect(card.getByText('12 eil.')).toBeTruthy();
-      expect(card.getByText(`${texts.invoicePeriod}: 2026/03/01 - 2026/03/31`)).toBeTruthy();
+      expect(
+        card.getByText(`${texts.finance.invoicePeriod}: 2026/03/01 - 2026/03/31`),
+      ).toBeTruthy();
       expect(card.queryByText('ready')).toBeNull();
-      expect(screen.getByText(`1 ${texts.invoiceBatches.toLowerCase()}`)).toBeTruthy();
+      expect(screen.getByText(`1 ${texts.finance.invoiceBatches.toLowerCase()}`)).toBeTruthy();
     },
   );
 
   it('lists six of seven charge lines while the subtitle counts all seven', () => {
-    const texts = getEmployerCopy('en');
+    const texts = getEmployerTexts('en');
     renderFinance('en', { financeLines: Array.from({ length: 7 }, (_, i) => line(i)) });
-    expect(screen.getByText(`7 ${texts.financeLines.toLowerCase()}`)).toBeTruthy();
+    expect(screen.getByText(`7 ${texts.finance.financeLines.toLowerCase()}`)).toBeTruthy();
     expect(screen.getAllByTestId(/^finance-line-/)).toHaveLength(6);
     expect(screen.queryByText('Darbuotojas 6')).toBeNull();
     const first = within(screen.getByTestId('finance-line-line-0'));
@@ -77,11 +79,11 @@ describe('finance section', () => {
   });
 
   it('says there are no invoices and shows only the header of an empty line list', () => {
-    const texts = getEmployerCopy('en');
+    const texts = getEmployerTexts('en');
     renderFinance('en', {});
-    expect(screen.getByText(texts.noInvoices)).toBeTruthy();
-    expect(screen.getByText(`0 ${texts.invoiceBatches.toLowerCase()}`)).toBeTruthy();
-    expect(screen.getByText(`0 ${texts.financeLines.toLowerCase()}`)).toBeTruthy();
+    expect(screen.getByText(texts.finance.noInvoices)).toBeTruthy();
+    expect(screen.getByText(`0 ${texts.finance.invoiceBatches.toLowerCase()}`)).toBeTruthy();
+    expect(screen.getByText(`0 ${texts.finance.financeLines.toLowerCase()}`)).toBeTruthy();
     expect(screen.queryAllByTestId(/^finance-line-/)).toHaveLength(0);
   });
 });

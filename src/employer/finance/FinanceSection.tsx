@@ -6,8 +6,9 @@ import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import { Card } from '@/ui/Card';
 import { SectionHeader } from '@/ui/SectionHeader';
 import type { EmployerDashboard } from '@/employer/state/dashboard';
-import { formatHours } from '@/employer/state/format';
-import { blockStyles, EmployerMetric, Row } from '@/employer/ui/blocks';
+import { formatHours } from '@/employer/ui/format';
+import { blockStyles, Row } from '@/employer/ui/blocks';
+import { MetricTile } from '@/ui/MetricTile';
 import { shownFinanceLines } from './finance';
 import { FinanceLineCard } from './FinanceLineCard';
 import { InvoiceCard } from './InvoiceCard';
@@ -30,25 +31,29 @@ export function FinanceSection({
           tone="blue"
         />
         <Row>
-          <EmployerMetric
+          <MetricTile
+            look="figure"
             icon="clock-alert-outline"
             label={texts.pendingHours}
             value={`${formatHours(finance.pendingHours, locale)}${hoursSuffix}`}
             tone="red"
           />
-          <EmployerMetric
+          <MetricTile
+            look="figure"
             icon="clock-check-outline"
             label={texts.approvedOnly}
             value={`${formatHours(finance.approvedHours, locale)}${hoursSuffix}`}
             tone="cyan"
           />
-          <EmployerMetric
+          <MetricTile
+            look="figure"
             icon="cash-multiple"
             label={texts.invoiceAmount}
             value={formatCurrency(finance.approvedInvoiceTotal, locale)}
             tone="blue"
           />
-          <EmployerMetric
+          <MetricTile
+            look="figure"
             icon="bank-transfer-out"
             label={texts.invoiceBalance}
             value={formatCurrency(finance.outstandingBalanceTotal, locale)}

@@ -2,13 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '@/domain/format';
 import { formatFinanceBatchStatus } from '@/domain/labels';
-import { hoursSuffix, invoiceLineCountSuffix, labelSeparator } from '@/employer/copy';
+import { hoursSuffix, labelSeparator } from '@/employer/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import { Card, CardHead } from '@/ui/Card';
 import { Pill } from '@/ui/Pill';
 import type { InvoiceBatch } from '@/employer/state/dashboard';
-import { formatHours, formatShortDate } from '@/employer/state/format';
-import { getInvoiceTone } from '@/employer/state/tones';
+import { formatHours, formatShortDate } from '@/employer/ui/format';
+import { getInvoiceTone } from './finance';
 import { Row } from '@/employer/ui/blocks';
 import { employerColors } from '@/employer/ui/palette';
 
@@ -36,7 +36,7 @@ export function InvoiceCard({ invoice }: { readonly invoice: InvoiceBatch }) {
           icon="cash-sync"
         />
         <Pill
-          text={`${invoice.lineCount}${invoiceLineCountSuffix}`}
+          text={`${invoice.lineCount}${texts.invoiceLineCountSuffix}`}
           tone="blue"
           icon="format-list-bulleted"
         />

@@ -1,7 +1,6 @@
 import { countLabel } from '@/employer/copy';
-import { financeLineTone, shownFinanceLines } from './finance';
+import { financeLineTone, getInvoiceTone, shownFinanceLines } from './finance';
 import { readEmployerDashboard } from '@/employer/state/dashboard';
-import { getInvoiceTone } from '@/employer/state/tones';
 
 describe('finance rules', () => {
   it.each([

@@ -11,3 +11,10 @@ export function shownFinanceLines(lines: readonly FinanceLine[]): readonly Finan
 export function financeLineTone(line: Pick<FinanceLine, 'status'>): Tone {
   return line.status === 'approved' ? 'cyan' : 'red';
 }
+
+export function getInvoiceTone(collectionStatus: string): Tone {
+  if (collectionStatus === 'partial') return 'cyan';
+  if (collectionStatus === 'overdue') return 'red';
+  if (collectionStatus === 'paid') return 'blue';
+  return 'navy';
+}

@@ -2,7 +2,6 @@ import { Text, View } from 'react-native';
 
 import { formatIncidentType } from '@/domain/labels';
 import { TextField } from '@/ui/TextField';
-import { incidentNotePlaceholder } from '@/employer/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import { MiniButton } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -59,8 +58,8 @@ export function IncidentPanel({
           ))}
         </ChipGroup>
         <TextField
-          label={incidentNotePlaceholder}
-          placeholder={incidentNotePlaceholder}
+          label={texts.incidentNotePlaceholder}
+          placeholder={texts.incidentNotePlaceholder}
           value={draft.note}
           onChangeText={onChangeNote}
           multiline

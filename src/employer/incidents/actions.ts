@@ -1,9 +1,8 @@
-import { incidentNoteTooShortNotice, incidentSentNotice } from '@/employer/copy';
 import type { ReportableIncidentType } from '@/employer/state/employerState';
-import type { EmployerCore } from '@/employer/state/useEmployerApp';
+import type { EmployerCore } from '@/employer/state/core';
 import { buildIncidentReport } from './incidents';
 
-type AppParts = Pick<EmployerCore, 'state' | 'dispatch' | 'runDashboardAction'>;
+type CoreParts = Pick<EmployerCore, 'state' | 'texts' | 'dispatch' | 'run'>;
 
 export interface IncidentActions {
   openIncidentReport(
@@ -18,8 +17,8 @@ export interface IncidentActions {
   handleSubmitIncidentReport(): Promise<void>;
 }
 
-export function incidentActions(app: AppParts): IncidentActions {
-  const { dispatch } = app;
+export function incidentActions(core: CoreParts): IncidentActions {
+  const { dispatch } = core;
   return {
     openIncidentReport(requestId, timesheetId, workerId, workerName) {
       // The report button takes the view up to the panel (`ReportButton`).
@@ -32,17 +31,17 @@ export function incidentActions(app: AppParts): IncidentActions {
     changeIncidentNote: (note) => dispatch({ type: 'incidentNoteChanged', note }),
     cancelIncidentReport: () => dispatch({ type: 'incidentClosed' }),
     async handleSubmitIncidentReport() {
-      const draft = app.state.incidentDraft;
+      const draft = core.state.incidentDraft;
       if (!draft) return;
       const report = buildIncidentReport(draft);
       if (!report) {
-        dispatch({ type: 'errorShown', error: incidentNoteTooShortNotice });
+        dispatch({ type: 'errorShown', error: core.texts.incidents.incidentNoteTooShortNotice });
         return;
       }
-      await app.runDashboardAction({
+      await core.run({
         clears: { error: true },
         call: (s) => s.reportIncident(report),
-        success: incidentSentNotice,
+        success: core.texts.incidents.incidentSentNotice,
         // A report opened for another shift while this one was sending stays open.
         onSuccess: () => dispatch({ type: 'incidentSent', timesheetId: draft.timesheetId }),
       });

@@ -1,3 +1,4 @@
+import { getEmployerTexts } from '@/employer/copy';
 import { incidentActions } from './actions';
 import {
   buildIncidentReport,
@@ -99,8 +100,9 @@ it('opens a report over any open one', () => {
   const state = {} as Parameters<typeof incidentActions>[0]['state'];
   incidentActions({
     state,
+    texts: getEmployerTexts('lt'),
     dispatch,
-    runDashboardAction: jest.fn(),
+    run: jest.fn(),
   }).openIncidentReport('r2', 't2', 'w2', 'Ona');
   expect(dispatch).toHaveBeenCalledWith({
     type: 'incidentOpened',

@@ -5,10 +5,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { makeEmployerDashboard, makeEmployerTimesheet, makeRequest } from '@/test/builders';
 import { FakeFetch, jsonResponse } from '@/test/fakes';
 import { installFakeService, openEmployerApp } from '@/test/roleApps';
-import { getEmployerCopy, incidentNotePlaceholder } from '@/employer/copy';
+import { getEmployerTexts } from '@/employer/copy';
 import { drawFrames } from '@/test/walk';
 
-const texts = getEmployerCopy('en');
+const texts = getEmployerTexts('en');
 const dashboard = makeEmployerDashboard({
   requests: [
     makeRequest({ id: 'solo', title: 'Vienas' }),
@@ -45,14 +45,16 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
 }
 
 const reportOn = (testID: string) =>
-  within(screen.getByTestId(testID)).queryByRole('button', { name: texts.reportIncident });
-const noteField = () => screen.getByLabelText(incidentNotePlaceholder);
-const send = () => press(screen.getByRole('button', { name: texts.incidentSubmit }));
+  within(screen.getByTestId(testID)).queryByRole('button', {
+    name: texts.incidents.reportIncident,
+  });
+const noteField = () => screen.getByLabelText(texts.incidents.incidentNotePlaceholder);
+const send = () => press(screen.getByRole('button', { name: texts.incidents.incidentSubmit }));
 
 describe('incident reports', () => {
   it('offers the report on a request card only when exactly one shift belongs to it', async () => {
     await openScreen();
-    await press(screen.getByRole('tab', { name: texts.requests }));
+    await press(screen.getByRole('tab', { name: texts.role.requests }));
     // The cards below the first screen follow in the next frames.
     await drawFrames();
     expect(reportOn('request-card-solo')).toBeTruthy();
@@ -67,10 +69,10 @@ describe('incident reports', () => {
   it('refuses a note of two letters, then sends five fields without the worker name', async () => {
     fake.on('POST /api/employer/incidents', jsonResponse(200, dashboard));
     await openScreen();
-    await press(screen.getByRole('tab', { name: texts.timesheets }));
+    await press(screen.getByRole('tab', { name: texts.role.timesheets }));
     await press(
       within(screen.getByTestId('timesheet-t2')).getByRole('button', {
-        name: texts.reportIncident,
+        name: texts.incidents.reportIncident,
       }),
     );
     expect(screen.getAllByText('Jonas').length).toBeGreaterThan(1);
@@ -93,7 +95,7 @@ describe('incident reports', () => {
     });
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByText('Incidentas perduotas ops komandai.')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: texts.incidentSubmit })).toBeNull();
+    expect(screen.queryByRole('button', { name: texts.incidents.incidentSubmit })).toBeNull();
   });
 
   it('keeps the draft after a failed send and resets it when another report starts', async () => {
@@ -102,11 +104,11 @@ describe('incident reports', () => {
       jsonResponse(409, { message: 'Darbo laiko įrašas užrakintas.' }),
     );
     await openScreen();
-    await press(screen.getByRole('tab', { name: texts.timesheets }));
+    await press(screen.getByRole('tab', { name: texts.role.timesheets }));
     await press(screen.getByRole('radio', { name: /^All/ }));
     await press(
       within(screen.getByTestId('timesheet-t2')).getByRole('button', {
-        name: texts.reportIncident,
+        name: texts.incidents.reportIncident,
       }),
     );
     await press(screen.getByRole('radio', { name: 'Time dispute' }));
@@ -117,21 +119,21 @@ describe('incident reports', () => {
     expect(screen.getByRole('radio', { name: 'Time dispute', checked: true })).toBeTruthy();
 
     // The draft survives a change of section.
-    await press(screen.getByRole('tab', { name: texts.finance }));
+    await press(screen.getByRole('tab', { name: texts.role.finance }));
     expect(noteField().props.value).toBe('Ginčas dėl valandų');
-    await press(screen.getByRole('tab', { name: texts.timesheets }));
+    await press(screen.getByRole('tab', { name: texts.role.timesheets }));
 
     await press(
       within(screen.getByTestId('timesheet-t3')).getByRole('button', {
-        name: texts.reportIncident,
+        name: texts.incidents.reportIncident,
       }),
     );
     expect(noteField().props.value).toBe('');
     expect(screen.getByRole('radio', { name: 'No-show', checked: true })).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
 
-    await press(screen.getByRole('button', { name: texts.cancelSchedule }));
-    expect(screen.queryByLabelText(incidentNotePlaceholder)).toBeNull();
+    await press(screen.getByRole('button', { name: texts.role.cancelSchedule }));
+    expect(screen.queryByLabelText(texts.incidents.incidentNotePlaceholder)).toBeNull();
     expect(fake.to('POST', '/employer/incidents')).toHaveLength(1);
   });
 });

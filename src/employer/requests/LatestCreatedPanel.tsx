@@ -7,7 +7,7 @@ import { Card } from '@/ui/Card';
 import { sectionHeading } from '@/ui/pageHeading';
 import { Pill } from '@/ui/Pill';
 import type { StaffingRequest } from '@/employer/state/dashboard';
-import { formatShortDate } from '@/employer/state/format';
+import { formatShortDate } from '@/employer/ui/format';
 import { blockStyles, Row } from '@/employer/ui/blocks';
 import { employerColors, getToneStyles } from '@/employer/ui/palette';
 

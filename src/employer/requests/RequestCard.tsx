@@ -13,7 +13,7 @@ import { MiniButton } from '@/ui/Button';
 import { Card, CardHead } from '@/ui/Card';
 import { Pill } from '@/ui/Pill';
 import type { StaffingRequest } from '@/employer/state/dashboard';
-import { getPricingTone, getRequestTone } from '@/employer/state/tones';
+import { getPricingTone, getRequestTone } from '@/employer/ui/tones';
 import { blockStyles, Row } from '@/employer/ui/blocks';
 
 /** The list request cards register their views in, by request id. */

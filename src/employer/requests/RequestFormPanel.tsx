@@ -4,14 +4,14 @@ import { constructionProfessions, supportedCities } from '@/domain/catalogues';
 import { formatDateTime } from '@/domain/format';
 import { Icon } from '@/ui/Icon';
 import { TextField } from '@/ui/TextField';
-import { labelSeparator, stepperSymbols } from '@/employer/copy';
+import { labelSeparator } from '@/employer/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import { Button, MiniButton } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Chip, ChipGroup } from '@/ui/Chip';
 import { SectionHeader } from '@/ui/SectionHeader';
 import { Tile } from '@/ui/Tile';
-import type { EmployerActions } from '@/employer/state/useEmployerApp';
+import type { RequestActions } from './actions';
 import { blockStyles, InfoTile, Row, TileRow } from '@/employer/ui/blocks';
 import { employerColors } from '@/employer/ui/palette';
 import {
@@ -23,7 +23,7 @@ import {
 } from './requestForm';
 
 export type RequestFormActions = Pick<
-  EmployerActions,
+  RequestActions,
   | 'toggleProfessionList'
   | 'pickProfession'
   | 'stepWorkers'
@@ -99,7 +99,7 @@ export function RequestFormPanel({
           onPress={() => actions.stepWorkers(-1)}
           style={styles.stepButton}
         >
-          <Text style={styles.stepSymbol}>{stepperSymbols.fewer}</Text>
+          <Text style={styles.stepSymbol}>{texts.stepperSymbols.fewer}</Text>
         </Tile>
         <Text
           accessibilityLabel={`${texts.requestWorkers}${labelSeparator}${form.workersNeeded}`}
@@ -108,7 +108,7 @@ export function RequestFormPanel({
           {form.workersNeeded}
         </Text>
         <Tile label={stepper.more} onPress={() => actions.stepWorkers(1)} style={styles.stepButton}>
-          <Text style={styles.stepSymbol}>{stepperSymbols.more}</Text>
+          <Text style={styles.stepSymbol}>{texts.stepperSymbols.more}</Text>
         </Tile>
       </View>
 

@@ -2,7 +2,8 @@ import type { StaffingRequestDraft } from '@/api/employer';
 import { parseIsoInstant } from '@/domain/isoTime';
 import { formatProfession } from '@/domain/labels';
 import type { Locale } from '@/domain/locale';
-import { getRequestTitleSuffix } from '@/employer/copy';
+import { pickCopy } from '@/domain/locale';
+import { requestsCopy, type RequestsCopy } from './copy';
 import type { EmployerTimesheet, StaffingRequest } from '@/employer/state/dashboard';
 
 /** The request form; every value is text as the controls hold it. */
@@ -101,7 +102,7 @@ export function applySchedulePreset(
 /** The profession's label; English adds " needed". Unknown keys fall back to the key itself. */
 export function getRequestTitleFromProfession(profession: string, locale: Locale): string {
   const label = formatProfession(profession, locale) ?? profession;
-  return `${label}${getRequestTitleSuffix(locale)}`;
+  return `${label}${pickCopy<RequestsCopy>(requestsCopy, locale).requestTitleSuffix}`;
 }
 
 /** The chooser shows the stored title, else the one derived in the current locale. */

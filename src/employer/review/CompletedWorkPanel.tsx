@@ -6,7 +6,7 @@ import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import { Card } from '@/ui/Card';
 import { SectionHeader } from '@/ui/SectionHeader';
 import type { EmployerTimesheet } from '@/employer/state/dashboard';
-import { formatHours } from '@/employer/state/format';
+import { formatHours } from '@/employer/ui/format';
 import { blockStyles } from '@/employer/ui/blocks';
 import { completedWork } from './timesheetFilter';
 

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import type { StaffingRequest } from '@/employer/state/dashboard';
-import { perHourPrice } from '@/employer/state/format';
-import { getRequestTone } from '@/employer/state/tones';
+import { perHourPrice } from '@/employer/ui/format';
+import { getRequestTone } from '@/employer/ui/tones';
 import { employerColors, getToneStyles } from '@/employer/ui/palette';
 import { priceStripContent } from './pricing';
 

@@ -7,8 +7,8 @@ import { MiniButton } from '@/ui/Button';
 import { Card, CardHead } from '@/ui/Card';
 import { Pill } from '@/ui/Pill';
 import { lastBillRate, type StaffingRequest } from '@/employer/state/dashboard';
-import { perHourPrice } from '@/employer/state/format';
-import { getPricingTone } from '@/employer/state/tones';
+import { perHourPrice } from '@/employer/ui/format';
+import { getPricingTone } from '@/employer/ui/tones';
 import { blockStyles, Row } from '@/employer/ui/blocks';
 
 export interface PriceDecisionProps {

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { formatDateTime, missingValueText } from '@/domain/format';
 import { formatProfession, formatTimesheetStatus } from '@/domain/labels';
 import { TextField } from '@/ui/TextField';
-import { detailLine, hoursFieldPlaceholder, hoursSuffix, labelSeparator } from '@/employer/copy';
+import { detailLine, hoursSuffix, labelSeparator } from '@/employer/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import { MiniButton } from '@/ui/Button';
 import { Card, CardHead } from '@/ui/Card';
@@ -11,8 +11,8 @@ import { viewKey } from '@/ui/feedback';
 import { Pill } from '@/ui/Pill';
 import { ReportButton } from '@/employer/incidents/ReportButton';
 import type { EmployerTimesheet } from '@/employer/state/dashboard';
-import { formatHours } from '@/employer/state/format';
-import { getTimesheetTone } from '@/employer/state/tones';
+import { formatHours } from '@/employer/ui/format';
+import { getTimesheetTone } from './tones';
 import { blockStyles, InfoTile, Row, TileRow } from '@/employer/ui/blocks';
 
 /** The list timesheet cards register their views in, by timesheet id. */
@@ -65,7 +65,7 @@ export function TimesheetCard({
             onChangeText={onHoursChange}
             keyboardType="decimal-pad"
             inputMode="decimal"
-            placeholder={hoursFieldPlaceholder}
+            placeholder={texts.hoursFieldPlaceholder}
           />
         </InfoTile>
       </TileRow>

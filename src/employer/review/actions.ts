@@ -1,9 +1,9 @@
 import type { EmployerTimesheet } from '@/employer/state/dashboard';
 import type { TimesheetFilter } from '@/employer/state/employerState';
-import type { EmployerCore } from '@/employer/state/useEmployerApp';
+import type { EmployerCore } from '@/employer/state/core';
 import { hoursFieldText, readApprovedHours } from './hours';
 
-type AppParts = Pick<EmployerCore, 'state' | 'texts' | 'dispatch' | 'runDashboardAction'>;
+type CoreParts = Pick<EmployerCore, 'state' | 'texts' | 'dispatch' | 'run'>;
 
 export interface ReviewActions {
   handleApprovePricingLive(requestId: string): Promise<boolean>;
@@ -21,34 +21,34 @@ export interface ReviewActions {
  * stays beside a later error; the small buttons that run them stay live while busy, so two
  * decisions may be on their way at once.
  */
-export function reviewActions(app: AppParts): ReviewActions {
-  const { dispatch, runDashboardAction: run } = app;
+export function reviewActions(core: CoreParts): ReviewActions {
+  const { dispatch, run } = core;
   const actions: ReviewActions = {
     handleApprovePricingLive: (requestId) =>
       run({
         call: (s) => s.approvePricing(requestId),
-        success: app.texts.review.latestNoticeApproved,
+        success: core.texts.review.latestNoticeApproved,
       }),
     handleRejectPricingLive: (requestId) =>
       run({
         call: (s) => s.rejectPricing(requestId),
-        success: app.texts.review.latestNoticeRejected,
+        success: core.texts.review.latestNoticeRejected,
       }),
     handleApproveTimesheetLive: (timesheetId, approvedHours) =>
       run({
         call: (s) => s.approveTimesheet(timesheetId, approvedHours),
-        success: app.texts.review.latestNoticeHoursApproved,
+        success: core.texts.review.latestNoticeHoursApproved,
       }),
     handleDeclineTimesheetLive: (timesheetId) =>
       run({
         call: (s) => s.declineTimesheet(timesheetId),
-        success: app.texts.review.latestNoticeHoursDeclined,
+        success: core.texts.review.latestNoticeHoursDeclined,
       }),
     approveShownHours: async (timesheet) => {
-      const hours = readApprovedHours(hoursFieldText(timesheet, app.state.hourDrafts));
+      const hours = readApprovedHours(hoursFieldText(timesheet, core.state.hourDrafts));
       if (hours === null) {
         // Nothing is sent and the draft stays, so the person can mend what they typed.
-        dispatch({ type: 'errorShown', error: app.texts.review.hoursNotNumber });
+        dispatch({ type: 'errorShown', error: core.texts.review.hoursNotNumber });
         return false;
       }
       return actions.handleApproveTimesheetLive(timesheet.id, hours);

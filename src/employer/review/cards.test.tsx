@@ -2,14 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { makeEmployerDashboard, makeEmployerTimesheet, makeRequest } from '@/test/builders';
 import { renderWithProviders } from '@/test/render';
-import { getEmployerCopy } from '@/employer/copy';
+import { getEmployerTexts } from '@/employer/copy';
 import { readEmployerDashboard, type EmployerTimesheet } from '@/employer/state/dashboard';
 import { deriveEmployer } from '@/employer/state/derived';
 import { PriceStrip } from './PriceStrip';
 import { PricingCard } from './PricingCard';
 import { TimesheetsSection, type TimesheetsSectionProps } from './TimesheetsSection';
 
-const texts = getEmployerCopy('en');
+const texts = getEmployerTexts('en');
 
 afterEach(() => jest.useRealTimers());
 
@@ -37,9 +37,9 @@ describe('pricing card and price strip', () => {
       { locale: 'en' },
     );
     expect(screen.getByText('Electricians · Vilnius')).toBeTruthy();
-    expect(screen.getByText(`${texts.lastPrice}: €24.50 / h`)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: texts.approvePrice }));
-    fireEvent.press(screen.getByRole('button', { name: texts.rejectPrice }));
+    expect(screen.getByText(`${texts.review.lastPrice}: €24.50 / h`)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: texts.review.approvePrice }));
+    fireEvent.press(screen.getByRole('button', { name: texts.review.rejectPrice }));
     expect(onApprove).toHaveBeenCalledTimes(1);
     expect(onReject).toHaveBeenCalledTimes(1);
   });
@@ -49,9 +49,9 @@ describe('pricing card and price strip', () => {
       requests: [makeRequest({ pricingApprovalStatus: 'proposed', pricingHistory: [] })],
     }).requests;
     renderWithProviders(<PriceStrip request={request} />, { locale: 'en' });
-    expect(screen.getByText(texts.pricingStatus)).toBeTruthy();
-    expect(screen.getByText(texts.waitingForPrice)).toBeTruthy();
-    expect(screen.queryByText(texts.lastPrice)).toBeNull();
+    expect(screen.getByText(texts.review.pricingStatus)).toBeTruthy();
+    expect(screen.getByText(texts.review.waitingForPrice)).toBeTruthy();
+    expect(screen.queryByText(texts.review.lastPrice)).toBeNull();
   });
 });
 
@@ -123,37 +123,41 @@ describe('timesheets section', () => {
       timesheets: timesheets.filter((t) => t.status !== 'declined'),
       filter: 'declined',
     });
-    expect(screen.getByText(texts.timesheetEmpty)).toBeTruthy();
+    expect(screen.getByText(texts.review.timesheetEmpty)).toBeTruthy();
   });
 
   it('draws a card in full and one that carries nothing optional', () => {
     renderSection();
     const full = card('pending');
     expect(full.getByText('8.00 h')).toBeTruthy();
-    expect(full.getByLabelText(texts.approveHours).props.value).toBe('8');
+    expect(full.getByLabelText(texts.review.approveHours).props.value).toBe('8');
     expect(full.getByText('arrival.jpg')).toBeTruthy();
     expect(full.getByText('Sumontuoti kabeliai')).toBeTruthy();
     expect(
-      full.getByText(new RegExp(`^${texts.autoApprove}: \\d{4}/\\d{2}/\\d{2} \\d{2}:\\d{2}$`)),
+      full.getByText(
+        new RegExp(`^${texts.review.autoApprove}: \\d{4}/\\d{2}/\\d{2} \\d{2}:\\d{2}$`),
+      ),
     ).toBeTruthy();
     const bare = card('bare');
     expect(bare.getByText('- h')).toBeTruthy();
-    expect(bare.getByLabelText(texts.approveHours).props.value).toBe('');
+    expect(bare.getByLabelText(texts.review.approveHours).props.value).toBe('');
     expect(bare.getAllByText('-')).toHaveLength(2);
-    expect(bare.queryByText(texts.summary)).toBeNull();
-    expect(bare.queryByText(new RegExp(`^${texts.autoApprove}`))).toBeNull();
+    expect(bare.queryByText(texts.review.summary)).toBeNull();
+    expect(bare.queryByText(new RegExp(`^${texts.review.autoApprove}`))).toBeNull();
   });
 
   it('shows a typed draft and reports each keystroke and decision for its own card', () => {
     const props = renderSection({ hourDrafts: { pending: '7,5' } });
-    expect(card('pending').getByLabelText(texts.approveHours).props.value).toBe('7,5');
-    fireEvent.changeText(card('bare').getByLabelText(texts.approveHours), '6');
+    expect(card('pending').getByLabelText(texts.review.approveHours).props.value).toBe('7,5');
+    fireEvent.changeText(card('bare').getByLabelText(texts.review.approveHours), '6');
     expect(props.onHoursChange).toHaveBeenCalledWith('bare', '6');
-    fireEvent.press(card('pending').getByRole('button', { name: texts.approve }));
-    fireEvent.press(card('bare').getByRole('button', { name: texts.decline }));
+    fireEvent.press(card('pending').getByRole('button', { name: texts.review.approve }));
+    fireEvent.press(card('bare').getByRole('button', { name: texts.review.decline }));
     // Each card's buttons name whose shift they decide.
     expect(
-      screen.getAllByRole('button', { name: texts.approve }).map((b) => b.props.accessibilityHint),
+      screen
+        .getAllByRole('button', { name: texts.review.approve })
+        .map((b) => b.props.accessibilityHint),
     ).toEqual([expect.stringMatching(/^Ona · /), expect.stringMatching(/^Petras · /)]);
     expect(props.onApprove).toHaveBeenCalledWith(expect.objectContaining({ id: 'pending' }));
     expect(props.onDecline).toHaveBeenCalledWith('bare');
@@ -165,12 +169,14 @@ describe('timesheets section', () => {
     await screen.findByTestId('timesheet-later');
     const withReport = ['pending', 'bare', 'approved', 'declined', 'active'];
     for (const id of withReport) {
-      expect(card(id).getByRole('button', { name: texts.reportIncident })).toBeTruthy();
+      expect(card(id).getByRole('button', { name: texts.incidents.reportIncident })).toBeTruthy();
     }
-    expect(card('later').queryByRole('button', { name: texts.reportIncident })).toBeNull();
-    expect(card('approved').queryByRole('button', { name: texts.approve })).toBeNull();
-    expect(card('active').queryByRole('button', { name: texts.decline })).toBeNull();
-    fireEvent.press(card('approved').getByRole('button', { name: texts.reportIncident }));
+    expect(
+      card('later').queryByRole('button', { name: texts.incidents.reportIncident }),
+    ).toBeNull();
+    expect(card('approved').queryByRole('button', { name: texts.review.approve })).toBeNull();
+    expect(card('active').queryByRole('button', { name: texts.review.decline })).toBeNull();
+    fireEvent.press(card('approved').getByRole('button', { name: texts.incidents.reportIncident }));
     expect(props.onReport).toHaveBeenCalledWith({
       requestId: 'request-1',
       timesheetId: 'approved',
@@ -198,10 +204,10 @@ describe('timesheets section', () => {
 
   it('lists approved work with its approved hours, or says there is none', () => {
     renderSection();
-    expect(screen.getByText(texts.completedWork)).toBeTruthy();
+    expect(screen.getByText(texts.review.completedWork)).toBeTruthy();
     expect(screen.getByText(/^Elektros instaliacija · .+ · 7\.50 h$/)).toBeTruthy();
     screen.unmount();
     renderSection({ timesheets: timesheets.filter((t) => t.status !== 'approved') });
-    expect(screen.getByText(texts.completedWorkEmpty)).toBeTruthy();
+    expect(screen.getByText(texts.role.completedWorkEmpty)).toBeTruthy();
   });
 });

@@ -5,10 +5,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { makeEmployerDashboard, makeEmployerTimesheet, makeRequest } from '@/test/builders';
 import { FakeFetch, jsonResponse, type FakeAnswer } from '@/test/fakes';
 import { installFakeService, openEmployerApp } from '@/test/roleApps';
-import { getEmployerCopy, getEmployerTexts } from '@/employer/copy';
+import { getEmployerTexts } from '@/employer/copy';
 import { drawFrames } from '@/test/walk';
 
-const texts = getEmployerCopy('en');
+const texts = getEmployerTexts('en');
 const proposed = (id: string, title: string) =>
   makeRequest({
     id,
@@ -59,7 +59,7 @@ function held() {
 const timesheetCard = (id: string) => within(screen.getByTestId(`timesheet-${id}`));
 
 async function openTimesheets() {
-  await press(screen.getByRole('tab', { name: texts.timesheets }));
+  await press(screen.getByRole('tab', { name: texts.role.timesheets }));
 }
 
 describe('price decisions', () => {
@@ -74,10 +74,12 @@ describe('price decisions', () => {
       'pricing-r2',
     ]);
     await press(
-      within(screen.getByTestId('pricing-r1')).getByRole('button', { name: texts.approvePrice }),
+      within(screen.getByTestId('pricing-r1')).getByRole('button', {
+        name: texts.review.approvePrice,
+      }),
     );
     expect(fake.to('POST', '/requests/r1/approve-pricing')).toHaveLength(1);
-    expect(screen.getByText(texts.latestNoticeApproved)).toBeTruthy();
+    expect(screen.getByText(texts.review.latestNoticeApproved)).toBeTruthy();
     expect(screen.getAllByTestId(/^pricing-/).map((c) => c.props.testID)).toEqual([
       'pricing-r2',
       'pricing-r3',
@@ -87,28 +89,28 @@ describe('price decisions', () => {
   it('puts the price buttons on every proposed request card and rejects from there', async () => {
     fake.on('POST /api/employer/requests/r3/reject-pricing', jsonResponse(200, dashboard));
     await openScreen();
-    await press(screen.getByRole('tab', { name: texts.requests }));
+    await press(screen.getByRole('tab', { name: texts.role.requests }));
     // The cards below the first screen follow in the next frames.
     await drawFrames();
     for (const id of ['r1', 'r2', 'r3']) {
       expect(
         within(screen.getByTestId(`request-card-${id}`)).getByRole('button', {
-          name: texts.rejectPrice,
+          name: texts.review.rejectPrice,
         }),
       ).toBeTruthy();
     }
     expect(
       within(screen.getByTestId('request-card-r4')).queryByRole('button', {
-        name: texts.approvePrice,
+        name: texts.review.approvePrice,
       }),
     ).toBeNull();
     await press(
       within(screen.getByTestId('request-card-r3')).getByRole('button', {
-        name: texts.rejectPrice,
+        name: texts.review.rejectPrice,
       }),
     );
     expect(fake.to('POST', '/requests/r3/reject-pricing')).toHaveLength(1);
-    expect(screen.getByText(texts.latestNoticeRejected)).toBeTruthy();
+    expect(screen.getByText(texts.review.latestNoticeRejected)).toBeTruthy();
   });
 });
 
@@ -119,47 +121,47 @@ describe('timesheet decisions', () => {
       .on('POST /api/employer/timesheets/t2/decline', jsonResponse(200, dashboard));
     await openScreen();
     await openTimesheets();
-    fireEvent.changeText(timesheetCard('t1').getByLabelText(texts.approveHours), '7,5');
-    await press(timesheetCard('t1').getByRole('button', { name: texts.approve }));
+    fireEvent.changeText(timesheetCard('t1').getByLabelText(texts.review.approveHours), '7,5');
+    await press(timesheetCard('t1').getByRole('button', { name: texts.review.approve }));
     expect(fake.to('POST', '/timesheets/t1/approve').map((r) => r.body)).toEqual([
       '{"approvedHours":7.5}',
     ]);
-    expect(screen.getByText(texts.latestNoticeHoursApproved)).toBeTruthy();
+    expect(screen.getByText(texts.review.latestNoticeHoursApproved)).toBeTruthy();
     // The draft outlives the decision.
-    expect(timesheetCard('t1').getByLabelText(texts.approveHours).props.value).toBe('7,5');
+    expect(timesheetCard('t1').getByLabelText(texts.review.approveHours).props.value).toBe('7,5');
 
-    await press(timesheetCard('t2').getByRole('button', { name: texts.decline }));
+    await press(timesheetCard('t2').getByRole('button', { name: texts.review.decline }));
     expect(fake.to('POST', '/timesheets/t2/decline').map((r) => r.body)).toEqual(['{}']);
-    expect(screen.getByText(texts.latestNoticeHoursDeclined)).toBeTruthy();
+    expect(screen.getByText(texts.review.latestNoticeHoursDeclined)).toBeTruthy();
   });
 
   it('reads hours and minutes, and refuses other text without sending it', async () => {
     fake.on('POST /api/employer/timesheets/t1/approve', jsonResponse(200, dashboard));
     await openScreen();
     await openTimesheets();
-    const field = () => timesheetCard('t1').getByLabelText(texts.approveHours);
+    const field = () => timesheetCard('t1').getByLabelText(texts.review.approveHours);
     fireEvent.changeText(field(), '7 h');
-    await press(timesheetCard('t1').getByRole('button', { name: texts.approve }));
+    await press(timesheetCard('t1').getByRole('button', { name: texts.review.approve }));
     expect(fake.to('POST', '/timesheets/t1/approve')).toEqual([]);
     expect(screen.getAllByRole('alert').map((a) => a.props.children)).toEqual([
       getEmployerTexts('en').review.hoursNotNumber,
     ]);
-    expect(screen.queryByText(texts.latestNoticeHoursApproved)).toBeNull();
+    expect(screen.queryByText(texts.review.latestNoticeHoursApproved)).toBeNull();
     expect(field().props.value).toBe('7 h');
 
     fireEvent.changeText(field(), '7:30');
-    await press(timesheetCard('t1').getByRole('button', { name: texts.approve }));
+    await press(timesheetCard('t1').getByRole('button', { name: texts.review.approve }));
     expect(fake.to('POST', '/timesheets/t1/approve').map((r) => r.body)).toEqual([
       '{"approvedHours":7.5}',
     ]);
-    expect(screen.getByText(texts.latestNoticeHoursApproved)).toBeTruthy();
+    expect(screen.getByText(texts.review.latestNoticeHoursApproved)).toBeTruthy();
   });
 
   it('approves an untouched field with the worked hours', async () => {
     fake.on('POST /api/employer/timesheets/t3/approve', jsonResponse(200, dashboard));
     await openScreen();
     await openTimesheets();
-    await press(timesheetCard('t3').getByRole('button', { name: texts.approve }));
+    await press(timesheetCard('t3').getByRole('button', { name: texts.review.approve }));
     expect(fake.to('POST', '/timesheets/t3/approve')[0].body).toBe('{"approvedHours":5}');
   });
 
@@ -170,12 +172,12 @@ describe('timesheet decisions', () => {
       .on('POST /api/employer/timesheets/t2/decline', jsonResponse(200, dashboard));
     await openScreen();
     await openTimesheets();
-    await press(timesheetCard('t1').getByRole('button', { name: texts.approve }));
-    await press(timesheetCard('t2').getByRole('button', { name: texts.decline }));
+    await press(timesheetCard('t1').getByRole('button', { name: texts.review.approve }));
+    await press(timesheetCard('t2').getByRole('button', { name: texts.review.decline }));
     expect(fake.to('POST', '/timesheets/t2/decline')).toHaveLength(1);
-    expect(screen.getByText(texts.latestNoticeHoursDeclined)).toBeTruthy();
+    expect(screen.getByText(texts.review.latestNoticeHoursDeclined)).toBeTruthy();
     await act(async () => first.answer(jsonResponse(200, dashboard)));
-    expect(screen.getByText(texts.latestNoticeHoursApproved)).toBeTruthy();
+    expect(screen.getByText(texts.review.latestNoticeHoursApproved)).toBeTruthy();
   });
 
   it('keeps the drafts and the earlier notice when a decision fails', async () => {
@@ -187,17 +189,17 @@ describe('timesheet decisions', () => {
       );
     await openScreen();
     await openTimesheets();
-    await press(timesheetCard('t2').getByRole('button', { name: texts.decline }));
-    fireEvent.changeText(timesheetCard('t1').getByLabelText(texts.approveHours), '30');
-    fireEvent.changeText(timesheetCard('t3').getByLabelText(texts.approveHours), '4,25');
-    await press(timesheetCard('t1').getByRole('button', { name: texts.approve }));
+    await press(timesheetCard('t2').getByRole('button', { name: texts.review.decline }));
+    fireEvent.changeText(timesheetCard('t1').getByLabelText(texts.review.approveHours), '30');
+    fireEvent.changeText(timesheetCard('t3').getByLabelText(texts.review.approveHours), '4,25');
+    await press(timesheetCard('t1').getByRole('button', { name: texts.review.approve }));
 
     expect(screen.getAllByRole('alert').map((a) => a.props.children)).toEqual([
       'Patvirtintos valandos turi būti nuo 0 iki 24.',
     ]);
-    expect(screen.getByText(texts.latestNoticeHoursDeclined)).toBeTruthy();
-    expect(timesheetCard('t1').getByLabelText(texts.approveHours).props.value).toBe('30');
-    expect(timesheetCard('t3').getByLabelText(texts.approveHours).props.value).toBe('4,25');
+    expect(screen.getByText(texts.review.latestNoticeHoursDeclined)).toBeTruthy();
+    expect(timesheetCard('t1').getByLabelText(texts.review.approveHours).props.value).toBe('30');
+    expect(timesheetCard('t3').getByLabelText(texts.review.approveHours).props.value).toBe('4,25');
     expect(screen.getByRole('radio', { name: 'Pending (3)', checked: true })).toBeTruthy();
   });
 });

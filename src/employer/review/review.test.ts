@@ -1,5 +1,5 @@
 import { hoursFieldText, initialHoursText, readApprovedHours } from './hours';
-import { formatHours } from '@/employer/state/format';
+import { formatHours } from '@/employer/ui/format';
 import { offersPriceDecision, overviewPricingRequests, priceStripContent } from './pricing';
 import { completedWork, countTimesheetFilters, matchesTimesheetFilter } from './timesheetFilter';
 import { readEmployerDashboard, type StaffingRequest } from '@/employer/state/dashboard';

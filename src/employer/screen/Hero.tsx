@@ -6,7 +6,7 @@ import { LocaleChips } from '@/ui/LocaleChips';
 import { heroBrandLine, localeChipLabels } from '@/employer/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import { attentionCount, type EmployerSummary } from '@/employer/state/derived';
-import { EmployerMetric } from '@/employer/ui/blocks';
+import { MetricTile } from '@/ui/MetricTile';
 import { employerColors } from '@/employer/ui/palette';
 import { pageHeading } from '@/ui/pageHeading';
 import { leading } from '@/ui/theme';
@@ -39,25 +39,29 @@ export function Hero({ onLocaleChange, company, displayName, summary }: HeroProp
         <Text style={styles.person}>{displayName}</Text>
       </View>
       <View style={styles.metrics}>
-        <EmployerMetric
+        <MetricTile
+          look="figure"
           icon="briefcase-variant-outline"
           label={texts.activeRequests}
           value={String(summary.totalRequests)}
           tone="blue"
         />
-        <EmployerMetric
+        <MetricTile
+          look="figure"
           icon="account-group-outline"
           label={texts.plannedWorkers}
           value={String(summary.workersPlanned)}
           tone="cyan"
         />
-        <EmployerMetric
+        <MetricTile
+          look="figure"
           icon="account-check-outline"
           label={texts.coveredWorkers}
           value={String(summary.workersCovered)}
           tone="blue"
         />
-        <EmployerMetric
+        <MetricTile
+          look="figure"
           icon="alert-outline"
           label={texts.needAttention}
           value={String(attentionCount(summary))}

@@ -6,10 +6,10 @@ import { RefreshControl } from 'react-native';
 import { makeEmployerDashboard, makeEmployerTimesheet, makeRequest } from '@/test/builders';
 import { FakeFetch, jsonResponse, type FakeAnswer } from '@/test/fakes';
 import { installFakeService, openEmployerApp } from '@/test/roleApps';
-import { getEmployerCopy } from '@/employer/copy';
+import { getEmployerTexts } from '@/employer/copy';
 import { RESULT_STRIP_MS } from '@/ui/feedback';
 
-const texts = getEmployerCopy('en');
+const texts = getEmployerTexts('en');
 const dashboard = makeEmployerDashboard({
   requests: [makeRequest({ id: 'r1', title: 'Pirmas' })],
   timesheets: [
@@ -46,21 +46,21 @@ describe('the result of a decision where the employer looks', () => {
         .on('POST /api/employer/timesheets/t1/approve', jsonResponse(200, dashboard))
         .on('POST /api/employer/timesheets/t2/approve', jsonResponse(200, dashboard));
       await openEmployerApp(dashboard);
-      await press(screen.getByRole('tab', { name: texts.timesheets }));
+      await press(screen.getByRole('tab', { name: texts.role.timesheets }));
       const approve = (id: string) =>
         press(
           within(screen.getByTestId(`timesheet-${id}`)).getByRole('button', {
-            name: texts.approve,
+            name: texts.review.approve,
           }),
         );
       await approve('t1');
-      expect(strip()).toHaveTextContent(texts.latestNoticeHoursApproved);
+      expect(strip()).toHaveTextContent(texts.review.latestNoticeHoursApproved);
       await act(async () => jest.advanceTimersByTime(RESULT_STRIP_MS));
       expect(strip()).toBeNull();
       // Decisions leave the line as it is, so it does not change: the strip still answers.
       await approve('t2');
-      expect(strip()).toHaveTextContent(texts.latestNoticeHoursApproved);
-      expect(screen.getAllByText(texts.latestNoticeHoursApproved)).toHaveLength(1);
+      expect(strip()).toHaveTextContent(texts.review.latestNoticeHoursApproved);
+      expect(screen.getAllByText(texts.review.latestNoticeHoursApproved)).toHaveLength(1);
     } finally {
       jest.useRealTimers();
     }
@@ -78,7 +78,7 @@ describe('the pull-to-refresh gesture', () => {
     await pull();
     expect(reads()).toBe(before + 1);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
-    expect(screen.getByRole('tab', { name: texts.requests })).toBeEnabled();
+    expect(screen.getByRole('tab', { name: texts.role.requests })).toBeEnabled();
 
     await act(async () => answer(jsonResponse(200, fresher)));
     expect(screen.getByText('UAB Naujos statybos')).toBeTruthy();

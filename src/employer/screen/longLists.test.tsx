@@ -4,9 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeEmployerDashboard, makeEmployerTimesheet, makeRequest } from '@/test/builders';
 import { resetFakes } from '@/test/fakes';
 import { installFakeService, renderEmployerApp } from '@/test/roleApps';
-import { getEmployerCopy } from '@/employer/copy';
+import { getEmployerTexts } from '@/employer/copy';
 
-const en = getEmployerCopy('en');
+const en = getEmployerTexts('en');
 const many = 25;
 
 beforeEach(() => {
@@ -30,8 +30,8 @@ async function frames(count = 40) {
 }
 
 it.each([
-  { name: 'Hours', tab: en.timesheets, cards: /^timesheet-/ },
-  { name: 'Requests', tab: en.requests, cards: /^request-card-/ },
+  { name: 'Hours', tab: en.role.timesheets, cards: /^timesheet-/ },
+  { name: 'Requests', tab: en.role.requests, cards: /^request-card-/ },
 ])('draws every card of $name past the first slice without a scroll', async ({ tab, cards }) => {
   renderEmployerApp(
     makeEmployerDashboard({

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { makeEmployerDashboard, makeEmployerTimesheet, makeRequest } from '@/test/builders';
 import { FakeFetch, jsonResponse } from '@/test/fakes';
 import { installFakeService, openEmployerApp } from '@/test/roleApps';
-import { getEmployerCopy, incidentNotePlaceholder } from '@/employer/copy';
+import { getEmployerTexts } from '@/employer/copy';
 import { KEEP_MS } from '@/ui/feedback';
 import { scrollContentTo } from '@/ui/feedback/measure';
 
@@ -28,7 +28,7 @@ jest.mock('@/ui/feedback/measure', () => ({
   scrollContentTo: jest.fn((_scroll: unknown, y: number) => y),
 }));
 
-const texts = getEmployerCopy('en');
+const texts = getEmployerTexts('en');
 const dashboard = makeEmployerDashboard({
   requests: [makeRequest({ id: 'r1' })],
   timesheets: [
@@ -57,40 +57,43 @@ describe('after a report opened from a card far down', () => {
       name: 'is sent',
       goes: 'returns to that card',
       answer: jsonResponse(200, dashboard),
-      close: texts.incidentSubmit,
+      close: texts.incidents.incidentSubmit,
       back: true,
     },
     {
       name: 'is cancelled',
       goes: 'returns to that card',
       answer: undefined,
-      close: texts.cancelSchedule,
+      close: texts.role.cancelSchedule,
       back: true,
     },
     {
       name: 'is refused',
       goes: 'stays at the panel',
       answer: jsonResponse(409, { message: 'Jau pranešta.' }),
-      close: texts.incidentSubmit,
+      close: texts.incidents.incidentSubmit,
       back: false,
     },
   ])('when the report $name, the view $goes', async ({ answer, close, back }) => {
     if (answer) fake.on('POST /api/employer/incidents', answer);
     await openEmployerApp(dashboard);
-    await press(screen.getByRole('tab', { name: texts.timesheets }));
+    await press(screen.getByRole('tab', { name: texts.role.timesheets }));
 
     // The card is in view 1800 px down the list.
     mockLayout.cardTop = 300;
     mockLayout.scrollTop = 1800;
     await press(
       within(screen.getByTestId('timesheet-t2')).getByRole('button', {
-        name: texts.reportIncident,
+        name: texts.incidents.reportIncident,
       }),
     );
     // Up at the panel, above the list.
     mockLayout.scrollTop = 0;
     mockLayout.cardTop = 2100;
-    fireEvent.changeText(screen.getByLabelText(incidentNotePlaceholder), 'Neatvyko.');
+    fireEvent.changeText(
+      screen.getByLabelText(texts.incidents.incidentNotePlaceholder),
+      'Neatvyko.',
+    );
     // Once the panel goes, the card would stand 2050 down, under the notice line.
     mockLayout.cardTop = 2050;
     jest.mocked(scrollContentTo).mockClear();
@@ -103,7 +106,7 @@ describe('after a report opened from a card far down', () => {
       expect(jest.mocked(scrollContentTo).mock.calls[0][1]).toBe(1750);
     } else {
       // The draft stays for another try, with the employer at the panel.
-      expect(screen.getByLabelText(incidentNotePlaceholder)).toBeTruthy();
+      expect(screen.getByLabelText(texts.incidents.incidentNotePlaceholder)).toBeTruthy();
       expect(scrollContentTo).not.toHaveBeenCalled();
     }
   });
@@ -111,16 +114,16 @@ describe('after a report opened from a card far down', () => {
   it('stays at the top when the section was changed meanwhile', async () => {
     fake.on('POST /api/employer/incidents', jsonResponse(200, dashboard));
     await openEmployerApp(dashboard);
-    await press(screen.getByRole('tab', { name: texts.timesheets }));
+    await press(screen.getByRole('tab', { name: texts.role.timesheets }));
     await press(
       within(screen.getByTestId('timesheet-t1')).getByRole('button', {
-        name: texts.reportIncident,
+        name: texts.incidents.reportIncident,
       }),
     );
-    await press(screen.getByRole('tab', { name: texts.finance }));
-    fireEvent.changeText(screen.getByLabelText(incidentNotePlaceholder), 'Vėlavo.');
+    await press(screen.getByRole('tab', { name: texts.role.finance }));
+    fireEvent.changeText(screen.getByLabelText(texts.incidents.incidentNotePlaceholder), 'Vėlavo.');
     jest.mocked(scrollContentTo).mockClear();
-    await press(button(texts.incidentSubmit));
+    await press(button(texts.incidents.incidentSubmit));
     expect(fake.to('POST', '/employer/incidents')).toHaveLength(1);
     expect(scrollContentTo).not.toHaveBeenCalled();
   });
@@ -144,15 +147,17 @@ describe('a decision that takes its card out of the list', () => {
       });
       fake.on('POST /api/employer/timesheets/t1/approve', jsonResponse(200, decided));
       await openEmployerApp(dashboard);
-      await press(screen.getByRole('tab', { name: texts.timesheets }));
+      await press(screen.getByRole('tab', { name: texts.role.timesheets }));
       await press(
-        within(screen.getByTestId('timesheet-t1')).getByRole('button', { name: texts.approve }),
+        within(screen.getByTestId('timesheet-t1')).getByRole('button', {
+          name: texts.review.approve,
+        }),
       );
 
       // Under the pending filter the approved shift is gone; where it stood, its outcome.
       expect(screen.queryByTestId('timesheet-t1')).toBeNull();
       const place = screen.getByTestId('kept-t1', { includeHiddenElements: true });
-      expect(place).toHaveTextContent(texts.latestNoticeHoursApproved);
+      expect(place).toHaveTextContent(texts.review.latestNoticeHoursApproved);
       expect(place).toHaveStyle({ height: 300 });
       expect(place).toHaveProp('importantForAccessibility', 'no-hide-descendants');
       expect(screen.getByTestId('timesheet-t2')).toBeTruthy();

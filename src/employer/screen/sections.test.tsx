@@ -9,9 +9,9 @@ import {
 } from '@/test/builders';
 import { resetFakes } from '@/test/fakes';
 import { installFakeService, renderEmployerApp } from '@/test/roleApps';
-import { getEmployerCopy } from '@/employer/copy';
+import { getEmployerTexts } from '@/employer/copy';
 
-const lt = getEmployerCopy('lt');
+const lt = getEmployerTexts('lt');
 beforeEach(() => {
   resetFakes();
   // The opening refresh never answers: these tests look at the handed-over dashboard.
@@ -21,7 +21,7 @@ beforeEach(() => {
 /** Opens the handed-over dashboard and lets the overview draw its panels below the hub. */
 async function show(dashboard: EmployerDashboardJson) {
   renderEmployerApp(dashboard, { locale: 'lt' });
-  await screen.findByText(lt.quickActions);
+  await screen.findByText(lt.overview.quickActions);
 }
 
 const metric = (label: string, value: string) => screen.getAllByLabelText(`${label}: ${value}`);
@@ -30,16 +30,16 @@ it('draws the hero and the hub first and the panels below them in the next frame
   jest.useFakeTimers();
   try {
     renderEmployerApp(makeEmployerDashboard(), { locale: 'lt' });
-    expect(screen.getByRole('header', { name: lt.hero })).toBeTruthy();
-    expect(screen.getByRole('header', { name: lt.overview })).toBeTruthy();
-    expect(screen.queryByText(lt.quickActions)).toBeNull();
-    expect(screen.queryByText(lt.emptyCalendar)).toBeNull();
+    expect(screen.getByRole('header', { name: lt.screen.hero })).toBeTruthy();
+    expect(screen.getByRole('header', { name: lt.role.overview })).toBeTruthy();
+    expect(screen.queryByText(lt.overview.quickActions)).toBeNull();
+    expect(screen.queryByText(lt.calendar.emptyCalendar)).toBeNull();
 
     await act(async () => jest.advanceTimersByTime(16));
-    expect(screen.getByText(lt.quickActions)).toBeTruthy();
-    expect(screen.getByText(lt.emptyCalendar)).toBeTruthy();
+    expect(screen.getByText(lt.overview.quickActions)).toBeTruthy();
+    expect(screen.getByText(lt.calendar.emptyCalendar)).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1000));
-    expect(screen.getByText(lt.quickActions)).toBeTruthy();
+    expect(screen.getByText(lt.overview.quickActions)).toBeTruthy();
   } finally {
     jest.useRealTimers();
   }
@@ -65,18 +65,18 @@ it('adds price decisions and pending shifts for attention, and never shows fewer
       timesheets: [makeEmployerTimesheet({ requestId: 'a', status: 'pending_approval' })],
     }),
   );
-  expect(metric(lt.needAttention, '3')).toHaveLength(1);
-  expect(metric(lt.uncovered, '0')).toHaveLength(1);
-  expect(metric(lt.pricingAttention, '2')).toHaveLength(1);
+  expect(metric(lt.screen.needAttention, '3')).toHaveLength(1);
+  expect(metric(lt.role.uncovered, '0')).toHaveLength(1);
+  expect(metric(lt.role.pricingAttention, '2')).toHaveLength(1);
 });
 
 it('opens a section from its hub card and shows the empty calendar and completed panels', async () => {
   await show(makeEmployerDashboard());
-  expect(screen.getByText(lt.emptyCalendar)).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: `0 ${lt.requests}` }));
-  expect(screen.getByRole('tab', { name: lt.requests })).toBeSelected();
-  expect(screen.getByText(lt.completedWorkEmpty)).toBeTruthy();
-  expect(screen.getByText(`0 ${lt.requests.toLowerCase()}`)).toBeTruthy();
+  expect(screen.getByText(lt.calendar.emptyCalendar)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: `0 ${lt.role.requests}` }));
+  expect(screen.getByRole('tab', { name: lt.role.requests })).toBeSelected();
+  expect(screen.getByText(lt.role.completedWorkEmpty)).toBeTruthy();
+  expect(screen.getByText(`0 ${lt.role.requests.toLowerCase()}`)).toBeTruthy();
 });
 
 it('offers Cancel only on requests whose work has not started, and lists filled ones as completed', async () => {
@@ -93,10 +93,10 @@ it('offers Cancel only on requests whose work has not started, and lists filled 
       ],
     }),
   );
-  fireEvent.press(screen.getByRole('tab', { name: lt.requests }));
+  fireEvent.press(screen.getByRole('tab', { name: lt.role.requests }));
   const cancel = (id: string) =>
     within(screen.getByTestId(`request-card-${id}`)).queryByRole('button', {
-      name: lt.cancelRequest,
+      name: lt.requests.cancelRequest,
     });
   expect(cancel('fresh')).toBeTruthy();
   expect(cancel('started')).toBeNull();
@@ -126,12 +126,17 @@ it('tells the same buttons of different cards apart by the request they act on',
   const hints = (name: string) =>
     screen.getAllByRole('button', { name }).map((b) => b.props.accessibilityHint);
   // The overview's pricing cards first.
-  expect(hints(lt.approvePrice)).toEqual(['Stogas', 'Rūsys']);
-  fireEvent.press(screen.getByRole('tab', { name: lt.requests }));
-  for (const name of [lt.approvePrice, lt.rejectPrice, lt.cancelRequest, lt.reportIncident]) {
+  expect(hints(lt.review.approvePrice)).toEqual(['Stogas', 'Rūsys']);
+  fireEvent.press(screen.getByRole('tab', { name: lt.role.requests }));
+  for (const name of [
+    lt.review.approvePrice,
+    lt.review.rejectPrice,
+    lt.requests.cancelRequest,
+    lt.incidents.reportIncident,
+  ]) {
     expect(hints(name)).toEqual(['Stogas', 'Rūsys']);
   }
   // Lithuanian cancels a date proposal with the same word as a request.
-  fireEvent.press(screen.getByRole('button', { name: lt.thisWeek }));
-  expect(hints(lt.cancelSchedule)).toEqual([lt.schedulePresets, 'Stogas', 'Rūsys']);
+  fireEvent.press(screen.getByRole('button', { name: lt.requests.thisWeek }));
+  expect(hints(lt.role.cancelSchedule)).toEqual([lt.requests.schedulePresets, 'Stogas', 'Rūsys']);
 });

@@ -1,8 +1,10 @@
 import { makeEmployerTimesheet, makeRequest } from '@/test/builders';
 import { readEmployerDashboard } from './dashboard';
 import { attentionCount, deriveEmployer, workersMissing } from './derived';
-import { formatHours } from './format';
-import { getInvoiceTone, getPricingTone, getRequestTone, getTimesheetTone } from './tones';
+import { getInvoiceTone } from '@/employer/finance/finance';
+import { getTimesheetTone } from '@/employer/review/tones';
+import { formatHours } from '@/employer/ui/format';
+import { getPricingTone, getRequestTone } from '@/employer/ui/tones';
 
 function derive(json: unknown, latestCreatedRequestId?: string) {
   return deriveEmployer({ dashboard: readEmployerDashboard(json), latestCreatedRequestId });

@@ -5,12 +5,12 @@ import type { ScrollView } from 'react-native';
 import { makeEmployerDashboard, makeRequest } from '@/test/builders';
 import { FakeFetch, jsonResponse, resetFakes } from '@/test/fakes';
 import { makeSession } from '@/test/fixtures';
-import { getEmployerCopy, unknownErrorNotice } from '@/employer/copy';
+import { getEmployerTexts, unknownErrorNotice } from '@/employer/copy';
 import { readEmployerDashboard, type EmployerDashboard } from './dashboard';
 import { useEmployerApp } from './useEmployerApp';
 
 const BASE = 'http://service.test/api';
-const en = getEmployerCopy('en');
+const en = getEmployerTexts('en');
 let fake: FakeFetch;
 const originalFetch = global.fetch;
 
@@ -42,9 +42,9 @@ function mount(dashboard = makeEmployerDashboard()) {
 
 it('refuses a creation while onboarding is locked, with its text and nothing sent', async () => {
   const { result } = mount(makeEmployerDashboard({ onboardingStatus: 'needs_call' }));
-  act(() => result.current.actions.changeAddress('Gatvė 1'));
-  await act(() => result.current.actions.createRequest());
-  expect(result.current.state.error).toBe(en.onboardingLockedNotice);
+  act(() => result.current.requests.changeAddress('Gatvė 1'));
+  await act(() => result.current.requests.createRequest());
+  expect(result.current.state.error).toBe(en.requests.onboardingLockedNotice);
   expect(fake.to('POST', '/employer/requests')).toHaveLength(0);
 });
 
@@ -55,8 +55,8 @@ it('scrolls back to the top 50 ms after a creation', async () => {
     jsonResponse(200, makeEmployerDashboard({ requests: [makeRequest()] })),
   );
   const { result, scrollTo } = mount();
-  act(() => result.current.actions.changeAddress('Gatvė 1'));
-  await act(() => result.current.actions.createRequest());
+  act(() => result.current.requests.changeAddress('Gatvė 1'));
+  await act(() => result.current.requests.createRequest());
   expect(result.current.state.section).toBe('requests');
   act(() => jest.advanceTimersByTime(49));
   expect(scrollTo).not.toHaveBeenCalled();
@@ -71,7 +71,7 @@ it.each([
 ])('shows the fallback for $name', async ({ failure }) => {
   const { result } = mount();
   await act(async () => {
-    await result.current.runDashboardAction({ call: () => Promise.reject(failure) });
+    await result.current.run({ call: () => Promise.reject(failure) });
   });
   expect(result.current.state.error).toBe(unknownErrorNotice);
   expect(result.current.busy).toBe(false);
@@ -83,7 +83,7 @@ it('changes nothing once the screen has closed', async () => {
   const onSuccess = jest.fn();
   let done: Promise<boolean> = Promise.resolve(false);
   act(() => {
-    done = result.current.runDashboardAction({
+    done = result.current.run({
       call: () =>
         new Promise<EmployerDashboard>((resolve) => {
           answer = resolve;

@@ -1,19 +1,7 @@
 /**
- * The employer app's wiring over the shared kernel (`@/ui/state/useDashboardApp`): the reducer,
- * the bound service, the opening refresh and the scroll timer. Nothing here decides what an action
- * does to the state; that is `employerReducer`.
- *
- * How a feature plugs in:
- * 1. Actions: a hook over the `EmployerCore` below (`useReviewActions(core)`, around a plain
- *    `reviewActions(core)` that a test can call without rendering) gives the feature's
- *    handlers. They read `state`, `derived` and `texts`, change screen state with `dispatch`
- *    (the actions of `employerState.ts`), and run each service call through
- *    `runDashboardAction({ call, success, clears, onSuccess })`, which applies the busy count,
- *    the notice lines, the error fallback and the answer order.
- * 2. Call the hook in `useEmployerApp` and put its handlers on the app, next to `actions`.
- * 3. Cards: components of props and their feature's texts (`useEmployerTexts().review`) that the
- *    screen (`screen/EmployerFrame.tsx`, `screen/RequestsSection.tsx`) composes directly, handing
- *    them the values and handlers.
+ * The employer app over the shared kernel: the bound service, the core every feature's actions
+ * are given (`core.ts`), and the features composed on it. What an action does to the state is
+ * `employerReducer`'s business, never this hook's.
  */
 import {
   useCallback,
@@ -29,38 +17,29 @@ import type { ScrollView } from 'react-native';
 import { TransportError } from '@/api/http';
 import { noticeFromError } from '@/api/notice';
 import type { Locale } from '@/domain/locale';
-import { setDarkStatusBarContent } from '@/platform/statusBar';
 import type { MobileSession } from '@/domain/session';
+import { setDarkStatusBarContent } from '@/platform/statusBar';
 import type { Feedback } from '@/ui/feedback/feedback';
 import { useDashboardApp, type DashboardEvents } from '@/ui/state/useDashboardApp';
+import { useStableHandlers } from '@/ui/useStableHandlers';
 import { getCalendarNow } from '@/employer/calendar/calendar';
+import { getEmployerTexts, unknownErrorNotice } from '@/employer/copy';
 import type { IncidentActions } from '@/employer/incidents/actions';
 import { useIncidentActions } from '@/employer/incidents/useIncidentActions';
+import type { OnboardingActions } from '@/employer/onboarding/actions';
+import { useOnboardingActions } from '@/employer/onboarding/useOnboardingActions';
+import type { RequestActions } from '@/employer/requests/actions';
+import { buildEmployerDefaultForm } from '@/employer/requests/requestForm';
+import { useRequestActions } from '@/employer/requests/useRequestActions';
 import type { ReviewActions } from '@/employer/review/actions';
 import { useReviewActions } from '@/employer/review/useReviewActions';
-import {
-  getAnswerCutShortNotice,
-  getEmployerTexts,
-  getMissingAddressNotice,
-  onboardingPhoneInitial,
-  onboardingPhoneSavedNotice,
-  unknownErrorNotice,
-  type EmployerTexts,
-} from '@/employer/copy';
-import {
-  buildCreateRequestBody,
-  buildEmployerDefaultForm,
-  createRequestRefusal,
-  getRequestTitleFromProfession,
-  applySchedulePreset,
-  stepWorkers,
-} from '@/employer/requests/requestForm';
+import type { EmployerCore, EmployerRunOptions } from './core';
 import {
   readEmployerDashboard,
   readEmployerDashboardAnswer,
   type EmployerDashboard,
 } from './dashboard';
-import { deriveEmployer, type EmployerDerived } from './derived';
+import { deriveEmployer } from './derived';
 import {
   employerReducer,
   initialEmployerState,
@@ -69,7 +48,7 @@ import {
   type EmployerSection,
   type EmployerState,
 } from './employerState';
-import { employerService, type EmployerService } from './service';
+import { employerService } from './service';
 
 /**
  * A failure as one line; one that carries no text of its own still says that something failed,
@@ -77,73 +56,31 @@ import { employerService, type EmployerService } from './service';
  */
 function failureNotice(error: unknown, locale: Locale): string {
   if (error instanceof TransportError && error.failure === 'cut-short') {
-    return getAnswerCutShortNotice(locale);
+    return getEmployerTexts(locale).role.answerCutShortNotice;
   }
   return noticeFromError(error, unknownErrorNotice).trim() || unknownErrorNotice;
 }
 
-/** The delay before the screen scrolls back up after a creation, so the new layout is laid out. */
-export const CREATED_SCROLL_DELAY_MS = 50;
-
-export interface DashboardActionOptions {
-  /** The one service call; its answer (the service's state after it) replaces the dashboard. */
-  readonly call: (service: EmployerService) => Promise<EmployerDashboard>;
-  /** The success line; left as it is when undefined. */
-  readonly success?: string;
-  /** Lines emptied when the action starts; none unless named. */
-  readonly clears?: ClearedLines;
-  /** Follow-up after success (reset a form, close a draft), run only while the screen is open. */
-  readonly onSuccess?: (dashboard: EmployerDashboard) => void;
-}
-
-export interface EmployerActions {
+/** What the screen itself does, outside any feature. */
+export interface EmployerScreenActions {
   chooseSection(section: EmployerSection): void;
-  toggleProfessionList(): void;
-  pickProfession(profession: string): void;
-  stepWorkers(delta: -1 | 1): void;
-  chooseCity(city: string): void;
-  applyPreset(days: number, hour: number): void;
-  confirmSchedule(): void;
-  cancelSchedule(): void;
-  changeAddress(text: string): void;
-  createRequest(): Promise<void>;
-  cancelRequest(requestId: string): Promise<void>;
-  changeOnboardingPhone(phone: string): void;
-  saveOnboardingPhone(): Promise<void>;
-}
-
-/** What every feature's handlers are given. */
-export interface EmployerCore {
-  readonly session: MobileSession;
-  readonly locale: Locale;
-  readonly texts: EmployerTexts;
-  readonly state: EmployerState;
-  readonly derived: EmployerDerived;
-  /** True while any dashboard action runs. */
-  readonly busy: boolean;
-  /** Changes nothing once the screen has closed. */
-  readonly dispatch: (action: EmployerAction) => void;
-  /** Resolves true when the call succeeded (also after the screen closed). */
-  readonly runDashboardAction: (options: DashboardActionOptions) => Promise<boolean>;
-  /** Brings the panels above the sections (notices, the new request, a report) into sight. */
-  readonly scrollToTop: () => void;
-}
-
-export interface EmployerApp extends EmployerCore {
-  readonly actions: EmployerActions;
   /**
    * A plain read of the dashboard, as at opening: no busy count, no notice; a failure shows in the
    * error line. Resolves to whether it succeeded.
    */
-  readonly refreshDashboard: () => Promise<boolean>;
+  refreshDashboard(): Promise<boolean>;
+  /** Reads the dashboard again while none could be read, counting as busy. */
+  retryDashboard(): Promise<boolean>;
+}
+
+export interface EmployerAppModel extends EmployerCore {
   /** The employer's place and the outcome of what they pressed; the kernel reports every outcome. */
   readonly feedback: Feedback;
-  /** The price and hours decisions. */
+  readonly screen: EmployerScreenActions;
+  readonly onboarding: OnboardingActions;
+  readonly requests: RequestActions;
   readonly review: ReviewActions;
-  /** The incident report panel and the buttons that open it. */
   readonly incidents: IncidentActions;
-  /** Reads the dashboard again while none could be read, counting as busy. */
-  readonly retryDashboard: () => Promise<boolean>;
 }
 
 export interface UseEmployerAppInput {
@@ -161,12 +98,12 @@ export interface UseEmployerAppInput {
  * The state at opening. A check that answered something other than a dashboard leaves nothing to
  * show: the sections draw empty, and the error line says so beside a retry until one arrives.
  */
-function initState(initialDashboard: unknown): EmployerState {
+function initState(initialDashboard: unknown, locale: Locale): EmployerState {
   const dashboard = readEmployerDashboardAnswer(initialDashboard);
   const state = initialEmployerState(
     dashboard ?? readEmployerDashboard({}),
     buildEmployerDefaultForm(),
-    onboardingPhoneInitial,
+    getEmployerTexts(locale).onboarding.onboardingPhoneInitial,
   );
   return dashboard ? state : { ...state, dashboardMissing: true, error: unknownErrorNotice };
 }
@@ -201,25 +138,19 @@ export function useEmployerApp({
   apiBaseUrl,
   scrollRef,
   onServiceReached,
-}: UseEmployerAppInput): EmployerApp {
+}: UseEmployerAppInput): EmployerAppModel {
   // The session and address stay the same for the screen's life: the root mounts a new screen
   // for a new session token.
   const [boundService] = useState(() => employerService(initialSession, apiBaseUrl));
   const load = useCallback(() => boundService.getDashboard(), [boundService]);
   const [{ events, follow }] = useState(() => employerEvents(locale));
   useLayoutEffect(() => follow(locale), [follow, locale]);
-  const kernel = useDashboardApp({
+  const { state, isOpen, busy, dispatch, runAction, reload, read, feedback } = useDashboardApp({
     reducer: employerReducer,
-    init: () => initState(initialDashboard),
+    init: () => initState(initialDashboard, locale),
     events,
     load,
   });
-  const { state, isOpen, busy, dispatch, runAction, reload, read, feedback } = kernel;
-  const refreshDashboard = useCallback(async () => {
-    const ok = await reload();
-    if (ok) onServiceReached?.();
-    return ok;
-  }, [reload, onServiceReached]);
   const texts = getEmployerTexts(locale);
   const { dashboard, latestCreatedRequestId } = state;
   // Read at each drawing, so a screen left open over midnight drops the day that has passed.
@@ -229,109 +160,8 @@ export function useEmployerApp({
     [dashboard, latestCreatedRequestId, calendarNow],
   );
 
+  // Cleared when the screen closes, so no follow-up runs on a closed screen.
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const latest = useRef({ state, texts, locale, derived });
-  // Handlers read the values of the last render, so their identity can stay fixed.
-  useLayoutEffect(() => {
-    latest.current = { state, texts, locale, derived };
-  });
-
-  const { runDashboardAction, actions, scrollToTop } = useMemo(() => {
-    const toTop = () => scrollRef.current?.scrollTo({ x: 0, y: 0, animated: true });
-
-    async function run({
-      call,
-      success,
-      clears,
-      onSuccess,
-    }: DashboardActionOptions): Promise<boolean> {
-      const ok = await runAction({
-        call: () => call(boundService),
-        success,
-        clears,
-        // Every employer call answers with a dashboard.
-        onSuccess: (answered) => {
-          if (answered) onSuccess?.(answered);
-        },
-      });
-      if (ok) onServiceReached?.();
-      return ok;
-    }
-
-    function later(ms: number, task: () => void) {
-      const id = setTimeout(() => {
-        timers.current.delete(id);
-        if (isOpen()) task();
-      }, ms);
-      timers.current.add(id);
-    }
-
-    const employerActions: EmployerActions = {
-      chooseSection: (section) => dispatch({ type: 'sectionChosen', section }),
-      toggleProfessionList: () => dispatch({ type: 'professionListToggled' }),
-      pickProfession: (profession) =>
-        dispatch({
-          type: 'professionPicked',
-          profession,
-          title: getRequestTitleFromProfession(profession, latest.current.locale),
-        }),
-      stepWorkers: (delta) =>
-        dispatch({
-          type: 'formChanged',
-          patch: { workersNeeded: stepWorkers(latest.current.state.form.workersNeeded, delta) },
-        }),
-      chooseCity: (city) => dispatch({ type: 'formChanged', patch: { city } }),
-      applyPreset: (days, hour) =>
-        dispatch({ type: 'scheduleDrafted', draft: applySchedulePreset(days, hour) }),
-      confirmSchedule: () => dispatch({ type: 'scheduleConfirmed' }),
-      cancelSchedule: () => dispatch({ type: 'scheduleCancelled' }),
-      changeAddress: (siteAddress) => dispatch({ type: 'formChanged', patch: { siteAddress } }),
-      async createRequest() {
-        const { state: now, texts: copy, locale: shownLocale, derived: d } = latest.current;
-        const refusal = createRequestRefusal(now.form, d.onboardingLocked);
-        if (refusal) {
-          const error =
-            refusal === 'locked'
-              ? copy.requests.onboardingLockedNotice
-              : getMissingAddressNotice(shownLocale);
-          dispatch({ type: 'errorShown', error });
-          return;
-        }
-        const body = buildCreateRequestBody(now.form, shownLocale);
-        await run({
-          clears: { error: true },
-          call: (s) => s.createRequest(body),
-          success: `${copy.requests.latestCreatedTitle}: ${body.title}`,
-          onSuccess: (dashboard) => {
-            dispatch({
-              type: 'requestCreated',
-              createdId: dashboard.requests[0]?.id || undefined,
-              freshForm: buildEmployerDefaultForm(),
-            });
-            later(CREATED_SCROLL_DELAY_MS, toTop);
-          },
-        });
-      },
-      async cancelRequest(requestId) {
-        await run({
-          call: (s) => s.cancelRequest(requestId),
-          success: latest.current.texts.requests.latestNoticeCancelled,
-        });
-      },
-      changeOnboardingPhone: (phone) => dispatch({ type: 'onboardingPhoneChanged', phone }),
-      async saveOnboardingPhone() {
-        const phone = latest.current.state.onboardingPhone.trim();
-        await run({
-          clears: { error: true },
-          call: (s) => s.submitOnboardingPhone(phone),
-          success: onboardingPhoneSavedNotice,
-        });
-      },
-    };
-
-    return { runDashboardAction: run, actions: employerActions, scrollToTop: toTop };
-  }, [boundService, dispatch, isOpen, runAction, scrollRef, onServiceReached]);
-
   useEffect(() => {
     setDarkStatusBarContent();
     const pending = timers.current;
@@ -341,38 +171,56 @@ export function useEmployerApp({
     };
   }, []);
 
-  const core: EmployerCore = useMemo(
-    () => ({
-      session: initialSession,
-      locale,
-      texts,
-      state,
-      derived,
-      busy,
-      dispatch,
-      runDashboardAction,
-      scrollToTop,
-    }),
-    [
-      initialSession,
-      locale,
-      texts,
-      state,
-      derived,
-      busy,
-      dispatch,
-      runDashboardAction,
-      scrollToTop,
-    ],
-  );
-  // The features' handlers, composed over the core; the screen hands them to their cards.
+  // Identity kept for the screen's life, so the core's members never make a card draw again.
+  const kept = useStableHandlers({
+    run: async ({ call, success, clears, onSuccess }: EmployerRunOptions) => {
+      const ok = await runAction({
+        call: () => call(boundService),
+        success,
+        clears,
+        onSuccess: (answered) => {
+          if (answered) onSuccess?.(answered);
+        },
+      });
+      if (ok) onServiceReached?.();
+      return ok;
+    },
+    scrollToTop: () => scrollRef.current?.scrollTo({ x: 0, y: 0, animated: true }),
+    later: (ms: number, task: () => void) => {
+      const id = setTimeout(() => {
+        timers.current.delete(id);
+        if (isOpen()) task();
+      }, ms);
+      timers.current.add(id);
+    },
+  });
+
+  const core: EmployerCore = {
+    session: initialSession,
+    locale,
+    texts,
+    state,
+    derived,
+    busy,
+    dispatch,
+    ...kept,
+  };
+  const screen = useStableHandlers<EmployerScreenActions>({
+    chooseSection: (section) => dispatch({ type: 'sectionChosen', section }),
+    async refreshDashboard() {
+      const ok = await reload();
+      if (ok) onServiceReached?.();
+      return ok;
+    },
+    async retryDashboard() {
+      const ok = await runAction({ call: read, clears: { error: true } });
+      if (ok) onServiceReached?.();
+      return ok;
+    },
+  });
+  const onboarding = useOnboardingActions(core);
+  const requests = useRequestActions(core);
   const review = useReviewActions(core);
   const incidents = useIncidentActions(core);
-  const retryDashboard = useCallback(async () => {
-    const ok = await runAction({ call: read, clears: { error: true } });
-    if (ok) onServiceReached?.();
-    return ok;
-  }, [runAction, read, onServiceReached]);
-
-  return { ...core, actions, review, incidents, refreshDashboard, feedback, retryDashboard };
+  return { ...core, feedback, screen, onboarding, requests, review, incidents };
 }

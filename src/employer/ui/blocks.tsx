@@ -1,37 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { IconName } from '@/ui/Icon';
-import { IconBubble } from '@/ui/IconBubble';
 import { Tile } from '@/ui/Tile';
 import { keepWords } from '@/ui/theme';
 import { labelSeparator } from '@/employer/copy';
-import type { Tone } from '@/employer/state/tones';
-import { employerColors, getToneStyles } from './palette';
-
-export function EmployerMetric({
-  icon,
-  label,
-  value,
-  tone,
-}: {
-  readonly icon: IconName;
-  readonly label: string;
-  readonly value: string;
-  readonly tone: Tone;
-}) {
-  return (
-    <Tile
-      label={`${label}${labelSeparator}${value}`}
-      tone={tone}
-      style={[styles.metric, keepWords]}
-    >
-      <IconBubble icon={icon} tone={tone} />
-      <Text style={styles.metricValue}>{value}</Text>
-      <Text style={[styles.metricLabel, { color: getToneStyles(tone).textColor }]}>{label}</Text>
-    </Tile>
-  );
-}
+import { employerColors } from './palette';
 
 /**
  * A labelled value on a tinted tile, read out as one "label: value"; `children` stand in for the
@@ -77,9 +50,6 @@ export const blockStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  metric: { flexGrow: 1, flexBasis: '45%', borderRadius: 16, padding: 12, gap: 6 },
-  metricValue: { fontSize: 22, fontWeight: '800', color: employerColors.title },
-  metricLabel: { fontSize: 12, fontWeight: '700' },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
   tileRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'stretch' },
   tile: { borderRadius: 12, padding: 10, gap: 4, backgroundColor: employerColors.page },

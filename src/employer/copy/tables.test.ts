@@ -1,26 +1,35 @@
-import { locales } from '@/domain/locale';
-import {
-  type EmployerCopy,
-  getEmployerCopy,
-  getMissingAddressNotice,
-  getRequestTitleSuffix,
-  heroBrandLine,
-  hoursFieldPlaceholder,
-  hoursSuffix,
-  incidentNotePlaceholder,
-  incidentNoteTooShortNotice,
-  incidentSentNotice,
-  invoiceLineCountSuffix,
-  localeChipLabels,
-  onboardingPhoneInitial,
-  onboardingPhonePlaceholder,
-  onboardingPhoneSavedNotice,
-  perHourSuffix,
-  unknownErrorNotice,
-} from './employerCopy';
+import { calendarCopy } from '@/employer/calendar/copy';
+import { financeCopy } from '@/employer/finance/copy';
+import { incidentsCopy } from '@/employer/incidents/copy';
+import { onboardingCopy } from '@/employer/onboarding/copy';
+import { overviewCopy } from '@/employer/overview/copy';
+import { requestsCopy, type RequestsCopy } from '@/employer/requests/copy';
+import { reviewCopy } from '@/employer/review/copy';
+import { screenCopy } from '@/employer/screen/copy';
+import { locales, pickCopy, type CopyTable, type Locale } from '@/domain/locale';
+import { heroBrandLine, hoursSuffix, localeChipLabels, perHourSuffix } from './common';
+import { employerCopy, unknownErrorNotice } from './employerCopy';
 
-// The keys in the order the screens and translators read them.
-const expectedKeys = [
+const tables: Readonly<Record<string, CopyTable<object>>> = {
+  screenCopy,
+  onboardingCopy,
+  overviewCopy,
+  calendarCopy,
+  requestsCopy,
+  reviewCopy,
+  financeCopy,
+  incidentsCopy,
+  employerCopy,
+};
+
+/** A text by its key, from whichever table holds it. */
+function textOf(locale: Locale, key: string): unknown {
+  const holder = Object.values(tables).find((table) => key in table[locale]);
+  return holder ? (holder[locale] as Record<string, unknown>)[key] : undefined;
+}
+
+// Every text the employer's tables held in one table before they went to their features.
+const formerTableKeys = [
   'hero',
   'subtitle',
   'companyLabel',
@@ -113,14 +122,32 @@ const expectedKeys = [
   'cancelSchedule',
 ];
 
-describe('getEmployerCopy', () => {
-  it.each(locales.map((locale) => ({ name: locale, locale })))(
-    '$name has every key in order, each with a non-empty text',
-    ({ locale }) => {
-      const copy = getEmployerCopy(locale);
-      expect(expectedKeys).toHaveLength(90);
-      expect(Object.keys(copy)).toEqual(expectedKeys);
-      const blank = Object.entries(copy).filter(([, text]) => text.trim() === '');
+describe('the employer copy tables', () => {
+  it('hold each key in exactly one table, every former key among them', () => {
+    const keys = Object.values(tables).flatMap((table) => Object.keys(table.lt));
+    expect(formerTableKeys).toHaveLength(90);
+    expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);
+    expect(formerTableKeys.filter((key) => !keys.includes(key))).toEqual([]);
+  });
+
+  it.each(Object.entries(tables))(
+    '%s has the same keys in every locale, each with a non-empty text',
+    (_name, table) => {
+      const leaves = (locale: Locale) =>
+        Object.entries(table[locale]).flatMap(([key, value]) =>
+          typeof value === 'string'
+            ? [[key, value]]
+            : Object.entries(value).map(([k, v]) => [`${key}.${k}`, v]),
+        );
+      for (const locale of locales) {
+        expect(leaves(locale).map(([key]) => key)).toEqual(leaves('lt').map(([key]) => key));
+      }
+      // Only the title suffix is empty by design: Lithuanian adds no word to a profession.
+      const blank = locales.flatMap((locale) =>
+        leaves(locale).filter(
+          ([key, text]) => key !== 'requestTitleSuffix' && String(text).trim() === '',
+        ),
+      );
       expect(blank).toEqual([]);
     },
   );
@@ -132,25 +159,25 @@ describe('getEmployerCopy', () => {
     { name: 'an upper-case English code', locale: 'EN' },
     { name: 'no value', locale: undefined },
   ])('falls back to Lithuanian for $name', ({ locale }) => {
-    expect(getEmployerCopy(locale)).toBe(getEmployerCopy('lt'));
+    for (const table of Object.values(tables)) expect(pickCopy(table, locale)).toBe(table.lt);
   });
 
   it('gives English, Russian and Ukrainian their own records', () => {
-    const overviews = locales.map((locale) => getEmployerCopy(locale).overview);
+    const overviews = locales.map((locale) => textOf(locale, 'overview'));
     expect(overviews).toEqual(['Apžvalga', 'Overview', 'Obzor', 'Ohliad']);
   });
 
   it.each([
-    { name: 'Russian', locale: 'ru' },
-    { name: 'Ukrainian', locale: 'uk' },
+    { name: 'Russian', locale: 'ru' as const },
+    { name: 'Ukrainian', locale: 'uk' as const },
   ])('writes $name in Latin letters only', ({ locale }) => {
-    const nonLatin = Object.entries(getEmployerCopy(locale)).filter(([, text]) =>
-      /[^\x20-\x7e]/.test(text),
-    );
+    const nonLatin = formerTableKeys
+      .map((key) => [key, String(textOf(locale, key))])
+      .filter(([, text]) => /[^\x20-\x7e]/.test(text));
     expect(nonLatin).toEqual([]);
   });
 
-  it.each<{ name: string; locale: string; key: keyof EmployerCopy; text: string }>([
+  it.each<{ name: string; locale: Locale; key: string; text: string }>([
     {
       name: 'lt waitingForPrice, some diacritics left out',
       locale: 'lt',
@@ -214,38 +241,43 @@ describe('getEmployerCopy', () => {
     },
     { name: 'uk nextWeek', locale: 'uk', key: 'nextWeek', text: 'Nastupnyi' },
   ])('keeps $name exactly', ({ locale, key, text }) => {
-    expect(getEmployerCopy(locale)[key]).toBe(text);
+    expect(textOf(locale, key)).toBe(text);
   });
 });
 
-describe('texts outside the table', () => {
+describe('texts outside the tables or the same in every locale', () => {
   it.each([
     { name: 'unknown error', value: unknownErrorNotice, text: 'Nežinoma klaida.' },
-    { name: 'phone field start', value: onboardingPhoneInitial, text: '+370' },
-    { name: 'phone field hint', value: onboardingPhonePlaceholder, text: '+370...' },
-    {
-      name: 'phone saved (with an em dash)',
-      value: onboardingPhoneSavedNotice,
-      text: 'Telefonas išsaugotas \u2014 laukite skambučio.',
-    },
-    { name: 'hours field hint', value: hoursFieldPlaceholder, text: '0.00' },
     { name: 'hours suffix', value: hoursSuffix, text: ' h' },
     { name: 'hourly price suffix', value: perHourSuffix, text: ' / h' },
-    { name: 'invoice line count suffix', value: invoiceLineCountSuffix, text: ' eil.' },
-    { name: 'incident note hint', value: incidentNotePlaceholder, text: 'Kas nutiko?' },
+    { name: 'hero brand line', value: heroBrandLine, text: 'Brivana APP' },
+  ])('$name reads exactly as fixed', ({ value, text }) => {
+    expect(value).toBe(text);
+  });
+
+  it.each([
+    { name: 'phone field start', key: 'onboardingPhoneInitial', text: '+370' },
+    { name: 'phone field hint', key: 'onboardingPhonePlaceholder', text: '+370...' },
+    {
+      name: 'phone saved (with an em dash)',
+      key: 'onboardingPhoneSavedNotice',
+      text: 'Telefonas išsaugotas \u2014 laukite skambučio.',
+    },
+    { name: 'hours field hint', key: 'hoursFieldPlaceholder', text: '0.00' },
+    { name: 'invoice line count suffix', key: 'invoiceLineCountSuffix', text: ' eil.' },
+    { name: 'incident note hint', key: 'incidentNotePlaceholder', text: 'Kas nutiko?' },
     {
       name: 'incident note too short',
-      value: incidentNoteTooShortNotice,
+      key: 'incidentNoteTooShortNotice',
       text: 'Parašykite trumpą aprašymą.',
     },
     {
       name: 'incident sent',
-      value: incidentSentNotice,
+      key: 'incidentSentNotice',
       text: 'Incidentas perduotas ops komandai.',
     },
-    { name: 'hero brand line', value: heroBrandLine, text: 'Brivana APP' },
-  ])('$name reads exactly as fixed', ({ value, text }) => {
-    expect(value).toBe(text);
+  ])('$name reads exactly as fixed in every locale', ({ key, text }) => {
+    expect(locales.map((locale) => textOf(locale, key))).toEqual(locales.map(() => text));
   });
 
   it('labels the locale chips with upper-case codes, Ukrainian as UKR', () => {
@@ -259,7 +291,8 @@ describe('texts outside the table', () => {
     { name: 'uk (Cyrillic here)', locale: 'uk', notice: 'Спочатку введіть адресу.', suffix: '' },
     { name: 'an unknown locale', locale: 'de', notice: 'Pirmiausia irasykite adresa.', suffix: '' },
   ])('gives $name its address notice and title suffix', ({ locale, notice, suffix }) => {
-    expect(getMissingAddressNotice(locale)).toBe(notice);
-    expect(getRequestTitleSuffix(locale)).toBe(suffix);
+    const texts = pickCopy<RequestsCopy>(requestsCopy, locale);
+    expect(texts.missingAddressNotice).toBe(notice);
+    expect(texts.requestTitleSuffix).toBe(suffix);
   });
 });

@@ -4,33 +4,31 @@ import type { ScrollView } from 'react-native';
 import type { Locale } from '@/domain/locale';
 import type { MobileSession } from '@/domain/session';
 import { PaletteProvider } from '@/ui/palette';
-import { EmployerFrame } from './screen/EmployerFrame';
+import { EmployerScreen } from './screen/EmployerScreen';
 import { useEmployerApp } from './state/useEmployerApp';
 import { employerPalette } from './ui/palette';
 
-export interface EmployerMobileScreenProps {
+export interface EmployerAppProps {
   readonly initialSession: MobileSession;
   /** The employer dashboard as the service sent it; read once into typed records. */
   readonly initialDashboard: unknown;
   readonly locale: Locale;
   readonly onLocaleChange: (locale: Locale) => void;
-  readonly onSwitchMode?: () => void;
-  readonly showModeSwitch?: boolean;
   /** The service every request of this app goes to; the root passes the address it resolved. */
   readonly apiBaseUrl: string;
   /** Told after each action or read that the service answered (the root re-checks a session on it). */
   readonly onServiceReached?: () => void;
 }
 
-/** The signed-in employer's app. */
-export function EmployerMobileScreen({
+/** The signed-in employer's app; the root loads this module as the employer bundle's entry. */
+export function EmployerApp({
   initialSession,
   initialDashboard,
   locale,
   onLocaleChange,
   apiBaseUrl,
   onServiceReached,
-}: EmployerMobileScreenProps) {
+}: EmployerAppProps) {
   const scrollRef = useRef<ScrollView | null>(null);
   const app = useEmployerApp({
     initialSession,
@@ -42,7 +40,7 @@ export function EmployerMobileScreen({
   });
   return (
     <PaletteProvider value={employerPalette}>
-      <EmployerFrame app={app} onLocaleChange={onLocaleChange} scrollRef={scrollRef} />
+      <EmployerScreen app={app} onLocaleChange={onLocaleChange} scrollRef={scrollRef} />
     </PaletteProvider>
   );
 }

@@ -1,6 +1,5 @@
 import { OnboardingBanner } from '@/ui/OnboardingBanner';
 import { TextField } from '@/ui/TextField';
-import { onboardingPhonePlaceholder } from '@/employer/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -14,7 +13,7 @@ export interface OnboardingPanelProps {
 
 /** Shown while the service has still to confirm the employer by phone. */
 export function OnboardingPanel({ phone, busy, onChangePhone, onSave }: OnboardingPanelProps) {
-  const texts = useEmployerTexts().screen;
+  const texts = useEmployerTexts().onboarding;
   return (
     <Card>
       <OnboardingBanner title={texts.onboardingBannerTitle} body={texts.onboardingBannerBody} />
@@ -22,7 +21,7 @@ export function OnboardingPanel({ phone, busy, onChangePhone, onSave }: Onboardi
         label={texts.onboardingPhoneLabel}
         value={phone}
         onChangeText={onChangePhone}
-        placeholder={onboardingPhonePlaceholder}
+        placeholder={texts.onboardingPhonePlaceholder}
         keyboardType="phone-pad"
         autoComplete="tel"
         textContentType="telephoneNumber"

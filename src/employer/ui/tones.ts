@@ -1,7 +1,7 @@
 import type { Tone } from '@/domain/tone';
-import type { StaffingRequest } from './dashboard';
+import type { StaffingRequest } from '@/employer/state/dashboard';
 
-export type { Tone };
+// A request's tones, drawn by the request cards and by the price decisions alike.
 
 export function getPricingTone(status: string): Tone {
   if (status === 'approved') return 'cyan';
@@ -18,18 +18,4 @@ export function getRequestTone(
   if (request.pricingApprovalStatus === 'proposed') return 'red';
   if (request.status === 'filled') return 'cyan';
   return 'blue';
-}
-
-export function getTimesheetTone(status: string): Tone {
-  if (status === 'approved') return 'cyan';
-  if (status === 'declined') return 'navy';
-  if (status === 'pending_approval') return 'red';
-  return 'blue';
-}
-
-export function getInvoiceTone(collectionStatus: string): Tone {
-  if (collectionStatus === 'partial') return 'cyan';
-  if (collectionStatus === 'overdue') return 'red';
-  if (collectionStatus === 'paid') return 'blue';
-  return 'navy';
 }

@@ -12,8 +12,8 @@ import type { CalendarDay } from '@/employer/calendar/calendar';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import { workersMissing, type EmployerSummary } from '@/employer/state/derived';
 import type { EmployerSection } from '@/employer/state/employerState';
-import type { Tone } from '@/employer/state/tones';
-import { EmployerMetric } from '@/employer/ui/blocks';
+import type { Tone } from '@/domain/tone';
+import { MetricTile } from '@/ui/MetricTile';
 import { employerColors, getToneStyles } from '@/employer/ui/palette';
 
 export interface OverviewSectionProps {
@@ -100,25 +100,29 @@ function BelowTheHub({
           tone="red"
         />
         <View style={styles.metrics}>
-          <EmployerMetric
+          <MetricTile
+            look="figure"
             icon="cash-clock"
             label={texts.pricingAttention}
             value={String(summary.pricingAttention)}
             tone="red"
           />
-          <EmployerMetric
+          <MetricTile
+            look="figure"
             icon="clock-check-outline"
             label={texts.pendingHours}
             value={String(summary.pendingTimesheets)}
             tone="cyan"
           />
-          <EmployerMetric
+          <MetricTile
+            look="figure"
             icon="account-search-outline"
             label={texts.uncovered}
             value={String(workersMissing(summary))}
             tone="blue"
           />
-          <EmployerMetric
+          <MetricTile
+            look="figure"
             icon="bank-transfer-out"
             label={texts.outstanding}
             value={balance}

@@ -7,15 +7,8 @@ import { makeEmployerDashboard, makeRequest, type EmployerDashboardJson } from '
 import { FakeFetch, jsonResponse, resetFakes, type FakeAnswer } from '@/test/fakes';
 import { makeSession } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
-import {
-  getDashboardRetryLabel,
-  getEmployerCopy,
-  getMissingAddressNotice,
-  getWorkersStepperCopy,
-  onboardingPhoneSavedNotice,
-  unknownErrorNotice,
-} from './copy';
-import { EmployerMobileScreen } from './EmployerMobileScreen';
+import { getEmployerTexts, unknownErrorNotice } from './copy';
+import { EmployerApp } from './EmployerApp';
 import { buildEmployerDefaultForm, localInputToIso } from './requests/requestForm';
 
 const BASE = 'http://service.test/api';
@@ -24,9 +17,9 @@ const metrics = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 const session = makeSession('employer');
-const lt = getEmployerCopy('lt');
-const en = getEmployerCopy('en');
-const stepper = getWorkersStepperCopy('lt');
+const lt = getEmployerTexts('lt');
+const en = getEmployerTexts('en');
+const stepper = lt.requests.workersStepper;
 
 let fake: FakeFetch;
 const originalFetch = global.fetch;
@@ -59,7 +52,7 @@ function show(dashboard: EmployerDashboardJson, locale: Locale = 'lt') {
   const onLocaleChange = jest.fn();
   renderWithProviders(
     (l) => (
-      <EmployerMobileScreen
+      <EmployerApp
         initialSession={session}
         initialDashboard={dashboard}
         locale={l}
@@ -76,8 +69,8 @@ const button = (name: string) => screen.getByRole('button', { name });
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 async function openRequests(copy = lt) {
-  fireEvent.press(tab(copy.requests));
-  await screen.findByText(copy.quickCreate);
+  fireEvent.press(tab(copy.role.requests));
+  await screen.findByText(copy.requests.quickCreate);
 }
 
 function sentBody(path: string) {
@@ -107,7 +100,7 @@ describe('opening', () => {
   it('opens without a dashboard on its own error line, with a retry', () => {
     fake.on('GET /api/employer/dashboard', 'hang');
     renderWithProviders(
-      <EmployerMobileScreen
+      <EmployerApp
         initialSession={session}
         initialDashboard={undefined}
         locale="lt"
@@ -116,7 +109,7 @@ describe('opening', () => {
       />,
     );
     expect(screen.getByRole('alert')).toHaveTextContent(unknownErrorNotice);
-    expect(button(getDashboardRetryLabel('lt'))).toBeEnabled();
+    expect(button(lt.screen.dashboardRetry)).toBeEnabled();
   });
 });
 
@@ -133,9 +126,9 @@ describe('creating a request', () => {
       .on('POST /api/employer/requests', ok(makeEmployerDashboard({ requests: [older, created] })));
     show(makeEmployerDashboard({ requests: [older] }));
     await openRequests();
-    fireEvent.changeText(screen.getByLabelText(lt.requestAddress), '  Savanorių pr. 5  ');
-    fireEvent.press(button(lt.createRequest));
-    expect(await screen.findByText(`${lt.latestCreatedTitle}: Elektrikai`)).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText(lt.requests.requestAddress), '  Savanorių pr. 5  ');
+    fireEvent.press(button(lt.requests.createRequest));
+    expect(await screen.findByText(`${lt.requests.latestCreatedTitle}: Elektrikai`)).toBeTruthy();
 
     // The old refresh is dropped and sent again; the service now lists the new request.
     fake.on(
@@ -164,17 +157,17 @@ describe('creating a request', () => {
     await waitFor(() => expect(fake.to('GET', '/employer/dashboard')).toHaveLength(1));
     await openRequests();
     fireEvent.press(button(stepper.more));
-    fireEvent.changeText(screen.getByLabelText(lt.requestAddress), 'Savanorių pr. 5');
-    fireEvent.press(button(lt.createRequest));
-    await screen.findByText(lt.latestCreatedNextStep);
+    fireEvent.changeText(screen.getByLabelText(lt.requests.requestAddress), 'Savanorių pr. 5');
+    fireEvent.press(button(lt.requests.createRequest));
+    await screen.findByText(lt.requests.latestCreatedNextStep);
     const cards = screen.getAllByTestId(/^request-card-/);
     expect(cards.map((c) => c.props.testID)).toEqual([
       'request-card-request-new',
       'request-card-request-old',
     ]);
-    expect(within(cards[0]).getByText(lt.newRequestBadge)).toBeTruthy();
-    expect(within(cards[1]).queryByText(lt.newRequestBadge)).toBeNull();
-    expect(screen.getByLabelText(lt.requestAddress).props.value).toBe('');
+    expect(within(cards[0]).getByText(lt.requests.newRequestBadge)).toBeTruthy();
+    expect(within(cards[1]).queryByText(lt.requests.newRequestBadge)).toBeNull();
+    expect(screen.getByLabelText(lt.requests.requestAddress).props.value).toBe('');
     expect(screen.getByText('1')).toBeTruthy();
   });
 
@@ -184,29 +177,29 @@ describe('creating a request', () => {
       .on('POST /api/employer/requests', ok(makeEmployerDashboard({ requests: [] })));
     show(makeEmployerDashboard());
     await openRequests();
-    fireEvent.changeText(screen.getByLabelText(lt.requestAddress), 'Savanorių pr. 5');
-    fireEvent.press(tab(lt.overview));
+    fireEvent.changeText(screen.getByLabelText(lt.requests.requestAddress), 'Savanorių pr. 5');
+    fireEvent.press(tab(lt.role.overview));
     // The form keeps what was typed across sections.
     await openRequests();
-    fireEvent.press(button(lt.createRequest));
-    expect(await screen.findByText(`${lt.latestCreatedTitle}: Elektrikai`)).toBeTruthy();
-    expect(tab(lt.requests)).toBeSelected();
-    expect(screen.queryByText(lt.latestCreatedNextStep)).toBeNull();
+    fireEvent.press(button(lt.requests.createRequest));
+    expect(await screen.findByText(`${lt.requests.latestCreatedTitle}: Elektrikai`)).toBeTruthy();
+    expect(tab(lt.role.requests)).toBeSelected();
+    expect(screen.queryByText(lt.requests.latestCreatedNextStep)).toBeNull();
   });
 
   it.each([
     { name: 'Lithuanian', locale: 'lt' as const, title: 'Elektrikai' },
     { name: 'English', locale: 'en' as const, title: 'Electricians needed' },
   ])('sends the default profession label as the title in $name', async ({ locale, title }) => {
-    const copy = getEmployerCopy(locale);
+    const copy = getEmployerTexts(locale);
     fake
       .on('GET /api/employer/dashboard', ok(makeEmployerDashboard()))
       .on('POST /api/employer/requests', ok(makeEmployerDashboard()));
     show(makeEmployerDashboard(), locale);
     await openRequests(copy);
-    fireEvent.changeText(screen.getByLabelText(copy.requestAddress), 'Savanorių pr. 5');
-    fireEvent.press(button(copy.createRequest));
-    await screen.findByText(`${copy.latestCreatedTitle}: ${title}`);
+    fireEvent.changeText(screen.getByLabelText(copy.requests.requestAddress), 'Savanorių pr. 5');
+    fireEvent.press(button(copy.requests.createRequest));
+    await screen.findByText(`${copy.requests.latestCreatedTitle}: ${title}`);
     expect(sentBody('/employer/requests').title).toBe(title);
   });
 
@@ -216,7 +209,7 @@ describe('creating a request', () => {
       .on('POST /api/employer/requests', ok(makeEmployerDashboard()));
     const app = (locale: Locale) => (
       <SafeAreaProvider initialMetrics={metrics}>
-        <EmployerMobileScreen
+        <EmployerApp
           initialSession={session}
           initialDashboard={makeEmployerDashboard()}
           locale={locale}
@@ -228,7 +221,9 @@ describe('creating a request', () => {
     const view = render(app('en'));
     await openRequests(en);
     const chooser = () =>
-      screen.getByRole('button', { name: new RegExp(`^(${en.workerType}|${lt.workerType}): `) });
+      screen.getByRole('button', {
+        name: new RegExp(`^(${en.requests.workerType}|${lt.requests.workerType}): `),
+      });
     expect(chooser()).not.toBeExpanded();
     fireEvent.press(chooser());
     expect(chooser()).toBeExpanded();
@@ -238,10 +233,10 @@ describe('creating a request', () => {
     expect(screen.queryByRole('radio', { name: 'Electricians needed' })).toBeNull();
 
     view.rerender(app('lt'));
-    expect(chooser()).toHaveAccessibleName(`${lt.workerType}: Plumbers needed`);
-    fireEvent.changeText(screen.getByLabelText(lt.requestAddress), 'Savanorių pr. 5');
-    fireEvent.press(button(lt.createRequest));
-    await screen.findByText(`${lt.latestCreatedTitle}: Plumbers needed`);
+    expect(chooser()).toHaveAccessibleName(`${lt.requests.workerType}: Plumbers needed`);
+    fireEvent.changeText(screen.getByLabelText(lt.requests.requestAddress), 'Savanorių pr. 5');
+    fireEvent.press(button(lt.requests.createRequest));
+    await screen.findByText(`${lt.requests.latestCreatedTitle}: Plumbers needed`);
     expect(sentBody('/employer/requests')).toMatchObject({
       title: 'Plumbers needed',
       profession: 'santechnikai',
@@ -257,12 +252,12 @@ describe('creating a request', () => {
       );
     show(makeEmployerDashboard({ requests: [older] }), 'en');
     await openRequests(en);
-    fireEvent.press(button(en.cancelRequest));
-    expect(await screen.findByText(en.latestNoticeCancelled)).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText(en.requestAddress), '   ');
-    fireEvent.press(button(en.createRequest));
-    expect(screen.getByRole('alert')).toHaveTextContent(getMissingAddressNotice('en'));
-    expect(screen.getByText(en.latestNoticeCancelled)).toBeTruthy();
+    fireEvent.press(button(en.requests.cancelRequest));
+    expect(await screen.findByText(en.requests.latestNoticeCancelled)).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText(en.requests.requestAddress), '   ');
+    fireEvent.press(button(en.requests.createRequest));
+    expect(screen.getByRole('alert')).toHaveTextContent(en.requests.missingAddressNotice);
+    expect(screen.getByText(en.requests.latestNoticeCancelled)).toBeTruthy();
     expect(fake.to('POST', '/employer/requests')).toHaveLength(0);
   });
 
@@ -273,14 +268,14 @@ describe('creating a request', () => {
     const form = buildEmployerDefaultForm();
     show(makeEmployerDashboard());
     await openRequests();
-    const startCard = () => screen.getByLabelText(new RegExp(`^${lt.requestStart}: `));
+    const startCard = () => screen.getByLabelText(new RegExp(`^${lt.requests.requestStart}: `));
     expect(startCard().props.accessibilityLabel).toMatch(/ 07:00$/);
-    fireEvent.press(button(lt.nextWeek));
+    fireEvent.press(button(lt.requests.nextWeek));
     expect(startCard().props.accessibilityLabel).toMatch(/ 08:00$/);
-    expect(button(lt.confirmSchedule)).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText(lt.requestAddress), 'Savanorių pr. 5');
-    fireEvent.press(button(lt.createRequest));
-    await screen.findByText(`${lt.latestCreatedTitle}: Elektrikai`);
+    expect(button(lt.requests.confirmSchedule)).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText(lt.requests.requestAddress), 'Savanorių pr. 5');
+    fireEvent.press(button(lt.requests.createRequest));
+    await screen.findByText(`${lt.requests.latestCreatedTitle}: Elektrikai`);
     expect(sentBody('/employer/requests')).toMatchObject({
       startsAt: localInputToIso(form.startsAt),
       staffingDeadlineAt: localInputToIso(form.staffingDeadlineAt),
@@ -291,7 +286,7 @@ describe('creating a request', () => {
     fake.on('GET /api/employer/dashboard', ok(makeEmployerDashboard()));
     show(makeEmployerDashboard());
     await openRequests();
-    const value = () => screen.getByLabelText(`${lt.requestWorkers}: `, { exact: false });
+    const value = () => screen.getByLabelText(`${lt.requests.requestWorkers}: `, { exact: false });
     fireEvent.press(button(stepper.fewer));
     expect(value()).toHaveTextContent('1');
     for (let i = 0; i < 31; i += 1) fireEvent.press(button(stepper.more));
@@ -306,10 +301,10 @@ describe('creating a request', () => {
       .on('POST /api/employer/requests', jsonResponse(400, { message: 'Blogas adresas.' }));
     show(makeEmployerDashboard());
     await openRequests();
-    fireEvent.changeText(screen.getByLabelText(lt.requestAddress), 'Savanorių pr. 5');
-    fireEvent.press(button(lt.createRequest));
+    fireEvent.changeText(screen.getByLabelText(lt.requests.requestAddress), 'Savanorių pr. 5');
+    fireEvent.press(button(lt.requests.createRequest));
     expect(await screen.findByRole('alert')).toHaveTextContent('Blogas adresas.');
-    expect(screen.getByLabelText(lt.requestAddress).props.value).toBe('Savanorių pr. 5');
+    expect(screen.getByLabelText(lt.requests.requestAddress).props.value).toBe('Savanorių pr. 5');
   });
 });
 
@@ -320,8 +315,8 @@ describe('onboarding lock', () => {
     fake.on('GET /api/employer/dashboard', ok(locked));
     show(locked);
     await openRequests();
-    expect(button(lt.createRequest)).toBeDisabled();
-    expect(screen.getByLabelText(lt.requestAddress).props.editable).toBe(false);
+    expect(button(lt.requests.createRequest)).toBeDisabled();
+    expect(screen.getByLabelText(lt.requests.requestAddress).props.editable).toBe(false);
   });
 
   it('saves the trimmed phone, keeps the field and drops the panel once confirmed', async () => {
@@ -329,13 +324,13 @@ describe('onboarding lock', () => {
       .on('GET /api/employer/dashboard', ok(locked))
       .on('POST /api/employer/onboarding/phone', ok(makeEmployerDashboard()));
     show(locked);
-    const field = screen.getByLabelText(lt.onboardingPhoneLabel);
+    const field = screen.getByLabelText(lt.onboarding.onboardingPhoneLabel);
     expect(field.props.value).toBe('+370');
     fireEvent.changeText(field, '  +37061234567 ');
-    fireEvent.press(button(lt.onboardingPhoneSave));
-    expect(await screen.findByText(onboardingPhoneSavedNotice)).toBeTruthy();
+    fireEvent.press(button(lt.onboarding.onboardingPhoneSave));
+    expect(await screen.findByText(lt.onboarding.onboardingPhoneSavedNotice)).toBeTruthy();
     expect(sentBody('/employer/onboarding/phone')).toEqual({ phone: '+37061234567' });
-    expect(screen.queryByLabelText(lt.onboardingPhoneLabel)).toBeNull();
+    expect(screen.queryByLabelText(lt.onboarding.onboardingPhoneLabel)).toBeNull();
   });
 });
 

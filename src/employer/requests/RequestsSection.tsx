@@ -2,25 +2,19 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime } from '@/domain/format';
-import { Card } from '@/ui/Card';
-import { SectionHeader } from '@/ui/SectionHeader';
-import { LatestCreatedPanel } from '@/employer/requests/LatestCreatedPanel';
-import { REQUEST_CARDS, RequestCard } from '@/employer/requests/RequestCard';
-import { RequestFormPanel } from '@/employer/requests/RequestFormPanel';
-import { getRequestActionState } from '@/employer/requests/requestForm';
+import { countLabel, detailLine } from '@/employer/copy';
+import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import { incidentTargetOfRequest } from '@/employer/incidents/incidents';
 import { ReportButton } from '@/employer/incidents/ReportButton';
 import { PriceDecisionButtons } from '@/employer/review/PricingCard';
 import { offersPriceDecision } from '@/employer/review/pricing';
 import { PriceStrip } from '@/employer/review/PriceStrip';
-import { countLabel, detailLine } from '@/employer/copy';
-import { workersMissing } from '@/employer/state/derived';
-import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
-import type { StaffingRequest } from '@/employer/state/dashboard';
-import type { EmployerApp } from '@/employer/state/useEmployerApp';
-import { Icon } from '@/ui/Icon';
+import type { EmployerTimesheet, StaffingRequest } from '@/employer/state/dashboard';
+import { workersMissing, type EmployerSummary } from '@/employer/state/derived';
+import type { IncidentTarget } from '@/employer/state/employerState';
 import { blockStyles } from '@/employer/ui/blocks';
 import { employerColors, getToneStyles } from '@/employer/ui/palette';
+import { Card } from '@/ui/Card';
 import {
   KeptPlaceholder,
   isKeptPlace,
@@ -30,12 +24,43 @@ import {
   withKeptPlace,
   type KeptPlace,
 } from '@/ui/feedback';
-import { chunkRanges, useGrowingCount, type FirstScreen } from '@/ui/useGrowingCount';
+import { Icon } from '@/ui/Icon';
 import { sectionHeading } from '@/ui/pageHeading';
+import { SectionHeader } from '@/ui/SectionHeader';
 import { keepWords } from '@/ui/theme';
+import { chunkRanges, useGrowingCount, type FirstScreen } from '@/ui/useGrowingCount';
+import { useStableHandlers } from '@/ui/useStableHandlers';
+import type { RequestActions } from './actions';
+import { LatestCreatedPanel } from './LatestCreatedPanel';
+import { REQUEST_CARDS, RequestCard } from './RequestCard';
+import { RequestFormPanel } from './RequestFormPanel';
+import { getRequestActionState, type EmployerRequestForm, type ScheduleDraft } from './requestForm';
+
+type SectionHandlers = Pick<
+  RequestsSectionProps,
+  'onApprovePrice' | 'onRejectPrice' | 'onReport'
+> & { readonly onCancel: (requestId: string) => Promise<void> };
 
 export interface RequestsSectionProps {
-  readonly app: EmployerApp;
+  readonly summary: EmployerSummary;
+  /** Neither cancelled nor filled; the request just created leads. */
+  readonly activeRequests: readonly StaffingRequest[];
+  readonly completedRequests: readonly StaffingRequest[];
+  readonly latestCreatedRequest: StaffingRequest | undefined;
+  readonly latestCreatedRequestId: string | undefined;
+  /** For whether a request may still be cancelled and whom a report is about. */
+  readonly timesheets: readonly EmployerTimesheet[];
+  readonly form: EmployerRequestForm;
+  readonly scheduleDraft: ScheduleDraft | undefined;
+  readonly professionListOpen: boolean;
+  readonly onboardingLocked: boolean;
+  readonly busy: boolean;
+  /** What the held place of a card an answer took out of the list reads: the outcome. */
+  readonly keptText: string;
+  readonly actions: RequestActions;
+  readonly onApprovePrice: (requestId: string) => Promise<boolean>;
+  readonly onRejectPrice: (requestId: string) => Promise<boolean>;
+  readonly onReport: (target: IncidentTarget) => void;
 }
 
 const REQUESTS_PER_SLICE = 20;
@@ -43,16 +68,22 @@ const REQUESTS_PER_SLICE = 20;
 const FIRST_SCREEN: FirstScreen = { count: 2, perFrame: 2, rest: 'idle' };
 
 const RequestSlice = memo(function RequestSlice({
-  app,
   shown,
   start,
   end,
-}: RequestsSectionProps & {
-  readonly shown: readonly (StaffingRequest | KeptPlace)[];
-  readonly start: number;
-  readonly end: number;
-}) {
-  const { state, actions, review, incidents } = app;
+  latestCreatedRequestId,
+  timesheets,
+  keptText,
+  onCancel,
+  onApprovePrice,
+  onRejectPrice,
+  onReport,
+}: SectionHandlers &
+  Pick<RequestsSectionProps, 'latestCreatedRequestId' | 'timesheets' | 'keptText'> & {
+    readonly shown: readonly (StaffingRequest | KeptPlace)[];
+    readonly start: number;
+    readonly end: number;
+  }) {
   const feedback = useFeedback();
   // The pressed card stays where it was while the answer changes the list around it.
   const kept = (id: string, run: () => unknown, index?: number) => {
@@ -62,10 +93,10 @@ const RequestSlice = memo(function RequestSlice({
   return shown.slice(start, end).map((request, i) => {
     const index = start + i;
     if (isKeptPlace(request)) {
-      return <KeptPlaceholder key={`${index}:kept`} place={request} text={state.notice} />;
+      return <KeptPlaceholder key={`${index}:kept`} place={request} text={keptText} />;
     }
     // Only a request with exactly one shift can say whom a report is about.
-    const report = incidentTargetOfRequest(request, state.dashboard.timesheets);
+    const report = incidentTargetOfRequest(request, timesheets);
     return (
       <View
         key={`${index}:${request.id}`}
@@ -73,19 +104,17 @@ const RequestSlice = memo(function RequestSlice({
       >
         <RequestCard
           request={request}
-          isLatest={request.id === state.latestCreatedRequestId}
-          canCancel={getRequestActionState(request, state.dashboard.timesheets).canCancel}
+          isLatest={request.id === latestCreatedRequestId}
+          canCancel={getRequestActionState(request, timesheets).canCancel}
           // A cancelled request leaves the list: its place stays held for a moment.
-          onCancel={(id) => kept(id, () => actions.cancelRequest(id), index)}
+          onCancel={(id) => kept(id, () => onCancel(id), index)}
           priceStrip={<PriceStrip request={request} />}
           leadingButtons={
             offersPriceDecision(request) ? (
               <PriceDecisionButtons
                 hint={request.title}
-                onApprove={() =>
-                  kept(request.id, () => review.handleApprovePricingLive(request.id))
-                }
-                onReject={() => kept(request.id, () => review.handleRejectPricingLive(request.id))}
+                onApprove={() => kept(request.id, () => onApprovePrice(request.id))}
+                onReject={() => kept(request.id, () => onRejectPrice(request.id))}
               />
             ) : null
           }
@@ -94,14 +123,7 @@ const RequestSlice = memo(function RequestSlice({
               <ReportButton
                 from={viewKey(REQUEST_CARDS, request.id)}
                 hint={request.title}
-                onPress={() =>
-                  incidents.openIncidentReport(
-                    report.requestId,
-                    report.timesheetId,
-                    report.workerId,
-                    report.workerName,
-                  )
-                }
+                onPress={() => onReport(report)}
               />
             ) : null
           }
@@ -111,11 +133,33 @@ const RequestSlice = memo(function RequestSlice({
   });
 });
 
-/** Maps the app onto the requests section's props-only cards. */
-export function RequestsSection({ app }: RequestsSectionProps) {
-  const { state, derived, actions, busy } = app;
+/** The requests' figures, the request form, the active requests and the completed ones. */
+export function RequestsSection({
+  summary,
+  activeRequests,
+  completedRequests,
+  latestCreatedRequest,
+  latestCreatedRequestId,
+  timesheets,
+  form,
+  scheduleDraft,
+  professionListOpen,
+  onboardingLocked,
+  busy,
+  keptText,
+  actions,
+  onApprovePrice,
+  onRejectPrice,
+  onReport,
+}: RequestsSectionProps) {
   const { locale, requests: texts } = useEmployerTexts();
-  const { summary, activeRequests, completedRequests, latestCreatedRequest } = derived;
+  // Handed to memoised slices: handlers that close over new values must not draw them again.
+  const handlers = useStableHandlers({
+    onCancel: actions.cancelRequest,
+    onApprovePrice,
+    onRejectPrice,
+    onReport,
+  });
   // A long list draws its first cards at once and the rest a slice per frame; a new locale
   // redraws every card, so it starts again from the top slice.
   const kept = useKeptPlace(REQUEST_CARDS);
@@ -151,10 +195,10 @@ export function RequestsSection({ app }: RequestsSectionProps) {
         </View>
       </Card>
       <RequestFormPanel
-        form={state.form}
-        scheduleDraft={state.scheduleDraft}
-        professionListOpen={state.professionListOpen}
-        onboardingLocked={derived.onboardingLocked}
+        form={form}
+        scheduleDraft={scheduleDraft}
+        professionListOpen={professionListOpen}
+        onboardingLocked={onboardingLocked}
         busy={busy}
         actions={actions}
       />
@@ -166,7 +210,16 @@ export function RequestsSection({ app }: RequestsSectionProps) {
           tone="blue"
         />
         {chunkRanges(drawn, REQUESTS_PER_SLICE).map(([start, end]) => (
-          <RequestSlice key={start} app={app} shown={shown} start={start} end={end} />
+          <RequestSlice
+            key={start}
+            shown={shown}
+            start={start}
+            end={end}
+            latestCreatedRequestId={latestCreatedRequestId}
+            timesheets={timesheets}
+            keptText={keptText}
+            {...handlers}
+          />
         ))}
       </Card>
       <Card>

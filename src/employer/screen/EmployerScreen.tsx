@@ -6,57 +6,58 @@ import type { Locale } from '@/domain/locale';
 import { EmployerTextsProvider } from '@/employer/copy/useEmployerTexts';
 import { FinanceSection } from '@/employer/finance/FinanceSection';
 import { IncidentPanel } from '@/employer/incidents/IncidentPanel';
-import { PRICING_CARDS, PricingCard } from '@/employer/review/PricingCard';
-import { overviewPricingRequests } from '@/employer/review/pricing';
+import { OnboardingPanel } from '@/employer/onboarding/OnboardingPanel';
+import { OverviewSection } from '@/employer/overview/OverviewSection';
+import { RequestsSection } from '@/employer/requests/RequestsSection';
+import { OverviewPricingCards } from '@/employer/review/OverviewPricingCards';
 import { TimesheetsSection } from '@/employer/review/TimesheetsSection';
-import type { EmployerApp } from '@/employer/state/useEmployerApp';
+import type { IncidentTarget } from '@/employer/state/employerState';
+import type { EmployerAppModel } from '@/employer/state/useEmployerApp';
 import { employerColors } from '@/employer/ui/palette';
-import { barOrder } from '@/ui/BottomNav';
+import { BottomNav, barOrder } from '@/ui/BottomNav';
 import { Button } from '@/ui/Button';
-import {
-  FeedbackProvider,
-  KeptPlaceholder,
-  OutcomeLines,
-  OutcomeStrip,
-  isKeptPlace,
-  useFeedback,
-  useFeedbackScroll,
-  useKeptPlace,
-  viewKey,
-  withKeptPlace,
-} from '@/ui/feedback';
+import { FeedbackProvider, OutcomeLines, OutcomeStrip, useFeedbackScroll } from '@/ui/feedback';
 import { usePullRefresh } from '@/ui/usePullRefresh';
-import { BottomNav } from './BottomNav';
-import { Hero } from './Hero';
-import { OnboardingPanel } from './OnboardingPanel';
-import { OverviewSection } from './OverviewSection';
-import { RequestsSection } from './RequestsSection';
 import { ScrollEndsProvider, useScrollEnds } from '@/ui/useGrowingCount';
+import { useStableHandlers } from '@/ui/useStableHandlers';
+import { Hero } from './Hero';
+import { navigationItems } from './navigation';
 
-export interface EmployerFrameProps {
-  readonly app: EmployerApp;
+export interface EmployerScreenProps {
+  readonly app: EmployerAppModel;
   readonly onLocaleChange: (locale: Locale) => void;
   readonly scrollRef: RefObject<ScrollView | null>;
 }
 
 /**
- * The hero, notices and panels above the active section, with the navigation always below; the
- * features' cards are composed here with the app's handlers.
+ * The hero, notices and panels above the active section, with the navigation always below; each
+ * feature's section gets the values and handlers it draws, nothing more.
  */
-export function EmployerFrame({ app, onLocaleChange, scrollRef }: EmployerFrameProps) {
-  const { state, derived, actions, busy, review, incidents, feedback } = app;
+export function EmployerScreen({ app, onLocaleChange, scrollRef }: EmployerScreenProps) {
+  const { state, derived, busy, screen, onboarding, requests, review, incidents, feedback } = app;
   const scrollEnds = useScrollEnds();
   const scroll = useFeedbackScroll(feedback, { onScroll: scrollEnds.onScroll, scrollRef });
 
   // The pull reads the dashboard as the opening does; one read at a time.
-  const pull = usePullRefresh(app.refreshDashboard);
+  const pull = usePullRefresh(screen.refreshDashboard);
+  // One handler of fixed identity for both sections' report buttons, so memoised cards keep it.
+  const { reportOn } = useStableHandlers({
+    reportOn: (t: IncidentTarget) =>
+      incidents.openIncidentReport(t.requestId, t.timesheetId, t.workerId, t.workerName),
+  });
 
   const lines = { notice: state.notice, error: state.error };
   // The strip takes its room just above the bar, off the list.
   const bar = (
     <View>
       <OutcomeStrip {...lines} />
-      <BottomNav section={state.section} onChoose={actions.chooseSection} />
+      <BottomNav
+        items={navigationItems}
+        labels={app.texts.screen}
+        active={state.section}
+        onChoose={screen.chooseSection}
+        style={styles.bar}
+      />
     </View>
   );
   return (
@@ -85,7 +86,7 @@ export function EmployerFrame({ app, onLocaleChange, scrollRef }: EmployerFrameP
                   <Button
                     variant="secondary"
                     label={app.texts.screen.dashboardRetry}
-                    onPress={() => void app.retryDashboard()}
+                    onPress={() => void screen.retryDashboard()}
                     disabled={busy}
                   />
                 ) : null}
@@ -94,8 +95,8 @@ export function EmployerFrame({ app, onLocaleChange, scrollRef }: EmployerFrameP
                 <OnboardingPanel
                   phone={state.onboardingPhone}
                   busy={busy}
-                  onChangePhone={actions.changeOnboardingPhone}
-                  onSave={() => void actions.saveOnboardingPhone()}
+                  onChangePhone={onboarding.changeOnboardingPhone}
+                  onSave={() => void onboarding.saveOnboardingPhone()}
                 />
               ) : null}
               {state.incidentDraft ? (
@@ -113,11 +114,37 @@ export function EmployerFrame({ app, onLocaleChange, scrollRef }: EmployerFrameP
                     summary={derived.summary}
                     outstandingBalance={state.dashboard.finance.outstandingBalanceTotal}
                     calendarDays={derived.calendarDays}
-                    onChooseSection={actions.chooseSection}
-                    pricingCards={<OverviewPricing app={app} />}
+                    onChooseSection={screen.chooseSection}
+                    pricingCards={
+                      <OverviewPricingCards
+                        pricesAwaiting={derived.pricesAwaiting}
+                        keptText={state.notice}
+                        onApprove={review.handleApprovePricingLive}
+                        onReject={review.handleRejectPricingLive}
+                      />
+                    }
                   />
                 ) : null}
-                {state.section === 'requests' ? <RequestsSection app={app} /> : null}
+                {state.section === 'requests' ? (
+                  <RequestsSection
+                    summary={derived.summary}
+                    activeRequests={derived.activeRequests}
+                    completedRequests={derived.completedRequests}
+                    latestCreatedRequest={derived.latestCreatedRequest}
+                    latestCreatedRequestId={state.latestCreatedRequestId}
+                    timesheets={state.dashboard.timesheets}
+                    form={state.form}
+                    scheduleDraft={state.scheduleDraft}
+                    professionListOpen={state.professionListOpen}
+                    onboardingLocked={derived.onboardingLocked}
+                    busy={busy}
+                    keptText={state.notice}
+                    actions={requests}
+                    onApprovePrice={review.handleApprovePricingLive}
+                    onRejectPrice={review.handleRejectPricingLive}
+                    onReport={reportOn}
+                  />
+                ) : null}
                 {state.section === 'timesheets' ? (
                   <TimesheetsSection
                     timesheets={state.dashboard.timesheets}
@@ -129,14 +156,7 @@ export function EmployerFrame({ app, onLocaleChange, scrollRef }: EmployerFrameP
                     onApprove={(timesheet) => void review.approveShownHours(timesheet)}
                     onDecline={(timesheetId) => void review.handleDeclineTimesheetLive(timesheetId)}
                     keptText={state.notice}
-                    onReport={(t) =>
-                      incidents.openIncidentReport(
-                        t.requestId,
-                        t.timesheetId,
-                        t.workerId,
-                        t.workerName,
-                      )
-                    }
+                    onReport={reportOn}
                   />
                 ) : null}
                 {state.section === 'finance' ? (
@@ -152,51 +172,16 @@ export function EmployerFrame({ app, onLocaleChange, scrollRef }: EmployerFrameP
   );
 }
 
-/** The first prices awaiting a decision, under the overview's attention tiles. */
-function OverviewPricing({ app }: { readonly app: EmployerApp }) {
-  const feedback = useFeedback();
-  // A decision takes the price out of those awaiting one: its place stays held for a moment, so
-  // the next card's buttons do not slide under the finger.
-  const shown = withKeptPlace(
-    overviewPricingRequests(app.derived.pricesAwaiting),
-    (request) => request.id,
-    useKeptPlace(PRICING_CARDS),
-  );
-  if (shown.length === 0) return null;
-  const { review } = app;
-  const decide = (id: string, index: number, run: () => Promise<boolean>) => {
-    feedback.keep(PRICING_CARDS, id, index);
-    void run();
-  };
-  return (
-    <View style={styles.list}>
-      {shown.map((entry, index) =>
-        isKeptPlace(entry) ? (
-          <KeptPlaceholder key={`${index}:kept`} place={entry} text={app.state.notice} />
-        ) : (
-          <View
-            key={`${index}:${entry.id}`}
-            ref={feedback.refFor(viewKey(PRICING_CARDS, entry.id))}
-          >
-            <PricingCard
-              request={entry}
-              onApprove={() =>
-                decide(entry.id, index, () => review.handleApprovePricingLive(entry.id))
-              }
-              onReject={() =>
-                decide(entry.id, index, () => review.handleRejectPricingLive(entry.id))
-              }
-            />
-          </View>
-        ),
-      )}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  list: { gap: 10 },
   fill: { flex: 1, backgroundColor: employerColors.page },
   content: { padding: 14, gap: 12, paddingBottom: 24 },
   section: { gap: 12 },
+  bar: {
+    justifyContent: 'space-around',
+    borderTopWidth: 1,
+    borderTopColor: employerColors.border,
+    backgroundColor: employerColors.card,
+    paddingVertical: 8,
+    paddingHorizontal: 8,
+  },
 });

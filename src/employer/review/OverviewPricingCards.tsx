@@ -1,0 +1,66 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { StaffingRequest } from '@/employer/state/dashboard';
+import {
+  KeptPlaceholder,
+  isKeptPlace,
+  useFeedback,
+  useKeptPlace,
+  viewKey,
+  withKeptPlace,
+} from '@/ui/feedback';
+import { PRICING_CARDS, PricingCard } from './PricingCard';
+import { overviewPricingRequests } from './pricing';
+
+export interface OverviewPricingCardsProps {
+  /** Not cancelled and "proposed", in dashboard order; the first few are drawn. */
+  readonly pricesAwaiting: readonly StaffingRequest[];
+  /** What the held place of a decided card reads: the outcome. */
+  readonly keptText: string;
+  readonly onApprove: (requestId: string) => Promise<boolean>;
+  readonly onReject: (requestId: string) => Promise<boolean>;
+}
+
+/** The first prices awaiting a decision, under the overview's attention tiles. */
+export function OverviewPricingCards({
+  pricesAwaiting,
+  keptText,
+  onApprove,
+  onReject,
+}: OverviewPricingCardsProps) {
+  const feedback = useFeedback();
+  // A decision takes the price out of those awaiting one: its place stays held for a moment, so
+  // the next card's buttons do not slide under the finger.
+  const shown = withKeptPlace(
+    overviewPricingRequests(pricesAwaiting),
+    (request) => request.id,
+    useKeptPlace(PRICING_CARDS),
+  );
+  if (shown.length === 0) return null;
+  const decide = (id: string, index: number, run: () => Promise<boolean>) => {
+    feedback.keep(PRICING_CARDS, id, index);
+    void run();
+  };
+  return (
+    <View style={styles.list}>
+      {shown.map((entry, index) =>
+        isKeptPlace(entry) ? (
+          <KeptPlaceholder key={`${index}:kept`} place={entry} text={keptText} />
+        ) : (
+          <View
+            key={`${index}:${entry.id}`}
+            ref={feedback.refFor(viewKey(PRICING_CARDS, entry.id))}
+          >
+            <PricingCard
+              request={entry}
+              onApprove={() => decide(entry.id, index, () => onApprove(entry.id))}
+              onReject={() => decide(entry.id, index, () => onReject(entry.id))}
+            />
+          </View>
+        ),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ list: { gap: 10 } });

@@ -1,0 +1,67 @@
+import { StyleSheet, Text } from 'react-native';
+
+import type { Tone } from '@/domain/tone';
+import type { IconName } from './Icon';
+import { IconBubble } from './IconBubble';
+import { toneOf, usePalette } from './palette';
+import { keepWords } from './theme';
+import { Tile } from './Tile';
+
+export interface MetricTileProps {
+  readonly icon: IconName;
+  readonly label: string;
+  readonly value: string;
+  readonly tone?: Tone;
+  /**
+   * "figure": the value leads in large type, the tile takes half a row and is read out as one
+   * "label: value". "caption": the label leads (two lines at most) above a smaller value, the
+   * tiles share their row evenly.
+   */
+  readonly look: 'figure' | 'caption';
+  /** Put between the label and the value in a "figure" tile's name. */
+  readonly separator?: string;
+}
+
+/** A figure on its tone's soft tile, with the tone's icon bubble. */
+export function MetricTile({
+  icon,
+  label,
+  value,
+  tone = 'blue',
+  look,
+  separator = ': ',
+}: MetricTileProps) {
+  const palette = usePalette();
+  const labelText = (
+    <Text
+      numberOfLines={look === 'caption' ? 2 : undefined}
+      style={[styles.label, { color: toneOf(palette, tone).textColor }]}
+    >
+      {label}
+    </Text>
+  );
+  if (look === 'caption') {
+    return (
+      <Tile tone={tone} style={styles.caption}>
+        <IconBubble icon={icon} tone={tone} size={16} />
+        {labelText}
+        <Text style={[styles.captionValue, { color: palette.ink }]}>{value}</Text>
+      </Tile>
+    );
+  }
+  return (
+    <Tile label={`${label}${separator}${value}`} tone={tone} style={[styles.figure, keepWords]}>
+      <IconBubble icon={icon} tone={tone} />
+      <Text style={[styles.figureValue, { color: palette.ink }]}>{value}</Text>
+      {labelText}
+    </Tile>
+  );
+}
+
+const styles = StyleSheet.create({
+  figure: { flexGrow: 1, flexBasis: '45%', borderRadius: 16, padding: 12, gap: 6 },
+  figureValue: { fontSize: 22, fontWeight: '800' },
+  caption: { flex: 1, minWidth: 96, borderRadius: 16, padding: 12, gap: 6 },
+  captionValue: { fontSize: 20, fontWeight: '800' },
+  label: { fontSize: 12, fontWeight: '700' },
+});
