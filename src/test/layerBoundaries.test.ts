@@ -80,6 +80,13 @@ describe('layer boundaries', () => {
       rule: 'no-restricted-imports',
     },
     {
+      // A type-only back edge counts: the core's contract must read without its composer.
+      name: 'a role core importing the hook that composes the features',
+      file: 'src/worker/state/core.ts',
+      code: "import type { WorkerApp } from './useWorkerApp';\nexport type X = WorkerApp;\n",
+      rule: 'local/no-import-cycle',
+    },
+    {
       name: 'a pure rule file importing React',
       file: 'src/worker/state/x.ts',
       code: "import { useState } from 'react';\nexport const x = useState;\n",

@@ -6,7 +6,7 @@ import { availableDirectories, downloadFile, type StoreDirectory } from '@/platf
 import { canShareFiles, shareFile } from '@/platform/sharing';
 import { fileStorageUnavailableMessage } from '@/worker/copy/constants';
 import { uploadIds } from '@/worker/state/uploadIds';
-import type { WorkerCore } from '@/worker/state/useWorkerApp';
+import type { WorkerCore } from '@/worker/state/core';
 import { makeDownloadFileName, withUploadType } from './documents';
 
 export interface DocumentActions {

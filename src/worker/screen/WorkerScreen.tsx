@@ -19,7 +19,7 @@ import { OnboardingCard } from '@/worker/profile/OnboardingCard';
 import { ProfileCard } from '@/worker/profile/ProfileCard';
 import { SiteMonitorProvider } from '@/worker/shifts/SiteBlock';
 import type { WorkerOffer } from '@/worker/state/dashboard';
-import type { ShiftHandlers } from '@/worker/shifts/ShiftSections';
+import type { ShiftHandlers } from '@/worker/shifts/actions';
 import type { WorkerApp } from '@/worker/state/useWorkerApp';
 import { resolveNotice } from '@/worker/state/workerState';
 import { BottomNav } from './BottomNav';

@@ -7,7 +7,8 @@ import { renderWithProviders } from '@/test/render';
 import { getWorkerCopyTables } from '@/worker/copy/texts';
 import { readWorkerDashboard } from '@/worker/state/dashboard';
 import { emptyDepartureDraft } from '@/worker/state/workerState';
-import { ShiftSections, type ShiftHandlers } from './ShiftSections';
+import type { ShiftHandlers } from './actions';
+import { ShiftSections } from './ShiftSections';
 import { SiteMonitorProvider } from './SiteBlock';
 
 const texts = getWorkerCopyTables('en');

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import type { WorkerCore } from '@/worker/state/useWorkerApp';
+import type { WorkerCore } from '@/worker/state/core';
 import { capturePhoto } from './capturePhoto';
-import type { ShiftHandlers } from './ShiftSections';
+import type { ShiftHandlers } from './actions';
 import { checkFinishWork, checkStartWork } from './shifts';
 import type { SiteMonitorControls } from './useSiteMonitor';
 import { uploadIds } from '@/worker/state/uploadIds';

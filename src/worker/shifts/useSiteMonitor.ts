@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { PresenceReading, ShownPresenceReading } from '@/domain/presence';
 import type { WorkerOffer } from '@/worker/state/dashboard';
-import type { WorkerCore } from '@/worker/state/useWorkerApp';
+import type { WorkerCore } from '@/worker/state/core';
 import { idleSiteMonitor, type SiteMonitorSnapshot } from '@/worker/state/workerState';
 import { readCurrentWorksitePresence } from './presenceCheck';
 import {

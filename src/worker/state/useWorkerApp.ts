@@ -24,8 +24,8 @@ import type { MobileSession } from '@/domain/session';
 import { openLink } from '@/platform/browser';
 import { mapsApp } from '@/platform/maps';
 import type { Feedback } from '@/ui/feedback/feedback';
-import { createUploadProgress, type UploadProgressStore } from '@/ui/state/uploadProgress';
-import { ReadAnswer, useDashboardApp, type DashboardEvents } from '@/ui/state/useDashboardApp';
+import { createUploadProgress } from '@/ui/state/uploadProgress';
+import { useDashboardApp, type DashboardEvents } from '@/ui/state/useDashboardApp';
 import { distanceRangeMessage, logoutFailedMessage } from '@/worker/copy/constants';
 import { getWorkerTexts, type WorkerTexts } from '@/worker/copy/texts';
 import {
@@ -36,7 +36,7 @@ import {
   type HistoryViews,
 } from '@/worker/history/history';
 import { buildProfileUpdate } from '@/worker/profile/profile';
-import type { ShiftHandlers } from '@/worker/shifts/ShiftSections';
+import type { ShiftHandlers } from '@/worker/shifts/actions';
 import { useShiftActions } from '@/worker/shifts/useShiftActions';
 import { useSiteMonitor } from '@/worker/shifts/useSiteMonitor';
 import { useDocumentActions, type DocumentActions } from '@/worker/documents/useDocumentActions';
@@ -49,8 +49,9 @@ import {
   type WorkerHistoryEntry,
   type WorkerOffer,
 } from './dashboard';
+import type { WorkerCore, WorkerOperation } from './core';
 import { deriveWorkerState, type WorkerDerived } from './derived';
-import { workerService, type WorkerService } from './service';
+import { workerService } from './service';
 import {
   createInitialState,
   workerReducer,
@@ -69,35 +70,6 @@ export interface WorkerAppOptions {
   readonly apiBaseUrl: string;
   /** Told after each action or read that the service answered. */
   readonly onServiceReached?: () => void;
-}
-
-/** What every feature's handlers and hooks are given. */
-export interface WorkerCore {
-  readonly state: WorkerState;
-  readonly derived: WorkerDerived;
-  readonly texts: WorkerTexts;
-  readonly service: WorkerService;
-  /** Changes nothing once the app has closed. */
-  readonly dispatch: (action: WorkerAction) => void;
-  /** True while any action runs. */
-  readonly busy: boolean;
-  /**
-   * Counts as busy and clears both lines, runs `operation`, and on success shows its dashboard
-   * (when it returns one: an action's own answer always, a `readDashboard()` answer only while
-   * nothing newer is shown) and `successText`; on failure shows the failure and keeps everything
-   * else. Resolves to whether the operation succeeded.
-   */
-  readonly runAction: (operation: WorkerOperation, successText: NoticeText) => Promise<boolean>;
-  /** The plain read of the dashboard, for an operation that ends in one. */
-  readonly readDashboard: () => Promise<ReadAnswer<WorkerDashboard>>;
-  /** A plain read outside an action (not busy); a failure shows in the error line. */
-  readonly reloadDashboard: () => Promise<boolean>;
-  /** Shows a failure of a step outside `runAction` (a picker, the camera) in the error line. */
-  readonly showFailure: (error: unknown) => void;
-  /** False once the app has closed; for completions that must not act afterwards. */
-  readonly isOpen: () => boolean;
-  /** How far each photo or document upload has got, drawn beside its button. */
-  readonly uploads: UploadProgressStore;
 }
 
 export interface WorkerActions {
@@ -140,9 +112,6 @@ export interface WorkerApp {
   /** No dashboard could be read yet: the error line offers the retry (Refresh). */
   readonly dashboardMissing: boolean;
 }
-
-/** An action's service call: its own dashboard, a plain read's, or nothing to show. */
-export type WorkerOperation = () => Promise<WorkerDashboard | ReadAnswer<WorkerDashboard> | void>;
 
 /**
  * The state at opening. A check that answered something other than a dashboard leaves nothing to
