@@ -109,8 +109,8 @@ async function openWithDrafts(dashboard: unknown) {
     app().documents.pickDocument('work_permit_lithuania');
   });
   await act(async () => {
-    app().actions.changeProfileForm({ travelBaseAddress: 'Taikos pr. 5', maxDistanceKm: '70' });
-    app().actions.changeOnboardingPhone('+37061234567');
+    app().profile.changeProfileForm({ travelBaseAddress: 'Taikos pr. 5', maxDistanceKm: '70' });
+    app().profile.changeOnboardingPhone('+37061234567');
     app().actions.chooseHistoryFilter('all');
   });
   // The drafts are really there, so that losing one shows.

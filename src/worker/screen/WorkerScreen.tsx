@@ -58,11 +58,12 @@ export function WorkerScreen({ app }: { readonly app: WorkerApp }) {
 }
 
 function ScreenBody({ app }: { readonly app: WorkerApp }) {
-  const { state, busy, derived, actions, history, feedback } = app;
+  const { state, busy, derived, actions, offers, profile, history, feedback } = app;
   const texts = useWorkerTexts();
   const attention = derived.documentsNeedingAttention;
   const scrollEnds = useScrollEnds();
-  const { highlightOffer, chooseTab, monitorOffer } = actions;
+  const { chooseTab, monitorOffer } = actions;
+  const { highlightOffer } = offers;
   // A "Do now" entry takes the worker to its offer's card, its main button on screen.
   const replyTo = useCallback(
     (offer: WorkerOffer) => {
@@ -94,16 +95,16 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
   const onAccept = useCallback(
     (offerId: string) => {
       feedback.keep(OFFER_CARDS, offerId);
-      void actions.acceptOffer(offerId);
+      void offers.acceptOffer(offerId);
     },
-    [feedback, actions],
+    [feedback, offers],
   );
   const onWithdraw = useCallback(
     (offerId: string) => {
       feedback.keep(OFFER_CARDS, offerId);
-      void actions.withdrawOffer(offerId);
+      void offers.withdrawOffer(offerId);
     },
-    [feedback, actions],
+    [feedback, offers],
   );
   const shiftHandlers: ShiftHandlers = useMemo(
     () => ({
@@ -165,8 +166,8 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
             <Onboarding
               phone={state.onboardingPhone}
               busy={busy}
-              onChangePhone={actions.changeOnboardingPhone}
-              onSavePhone={actions.saveOnboardingPhone}
+              onChangePhone={profile.changeOnboardingPhone}
+              onSavePhone={profile.saveOnboardingPhone}
             />
           ) : null}
           <HubCard
@@ -204,7 +205,7 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
                 onboardingLocked={derived.onboardingLocked}
                 onAccept={onAccept}
                 onWithdraw={onWithdraw}
-                onOpenContact={actions.openContact}
+                onOpenContact={offers.openContact}
                 arrivalPhotos={state.arrivalPhotos}
                 departureDrafts={state.departureDrafts}
                 shiftHandlers={shiftHandlers}
@@ -227,8 +228,8 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
             <Profile
               form={state.profileForm}
               busy={busy}
-              onChange={actions.changeProfileForm}
-              onSave={actions.saveProfile}
+              onChange={profile.changeProfileForm}
+              onSave={profile.saveProfile}
             />
           ) : null}
           {state.tab === 'history' ? (
