@@ -26,7 +26,7 @@ import { renderWithProviders } from '@/test/render';
 import { logoutFailedMessage } from './copy/constants';
 import { getWorkerCopyTables } from './copy/texts';
 import { WorkerScreen } from './screen/WorkerScreen';
-import { useWorkerApp, type WorkerApp } from './state/useWorkerApp';
+import { useWorkerApp, type WorkerAppModel } from './state/useWorkerApp';
 import type { WorkerState, WorkerTab } from './state/workerState';
 
 const lt = getWorkerCopyTables('lt');
@@ -51,7 +51,7 @@ const opening = makeWorkerDashboard({
 const locked = { ...opening, worker: { ...opening.worker, onboardingStatus: 'needs_call' } };
 
 let service: FakeFetch;
-const shown: { current: WorkerApp | null } = { current: null };
+const shown: { current: WorkerAppModel | null } = { current: null };
 const app = () => {
   if (!shown.current) throw new Error('the app is not open');
   return shown.current;

@@ -16,7 +16,7 @@ import { TEST_API_BASE_URL, makeSession } from '@/test/fixtures';
 import { oddWorkerDashboard } from '@/test/oddJson';
 import { renderWithProviders } from '@/test/render';
 import { walkTabs } from '@/test/walk';
-import { App } from './App';
+import { WorkerApp } from './WorkerApp';
 import { getWorkerCopyTables } from './copy/texts';
 import { formatHistoryHours } from './history/history';
 
@@ -44,7 +44,7 @@ afterEach(() => {
 async function openAndWalk(dashboard: unknown) {
   service.on('GET /api/worker/dashboard', jsonResponse(200, dashboard ?? null));
   const view = renderWithProviders(
-    <App
+    <WorkerApp
       initialSession={session}
       initialDashboard={dashboard}
       onLogout={() => Promise.resolve()}
@@ -250,7 +250,7 @@ describe('generated dashboards', () => {
         service = new FakeFetch().on('GET /api/worker/dashboard', 'hang');
         jest.spyOn(globalThis, 'fetch').mockImplementation(service.fetch);
         const view = renderWithProviders(
-          <App
+          <WorkerApp
             initialSession={session}
             initialDashboard={dashboard}
             onLogout={() => Promise.resolve()}

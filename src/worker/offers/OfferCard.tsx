@@ -15,7 +15,8 @@ import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import type { WorkerOffer, WorkerTimesheet } from '@/worker/state/dashboard';
 import { DetailRow, OfferMetricTile } from '@/worker/ui/blocks';
 import { workerInk, workerMuted } from '@/worker/ui/palette';
-import { getOfferBadgeIcon, getOfferButtons, getOfferHint, getOfferTone } from './offers';
+import { getOfferButtons, getOfferHint } from './offers';
+import { getOfferBadgeIcon, getOfferTone } from './tones';
 
 export interface OfferCardProps {
   readonly offer: WorkerOffer;

@@ -1,8 +1,9 @@
 import { memo, useCallback, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatCurrency } from '@/domain/format';
-import { barOrder } from '@/ui/BottomNav';
+import { barOrder, BottomNav } from '@/ui/BottomNav';
 import { Button } from '@/ui/Button';
 import {
   FeedbackProvider,
@@ -20,14 +21,14 @@ import { ProfileCard } from '@/worker/profile/ProfileCard';
 import { SiteMonitorProvider } from '@/worker/shifts/SiteBlock';
 import type { WorkerOffer } from '@/worker/state/dashboard';
 import type { ShiftHandlers } from '@/worker/shifts/actions';
-import type { WorkerApp } from '@/worker/state/useWorkerApp';
+import type { WorkerAppModel } from '@/worker/state/useWorkerApp';
 import { resolveNotice } from '@/worker/state/workerState';
-import { BottomNav } from './BottomNav';
 import { DocumentsAttentionCard } from './DocumentsAttentionCard';
 import { DoNowCard } from './DoNowCard';
 import { HeroCard } from './HeroCard';
 import { HubCard } from './HubCard';
-import { OffersCard } from './OffersCard';
+import { workerNavItems } from './navigation';
+import { OffersCard } from '@/worker/offers/OffersCard';
 import { DocumentsCard } from '@/worker/documents/DocumentsCard';
 import { EarningsCard } from '@/worker/history/EarningsCard';
 
@@ -35,12 +36,13 @@ import { EarningsCard } from '@/worker/history/EarningsCard';
 const Onboarding = memo(OnboardingCard);
 const Documents = memo(DocumentsCard);
 const Profile = memo(ProfileCard);
+const TabBar = memo(BottomNav) as typeof BottomNav;
 
 /** The list the offer cards register their views in, by offer id. */
 const OFFER_CARDS = 'offer';
 
 /** The worker app's one screen: the shared upper cards, the active tab's cards, the tab bar. */
-export function WorkerScreen({ app }: { readonly app: WorkerApp }) {
+export function WorkerScreen({ app }: { readonly app: WorkerAppModel }) {
   return (
     <WorkerTextsProvider locale={app.state.locale}>
       {/* The monitor reaches the site blocks alone: a check draws no card again. */}
@@ -57,7 +59,7 @@ export function WorkerScreen({ app }: { readonly app: WorkerApp }) {
   );
 }
 
-function ScreenBody({ app }: { readonly app: WorkerApp }) {
+function ScreenBody({ app }: { readonly app: WorkerAppModel }) {
   const { state, busy, derived, actions, offers, profile, history, feedback } = app;
   const texts = useWorkerTexts();
   const attention = derived.documentsNeedingAttention;
@@ -121,13 +123,26 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
     [feedback, app.shift],
   );
 
+  // Clear of the phone's home indicator; the bar sits below the list and covers nothing.
+  const bottomInset = useSafeAreaInsets().bottom;
+  const barStyle = useMemo(
+    () => [styles.bar, { paddingBottom: Math.max(bottomInset, 8) }],
+    [bottomInset],
+  );
+
   const notice = resolveNotice(state.notice, texts);
   const lines = { notice, error: state.errorNotice };
   // The strip takes its room just above the bar, off the list.
   const bar = (
     <View>
       <OutcomeStrip {...lines} />
-      <BottomNav tab={state.tab} onTab={actions.chooseTab} />
+      <TabBar
+        items={workerNavItems}
+        labels={texts.screen.navigation}
+        active={state.tab}
+        onChoose={actions.chooseTab}
+        style={barStyle}
+      />
     </View>
   );
 
@@ -249,4 +264,11 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#f3f6fc' },
   content: { padding: 14, gap: 12, paddingBottom: 24 },
+  bar: {
+    paddingTop: 8,
+    paddingHorizontal: 10,
+    backgroundColor: '#ffffff',
+    borderTopWidth: 1,
+    borderTopColor: 'rgba(16,32,61,0.1)',
+  },
 });

@@ -12,7 +12,7 @@ import { FakeFetch, jsonResponse, resetFakes } from '@/test/fakes';
 import { TEST_API_BASE_URL, makeSession } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
 import { waitForOfferCards } from '@/test/roleApps';
-import { App } from '@/worker/App';
+import { WorkerApp } from '@/worker/WorkerApp';
 import { getWorkerCopyTables } from '@/worker/copy/texts';
 
 const lt = getWorkerCopyTables('lt');
@@ -57,7 +57,7 @@ function hintsOf(label: string): string[] {
 describe('buttons repeated on every card', () => {
   it('each name the offer or document they act on', async () => {
     renderWithProviders(
-      <App
+      <WorkerApp
         initialSession={makeSession('worker')}
         initialDashboard={dashboard}
         onLogout={() => Promise.resolve()}

@@ -6,7 +6,7 @@ import { FakeFetch, fakeLocation, jsonResponse, resetFakes } from '@/test/fakes'
 import { TEST_API_BASE_URL, makeSession } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
 import { installFakeService, renderWorkerApp } from '@/test/roleApps';
-import { App } from '@/worker/App';
+import { WorkerApp } from '@/worker/WorkerApp';
 import { getWorkerCopyTables } from '@/worker/copy/texts';
 
 const { presence, main, actions } = getWorkerCopyTables('lt');
@@ -185,7 +185,7 @@ describe('what a check shows', () => {
     service.on('POST /api/worker/offers/a/location-ping', new Error('offline'));
     service.on('GET /api/worker/dashboard', jsonResponse(200, both));
     renderWithProviders(
-      <App
+      <WorkerApp
         initialSession={makeSession('worker')}
         initialDashboard={both}
         onLogout={() => Promise.resolve()}

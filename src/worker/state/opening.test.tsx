@@ -7,7 +7,7 @@ import { fakeAppInfo, fakeLocation, resetFakes } from '@/test/fakes';
 import { TEST_API_BASE_URL, makeSession } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
 import { installFakeService } from '@/test/roleApps';
-import { App } from '@/worker/App';
+import { WorkerApp } from '@/worker/WorkerApp';
 import { getPushStatusText } from '@/worker/copy/pushStatus';
 import { getWorkerCopyTables } from '@/worker/copy/texts';
 
@@ -36,7 +36,7 @@ it('draws once for what it knows as it opens: the shift it monitors, checking, a
   const commits: string[] = [];
   renderWithProviders(
     <Profiler id="worker" onRender={(_id, phase) => commits.push(phase)}>
-      <App
+      <WorkerApp
         initialSession={makeSession('worker')}
         initialDashboard={dashboard}
         onLogout={() => Promise.resolve()}

@@ -74,7 +74,7 @@ export interface WorkerActions {
   readonly monitorOffer: (offer: WorkerOffer) => void;
 }
 
-export interface WorkerApp {
+export interface WorkerAppModel {
   readonly core: WorkerCore;
   readonly state: WorkerState;
   readonly busy: boolean;
@@ -148,7 +148,7 @@ export function useWorkerApp({
   onLogout,
   apiBaseUrl,
   onServiceReached,
-}: WorkerAppOptions): WorkerApp {
+}: WorkerAppOptions): WorkerAppModel {
   const service = useMemo(
     () => workerService(initialSession, apiBaseUrl),
     [initialSession, apiBaseUrl],

@@ -7,7 +7,7 @@ import { mapsApp } from '@/platform/maps';
 import { FakeFetch, fakeBrowser, jsonResponse, resetFakes, type FakeAnswer } from '@/test/fakes';
 import { TEST_API_BASE_URL, makeSession } from '@/test/fixtures';
 import { installFakeService, renderWorkerApp } from '@/test/roleApps';
-import { App } from './App';
+import { WorkerApp } from './WorkerApp';
 import { getWorkerCopyTables } from './copy/texts';
 
 const lt = getWorkerCopyTables('lt');
@@ -98,7 +98,7 @@ describe('opening', () => {
   it('keeps its own dashboard when the root hands over another one', async () => {
     const view = await openApp();
     view.rerender(
-      <App
+      <WorkerApp
         initialSession={session}
         initialDashboard={makeWorkerDashboard({ offers: [] })}
         onLogout={() => Promise.resolve()}
