@@ -2,7 +2,6 @@ import type { WorkerDocumentType } from '@/domain/catalogues';
 import { pickDocument } from '@/platform/documentPicker';
 import { availableDirectories, downloadFile, type StoreDirectory } from '@/platform/fileStore';
 import { canShareFiles, shareFile } from '@/platform/sharing';
-import { fileStorageUnavailableMessage } from '@/worker/copy/constants';
 import type { WorkerCore } from '@/worker/state/core';
 import { uploadIds } from '@/worker/state/uploadIds';
 import { makeDownloadFileName, withUploadType } from './documents';
@@ -64,7 +63,7 @@ async function upload(core: WorkerCore, type: WorkerDocumentType) {
 async function download(core: WorkerCore, type: WorkerDocumentType, storedFileName: string) {
   const directory = downloadDirectory();
   if (!directory) {
-    core.dispatch({ type: 'errorShown', text: fileStorageUnavailableMessage });
+    core.dispatch({ type: 'errorShown', text: core.texts.documents.storageUnavailable });
     return;
   }
   const dialogTitle = core.texts.documents.download;

@@ -9,8 +9,7 @@ import { Card } from '@/ui/Card';
 import { itemHeading } from '@/ui/pageHeading';
 import { Pill } from '@/ui/Pill';
 import { TextLink } from '@/ui/TextLink';
-import { rateUnit } from '@/worker/copy/constants';
-import { fillPayHint } from '@/worker/copy/template';
+import { fillTemplate, perHourUnit } from '@/domain/copy';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import type { WorkerOffer, WorkerTimesheet } from '@/worker/state/dashboard';
 import { DetailRow, OfferMetricTile } from '@/worker/ui/blocks';
@@ -69,7 +68,7 @@ export function OfferCard({
           text={formatOfferStatus(offer.status, locale) ?? ''}
           tone={tone}
         />
-        <Text style={styles.rate}>{`${money(offer.transferRate)}${rateUnit}`}</Text>
+        <Text style={styles.rate}>{`${money(offer.transferRate)}${perHourUnit}`}</Text>
       </View>
       <Text accessibilityRole="header" {...itemHeading} style={styles.title}>
         {offer.title}
@@ -102,7 +101,7 @@ export function OfferCard({
       <DetailRow
         icon="account-cash-outline"
         tone={tone}
-        text={fillPayHint(offers.payHint, {
+        text={fillTemplate(offers.payHint, {
           base: money(offer.workerRate),
           tax: money(offer.estimatedTaxRate),
         })}

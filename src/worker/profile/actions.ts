@@ -1,4 +1,3 @@
-import { distanceRangeMessage } from '@/worker/copy/constants';
 import type { WorkerCore } from '@/worker/state/core';
 import type { ProfileForm } from '@/worker/state/workerState';
 import { buildProfileUpdate } from './profile';
@@ -11,13 +10,13 @@ export interface ProfileActions {
 }
 
 export function profileActions(core: WorkerCore): ProfileActions {
-  const { state, dispatch, run, readDashboard } = core;
+  const { state, texts, dispatch, run, readDashboard } = core;
   return {
     changeProfileForm: (patch) => dispatch({ type: 'profileFormChanged', patch }),
     saveProfile: () => {
       const update = buildProfileUpdate(state.profileForm);
       if (!update) {
-        dispatch({ type: 'errorShown', text: distanceRangeMessage });
+        dispatch({ type: 'errorShown', text: texts.profile.distanceRange });
         return;
       }
       const sent = state.profileForm;

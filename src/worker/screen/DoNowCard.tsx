@@ -33,7 +33,7 @@ interface Entry {
 
 /** What the worker has to act on today; each entry acts on the first offer of its list. */
 export const DoNowCard = memo(function DoNowCard(props: DoNowCardProps) {
-  const { screen } = useWorkerTexts();
+  const { screen, offers, shifts } = useWorkerTexts();
   const { actions } = screen;
   const entries: Entry[] = [
     {
@@ -42,7 +42,7 @@ export const DoNowCard = memo(function DoNowCard(props: DoNowCardProps) {
       icon: 'email-fast-outline',
       offers: props.sent,
       title: actions.offers,
-      action: screen.accept,
+      action: offers.accept,
       onPress: props.onReply,
     },
     {
@@ -51,7 +51,7 @@ export const DoNowCard = memo(function DoNowCard(props: DoNowCardProps) {
       icon: 'map-marker-path',
       offers: props.awaitingStart,
       title: actions.starts,
-      action: screen.clockIn,
+      action: shifts.clockIn,
       onPress: props.onArrive,
     },
     {
@@ -60,7 +60,7 @@ export const DoNowCard = memo(function DoNowCard(props: DoNowCardProps) {
       icon: 'timer-sand-complete',
       offers: props.activeShifts,
       title: actions.finishes,
-      action: screen.clockOut,
+      action: shifts.clockOut,
       onPress: props.onFinish,
     },
   ];

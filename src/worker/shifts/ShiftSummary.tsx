@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatTimesheetStatus } from '@/domain/labels';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
-import type { WorkerShiftsTexts } from '@/worker/copy/texts';
+import type { WorkerShiftsTexts } from './copy';
 import type { WorkerOffer, WorkerTimesheet } from '@/worker/state/dashboard';
 import { DetailRow, OfferMetricTile } from '@/worker/ui/blocks';
 import { workerInk } from '@/worker/ui/palette';

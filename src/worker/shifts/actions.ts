@@ -28,7 +28,7 @@ export function shiftActions(
       dispatch({ type: 'errorCleared' });
       void (async () => {
         try {
-          const photo = await capturePhoto();
+          const photo = await capturePhoto(texts.shifts.cameraPermission);
           // Cancelled: the earlier photo and the notice line stay as they were.
           if (!photo) return;
           dispatch({ type: 'photoTaken', kind, offerId, photo });

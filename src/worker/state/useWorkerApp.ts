@@ -6,14 +6,14 @@
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 
 import { TransportError } from '@/api/http';
-import { noticeFromError, WORKER_ERROR_FALLBACK } from '@/api/notice';
+import { noticeFromError } from '@/api/notice';
+import { WORKER_ERROR_FALLBACK } from '@/domain/copy';
 import type { Locale } from '@/domain/locale';
 import type { MobileSession } from '@/domain/session';
 import type { Feedback } from '@/ui/feedback/feedback';
 import { createUploadProgress } from '@/ui/state/uploadProgress';
 import { useDashboardApp, type DashboardEvents } from '@/ui/state/useDashboardApp';
 import { useStableHandlers } from '@/ui/useStableHandlers';
-import { logoutFailedMessage } from '@/worker/copy/constants';
 import { getWorkerTexts, type WorkerTexts } from '@/worker/copy/texts';
 import {
   buildHistoryCollections,
@@ -283,14 +283,14 @@ function appActions(
     chooseTab: (tab) => dispatch({ type: 'tabChosen', tab }),
     chooseHistoryFilter: (filter) => dispatch({ type: 'historyFilterChosen', filter }),
     // A plain read, though it counts as busy and shows a notice like an action.
-    refresh: () => run({ call: () => readDashboard(), success: (shown) => shown.screen.offers }),
+    refresh: () => run({ call: () => readDashboard(), success: (shown) => shown.offers.offers }),
     logout: () => {
       void (async () => {
         try {
           await onLogout();
         } catch {
           // The information line, not the error line, and in English in every locale.
-          dispatch({ type: 'noticeShown', text: logoutFailedMessage });
+          dispatch({ type: 'noticeShown', text: (shown) => shown.screen.logoutFailed });
           return;
         }
         dispatch({ type: 'loggedOut' });
