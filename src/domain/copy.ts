@@ -62,3 +62,11 @@ export const INVALID_IDENTIFIER_MESSAGE = 'Netinkamas užklausos identifikatoriu
 export const WORKER_ERROR_FALLBACK = 'Įvyko klaida.';
 /** The employer app's line for a failure that carries no message. */
 export const EMPLOYER_ERROR_FALLBACK = 'Nežinoma klaida.';
+
+/** Between a label and its value, as in "Dirbta valandų: 7.5 h". */
+export const labelSeparator = ': ';
+
+/** A label followed by its value, the one way a card joins them. */
+export function labelled(label: string, value: string | number): string {
+  return `${label}${labelSeparator}${value}`;
+}

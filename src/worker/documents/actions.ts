@@ -1,3 +1,4 @@
+import { labelled } from '@/domain/copy';
 import type { WorkerDocumentType } from '@/domain/catalogues';
 import { pickDocument } from '@/platform/documentPicker';
 import { availableDirectories, downloadFile, type StoreDirectory } from '@/platform/fileStore';
@@ -30,7 +31,7 @@ async function pick(core: WorkerCore, type: WorkerDocumentType) {
     // Picked from the texts on screen, so the line follows a later switch of the locale.
     core.dispatch({
       type: 'noticeShown',
-      text: (shown) => `${shown.documents.selectedFile}: ${file.name}`,
+      text: (shown) => labelled(shown.documents.selectedFile, file.name),
     });
   } catch (error) {
     core.showFailure(error);

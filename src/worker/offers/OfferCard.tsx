@@ -9,7 +9,7 @@ import { Card } from '@/ui/Card';
 import { itemHeading } from '@/ui/pageHeading';
 import { Pill } from '@/ui/Pill';
 import { TextLink } from '@/ui/TextLink';
-import { fillTemplate, perHourUnit } from '@/domain/copy';
+import { fillTemplate, labelled, perHourUnit } from '@/domain/copy';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import type { WorkerOffer, WorkerTimesheet } from '@/worker/state/dashboard';
 import { DetailRow, OfferMetricTile } from '@/worker/ui/blocks';
@@ -118,14 +118,14 @@ export function OfferCard({
           <Text style={styles.label}>{offerMeta.contactName}</Text>
           <Text style={styles.value}>{offer.contactName}</Text>
           <ContactLine
-            text={`${offerMeta.contactPhone}: ${offer.contactPhone}`}
+            text={labelled(offerMeta.contactPhone, offer.contactPhone)}
             target={{ kind: 'phone', value: offer.contactPhone }}
             name={contactLinks.call}
             onOpen={onOpenContact}
           />
           {offer.contactEmail ? (
             <ContactLine
-              text={`${offerMeta.contactEmail}: ${offer.contactEmail}`}
+              text={labelled(offerMeta.contactEmail, offer.contactEmail)}
               target={{ kind: 'email', value: offer.contactEmail }}
               name={contactLinks.writeEmail}
               onOpen={onOpenContact}

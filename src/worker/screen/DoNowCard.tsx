@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { labelled } from '@/domain/copy';
 import type { Tone } from '@/domain/tone';
 import type { IconName } from '@/ui/Icon';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
@@ -77,7 +78,7 @@ export const DoNowCard = memo(function DoNowCard(props: DoNowCardProps) {
           <Tile
             key={entry.key}
             // The name reads the entry's visible texts in their order, the count last as shown.
-            label={`${entry.title}, ${first.title}, ${entry.action}: ${entry.offers.length}`}
+            label={`${entry.title}, ${first.title}, ${labelled(entry.action, entry.offers.length)}`}
             onPress={() => entry.onPress(first)}
             tone={entry.tone}
             style={styles.entry}

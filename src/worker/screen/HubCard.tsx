@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { labelled } from '@/domain/copy';
 import { formatProfession } from '@/domain/labels';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -43,7 +44,7 @@ export const HubCard = memo(function HubCard(props: HubCardProps) {
         <Text style={styles.name}>{props.displayName}</Text>
         {worker ? (
           <Text style={styles.meta}>
-            {`${formatProfession(worker.profession, locale) ?? ''} | ${screen.preferredCities}: ${worker.preferredCities.join(', ')}`}
+            {`${formatProfession(worker.profession, locale) ?? ''} | ${labelled(screen.preferredCities, worker.preferredCities.join(', '))}`}
           </Text>
         ) : null}
       </View>

@@ -1,3 +1,4 @@
+import { labelled } from '@/domain/copy';
 import type { WorkerCore } from '@/worker/state/core';
 import type { WorkerOffer } from '@/worker/state/dashboard';
 import { uploadIds } from '@/worker/state/uploadIds';
@@ -35,7 +36,7 @@ export function shiftActions(
           // Resolved with the texts on screen, so the line follows a later change of locale.
           dispatch({
             type: 'noticeShown',
-            text: (shown) => `${shown.shifts.selectedPhoto}: ${photo.name}`,
+            text: (shown) => labelled(shown.shifts.selectedPhoto, photo.name),
           });
         } catch (error) {
           showFailure(error);
