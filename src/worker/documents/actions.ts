@@ -4,7 +4,7 @@ import { pickDocument } from '@/platform/documentPicker';
 import { availableDirectories, downloadFile, type StoreDirectory } from '@/platform/fileStore';
 import { canShareFiles, shareFile } from '@/platform/sharing';
 import type { WorkerCore } from '@/worker/state/core';
-import { uploadIds } from '@/worker/state/uploadIds';
+import { uploadIds } from '@/worker/ui/uploadIds';
 import { makeDownloadFileName, withUploadType } from './documents';
 
 export interface DocumentActions {

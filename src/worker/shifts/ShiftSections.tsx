@@ -7,7 +7,7 @@ import { UploadProgressBar } from '@/ui/UploadProgress';
 import { uploadingLine } from '@/worker/copy/connection';
 import { getOfferHint } from '@/worker/offers/offers';
 import type { WorkerOffer, WorkerTimesheet } from '@/worker/state/dashboard';
-import { uploadIds } from '@/worker/state/uploadIds';
+import { uploadIds } from '@/worker/ui/uploadIds';
 import type { DepartureDraft } from '@/worker/state/workerState';
 import type { ShiftHandlers } from './actions';
 import { ArrivalCard, DepartureCard } from './PhotoCards';

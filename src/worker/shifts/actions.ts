@@ -1,7 +1,7 @@
 import { labelled } from '@/domain/copy';
 import type { WorkerCore } from '@/worker/state/core';
 import type { WorkerOffer } from '@/worker/state/dashboard';
-import { uploadIds } from '@/worker/state/uploadIds';
+import { uploadIds } from '@/worker/ui/uploadIds';
 import { capturePhoto } from './capturePhoto';
 import { checkFinishWork, checkStartWork } from './shifts';
 
