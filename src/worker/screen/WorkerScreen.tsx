@@ -13,6 +13,7 @@ import {
   viewKey,
 } from '@/ui/feedback';
 import { usePullRefresh } from '@/ui/usePullRefresh';
+import { useStableHandlers } from '@/ui/useStableHandlers';
 import { ScrollEndsProvider, useScrollEnds } from '@/ui/useGrowingCount';
 import { useWorkerTexts, WorkerTextsProvider } from '@/worker/copy/useWorkerTexts';
 import { formatHistoryHours } from '@/worker/history/history';
@@ -64,24 +65,6 @@ function ScreenBody({ app }: { readonly app: WorkerAppModel }) {
   const texts = useWorkerTexts();
   const attention = derived.documentsNeedingAttention;
   const scrollEnds = useScrollEnds();
-  const { chooseTab, monitorOffer } = actions;
-  const { highlightOffer } = offers;
-  // A "Do now" entry takes the worker to its offer's card, its main button on screen.
-  const replyTo = useCallback(
-    (offer: WorkerOffer) => {
-      highlightOffer(offer.id);
-      feedback.goTo(OFFER_CARDS, offer.id);
-    },
-    [highlightOffer, feedback],
-  );
-  const goAndMonitor = useCallback(
-    (offer: WorkerOffer) => {
-      monitorOffer(offer);
-      feedback.goTo(OFFER_CARDS, offer.id);
-    },
-    [monitorOffer, feedback],
-  );
-  const openDocuments = useCallback(() => chooseTab('documents'), [chooseTab]);
   // Written once per change of what they show, not again at every site check.
   const totalHours = history.all.historySummary.totalHours;
   const historyHours = useMemo(() => formatHistoryHours(totalHours, 1), [totalHours]);
@@ -94,34 +77,38 @@ function ScreenBody({ app }: { readonly app: WorkerAppModel }) {
   );
   // An action on an offer card may move it (display order): the card is kept where it was
   // pressed until its answer is drawn, so another card's button never slides under the finger.
-  const onAccept = useCallback(
-    (offerId: string) => {
+  // A "Do now" entry takes the worker to its offer's card, its main button on screen.
+  const screenHandlers = useStableHandlers({
+    replyTo: (offer: WorkerOffer) => {
+      offers.highlightOffer(offer.id);
+      feedback.goTo(OFFER_CARDS, offer.id);
+    },
+    goAndMonitor: (offer: WorkerOffer) => {
+      actions.monitorOffer(offer);
+      feedback.goTo(OFFER_CARDS, offer.id);
+    },
+    openDocuments: () => actions.chooseTab('documents'),
+    onAccept: (offerId: string) => {
       feedback.keep(OFFER_CARDS, offerId);
       void offers.acceptOffer(offerId);
     },
-    [feedback, offers],
-  );
-  const onWithdraw = useCallback(
-    (offerId: string) => {
+    onWithdraw: (offerId: string) => {
       feedback.keep(OFFER_CARDS, offerId);
       void offers.withdrawOffer(offerId);
     },
-    [feedback, offers],
-  );
-  const shiftHandlers: ShiftHandlers = useMemo(
-    () => ({
-      ...app.shift,
-      onStartWork: (offer) => {
-        feedback.keep(OFFER_CARDS, offer.id);
-        return app.shift.onStartWork(offer);
-      },
-      onFinishWork: (offer) => {
-        feedback.keep(OFFER_CARDS, offer.id);
-        return app.shift.onFinishWork(offer);
-      },
-    }),
-    [feedback, app.shift],
-  );
+  });
+  const { replyTo, goAndMonitor, openDocuments, onAccept, onWithdraw } = screenHandlers;
+  const shiftHandlers: ShiftHandlers = useStableHandlers({
+    ...app.shift,
+    onStartWork: (offer: WorkerOffer) => {
+      feedback.keep(OFFER_CARDS, offer.id);
+      return app.shift.onStartWork(offer);
+    },
+    onFinishWork: (offer: WorkerOffer) => {
+      feedback.keep(OFFER_CARDS, offer.id);
+      return app.shift.onFinishWork(offer);
+    },
+  });
 
   // Clear of the phone's home indicator; the bar sits below the list and covers nothing.
   const bottomInset = useSafeAreaInsets().bottom;

@@ -217,36 +217,21 @@ export function useWorkerApp({
     [allHistory, state.historyFilter, calendarMonth],
   );
 
-  const core: WorkerCore = useMemo(
-    () => ({
-      state,
-      derived,
-      texts,
-      service,
-      dispatch,
-      busy,
-      run,
-      readDashboard,
-      reloadDashboard,
-      showFailure,
-      isOpen,
-      uploads,
-    }),
-    [
-      state,
-      derived,
-      texts,
-      service,
-      dispatch,
-      busy,
-      run,
-      readDashboard,
-      reloadDashboard,
-      showFailure,
-      isOpen,
-      uploads,
-    ],
-  );
+  // Built again at each drawing: the features' hooks keep their handlers' identity themselves.
+  const core: WorkerCore = {
+    state,
+    derived,
+    texts,
+    service,
+    dispatch,
+    busy,
+    run,
+    readDashboard,
+    reloadDashboard,
+    showFailure,
+    isOpen,
+    uploads,
+  };
 
   const siteMonitor = useSiteMonitor(core);
   const shift = useShiftActions(core, siteMonitor);
