@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const noImportCycle = require('./scripts/lint/noImportCycle');
+
 // React Native's own device APIs, reached like the Expo device modules only through src/platform/.
 const deviceApis = ['Linking', 'AppState', 'Share', 'Alert', 'PermissionsAndroid', 'Vibration'];
 
@@ -72,6 +74,12 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
     ],
+  },
+  {
+    // Features import the role's core type; only the app hook imports the features.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { local: { rules: { 'no-import-cycle': noImportCycle } } },
+    rules: { 'local/no-import-cycle': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

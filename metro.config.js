@@ -11,7 +11,7 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const roleEntries = {
-  worker: path.join(__dirname, 'src', 'worker', 'App.tsx'),
+  worker: path.join(__dirname, 'src', 'worker', 'WorkerApp.tsx'),
   employer: path.join(__dirname, 'src', 'employer', 'EmployerApp.tsx'),
 };
 const absentRole = path.join(__dirname, 'src', 'shell', 'absentRole.ts');

@@ -78,7 +78,7 @@ export async function measureBytes(
     bundles: l.bundles,
     files: l.files,
   });
-  const roleBundles = ['App', 'EmployerApp'];
+  const roleBundles = ['WorkerApp', 'EmployerApp'];
   return {
     loads,
     figures: [

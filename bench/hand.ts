@@ -23,7 +23,7 @@ import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { sessionKey, type MobileSession } from '../src/shell/session';
-import { getWorkerCopyTables } from '../src/worker/copy';
+import { getWorkerTexts } from '../src/worker/copy/texts';
 import { buildWeb, serveStatic } from '../scripts/web';
 import { launch } from './browser';
 import { apiBaseUrl, host, ports, resetStory, signIn as signInAs, webUrl } from './stack';
@@ -35,7 +35,7 @@ const option = (name: string) => {
 };
 const root = resolve(__dirname, '..');
 const webDir = join(root, 'bench', '.build', `hand-web-${ports.service}`);
-const lt = getWorkerCopyTables('lt');
+const lt = getWorkerTexts('lt');
 const HOLD_MS = 6000;
 const RUNS = 3;
 
@@ -148,7 +148,7 @@ const mark = (page: Page, name: string) =>
 
 /** Presses the last Accept of the list with the mouse and marks the frame. */
 async function pressLastAccept(page: Page) {
-  const accept = page.getByRole('button', { name: lt.main.accept, exact: true }).last();
+  const accept = page.getByRole('button', { name: lt.offers.accept, exact: true }).last();
   await accept.scrollIntoViewIfNeeded();
   await mark(page, 'pressed');
   await accept.click();
@@ -178,7 +178,7 @@ async function fiveWheels(page: Page): Promise<number> {
 
 const noticeShown = (page: Page) =>
   page
-    .getByText(lt.main.noticeAccepted, { exact: true })
+    .getByText(lt.offers.noticeAccepted, { exact: true })
     .and(page.locator('[aria-live="polite"]'))
     .waitFor({ state: 'attached', timeout: 30_000 });
 
@@ -219,9 +219,11 @@ async function hubPress(browser: Browser, session: MobileSession) {
     await holdClaims(page, HOLD_MS);
     await pressLastAccept(page);
     await page.waitForTimeout(1000);
-    const tile = page.getByRole('button', { name: new RegExp(`^${lt.navigation.documents}: `) });
+    const tile = page.getByRole('button', {
+      name: new RegExp(`^${lt.screen.navigation.documents}: `),
+    });
     const chosen = page
-      .getByRole('tab', { name: lt.navigation.documents, exact: true })
+      .getByRole('tab', { name: lt.screen.navigation.documents, exact: true })
       .and(page.locator('[aria-selected="true"]'));
     const started = Date.now();
     let tries = 0;
@@ -252,7 +254,7 @@ async function screens(browser: Browser, session: MobileSession, dir: string, la
   mkdirSync(dir, { recursive: true });
   const { context, page } = await openWorker(browser, session, true);
   try {
-    const accept = page.getByRole('button', { name: lt.main.accept, exact: true }).last();
+    const accept = page.getByRole('button', { name: lt.offers.accept, exact: true }).last();
     await accept.scrollIntoViewIfNeeded();
     await page.screenshot({ path: join(dir, `work-tab-accept-room-${label}-1-press.png`) });
     await accept.tap();

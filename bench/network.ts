@@ -46,7 +46,7 @@ export async function trackNetwork(page: Page) {
   };
 }
 
-/** "index", "App", "EmployerApp": a bundle's name without its hash. */
+/** "index", "WorkerApp", "EmployerApp": a bundle's name without its hash. */
 export function bundleName(url: string): string | undefined {
   const match = /\/_expo\/static\/js\/web\/([^/]+?)-[0-9a-f]{32}\.js$/.exec(new URL(url).pathname);
   return match?.[1];

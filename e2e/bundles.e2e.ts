@@ -3,9 +3,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { emailField, roleOption, signInAs, type Role } from './support';
 
 // The web export names each bundle after its entry module: the shell's "index", the worker app's
-// "App" and the employer app's "EmployerApp".
+// "WorkerApp" and the employer app's "EmployerApp".
 const bundleOf: Record<Role, RegExp> = {
-  worker: /\/_expo\/static\/js\/web\/App-[0-9a-f]+\.js$/,
+  worker: /\/_expo\/static\/js\/web\/WorkerApp-[0-9a-f]+\.js$/,
   employer: /\/_expo\/static\/js\/web\/EmployerApp-[0-9a-f]+\.js$/,
 };
 const shellBundle = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;

@@ -40,7 +40,7 @@ test('a reload asks for the session check and the worker app while the shell is 
     // At the moment the loader adds the script, not when an observer hears of it.
     const append = Node.prototype.appendChild;
     Node.prototype.appendChild = function <T extends Node>(this: Node, node: T): T {
-      if (node instanceof HTMLScriptElement && /\/App-[0-9a-f]+\.js$/.test(node.src)) {
+      if (node instanceof HTMLScriptElement && /\/WorkerApp-[0-9a-f]+\.js$/.test(node.src)) {
         note('worker bundle');
       }
       return append.call(this, node) as T;

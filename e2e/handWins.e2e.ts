@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { getWorkerCopyTables, localeChipLabels } from '../src/worker/copy';
+import { localeChipLabels } from '../src/domain/copy';
+import { getWorkerTexts } from '../src/worker/copy/texts';
 import {
   bringIntoView,
   coverage,
@@ -19,7 +20,7 @@ import { noticeLine, resetService, signInAs } from './support';
 test.use({ viewport: { width: 360, height: 740 } });
 test.beforeEach(async ({ request }) => resetService(request));
 
-const lt = getWorkerCopyTables('lt');
+const lt = getWorkerTexts('lt');
 const CLAIM = /\/worker\/offers\/[^/]+\/claim$/;
 
 const offerCard = (page: Page, id: string) => page.getByTestId(`offer-${id}`);
@@ -32,17 +33,17 @@ async function signInReadyToStart(page: Page) {
   await page.goto('/');
   await signInAs(page, 'worker');
   const waiting = offerCard(page, 'off-1');
-  await takePhoto(page, waiting, lt.main.takePhoto, 'atvykimas.jpg');
-  await expect(waiting.getByText(`${lt.main.selectedPhoto}: atvykimas.jpg`)).toBeAttached();
+  await takePhoto(page, waiting, lt.shifts.takePhoto, 'atvykimas.jpg');
+  await expect(waiting.getByText(`${lt.shifts.selectedPhoto}: atvykimas.jpg`)).toBeAttached();
   return waiting;
 }
 
 /** Accepts off-8, a sent offer below off-1 that the answer moves above it, and waits for it. */
 async function acceptOff8(page: Page, press: (control: Locator) => Promise<void>) {
-  const accept = button(offerCard(page, 'off-8'), lt.main.accept);
+  const accept = button(offerCard(page, 'off-8'), lt.offers.accept);
   await accept.scrollIntoViewIfNeeded();
   await press(accept);
-  await expect(noticeLine(page, lt.main.noticeAccepted, { exact: true })).toBeAttached();
+  await expect(noticeLine(page, lt.offers.noticeAccepted, { exact: true })).toBeAttached();
 }
 
 /** The test id of the offer card holding `inside`. */
@@ -54,7 +55,7 @@ function cardIdOf(inside: Locator): Promise<string> {
 
 /** The "Do now" entry of the offers waiting for a reply. */
 const repliesEntry = (page: Page) =>
-  page.getByRole('button', { name: new RegExp(`^${lt.actions.offers}, `) });
+  page.getByRole('button', { name: new RegExp(`^${lt.screen.actions.offers}, `) });
 
 /** The title of the offer a "Do now" entry acts on: its name reads "entry, title, action: n". */
 async function entryOfferTitle(entry: Locator): Promise<string> {
@@ -72,20 +73,20 @@ test.describe('by touch', () => {
     await acceptOff8(page, (control) => control.tap());
 
     // At once: Start work of the shift waiting is brought into view and touched where it shows.
-    const start = button(waiting, lt.main.clockIn);
+    const start = button(waiting, lt.shifts.clockIn);
     const point = await bringIntoView(start);
     await frames(page, 2);
     expect(await stillUnder(start, point), 'Start work stayed where it was brought').toBe(true);
     const clockIn = page.waitForResponse((r) => r.url().endsWith('/offers/off-1/clock-in'));
     await page.touchscreen.tap(point.x, point.y);
     expect((await clockIn).status()).toBe(200);
-    await expect(noticeLine(page, lt.main.noticeClockIn, { exact: true })).toBeAttached();
+    await expect(noticeLine(page, lt.shifts.noticeClockIn, { exact: true })).toBeAttached();
   });
 
   const entries = [
-    { entry: lt.actions.offers, primary: lt.main.accept },
-    { entry: lt.actions.starts, primary: lt.main.clockIn },
-    { entry: lt.actions.finishes, primary: lt.main.clockOut },
+    { entry: lt.screen.actions.offers, primary: lt.offers.accept },
+    { entry: lt.screen.actions.starts, primary: lt.shifts.clockIn },
+    { entry: lt.screen.actions.finishes, primary: lt.shifts.clockOut },
   ];
   for (const { entry, primary } of entries) {
     test(`the "Do now" entry "${entry}" brings its offer's card into view with ${primary} on screen`, async ({
@@ -121,7 +122,7 @@ test.describe('by touch', () => {
       shows: (firstSent) => [
         { selector: `[data-testid="${firstSent}"]`, border: '2px' },
         {
-          selector: `[data-testid="${firstSent}"] [role="button"][aria-label="${lt.main.accept}"]`,
+          selector: `[data-testid="${firstSent}"] [role="button"][aria-label="${lt.offers.accept}"]`,
           inView: true,
         },
       ],
@@ -139,10 +140,10 @@ test.describe('by touch', () => {
     {
       name: 'a hub tile',
       control: (page) =>
-        page.getByRole('button', { name: new RegExp(`^${lt.navigation.documents}: `) }),
+        page.getByRole('button', { name: new RegExp(`^${lt.screen.navigation.documents}: `) }),
       shows: () => [
         {
-          selector: `[role="tab"][aria-label="${lt.navigation.documents}"]`,
+          selector: `[role="tab"][aria-label="${lt.screen.navigation.documents}"]`,
           attribute: ['aria-selected', 'true'],
         },
       ],
@@ -159,7 +160,7 @@ test.describe('by touch', () => {
       const release = await holdAnswers(page, CLAIM);
       const accept = page
         .locator(`[data-testid^="offer-"]:not([data-testid="${firstSent}"])`)
-        .getByRole('button', { name: lt.main.accept, exact: true })
+        .getByRole('button', { name: lt.offers.accept, exact: true })
         .first();
       await accept.scrollIntoViewIfNeeded();
       await accept.tap();
@@ -182,7 +183,7 @@ test.describe('by touch', () => {
     await page.goto('/');
     await signInAs(page, 'worker');
     // The last offer open for a reply, accepted at the foot of the list.
-    const accept = button(page, lt.main.accept).last();
+    const accept = button(page, lt.offers.accept).last();
     await accept.scrollIntoViewIfNeeded();
     const cardId = await cardIdOf(accept);
     await accept.tap();
@@ -190,8 +191,8 @@ test.describe('by touch', () => {
     await expect(strip).toBeVisible();
 
     const card = page.getByTestId(cardId);
-    const contact = card.getByText(lt.offerMeta.siteAddress, { exact: true }).locator('..');
-    await expect(contact.getByText(`${lt.offerMeta.contactEmail}: `)).toBeAttached();
+    const contact = card.getByText(lt.offers.offerMeta.siteAddress, { exact: true }).locator('..');
+    await expect(contact.getByText(`${lt.offers.offerMeta.contactEmail}: `)).toBeAttached();
     expect(
       (await coverage(contact, strip)).covered,
       'px of the contact block under the strip',
@@ -216,7 +217,7 @@ test.describe('by mouse', () => {
     await acceptOff8(page, (control) => control.click());
 
     // The wheel, over the list, until Start work of the shift waiting stands mid-screen.
-    const start = button(waiting, lt.main.clockIn);
+    const start = button(waiting, lt.shifts.clockIn);
     const box = await start.boundingBox();
     if (!box) throw new Error('Start work has no box');
     await page.mouse.move(180, 370);
@@ -229,6 +230,6 @@ test.describe('by mouse', () => {
     const clockIn = page.waitForResponse((r) => r.url().endsWith('/offers/off-1/clock-in'));
     await page.mouse.click(after!.x + after!.width / 2, after!.y + after!.height / 2);
     expect((await clockIn).status()).toBe(200);
-    await expect(noticeLine(page, lt.main.noticeClockIn, { exact: true })).toBeAttached();
+    await expect(noticeLine(page, lt.shifts.noticeClockIn, { exact: true })).toBeAttached();
   });
 });

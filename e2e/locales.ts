@@ -5,7 +5,7 @@ import { locales, type Locale } from '../src/domain/locale';
 import * as presence from '../src/domain/presence';
 import * as employerCopy from '../src/employer/copy';
 import * as rootCopy from '../src/shell/copy';
-import * as workerCopy from '../src/worker/copy';
+import * as workerCopy from '../src/worker/copy/texts';
 
 const tableModules: readonly object[] = [
   workerCopy,

@@ -3,7 +3,8 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 import { locales, type Locale } from '../src/domain/locale';
 import { getEmployerTexts, localeChipLabels as employerChips } from '../src/employer/copy';
 import { localeButtonLabels } from '../src/shell/copy';
-import { getWorkerCopyTables, localeChipLabels as workerChips } from '../src/worker/copy';
+import { localeChipLabels as workerChips } from '../src/domain/copy';
+import { getWorkerTexts } from '../src/worker/copy/texts';
 import {
   crowdedTargets,
   levelOneHeadings,
@@ -39,7 +40,7 @@ async function settled(page: Page): Promise<void> {
 }
 
 const heading: Record<Role, (locale: Locale) => string> = {
-  worker: (locale) => getWorkerCopyTables(locale).main.hero,
+  worker: (locale) => getWorkerTexts(locale).screen.hero,
   employer: (locale) => getEmployerTexts(locale).screen.hero,
 };
 

@@ -16,7 +16,8 @@ import { formatCurrency } from '../src/domain/format';
 import { locales, type Locale } from '../src/domain/locale';
 import { roundMoney } from '../src/domain/money';
 import { getEmployerTexts } from '../src/employer/copy';
-import { getWorkerCopyTables, localeChipLabels } from '../src/worker/copy';
+import { localeChipLabels } from '../src/domain/copy';
+import { getWorkerTexts } from '../src/worker/copy/texts';
 import { auditPage, isSevere, summarise, type Finding } from './axe';
 import { TokenCanary, tokenOfSignIn } from './canary';
 import { localeFaults, pageLines } from './locales';
@@ -256,7 +257,7 @@ test.describe.serial('the typical road', () => {
     // Start work without the photo is refused on the error line, which is an alert.
     await button(card, 'Pradėti darbą').click();
     await expect(worker.getByRole('alert')).toHaveText(
-      getWorkerCopyTables('lt').main.needArrivalPhoto,
+      getWorkerTexts('lt').shifts.needArrivalPhoto,
     );
     await record(worker, testInfo, 'arrival-photo-missing', card);
     await takePhoto(worker, card, 'atvykimas.jpg');
@@ -337,7 +338,7 @@ test.describe.serial('the typical road', () => {
     const testInfo = test.info();
     test.setTimeout(120_000);
     const screens: [Page, (locale: Locale) => string][] = [
-      [worker, (locale) => getWorkerCopyTables(locale).main.hero],
+      [worker, (locale) => getWorkerTexts(locale).screen.hero],
       [employer, (locale) => getEmployerTexts(locale).screen.hero],
     ];
     const faults: string[] = [];

@@ -4,6 +4,13 @@
  * response, a lost connection or a response that never came into an error carrying one message.
  */
 import {
+  ANSWER_CUT_SHORT_MESSAGE,
+  CONNECTION_FAILED_MESSAGE,
+  INVALID_IDENTIFIER_MESSAGE,
+  SERVER_TIMEOUT_MESSAGE,
+  SERVICE_UNAVAILABLE_MESSAGE,
+} from '@/domain/copy';
+import {
   canSendWithProgress,
   limitTimer,
   NoAnswer,
@@ -14,6 +21,14 @@ import {
 } from './upload';
 
 export type { UploadProgress } from './upload';
+
+// The layer's own lines are fixed texts, kept with the others; re-exported for its callers.
+export {
+  ANSWER_CUT_SHORT_MESSAGE,
+  CONNECTION_FAILED_MESSAGE,
+  SERVER_TIMEOUT_MESSAGE,
+  SERVICE_UNAVAILABLE_MESSAGE,
+};
 
 /** The development service on this machine. */
 export const LOCAL_DEV_API_BASE_URL = 'http://127.0.0.1:4000/api';
@@ -26,24 +41,6 @@ export const MOBILE_FETCH_TIMEOUT_MS = 15_000;
  * weak connection a request may never be answered, and a screen must not stay busy for ever.
  */
 export const RESPONSE_TIME_LIMIT_MS = 30_000;
-
-export const SERVICE_UNAVAILABLE_MESSAGE =
-  'Serveris šiuo metu nepasiekiamas (gali būti atnaujinamas). Palaukite kelias sekundes ir bandykite dar kartą.';
-
-/** No response at all: offline, the name did not resolve, the connection dropped. */
-export const CONNECTION_FAILED_MESSAGE =
-  'Nėra ryšio su serveriu. Patikrinkite interneto ryšį ir bandykite dar kartą.';
-
-/** No response within the time limit of `mobileFetch`. */
-export const SERVER_TIMEOUT_MESSAGE = 'Serveris neatsako. Bandykite dar kartą vėliau.';
-
-/**
- * A success whose body broke off or does not read as JSON: the service may well have acted, so
- * this is no message of the service's. The role apps show their own words for it.
- */
-export const ANSWER_CUT_SHORT_MESSAGE = 'Serverio atsakymas nutrūko. Bandykite dar kartą.';
-
-const INVALID_IDENTIFIER_MESSAGE = 'Netinkamas užklausos identifikatorius.';
 
 export interface ApiRequest {
   /** GET when absent. */

@@ -1,11 +1,10 @@
-/** The worker app's notice for a failure that carries no message. */
-export const WORKER_ERROR_FALLBACK = 'Įvyko klaida.';
-/** The employer app's notice for a failure that carries no message. */
-export const EMPLOYER_ERROR_FALLBACK = 'Nežinoma klaida.';
+// Each role's fallback line lives with the other fixed texts; callers that take it from here keep
+// working.
+export { EMPLOYER_ERROR_FALLBACK, WORKER_ERROR_FALLBACK } from '@/domain/copy';
 
 /**
  * The one line a screen shows for a failure: the "message" field of a JSON error message, else the
- * whole message; `fallback` (one of the role constants above) for anything thrown that is no Error.
+ * whole message; `fallback` (a role's line from `@/domain/copy`) for anything thrown that is no Error.
  */
 export function noticeFromError(error: unknown, fallback: string): string {
   if (!(error instanceof Error)) return fallback;

@@ -33,13 +33,13 @@ import {
   storeSession,
   waitForForm,
 } from '@/test/rootScreen';
-import { getCopy } from '@/worker/copy/workerCopy';
+import { getWorkerTexts } from '@/worker/copy/texts';
 import { rootCopy } from './copy';
 import { GOOGLE_RETURN_URL, sessionKey } from './session';
 
 const lt = rootCopy.lt;
 const en = rootCopy.en;
-const wt = getCopy('lt');
+const wt = getWorkerTexts('lt');
 const LOGOUT_FAILED = 'Logout failed. Check your connection and try again.';
 
 // Only a watchdog against a hang: the waits themselves count the fake timers' time, and a test
@@ -628,9 +628,9 @@ describe('re-checks while signed in', () => {
     // The Refresh's own read, then the root's check it set off.
     {
       name: "the worker app's next success",
-      press: () => fireEvent.press(button(wt.refresh)),
+      press: () => fireEvent.press(button(wt.screen.refresh)),
       reads: 2,
-      line: wt.offers,
+      line: wt.offers.offers,
     },
   ])('the unchecked session is checked again on $name', async ({ press, reads, line }) => {
     await uncheckedAfterForeground();
@@ -646,8 +646,8 @@ describe('re-checks while signed in', () => {
   it("a checked session leaves the worker app's successes to the worker app", async () => {
     await signedInWithFailedWorkerLogout();
     const before = dashboardChecks();
-    fireEvent.press(button(wt.refresh));
-    await waitFor(() => expect(noticeText()).toBe(wt.offers));
+    fireEvent.press(button(wt.screen.refresh));
+    await waitFor(() => expect(noticeText()).toBe(wt.offers.offers));
     await act(async () => {});
     expect(dashboardChecks()).toBe(before + 1);
   });

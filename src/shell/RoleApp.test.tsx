@@ -5,7 +5,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { EMPLOYER_ERROR_FALLBACK, WORKER_ERROR_FALLBACK } from '@/api/notice';
 import type { ActorType } from '@/domain/session';
 import { getEmployerTexts } from '@/employer/copy';
-import { getDashboardRetryLabel as getWorkerDashboardRetryLabel } from '@/worker/copy/localeTexts';
+import { getWorkerTexts } from '@/worker/copy/texts';
 import { makeEmployerDashboard, makeWorkerDashboard } from '@/test/builders';
 import { fakeSecureStore, FakeFetch, jsonResponse, resetFakes } from '@/test/fakes';
 import { makeSession } from '@/test/fixtures';
@@ -83,7 +83,7 @@ describe.each<{
     dashboard: makeWorkerDashboard({ worker: { name: 'Jonas Jonaitis' } }),
     shows: 'Jonas Jonaitis',
     unknownError: WORKER_ERROR_FALLBACK,
-    retry: getWorkerDashboardRetryLabel('lt'),
+    retry: getWorkerTexts('lt').screen.dashboardRetry,
   },
   {
     role: 'employer',

@@ -12,7 +12,7 @@ import type { Account } from './useMobileRoot';
 
 // Each role app is its own bundle: the sign-in form fetches neither, a session fetches only its own.
 function loadWorkerApp() {
-  return lazy(() => loadWorkerBundle().then((module) => ({ default: module.App })));
+  return lazy(() => loadWorkerBundle().then((module) => ({ default: module.WorkerApp })));
 }
 
 function loadEmployerApp() {

@@ -4,11 +4,11 @@
  * throw lands in the role loader's boundary, which offers a retry instead of a blank screen.
  */
 import type { EmployerApp as Employer } from '@/employer/EmployerApp';
-import type { App as Worker } from '@/worker/App';
+import type { WorkerApp as Worker } from '@/worker/WorkerApp';
 
 function absent(): never {
   throw new Error('This edition does not include that role.');
 }
 
-export const App: typeof Worker = absent;
+export const WorkerApp: typeof Worker = absent;
 export const EmployerApp: typeof Employer = absent;

@@ -32,7 +32,7 @@ import * as roleBundles from './roleBundles';
 import { sessionKey, type MobileSession } from './session';
 import { useMobileRoot } from './useMobileRoot';
 
-jest.mock('@/worker/App', () => jest.requireActual('@/test/roleStandIns').workerAppModule);
+jest.mock('@/worker/WorkerApp', () => jest.requireActual('@/test/roleStandIns').workerAppModule);
 jest.mock(
   '@/employer/EmployerApp',
   () => jest.requireActual('@/test/roleStandIns').employerAppModule,

@@ -5,7 +5,7 @@ import { promisify } from 'node:util';
 const projectRoot = join(__dirname, '..', '..');
 const file = (...parts: string[]) => join(projectRoot, 'src', ...parts);
 
-const workerEntry = file('worker', 'App.tsx');
+const workerEntry = file('worker', 'WorkerApp.tsx');
 const employerEntry = file('employer', 'EmployerApp.tsx');
 const absentRole = file('shell', 'absentRole.ts');
 const shared = file('ui', 'Button.tsx');

@@ -8,7 +8,7 @@ function mockBundle(role: ActorType) {
   if (mockFailing) throw new Error('bundle unavailable');
   return {};
 }
-jest.mock('@/worker/App', () => mockBundle('worker'));
+jest.mock('@/worker/WorkerApp', () => mockBundle('worker'));
 jest.mock('@/employer/EmployerApp', () => mockBundle('employer'));
 
 /** A fresh module registry, so each test sees which bundle its own call loads. */

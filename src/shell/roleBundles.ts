@@ -2,7 +2,7 @@ import type { ActorType } from '@/domain/session';
 import { whenBundleLoaderReady } from './bundleLoader';
 
 // One import per role app, so the early fetch below and the lazy view share one bundle request.
-export const loadWorkerBundle = () => import('@/worker/App');
+export const loadWorkerBundle = () => import('@/worker/WorkerApp');
 export const loadEmployerBundle = () => import('@/employer/EmployerApp');
 
 /**

@@ -34,7 +34,7 @@ import { rootCopy } from './copy';
 import { GOOGLE_RETURN_URL, sessionKey } from './session';
 import { standIns } from '@/test/roleStandIns';
 
-jest.mock('@/worker/App', () => jest.requireActual('@/test/roleStandIns').workerAppModule);
+jest.mock('@/worker/WorkerApp', () => jest.requireActual('@/test/roleStandIns').workerAppModule);
 jest.mock(
   '@/employer/EmployerApp',
   () => jest.requireActual('@/test/roleStandIns').employerAppModule,

@@ -20,7 +20,7 @@ import { sessionKey } from './session';
 import { enabled, Harness, look, snapshot } from '@/test/rootModelHarness';
 import { SERVICE_REACHED_TEST_ID, standIns, WORKER_LOGOUT_TEST_ID } from '@/test/roleStandIns';
 
-jest.mock('@/worker/App', () => jest.requireActual('@/test/roleStandIns').workerAppModule);
+jest.mock('@/worker/WorkerApp', () => jest.requireActual('@/test/roleStandIns').workerAppModule);
 jest.mock(
   '@/employer/EmployerApp',
   () => jest.requireActual('@/test/roleStandIns').employerAppModule,

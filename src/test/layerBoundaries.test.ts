@@ -46,7 +46,7 @@ describe('layer boundaries', () => {
     {
       name: 'the worker app importing the employer app',
       file: 'src/worker/x.ts',
-      code: "import { getEmployerCopy } from '@/employer/copy';\nexport const x = getEmployerCopy;\n",
+      code: "import { getEmployerTexts } from '@/employer/copy';\nexport const x = getEmployerTexts;\n",
       rule: 'import/no-restricted-paths',
     },
     {
@@ -78,6 +78,13 @@ describe('layer boundaries', () => {
       file: 'src/employer/review/X.tsx',
       code: "import { PressableBase } from '@/ui/PressableBase';\nexport const x = PressableBase;\n",
       rule: 'no-restricted-imports',
+    },
+    {
+      // A type-only back edge counts: the core's contract must read without its composer.
+      name: 'a role core importing the hook that composes the features',
+      file: 'src/worker/state/core.ts',
+      code: "import type { WorkerApp } from './useWorkerApp';\nexport type X = WorkerApp;\n",
+      rule: 'local/no-import-cycle',
     },
     {
       name: 'a pure rule file importing React',

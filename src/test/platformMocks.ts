@@ -4,7 +4,7 @@
  *
  *   import '@/test/platformMocks';
  *   import { fakeCamera, resetFakes } from '@/test/fakes';
- *   import { App } from '@/worker/App';
+ *   import { WorkerApp } from '@/worker/WorkerApp';
  *
  *   beforeEach(() => resetFakes());
  *

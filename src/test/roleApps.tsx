@@ -7,7 +7,7 @@ import { act, screen, waitFor, type RenderResult } from '@testing-library/react-
 import type { Locale } from '@/domain/locale';
 import type { MobileSession } from '@/domain/session';
 import { EmployerApp } from '@/employer/EmployerApp';
-import { App } from '@/worker/App';
+import { WorkerApp } from '@/worker/WorkerApp';
 import { FakeFetch } from './fakes';
 import { TEST_API_BASE_URL, makeSession } from './fixtures';
 import { renderWithProviders } from './render';
@@ -29,7 +29,7 @@ export function renderWorkerApp(
   { session = makeSession('worker'), onLogout = () => Promise.resolve() }: WorkerAppOptions = {},
 ): RenderResult {
   return renderWithProviders(
-    <App
+    <WorkerApp
       initialSession={session}
       initialDashboard={dashboard}
       onLogout={onLogout}

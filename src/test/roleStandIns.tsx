@@ -3,7 +3,7 @@
  * unmount is recorded with the session token the app was created for; the worker stand-in offers
  * its own logout button, which calls the root's logout the way the worker app does.
  *
- *   jest.mock('@/worker/App', () => jest.requireActual('@/test/roleStandIns').workerAppModule);
+ *   jest.mock('@/worker/WorkerApp', () => jest.requireActual('@/test/roleStandIns').workerAppModule);
  *   jest.mock('@/employer/EmployerApp', () =>
  *     jest.requireActual('@/test/roleStandIns').employerAppModule);
  */
@@ -133,5 +133,5 @@ function EmployerStandIn({
   );
 }
 
-export const workerAppModule = { App: WorkerStandIn };
+export const workerAppModule = { WorkerApp: WorkerStandIn };
 export const employerAppModule = { EmployerApp: EmployerStandIn };

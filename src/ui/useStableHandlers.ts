@@ -18,7 +18,8 @@ function forwarding<T extends Handlers<T>>(first: T) {
 /**
  * The same handlers, as functions that keep their identity for the component's life and call the
  * latest ones given. Handed to memoised cards, a handler that closes over new state never makes
- * a card draw again. Only for handlers run by a press or a later completion, never while drawing.
+ * a card draw again, so a feature's hook is just `useStableHandlers(xActions(core))`. Only for
+ * handlers run by a press or a later completion, never while drawing.
  */
 export function useStableHandlers<T extends Handlers<T>>(handlers: T): T {
   const [forward] = useState(() => forwarding(handlers));

@@ -23,13 +23,12 @@ import {
 import { fault, faultRows, type Fault } from '@/test/faults';
 import { TEST_API_BASE_URL, makeSession } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
-import { logoutFailedMessage } from './copy/constants';
-import { getWorkerCopyTables } from './copy/texts';
+import { getWorkerTexts } from './copy/texts';
 import { WorkerScreen } from './screen/WorkerScreen';
-import { useWorkerApp, type WorkerApp } from './state/useWorkerApp';
+import { useWorkerApp, type WorkerAppModel } from './state/useWorkerApp';
 import type { WorkerState, WorkerTab } from './state/workerState';
 
-const lt = getWorkerCopyTables('lt');
+const lt = getWorkerTexts('lt');
 const session = makeSession('worker');
 
 // No site points: the monitor's pings would be requests of their own beside the action's.
@@ -51,7 +50,7 @@ const opening = makeWorkerDashboard({
 const locked = { ...opening, worker: { ...opening.worker, onboardingStatus: 'needs_call' } };
 
 let service: FakeFetch;
-const shown: { current: WorkerApp | null } = { current: null };
+const shown: { current: WorkerAppModel | null } = { current: null };
 const app = () => {
   if (!shown.current) throw new Error('the app is not open');
   return shown.current;
@@ -109,8 +108,8 @@ async function openWithDrafts(dashboard: unknown) {
     app().documents.pickDocument('work_permit_lithuania');
   });
   await act(async () => {
-    app().actions.changeProfileForm({ travelBaseAddress: 'Taikos pr. 5', maxDistanceKm: '70' });
-    app().actions.changeOnboardingPhone('+37061234567');
+    app().profile.changeProfileForm({ travelBaseAddress: 'Taikos pr. 5', maxDistanceKm: '70' });
+    app().profile.changeOnboardingPhone('+37061234567');
     app().actions.chooseHistoryFilter('all');
   });
   // The drafts are really there, so that losing one shows.
@@ -169,31 +168,31 @@ const actions: WorkerAction[] = [
     name: 'refresh',
     tab: 'work',
     route: 'GET /api/worker/dashboard',
-    press: () => pressNamed(lt.main.refresh),
+    press: () => pressNamed(lt.screen.refresh),
   },
   {
     name: 'accept',
     tab: 'work',
     route: 'POST /api/worker/offers/o-sent/claim',
-    press: () => pressIn('offer-o-sent', lt.main.accept),
+    press: () => pressIn('offer-o-sent', lt.offers.accept),
   },
   {
     name: 'withdraw',
     tab: 'work',
     route: 'POST /api/worker/offers/o-wait/withdraw',
-    press: () => pressIn('offer-o-wait', lt.main.withdraw),
+    press: () => pressIn('offer-o-wait', lt.offers.withdraw),
   },
   {
     name: 'start work',
     tab: 'work',
     route: 'POST /api/worker/offers/o-wait/clock-in',
-    press: () => pressIn('offer-o-wait', lt.main.clockIn),
+    press: () => pressIn('offer-o-wait', lt.shifts.clockIn),
   },
   {
     name: 'finish work',
     tab: 'work',
     route: 'POST /api/worker/offers/o-run/clock-out',
-    press: () => pressIn('offer-o-run', lt.main.clockOut),
+    press: () => pressIn('offer-o-run', lt.shifts.clockOut),
   },
   {
     name: 'profile save',
@@ -206,7 +205,7 @@ const actions: WorkerAction[] = [
     tab: 'work',
     dashboard: locked,
     route: 'POST /api/worker/onboarding/phone',
-    press: () => pressNamed(lt.onboardingPhone.button),
+    press: () => pressNamed(lt.profile.onboardingPhone.button),
   },
   {
     name: 'document upload',
@@ -225,18 +224,18 @@ const actions: WorkerAction[] = [
     name: 'logout',
     tab: 'work',
     route: 'POST /api/auth/logout',
-    press: () => pressNamed(lt.main.logout),
+    press: () => pressNamed(lt.screen.logout),
     // A 401 or any success ends the session: the root closes the app, nothing failed.
     meets: (fault) => fault.name !== '401 mid-session' && fault.name !== '200 not JSON',
-    failure: () => ({ line: 'notice', text: logoutFailedMessage }),
+    failure: () => ({ line: 'notice', text: lt.screen.logoutFailed }),
   },
 ];
 
 const tabNames: Record<WorkerTab, string> = {
-  work: lt.navigation.work,
-  documents: lt.navigation.documents,
-  profile: lt.navigation.profile,
-  history: lt.navigation.history,
+  work: lt.screen.navigation.work,
+  documents: lt.screen.navigation.documents,
+  profile: lt.screen.navigation.profile,
+  history: lt.screen.navigation.history,
 };
 
 describe('a failed action keeps the dashboard and every draft', () => {
@@ -278,7 +277,7 @@ describe('a failure that overlaps a push reload', () => {
       ...opening,
       offers: [...opening.offers, makeOffer({ id: 'o-new', title: 'Naujas pasiūlymas' })],
     });
-    await act(async () => pressIn('offer-o-sent', lt.main.accept));
+    await act(async () => pressIn('offer-o-sent', lt.offers.accept));
     const drafts = kept(app().state);
 
     service.on('GET /api/worker/dashboard', jsonResponse(200, pushed));

@@ -16,11 +16,11 @@ import { TEST_API_BASE_URL, makeSession } from '@/test/fixtures';
 import { oddWorkerDashboard } from '@/test/oddJson';
 import { renderWithProviders } from '@/test/render';
 import { walkTabs } from '@/test/walk';
-import { App } from './App';
-import { getWorkerCopyTables } from './copy/texts';
+import { WorkerApp } from './WorkerApp';
+import { getWorkerTexts } from './copy/texts';
 import { formatHistoryHours } from './history/history';
 
-const lt = getWorkerCopyTables('lt');
+const lt = getWorkerTexts('lt');
 const session = makeSession('worker', { displayName: 'Sesijos Vardas' });
 
 let service: FakeFetch;
@@ -44,7 +44,7 @@ afterEach(() => {
 async function openAndWalk(dashboard: unknown) {
   service.on('GET /api/worker/dashboard', jsonResponse(200, dashboard ?? null));
   const view = renderWithProviders(
-    <App
+    <WorkerApp
       initialSession={session}
       initialDashboard={dashboard}
       onLogout={() => Promise.resolve()}
@@ -62,10 +62,10 @@ function historyFilters() {
 }
 
 const tab = {
-  work: lt.navigation.work,
-  documents: lt.navigation.documents,
-  profile: lt.navigation.profile,
-  history: lt.navigation.history,
+  work: lt.screen.navigation.work,
+  documents: lt.screen.navigation.documents,
+  profile: lt.screen.navigation.profile,
+  history: lt.screen.navigation.history,
 };
 
 const { worker: _dropped, ...withoutWorker } = makeWorkerDashboard();
@@ -115,7 +115,7 @@ const cases: OddCase[] = [
   {
     name: 'no offers member',
     dashboard: withoutOffers,
-    shows: { work: [lt.main.noOffers, lt.actions.empty] },
+    shows: { work: [lt.offers.noOffers, lt.screen.actions.empty] },
   },
   {
     name: 'members of the wrong kind',
@@ -125,16 +125,23 @@ const cases: OddCase[] = [
       timesheets: 'none',
       historyMonths: [null, 3],
     },
-    shows: { work: [lt.main.noOffers, 'Sesijos Vardas'], history: [lt.recentHistory.empty] },
+    shows: {
+      work: [lt.offers.noOffers, 'Sesijos Vardas'],
+      history: [lt.history.recentHistory.empty],
+    },
   },
-  { name: 'no dashboard at all', dashboard: null, shows: { work: [lt.main.noOffers] } },
-  { name: 'a list in place of the dashboard', dashboard: [], shows: { work: [lt.main.noOffers] } },
+  { name: 'no dashboard at all', dashboard: null, shows: { work: [lt.offers.noOffers] } },
+  {
+    name: 'a list in place of the dashboard',
+    dashboard: [],
+    shows: { work: [lt.offers.noOffers] },
+  },
   {
     name: 'an accepted offer without a site',
     dashboard: makeWorkerDashboard({
       offers: [makeAcceptedOffer({ id: 'o1', title: 'Be vietos', siteLocation: undefined })],
     }),
-    shows: { work: ['Be vietos', lt.main.takePhoto] },
+    shows: { work: ['Be vietos', lt.shifts.takePhoto] },
   },
   {
     name: 'a site point with coordinates as text',
@@ -195,7 +202,7 @@ const cases: OddCase[] = [
     inspect: async () => {
       await showTab(tab.work);
       const card = textsIn('offer-o1');
-      for (const label of [lt.main.startsAt, lt.main.replyBy]) {
+      for (const label of [lt.offers.startsAt, lt.offers.replyBy]) {
         expect(card[card.indexOf(label) + 1]).toBe('-');
       }
       await showTab(tab.documents);
@@ -250,7 +257,7 @@ describe('generated dashboards', () => {
         service = new FakeFetch().on('GET /api/worker/dashboard', 'hang');
         jest.spyOn(globalThis, 'fetch').mockImplementation(service.fetch);
         const view = renderWithProviders(
-          <App
+          <WorkerApp
             initialSession={session}
             initialDashboard={dashboard}
             onLogout={() => Promise.resolve()}

@@ -12,9 +12,9 @@ import {
 } from '@/test/fakes';
 import { installFakeXhr, type FakeXhr } from '@/test/fakeXhr';
 import { installFakeService, openWorkerApp } from '@/test/roleApps';
-import { getWorkerCopyTables } from './copy/texts';
+import { getWorkerTexts } from './copy/texts';
 
-const lt = getWorkerCopyTables('lt');
+const lt = getWorkerTexts('lt');
 // No site points: the monitor's pings would be requests of their own beside the actions'.
 const sent = makeOffer({ id: 'o-sent', title: 'Mūro darbai' });
 const waiting = makeAcceptedOffer({
@@ -53,7 +53,7 @@ const press = (id: string, name: string) =>
 const alertText = () => screen.queryByRole('alert')?.props.children ?? null;
 const refreshEnabled = () =>
   screen
-    .getAllByRole('button', { name: lt.main.refresh })
+    .getAllByRole('button', { name: lt.screen.refresh })
     .some((node) => !node.props.accessibilityState?.disabled);
 
 describe('an Accept whose answer was lost', () => {
@@ -63,11 +63,11 @@ describe('an Accept whose answer was lost', () => {
     service.on('POST /api/worker/offers/o-sent/claim', offline());
     service.on('GET /api/worker/dashboard', jsonResponse(200, claimed));
 
-    await press('o-sent', lt.main.accept);
+    await press('o-sent', lt.offers.accept);
 
     expect(await card('o-sent').findByText('Jonas Rangovas')).toBeTruthy();
-    expect(card('o-sent').queryByRole('button', { name: lt.main.accept })).toBeNull();
-    expect(card('o-sent').getByRole('button', { name: lt.main.withdraw })).toBeTruthy();
+    expect(card('o-sent').queryByRole('button', { name: lt.offers.accept })).toBeNull();
+    expect(card('o-sent').getByRole('button', { name: lt.offers.withdraw })).toBeTruthy();
     expect(service.to('POST', '/claim')).toHaveLength(1);
   });
 
@@ -77,9 +77,9 @@ describe('an Accept whose answer was lost', () => {
     service.on('POST /api/worker/offers/o-sent/claim', offline(), jsonResponse(200, claimed));
     service.on('POST /api/worker/offers/o-sent/withdraw', jsonResponse(200, opening));
 
-    await press('o-sent', lt.main.accept);
-    await press('o-sent', lt.main.accept);
-    await press('o-sent', lt.main.withdraw);
+    await press('o-sent', lt.offers.accept);
+    await press('o-sent', lt.offers.accept);
+    await press('o-sent', lt.offers.withdraw);
 
     const [first, again] = service.to('POST', '/claim').map((r) => r.headers['idempotency-key']);
     const [withdrawn] = service.to('POST', '/withdraw').map((r) => r.headers['idempotency-key']);
@@ -99,15 +99,15 @@ describe('with XMLHttpRequest, as on a phone and in a browser', () => {
 
   async function startWork() {
     await openWorkerApp(opening);
-    await press('o-wait', lt.main.takePhoto);
-    await press('o-wait', lt.main.clockIn);
+    await press('o-wait', lt.shifts.takePhoto);
+    await press('o-wait', lt.shifts.clockIn);
     const [upload] = xhr.to('POST', '/worker/offers/o-wait/clock-in');
     return upload;
   }
 
   async function uploadDocument() {
     await openWorkerApp(opening);
-    fireEvent.press(screen.getByRole('tab', { name: lt.navigation.documents }));
+    fireEvent.press(screen.getByRole('tab', { name: lt.screen.navigation.documents }));
     const documentCard = () => within(screen.getByTestId('document-identity_document'));
     fakeDocumentPicker.files.push({
       uri: 'file:///pasas.pdf',
@@ -178,14 +178,14 @@ describe('with XMLHttpRequest, as on a phone and in a browser', () => {
       expect(refreshEnabled()).toBe(true);
       expect(screen.queryByRole('progressbar')).toBeNull();
       // The photo stays for the next try.
-      expect(card('o-wait').getByText(`${lt.main.selectedPhoto}: photo-1.jpg`)).toBeTruthy();
+      expect(card('o-wait').getByText(`${lt.shifts.selectedPhoto}: photo-1.jpg`)).toBeTruthy();
     });
 
     it('ends a read that gets no response after 30 s in the same way', async () => {
       await openWorkerApp(opening);
       service.on('GET /api/worker/dashboard', 'hang');
       await act(async () => {
-        fireEvent.press(screen.getAllByRole('button', { name: lt.main.refresh })[0]);
+        fireEvent.press(screen.getAllByRole('button', { name: lt.screen.refresh })[0]);
       });
       await act(async () => jest.advanceTimersByTimeAsync(29_999));
       expect(refreshEnabled()).toBe(false);

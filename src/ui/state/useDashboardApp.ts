@@ -9,8 +9,8 @@
  * long as the connection stays away, and ended early by any dashboard that answers later.
  *
  * A role app hands it its reducer, the actions its reducer takes for the kernel's events, and
- * the plain read of its dashboard; it keeps its own wrapper around `runAction` (the worker's
- * `runAction`, the employer's `runDashboardAction`) with that role's clearing rule and texts.
+ * the plain read of its dashboard. Its core offers one `run({ call, success, clears, onSuccess })`
+ * over `runAction`: the same options, with `call` given the role's bound service.
  */
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 

@@ -1,8 +1,7 @@
-import { pickCopy, type CopyTable } from '@/domain/locale';
-import { fillTemplate } from './template';
+import { fillTemplate, type CopyTable } from '@/domain/copy';
 
 /** What the app says of a weak connection: an answer lost on the way, an upload going out. */
-export interface ConnectionCopy {
+export interface WorkerConnectionTexts {
   /** The error line for an answer that broke off: the service may well have acted on it. */
   readonly answerCutShort: string;
   /** Beside the pressed button while its file goes out; {percent} is a whole number. */
@@ -13,7 +12,7 @@ export interface ConnectionCopy {
   readonly documentUpload: string;
 }
 
-export const connectionCopy: CopyTable<ConnectionCopy> = {
+export const connectionCopy: CopyTable<WorkerConnectionTexts> = {
   lt: {
     answerCutShort: 'Serverio atsakymas nutrūko pakeliui. Tikriname, kas išsaugota.',
     uploading: 'Siunčiama: {percent} %',
@@ -40,11 +39,7 @@ export const connectionCopy: CopyTable<ConnectionCopy> = {
   },
 };
 
-export function getConnectionCopy(locale: string): ConnectionCopy {
-  return pickCopy(connectionCopy, locale);
-}
-
 /** The line under an upload's bar: "Siunčiama: 42 %". */
-export function uploadingLine(copy: ConnectionCopy, percent: number): string {
+export function uploadingLine(copy: WorkerConnectionTexts, percent: number): string {
   return fillTemplate(copy.uploading, { percent: String(percent) });
 }

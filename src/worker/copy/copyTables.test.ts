@@ -1,214 +1,171 @@
-import { locales, type CopyTable } from '@/domain/locale';
-import {
-  actionsCopy,
-  connectionCopy,
-  contactLinksCopy,
-  declinedTimesheetNotice,
-  documentsCopy,
-  getActionsCopy,
-  getConnectionCopy,
-  getContactLinksCopy,
-  getCopy,
-  getDeclinedTimesheetNotice,
-  getDocumentsCopy,
-  getHistoryCopy,
-  getHistoryFilterAllLabel,
-  getOfferMetaCopy,
-  getOnboardingPhoneCopy,
-  getProfileCopy,
-  getPushStatusText,
-  getRecentHistoryCopy,
-  getWorkerNavigationCopy,
-  historyCopy,
-  historyFilterAllLabel,
-  localeChipLabels,
-  offerMetaCopy,
-  onboardingPhoneCopy,
-  profileCopy,
-  pushStatusCopy,
-  recentHistoryCopy,
-  getShiftProgressCopy,
-  shiftProgressCopy,
-  workerCopy,
-  workerNavigationCopy,
-} from '@/worker/copy';
+import { localeChipLabels } from '@/domain/copy';
+import { locales, type Locale } from '@/domain/locale';
+import { documentsCopy } from '@/worker/documents/copy';
+import { historyCopy } from '@/worker/history/copy';
+import { offersCopy } from '@/worker/offers/copy';
+import { profileCopy } from '@/worker/profile/copy';
+import { pushCopy } from '@/worker/push/copy';
+import { pushStatusText } from '@/worker/push/push';
+import { screenCopy } from '@/worker/screen/copy';
+import { shiftsCopy } from '@/worker/shifts/copy';
+import { workerCopyTables } from './texts';
 
-// The copy interfaces have no index signature, so the generic checks see each record as an object.
-type TextRecord = object;
-
-function textsOf(record: TextRecord): string[] {
-  return Object.values(record).map((text: unknown) => {
-    if (typeof text !== 'string') throw new Error(`not a text: ${String(text)}`);
-    return text;
+/** Every text of a record with its path ("navigation.work"), however deep. */
+function leaves(record: object, prefix = ''): [string, string][] {
+  return Object.entries(record).flatMap(([key, value]: [string, unknown]): [string, string][] => {
+    const path = prefix ? `${prefix}.${key}` : key;
+    if (typeof value === 'string') return [[path, value]];
+    if (typeof value === 'object' && value !== null) return leaves(value, path);
+    throw new Error(`not a text: ${path}`);
   });
 }
 
-interface LookupCase {
-  name: string;
-  table: CopyTable<TextRecord>;
-  get: (locale: string) => TextRecord;
-}
-
-const lookupTables: LookupCase[] = [
-  { name: 'getCopy', table: workerCopy, get: getCopy },
-  { name: 'getOfferMetaCopy', table: offerMetaCopy, get: getOfferMetaCopy },
-  { name: 'getActionsCopy', table: actionsCopy, get: getActionsCopy },
-  { name: 'getWorkerNavigationCopy', table: workerNavigationCopy, get: getWorkerNavigationCopy },
-  { name: 'getRecentHistoryCopy', table: recentHistoryCopy, get: getRecentHistoryCopy },
-  { name: 'getHistoryCopy', table: historyCopy, get: getHistoryCopy },
-  { name: 'getProfileCopy', table: profileCopy, get: getProfileCopy },
-  { name: 'getDocumentsCopy', table: documentsCopy, get: getDocumentsCopy },
-  { name: 'getShiftProgressCopy', table: shiftProgressCopy, get: getShiftProgressCopy },
-  { name: 'getConnectionCopy', table: connectionCopy, get: getConnectionCopy },
-  { name: 'getContactLinksCopy', table: contactLinksCopy, get: getContactLinksCopy },
-];
-
-// The push table is read through getPushStatusText, which has its own tests below.
-const tables: { name: string; table: CopyTable<TextRecord> }[] = [
-  ...lookupTables,
-  { name: 'pushStatusCopy', table: pushStatusCopy },
-];
-
-const unknownLocales = ['de', '', 'LT', 'en-GB'];
+const tables = Object.entries(workerCopyTables).map(([name, table]) => ({
+  name,
+  table: table as Readonly<Record<Locale, object>>,
+}));
 
 const cyrillic = /[\u0400-\u04FF]/;
-const cyrillicRussian = new Set([
-  'getCopy',
-  'getShiftProgressCopy',
-  'getContactLinksCopy',
-  'getConnectionCopy',
-]);
+
+// The Russian texts first written for these parts are transliterated; the later ones are Cyrillic.
+const latinRussian = [
+  'screenCopy.navigation.',
+  'screenCopy.actions.',
+  'offersCopy.offerMeta.',
+  'documentsCopy.',
+  'historyCopy.',
+  'pushCopy.',
+  ...['title', 'body', 'city', 'address', 'maxDistance', 'save', 'saved'].map(
+    (key) => `profileCopy.${key}`,
+  ),
+];
+const cyrillicRussian = new Set(['historyCopy.filterAll']);
+const writtenInLatin = (path: string) =>
+  !cyrillicRussian.has(path) &&
+  latinRussian.some((start) => (start.endsWith('.') ? path.startsWith(start) : path === start));
 
 describe('copy tables', () => {
-  it.each(tables)('$name has the same keys in every locale and no blank text', ({ table }) => {
-    const keys = Object.keys(table.lt).sort();
-    expect(keys.length).toBeGreaterThan(0);
+  it.each(tables)('$name has the same texts in every locale and no blank one', ({ table }) => {
+    const paths = leaves(table.lt).map(([path]) => path);
+    expect(paths.length).toBeGreaterThan(0);
     for (const locale of locales) {
-      expect(Object.keys(table[locale]).sort()).toEqual(keys);
-      for (const text of textsOf(table[locale])) {
-        expect(text.trim()).not.toBe('');
-      }
+      const own = leaves(table[locale]);
+      expect(own.map(([path]) => path)).toEqual(paths);
+      for (const [, text] of own) expect(text.trim()).not.toBe('');
     }
   });
 
-  it.each(lookupTables)('$name returns each locale its own record', ({ table, get }) => {
-    for (const locale of locales) {
-      expect(get(locale)).toBe(table[locale]);
-    }
-    expect(new Set(locales.map((locale) => get(locale))).size).toBe(locales.length);
+  it.each(tables)('$name gives each locale a record of its own', ({ table }) => {
+    expect(new Set(locales.map((locale) => table[locale])).size).toBe(locales.length);
   });
 
-  it.each(lookupTables)(
-    '$name gives the Lithuanian record for an unknown locale',
-    ({ table, get }) => {
-      for (const locale of unknownLocales) {
-        expect(get(locale)).toBe(table.lt);
-      }
-    },
-  );
-
-  // The Russian texts are in Cyrillic in the main table and in the later shift-progress,
-  // contact-link and connection tables; elsewhere they are transliterated.
+  // A text that reads the same in all four locales is fixed (a unit, a sample value, an English
+  // line): it is written once and has no script of its own.
   it.each(tables)('$name writes each locale in its script', ({ name, table }) => {
-    for (const text of textsOf(table.uk)) expect(text).toMatch(cyrillic);
-    for (const text of [...textsOf(table.lt), ...textsOf(table.en)]) {
-      expect(text).not.toMatch(cyrillic);
-    }
-    for (const text of textsOf(table.ru)) {
-      if (cyrillicRussian.has(name)) expect(text).toMatch(cyrillic);
-      else expect(text).not.toMatch(cyrillic);
+    const byLocale = Object.fromEntries(
+      locales.map((locale) => [locale, new Map(leaves(table[locale]))]),
+    ) as Record<Locale, Map<string, string>>;
+    for (const [path, lt] of byLocale.lt) {
+      const texts = Object.fromEntries(
+        locales.map((l) => [l, byLocale[l].get(path) ?? '']),
+      ) as Record<Locale, string>;
+      if (locales.every((locale) => texts[locale] === lt)) continue;
+      expect(texts.uk).toMatch(cyrillic);
+      expect(texts.lt).not.toMatch(cyrillic);
+      expect(texts.en).not.toMatch(cyrillic);
+      if (writtenInLatin(`${name}.${path}`)) expect(texts.ru).not.toMatch(cyrillic);
+      else expect(texts.ru).toMatch(cyrillic);
     }
   });
 
   it('keeps the push texts in plain ASCII letters for Lithuanian, like the rest of that table', () => {
-    for (const text of Object.values(pushStatusCopy.lt)) expect(text).toMatch(/^[\x20-\x7E]+$/);
+    for (const text of Object.values(pushCopy.lt)) expect(text).toMatch(/^[\x20-\x7E]+$/);
   });
 });
 
 describe('texts as written', () => {
   it.each([
-    { name: 'main, ru', actual: () => getCopy('ru').hero, expected: 'Brivana для работников' },
+    { name: 'screen, ru', actual: () => screenCopy.ru.hero, expected: 'Brivana для работников' },
     {
-      name: 'main, uk',
-      actual: () => getCopy('uk').daySummaryPlaceholder,
+      name: 'shifts, uk',
+      actual: () => shiftsCopy.uk.daySummaryPlaceholder,
       expected: "Коротко опишіть, що ви сьогодні зробили на об'єкті.",
     },
     {
-      name: 'main, lt',
-      actual: () => getCopy('lt').daySummaryPlaceholder,
+      name: 'shifts, lt',
+      actual: () => shiftsCopy.lt.daySummaryPlaceholder,
       expected: 'Trumpai parašykite, ką šiandien padarėte objekte.',
     },
     {
       name: 'offer meta, ru',
-      actual: () => getOfferMetaCopy('ru').contactName,
+      actual: () => offersCopy.ru.offerMeta.contactName,
       expected: 'Kontaktnoe litso',
     },
     {
       name: 'offer meta, uk',
-      actual: () => getOfferMetaCopy('uk').siteAddress,
+      actual: () => offersCopy.uk.offerMeta.siteAddress,
       expected: "Адреса об'єкта",
     },
     {
-      name: 'actions, lt',
-      actual: () => getActionsCopy('lt').empty,
+      name: 'do now, lt',
+      actual: () => screenCopy.lt.actions.empty,
       expected: 'Siuo metu kritiniu veiksmu nera.',
     },
     {
       name: 'navigation, ru',
-      actual: () => getWorkerNavigationCopy('ru').history,
+      actual: () => screenCopy.ru.navigation.history,
       expected: 'Zarabotok',
     },
     {
       name: 'recent history, uk',
-      actual: () => getRecentHistoryCopy('uk').empty,
+      actual: () => historyCopy.uk.recentHistory.empty,
       expected: "Тут з'являться ваші останні зміни.",
     },
     {
       name: 'history, en',
-      actual: () => getHistoryCopy('en').totalTransferred,
+      actual: () => historyCopy.en.totalTransferred,
       expected: 'Take-home',
     },
     {
       name: 'profile, ru',
-      actual: () => getProfileCopy('ru').body,
+      actual: () => profileCopy.ru.body,
       expected: 'Ukazhite gorod, tekuschii adres i maksimalnoe rasstoianie do obekta.',
     },
     {
       name: 'documents, uk',
-      actual: () => getDocumentsCopy('uk').download,
+      actual: () => documentsCopy.uk.download,
       expected: 'Завантажити собі',
     },
     {
       name: 'push status, ru',
-      actual: () => getPushStatusText('ru', 'physical_device_required'),
+      actual: () => pushStatusText(pushCopy.ru, 'physical_device_required'),
       expected: 'Push-uvedomleniia rabotaiut tolko na fizicheskom ustroistve.',
     },
     {
       name: 'declined timesheet, lt',
-      actual: () => getDeclinedTimesheetNotice('lt'),
+      actual: () => shiftsCopy.lt.declinedTimesheet,
       expected:
         'Darbdavys atmete pateikta valandu suvestine. Brivana komanda perziures situacija rankiniu budu.',
     },
     {
       name: 'onboarding phone, ru',
-      actual: () => getOnboardingPhoneCopy('ru').saved,
+      actual: () => profileCopy.ru.onboardingPhone.saved,
       expected: 'Телефон сохранён — ждите звонка.',
     },
-    { name: 'filter "all", uk', actual: () => getHistoryFilterAllLabel('uk'), expected: 'Усе' },
+    { name: 'filter "all", uk', actual: () => historyCopy.uk.filterAll, expected: 'Усе' },
     { name: 'locale chip, uk', actual: () => localeChipLabels.uk, expected: 'UKR' },
   ])('$name', ({ actual, expected }) => {
     expect(actual()).toBe(expected);
   });
 });
 
-describe('getPushStatusText', () => {
-  it('gives the text of every state in every locale, Lithuanian for an unknown locale', () => {
+describe('pushStatusText', () => {
+  it('gives the text of every state in every locale', () => {
     for (const locale of locales) {
-      for (const [state, text] of Object.entries(pushStatusCopy[locale])) {
-        expect(getPushStatusText(locale, state)).toBe(text);
+      for (const [state, text] of Object.entries(pushCopy[locale])) {
+        expect(pushStatusText(pushCopy[locale], state)).toBe(text);
       }
     }
-    expect(getPushStatusText('de', 'active')).toBe(pushStatusCopy.lt.active);
   });
 
   it.each([
@@ -219,39 +176,6 @@ describe('getPushStatusText', () => {
     { name: 'the prototype key', state: '__proto__' },
     { name: 'the constructor key', state: 'constructor' },
   ])('gives no text for $name', ({ state }) => {
-    expect(getPushStatusText('en', state)).toBeUndefined();
+    expect(pushStatusText(pushCopy.en, state)).toBeUndefined();
   });
-});
-
-describe('single texts chosen by locale', () => {
-  it.each([
-    {
-      name: 'declined timesheet',
-      table: declinedTimesheetNotice,
-      get: getDeclinedTimesheetNotice,
-      fallback: 'lt' as const,
-    },
-    {
-      name: 'filter "all"',
-      table: historyFilterAllLabel,
-      get: getHistoryFilterAllLabel,
-      fallback: 'en' as const,
-    },
-    {
-      name: 'onboarding phone',
-      table: onboardingPhoneCopy,
-      get: getOnboardingPhoneCopy,
-      fallback: 'en' as const,
-    },
-  ])(
-    '$name gives each locale its own text and falls back to $fallback',
-    ({ table, get, fallback }) => {
-      const own = locales.map((locale) => get(locale));
-      expect(own).toEqual(locales.map((locale) => table[locale]));
-      expect(new Set(own.map((value) => JSON.stringify(value))).size).toBe(locales.length);
-      for (const locale of unknownLocales) {
-        expect(get(locale)).toEqual(table[fallback]);
-      }
-    },
-  );
 });

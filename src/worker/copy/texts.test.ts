@@ -1,5 +1,7 @@
 import { locales } from '@/domain/locale';
-import { getWorkerCopyTables, getWorkerTexts } from './texts';
+import { profileCopy } from '@/worker/profile/copy';
+import { screenCopy } from '@/worker/screen/copy';
+import { getWorkerTexts } from './texts';
 
 describe('the worker texts of a locale', () => {
   it.each(locales)('are built once for %s, so memos keyed on them hold', (locale) => {
@@ -7,8 +9,7 @@ describe('the worker texts of a locale', () => {
     expect(getWorkerTexts(locale)).toBe(texts);
     expect(texts.locale).toBe(locale);
     // Drawn from that locale's tables, not another's.
-    const tables = getWorkerCopyTables(locale);
-    expect(texts.screen.hero).toBe(tables.main.hero);
-    expect(texts.profile.onboardingPhone).toEqual(tables.onboardingPhone);
+    expect(texts.screen.hero).toBe(screenCopy[locale].hero);
+    expect(texts.profile.onboardingPhone).toEqual(profileCopy[locale].onboardingPhone);
   });
 });

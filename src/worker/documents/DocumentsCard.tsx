@@ -10,7 +10,7 @@ import { UploadProgressBar } from '@/ui/UploadProgress';
 import { uploadingLine } from '@/worker/copy/connection';
 import { SectionHeader } from '@/ui/SectionHeader';
 import type { WorkerDocument } from '@/worker/state/dashboard';
-import { uploadIds } from '@/worker/state/uploadIds';
+import { uploadIds } from '@/worker/ui/uploadIds';
 import type { DocumentDraft, DocumentDrafts } from '@/worker/state/workerState';
 import { Line } from '@/worker/ui/blocks';
 import { workerInk } from '@/worker/ui/palette';

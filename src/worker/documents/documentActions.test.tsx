@@ -12,9 +12,9 @@ import {
 } from '@/test/fakes';
 import { TEST_API_BASE_URL, makeSession } from '@/test/fixtures';
 import { installFakeService, openWorkerApp } from '@/test/roleApps';
-import { getWorkerCopyTables } from '@/worker/copy/texts';
+import { getWorkerTexts } from '@/worker/copy/texts';
 
-const lt = getWorkerCopyTables('lt');
+const lt = getWorkerTexts('lt');
 const copy = lt.documents;
 const session = makeSession('worker');
 const storedName = 'Asmens tapatybė (2026).pdf';
@@ -40,7 +40,7 @@ afterEach(() => jest.restoreAllMocks());
 async function openDocuments(json: unknown = dashboard()) {
   service.on('GET /api/worker/dashboard', jsonResponse(200, json));
   await openWorkerApp(json, { session });
-  fireEvent.press(screen.getByRole('tab', { name: lt.navigation.documents }));
+  fireEvent.press(screen.getByRole('tab', { name: lt.screen.navigation.documents }));
 }
 
 const card = (type: string) => within(screen.getByTestId(`document-${type}`));
@@ -96,7 +96,7 @@ describe('choosing and uploading a document', () => {
     expect(isDisabled('work_permit_lithuania', copy.upload)).toBe(false);
     // The success line follows a later switch of the locale, like every other notice.
     fireEvent.press(screen.getByRole('button', { name: 'EN' }));
-    expect(screen.getByText(getWorkerCopyTables('en').documents.uploaded)).toBeTruthy();
+    expect(screen.getByText(getWorkerTexts('en').documents.uploaded)).toBeTruthy();
   });
 
   it('sends a file the picker gives no type for as raw bytes', async () => {

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { labelled } from '@/domain/copy';
 import { formatCurrency, formatDateTime } from '@/domain/format';
 import { formatWorkerPayoutStatus } from '@/domain/labels';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
@@ -21,7 +22,7 @@ export function HistoryEntryBlock({ entry, placement }: HistoryEntryBlockProps) 
   const whereWhen = [entry.company, entry.city, formatDateTime(entry.startsAt, locale)].join(
     separator,
   );
-  const site = `${history.siteAddress}: ${entry.siteAddress}`;
+  const site = labelled(history.siteAddress, entry.siteAddress);
   const lines = placement === 'recent' ? [whereWhen, site] : [site, whereWhen];
   // A status without a label shows nothing in its place, never the service's key.
   const payout = formatWorkerPayoutStatus(entry.payoutStatus, locale);

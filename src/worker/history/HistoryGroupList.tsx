@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { labelled } from '@/domain/copy';
 import { formatCurrency } from '@/domain/format';
 import { itemHeading } from '@/ui/pageHeading';
 import { useGrowingCount, type FirstScreen } from '@/ui/useGrowingCount';
@@ -30,11 +31,14 @@ function groupTitle(item: HistoryGroup, texts: WorkerTexts): string {
   const { history, locale } = texts;
   switch (item.kind) {
     case 'day':
-      return `${history.dailyTitle}: ${formatHistoryDate(item.group.date)}`;
+      return labelled(history.dailyTitle, formatHistoryDate(item.group.date));
     case 'week':
-      return `${history.weeklyTitle}: ${formatHistoryWeek(item.group.weekStart, item.group.weekEnd, locale)}`;
+      return labelled(
+        history.weeklyTitle,
+        formatHistoryWeek(item.group.weekStart, item.group.weekEnd, locale),
+      );
     case 'month':
-      return `${history.monthlyTitle}: ${formatHistoryMonth(item.group.month, locale)}`;
+      return labelled(history.monthlyTitle, formatHistoryMonth(item.group.month, locale));
   }
 }
 

@@ -5,9 +5,9 @@ import { formatCurrency } from '@/domain/format';
 import { makeHistoryEntry, makeHistoryMonth, makeWorkerDashboard } from '@/test/builders';
 import { jsonResponse, resetFakes } from '@/test/fakes';
 import { installFakeService, openWorkerApp } from '@/test/roleApps';
-import { getWorkerCopyTables } from '@/worker/copy/texts';
+import { getWorkerTexts } from '@/worker/copy/texts';
 
-const lt = getWorkerCopyTables('lt');
+const lt = getWorkerTexts('lt');
 
 beforeEach(() => resetFakes());
 afterEach(() => jest.restoreAllMocks());
@@ -18,14 +18,14 @@ async function openApp(json: unknown) {
 }
 
 const earningsTile = () =>
-  screen.getByRole('button', { name: new RegExp(`^${lt.navigation.history}: `) });
+  screen.getByRole('button', { name: new RegExp(`^${lt.screen.navigation.history}: `) });
 
 describe('the hero and hub earnings figures', () => {
   it('read zero with no history at all', async () => {
     await openApp(makeWorkerDashboard());
     expect(screen.getByText('0.0 h')).toBeTruthy();
     expect(earningsTile().props.accessibilityLabel).toBe(
-      `${lt.navigation.history}: ${formatCurrency(0, 'lt')}. ${lt.recentHistory.title}`,
+      `${lt.screen.navigation.history}: ${formatCurrency(0, 'lt')}. ${lt.history.recentHistory.title}`,
     );
   });
 
@@ -45,7 +45,7 @@ describe('the hero and hub earnings figures', () => {
     await openApp(makeWorkerDashboard({ historyMonths: [makeHistoryMonth([april, march])] }));
     expect(screen.getByText('15.5 h')).toBeTruthy();
     expect(earningsTile().props.accessibilityLabel).toBe(
-      `${lt.navigation.history}: ${formatCurrency(129.38, 'lt')}. ${lt.recentHistory.title}`,
+      `${lt.screen.navigation.history}: ${formatCurrency(129.38, 'lt')}. ${lt.history.recentHistory.title}`,
     );
   });
 });

@@ -1,7 +1,7 @@
 import { dateTimeFormat, formatDateOnly, missingValueText } from '@/domain/format';
 import { parseIsoInstant } from '@/domain/isoTime';
 import { roundMoney } from '@/domain/money';
-import { hoursUnit } from '@/worker/copy/constants';
+import { hoursUnit } from '@/domain/copy';
 import type { HistoryFilter } from '@/worker/state/workerState';
 
 /** The figures of one finished shift that totals and grouping read. */

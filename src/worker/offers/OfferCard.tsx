@@ -9,13 +9,13 @@ import { Card } from '@/ui/Card';
 import { itemHeading } from '@/ui/pageHeading';
 import { Pill } from '@/ui/Pill';
 import { TextLink } from '@/ui/TextLink';
-import { rateUnit } from '@/worker/copy/constants';
-import { fillPayHint } from '@/worker/copy/template';
+import { fillTemplate, labelled, perHourUnit } from '@/domain/copy';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import type { WorkerOffer, WorkerTimesheet } from '@/worker/state/dashboard';
 import { DetailRow, OfferMetricTile } from '@/worker/ui/blocks';
 import { workerInk, workerMuted } from '@/worker/ui/palette';
-import { getOfferBadgeIcon, getOfferButtons, getOfferHint, getOfferTone } from './offers';
+import { getOfferButtons, getOfferHint } from './offers';
+import { getOfferBadgeIcon, getOfferTone } from './tones';
 
 export interface OfferCardProps {
   readonly offer: WorkerOffer;
@@ -68,7 +68,7 @@ export function OfferCard({
           text={formatOfferStatus(offer.status, locale) ?? ''}
           tone={tone}
         />
-        <Text style={styles.rate}>{`${money(offer.transferRate)}${rateUnit}`}</Text>
+        <Text style={styles.rate}>{`${money(offer.transferRate)}${perHourUnit}`}</Text>
       </View>
       <Text accessibilityRole="header" {...itemHeading} style={styles.title}>
         {offer.title}
@@ -101,7 +101,7 @@ export function OfferCard({
       <DetailRow
         icon="account-cash-outline"
         tone={tone}
-        text={fillPayHint(offers.payHint, {
+        text={fillTemplate(offers.payHint, {
           base: money(offer.workerRate),
           tax: money(offer.estimatedTaxRate),
         })}
@@ -118,14 +118,14 @@ export function OfferCard({
           <Text style={styles.label}>{offerMeta.contactName}</Text>
           <Text style={styles.value}>{offer.contactName}</Text>
           <ContactLine
-            text={`${offerMeta.contactPhone}: ${offer.contactPhone}`}
+            text={labelled(offerMeta.contactPhone, offer.contactPhone)}
             target={{ kind: 'phone', value: offer.contactPhone }}
             name={contactLinks.call}
             onOpen={onOpenContact}
           />
           {offer.contactEmail ? (
             <ContactLine
-              text={`${offerMeta.contactEmail}: ${offer.contactEmail}`}
+              text={labelled(offerMeta.contactEmail, offer.contactEmail)}
               target={{ kind: 'email', value: offer.contactEmail }}
               name={contactLinks.writeEmail}
               onOpen={onOpenContact}

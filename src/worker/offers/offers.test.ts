@@ -1,14 +1,8 @@
 import { formatDateTime } from '@/domain/format';
 import { makeOffer, makeTimesheet } from '@/test/builders';
 import { readWorkerDashboard } from '@/worker/state/dashboard';
-import {
-  deriveOfferLists,
-  getOfferBadgeIcon,
-  getOfferButtons,
-  getOfferDisplayPriority,
-  getOfferHint,
-  getOfferTone,
-} from './offers';
+import { deriveOfferLists, getOfferButtons, getOfferDisplayPriority, getOfferHint } from './offers';
+import { getOfferBadgeIcon, getOfferTone } from './tones';
 
 type Status = { offer: string; timesheet?: string };
 

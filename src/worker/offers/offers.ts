@@ -1,7 +1,6 @@
 import { formatDateTime, missingValueText } from '@/domain/format';
 import { parseIsoInstant } from '@/domain/isoTime';
 import type { Locale } from '@/domain/locale';
-import type { Tone } from '@/domain/tone';
 import type { WorkerOffer, WorkerTimesheet } from '@/worker/state/dashboard';
 
 /** The first timesheet that records the offer; an offer may have none. */
@@ -45,13 +44,6 @@ export function getOfferDisplayPriority(
     default:
       return 6;
   }
-}
-
-export function getOfferTone(offerStatus: string, timesheetStatus: string | undefined): Tone {
-  if (timesheetStatus === 'active' || timesheetStatus === 'pending_approval') return 'red';
-  if (offerStatus === 'accepted') return 'cyan';
-  if (offerStatus === 'withdrawn') return 'navy';
-  return 'blue';
 }
 
 /**
@@ -107,17 +99,6 @@ export function getOfferButtons(offer: WorkerOffer, timesheet: WorkerTimesheet |
     accept: offer.status === 'sent',
     withdraw: offer.status === 'accepted' && !timesheet,
   };
-}
-
-/** The status badge's glyph: the reply state first, then what the shift is doing. */
-export function getOfferBadgeIcon(
-  offerStatus: string,
-  timesheetStatus: string | undefined,
-): 'email-seal-outline' | 'run-fast' | 'progress-clock' | 'briefcase-check-outline' {
-  if (offerStatus === 'sent') return 'email-seal-outline';
-  if (timesheetStatus === 'active') return 'run-fast';
-  if (timesheetStatus === 'pending_approval') return 'progress-clock';
-  return 'briefcase-check-outline';
 }
 
 /**

@@ -2,7 +2,6 @@ import { OnboardingBanner } from '@/ui/OnboardingBanner';
 import { TextField } from '@/ui/TextField';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
-import { onboardingPhonePlaceholder } from '@/worker/copy/constants';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 
 export interface OnboardingCardProps {
@@ -20,7 +19,7 @@ export function OnboardingCard({ phone, busy, onChangePhone, onSavePhone }: Onbo
       <OnboardingBanner title={profile.onboardingBannerTitle} body={profile.onboardingBannerBody} />
       <TextField
         label={profile.onboardingPhone.label}
-        placeholder={onboardingPhonePlaceholder}
+        placeholder={profile.phonePlaceholder}
         keyboardType="phone-pad"
         autoComplete="tel"
         textContentType="telephoneNumber"

@@ -6,7 +6,6 @@ import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Chip, ChipGroup } from '@/ui/Chip';
 import { SectionHeader } from '@/ui/SectionHeader';
-import { distancePlaceholder } from '@/worker/copy/constants';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import type { ProfileForm } from '@/worker/state/workerState';
 import { workerInk } from '@/worker/ui/palette';
@@ -45,7 +44,7 @@ export function ProfileCard({ form, busy, onChange, onSave }: ProfileCardProps) 
       />
       <TextField
         label={profile.maxDistance}
-        placeholder={distancePlaceholder}
+        placeholder={profile.distancePlaceholder}
         keyboardType="numeric"
         value={form.maxDistanceKm}
         onChangeText={(maxDistanceKm) => onChange({ maxDistanceKm })}

@@ -1,4 +1,5 @@
 import type { PushRegistration } from '@/api/worker';
+import type { WorkerPushTexts } from './copy';
 
 /** What preparing the device for notifications came to. */
 export type PushRegistrationOutcome =
@@ -41,4 +42,12 @@ export function notificationNoticeText(
   return [title, body]
     .filter((part): part is string => typeof part === 'string' && part.trim() !== '')
     .join(' - ');
+}
+
+/**
+ * The push line's text for a registration state, or undefined for a state the table does not know.
+ * Own keys only, so a state such as "toString" cannot reach the object's prototype.
+ */
+export function pushStatusText(texts: WorkerPushTexts, state: string): string | undefined {
+  return Object.hasOwn(texts, state) ? texts[state as keyof WorkerPushTexts] : undefined;
 }

@@ -5,10 +5,10 @@ import { makeOffer, makeWorkerDashboard } from '@/test/builders';
 import { FakeFetch, fakeAppInfo, fakeNotifications, jsonResponse, resetFakes } from '@/test/fakes';
 import { makeSession } from '@/test/fixtures';
 import { installFakeService, openWorkerApp } from '@/test/roleApps';
-import { getPushStatusText } from '@/worker/copy/pushStatus';
-import { getWorkerCopyTables } from '@/worker/copy/texts';
+import { pushStatusText } from '@/worker/push/push';
+import { getWorkerTexts } from '@/worker/copy/texts';
 
-const lt = getWorkerCopyTables('lt');
+const lt = getWorkerTexts('lt');
 const session = makeSession('worker');
 const opening = makeWorkerDashboard();
 
@@ -28,7 +28,7 @@ function openApp() {
   return openWorkerApp(opening, { session });
 }
 
-const statusLine = (state: string) => screen.queryByText(getPushStatusText('lt', state) ?? '?');
+const statusLine = (state: string) => screen.queryByText(pushStatusText(lt.push, state) ?? '?');
 const registrations = () => service.to('POST', '/worker/push/register');
 const dashboardLoads = () => service.to('GET', '/worker/dashboard').length;
 
@@ -130,7 +130,7 @@ describe('notification events', () => {
     await act(async () => fakeNotifications.receive({ title: 'Naujas darbas', body: 'Kaunas' }));
     expect(screen.getByText('Naujas darbas - Kaunas')).toBeTruthy();
     expect(screen.getByRole('alert').props.children).toBe('Serverio klaida.');
-    expect(screen.getByText(lt.main.noOffers)).toBeTruthy();
+    expect(screen.getByText(lt.offers.noOffers)).toBeTruthy();
   });
 
   it('stops listening when the app closes', async () => {

@@ -7,7 +7,7 @@ import {
   presentNotificationsInForeground,
   runsOnPushCapableDevice,
 } from '@/platform/notifications';
-import type { WorkerCore } from '@/worker/state/useWorkerApp';
+import type { WorkerCore } from '@/worker/state/core';
 import { buildPushRegistration, notificationNoticeText } from './push';
 import { registerForPushNotificationsAsync } from './registerForPush';
 

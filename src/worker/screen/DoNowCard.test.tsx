@@ -2,12 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { makeAcceptedOffer, makeOffer, makeTimesheet } from '@/test/builders';
 import { renderWithProviders } from '@/test/render';
-import { getWorkerCopyTables } from '@/worker/copy/texts';
+import { getWorkerTexts } from '@/worker/copy/texts';
 import { deriveOfferLists } from '@/worker/offers/offers';
 import { readWorkerDashboard, type WorkerOffer } from '@/worker/state/dashboard';
 import { DoNowCard } from './DoNowCard';
 
-const en = getWorkerCopyTables('en');
+const en = getWorkerTexts('en');
 
 const dashboard = readWorkerDashboard({
   offers: [
@@ -40,24 +40,24 @@ function renderCard(offers: readonly WorkerOffer[]) {
 describe('DoNowCard', () => {
   it.each([
     {
-      entry: en.actions.offers,
+      entry: en.screen.actions.offers,
       count: 2,
       first: 'Reply A',
-      action: en.main.accept,
+      action: en.offers.accept,
       pressed: 'reply sent-a',
     },
     {
-      entry: en.actions.starts,
+      entry: en.screen.actions.starts,
       count: 2,
       first: 'Arrive A',
-      action: en.main.clockIn,
+      action: en.shifts.clockIn,
       pressed: 'arrive wait-a',
     },
     {
-      entry: en.actions.finishes,
+      entry: en.screen.actions.finishes,
       count: 1,
       first: 'Finish A',
-      action: en.main.clockOut,
+      action: en.shifts.clockOut,
       pressed: 'finish active-a',
     },
   ])(
@@ -75,14 +75,16 @@ describe('DoNowCard', () => {
   it('shows only the entries whose list has offers, and the empty line when none has', () => {
     renderCard(dashboard.offers.filter((offer) => offer.status === 'sent'));
     expect(
-      screen.getByRole('button', { name: `${en.actions.offers}, Reply A, ${en.main.accept}: 2` }),
+      screen.getByRole('button', {
+        name: `${en.screen.actions.offers}, Reply A, ${en.offers.accept}: 2`,
+      }),
     ).toBeTruthy();
-    expect(screen.queryByText(en.actions.starts)).toBeNull();
-    expect(screen.queryByText(en.actions.empty)).toBeNull();
+    expect(screen.queryByText(en.screen.actions.starts)).toBeNull();
+    expect(screen.queryByText(en.screen.actions.empty)).toBeNull();
     screen.unmount();
 
     renderCard(readWorkerDashboard({ offers: [makeOffer({ status: 'withdrawn' })] }).offers);
-    expect(screen.getByText(en.actions.empty)).toBeTruthy();
+    expect(screen.getByText(en.screen.actions.empty)).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { labelled } from '@/domain/copy';
 import type { Tone } from '@/domain/tone';
 import type { IconName } from '@/ui/Icon';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
@@ -33,7 +34,7 @@ interface Entry {
 
 /** What the worker has to act on today; each entry acts on the first offer of its list. */
 export const DoNowCard = memo(function DoNowCard(props: DoNowCardProps) {
-  const { screen } = useWorkerTexts();
+  const { screen, offers, shifts } = useWorkerTexts();
   const { actions } = screen;
   const entries: Entry[] = [
     {
@@ -42,7 +43,7 @@ export const DoNowCard = memo(function DoNowCard(props: DoNowCardProps) {
       icon: 'email-fast-outline',
       offers: props.sent,
       title: actions.offers,
-      action: screen.accept,
+      action: offers.accept,
       onPress: props.onReply,
     },
     {
@@ -51,7 +52,7 @@ export const DoNowCard = memo(function DoNowCard(props: DoNowCardProps) {
       icon: 'map-marker-path',
       offers: props.awaitingStart,
       title: actions.starts,
-      action: screen.clockIn,
+      action: shifts.clockIn,
       onPress: props.onArrive,
     },
     {
@@ -60,7 +61,7 @@ export const DoNowCard = memo(function DoNowCard(props: DoNowCardProps) {
       icon: 'timer-sand-complete',
       offers: props.activeShifts,
       title: actions.finishes,
-      action: screen.clockOut,
+      action: shifts.clockOut,
       onPress: props.onFinish,
     },
   ];
@@ -77,7 +78,7 @@ export const DoNowCard = memo(function DoNowCard(props: DoNowCardProps) {
           <Tile
             key={entry.key}
             // The name reads the entry's visible texts in their order, the count last as shown.
-            label={`${entry.title}, ${first.title}, ${entry.action}: ${entry.offers.length}`}
+            label={`${entry.title}, ${first.title}, ${labelled(entry.action, entry.offers.length)}`}
             onPress={() => entry.onPress(first)}
             tone={entry.tone}
             style={styles.entry}

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { labelled } from '@/domain/copy';
 import { formatWorkerDocumentType } from '@/domain/labels';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import { Button } from '@/ui/Button';
@@ -27,7 +28,7 @@ export const DocumentsAttentionCard = memo(function DocumentsAttentionCard({
         subtitle={navigation.documentsBody}
         tone="red"
       />
-      <Line strong>{`${actions.documents}: ${documents.length}`}</Line>
+      <Line strong>{labelled(actions.documents, documents.length)}</Line>
       <Line>{formatWorkerDocumentType(documents[0]?.type, locale) ?? ''}</Line>
       {/* Only a change of tab, so it stays live while an action runs. */}
       <Button label={navigation.documentsButton} onPress={onOpenDocuments} variant="secondary" />

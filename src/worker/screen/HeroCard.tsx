@@ -7,7 +7,7 @@ import { LocaleChips } from '@/ui/LocaleChips';
 import { Card } from '@/ui/Card';
 import { IconBubble } from '@/ui/IconBubble';
 import { Pill } from '@/ui/Pill';
-import { heroEyebrow, localeChipLabels } from '@/worker/copy/constants';
+import { brandLine, localeChipLabels } from '@/domain/copy';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import { DashboardMetric } from '@/worker/ui/blocks';
 import { workerBlue, workerInk, workerMuted } from '@/worker/ui/palette';
@@ -28,7 +28,7 @@ export const HeroCard = memo(function HeroCard({
   historyHours,
   attentionCount,
 }: HeroCardProps) {
-  const { locale, screen } = useWorkerTexts();
+  const { locale, screen, offers, shifts } = useWorkerTexts();
   const { navigation } = screen;
   return (
     <Card>
@@ -41,7 +41,7 @@ export const HeroCard = memo(function HeroCard({
       <Pill icon="access-point-check" text={screen.signedInAs} tone="cyan" />
       <View style={logo.block}>
         <BrandLogoMark size={LOGO} style={logo.item} />
-        <Text style={styles.eyebrow}>{heroEyebrow}</Text>
+        <Text style={styles.eyebrow}>{brandLine}</Text>
         <Text accessibilityRole="header" {...pageHeading} style={styles.title}>
           {screen.hero}
         </Text>
@@ -55,13 +55,13 @@ export const HeroCard = memo(function HeroCard({
       <View style={styles.row}>
         <DashboardMetric
           icon="briefcase-variant-outline"
-          label={screen.offers}
+          label={offers.offers}
           value={String(offerCount)}
           tone="blue"
         />
         <DashboardMetric
           icon="clock-outline"
-          label={screen.workedHours}
+          label={shifts.workedHours}
           value={historyHours}
           tone="cyan"
         />

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { labelled } from '@/domain/copy';
 import { formatProfession } from '@/domain/labels';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Pill } from '@/ui/Pill';
 import { leading } from '@/ui/theme';
-import { hubModePill } from '@/worker/copy/constants';
-import { pushStatusText } from '@/worker/copy/pushStatus';
+import { pushStatusText } from '@/worker/push/push';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import type { WorkerAccount } from '@/worker/state/dashboard';
 import type { PushStatus, WorkerTab } from '@/worker/state/workerState';
@@ -33,8 +33,9 @@ export interface HubCardProps {
 
 export const HubCard = memo(function HubCard(props: HubCardProps) {
   const { worker, busy, onTab } = props;
-  const { locale, screen, push } = useWorkerTexts();
-  const { navigation, recentHistory } = screen;
+  const { locale, screen, push, offers, history } = useWorkerTexts();
+  const { navigation } = screen;
+  const { recentHistory } = history;
   return (
     <Card>
       <View style={avatar.block}>
@@ -43,18 +44,18 @@ export const HubCard = memo(function HubCard(props: HubCardProps) {
         <Text style={styles.name}>{props.displayName}</Text>
         {worker ? (
           <Text style={styles.meta}>
-            {`${formatProfession(worker.profession, locale) ?? ''} | ${screen.preferredCities}: ${worker.preferredCities.join(', ')}`}
+            {`${formatProfession(worker.profession, locale) ?? ''} | ${labelled(screen.preferredCities, worker.preferredCities.join(', '))}`}
           </Text>
         ) : null}
       </View>
-      <Pill icon="check-decagram-outline" text={hubModePill} tone="cyan" />
+      <Pill icon="check-decagram-outline" text={screen.modePill} tone="cyan" />
       <Text style={styles.meta}>{pushStatusText(push, props.pushStatus) ?? ''}</Text>
       <View style={styles.tiles}>
         <WorkerHubTile
           icon="briefcase-variant-outline"
           title={navigation.work}
           value={String(props.offerCount)}
-          hint={screen.offers}
+          hint={offers.offers}
           tone="blue"
           onPress={() => onTab('work')}
         />

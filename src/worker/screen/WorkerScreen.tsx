@@ -1,8 +1,9 @@
 import { memo, useCallback, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatCurrency } from '@/domain/format';
-import { barOrder } from '@/ui/BottomNav';
+import { barOrder, BottomNav } from '@/ui/BottomNav';
 import { Button } from '@/ui/Button';
 import {
   FeedbackProvider,
@@ -12,6 +13,7 @@ import {
   viewKey,
 } from '@/ui/feedback';
 import { usePullRefresh } from '@/ui/usePullRefresh';
+import { useStableHandlers } from '@/ui/useStableHandlers';
 import { ScrollEndsProvider, useScrollEnds } from '@/ui/useGrowingCount';
 import { useWorkerTexts, WorkerTextsProvider } from '@/worker/copy/useWorkerTexts';
 import { formatHistoryHours } from '@/worker/history/history';
@@ -19,15 +21,15 @@ import { OnboardingCard } from '@/worker/profile/OnboardingCard';
 import { ProfileCard } from '@/worker/profile/ProfileCard';
 import { SiteMonitorProvider } from '@/worker/shifts/SiteBlock';
 import type { WorkerOffer } from '@/worker/state/dashboard';
-import type { ShiftHandlers } from '@/worker/shifts/ShiftSections';
-import type { WorkerApp } from '@/worker/state/useWorkerApp';
+import type { ShiftHandlers } from '@/worker/shifts/actions';
+import type { WorkerAppModel } from '@/worker/state/useWorkerApp';
 import { resolveNotice } from '@/worker/state/workerState';
-import { BottomNav } from './BottomNav';
 import { DocumentsAttentionCard } from './DocumentsAttentionCard';
 import { DoNowCard } from './DoNowCard';
 import { HeroCard } from './HeroCard';
 import { HubCard } from './HubCard';
-import { OffersCard } from './OffersCard';
+import { workerNavItems } from './navigation';
+import { OffersCard } from '@/worker/offers/OffersCard';
 import { DocumentsCard } from '@/worker/documents/DocumentsCard';
 import { EarningsCard } from '@/worker/history/EarningsCard';
 
@@ -35,12 +37,13 @@ import { EarningsCard } from '@/worker/history/EarningsCard';
 const Onboarding = memo(OnboardingCard);
 const Documents = memo(DocumentsCard);
 const Profile = memo(ProfileCard);
+const TabBar = memo(BottomNav) as typeof BottomNav;
 
 /** The list the offer cards register their views in, by offer id. */
 const OFFER_CARDS = 'offer';
 
 /** The worker app's one screen: the shared upper cards, the active tab's cards, the tab bar. */
-export function WorkerScreen({ app }: { readonly app: WorkerApp }) {
+export function WorkerScreen({ app }: { readonly app: WorkerAppModel }) {
   return (
     <WorkerTextsProvider locale={app.state.locale}>
       {/* The monitor reaches the site blocks alone: a check draws no card again. */}
@@ -57,28 +60,11 @@ export function WorkerScreen({ app }: { readonly app: WorkerApp }) {
   );
 }
 
-function ScreenBody({ app }: { readonly app: WorkerApp }) {
-  const { state, busy, derived, actions, history, feedback } = app;
+function ScreenBody({ app }: { readonly app: WorkerAppModel }) {
+  const { state, busy, derived, actions, offers, profile, history, feedback } = app;
   const texts = useWorkerTexts();
   const attention = derived.documentsNeedingAttention;
   const scrollEnds = useScrollEnds();
-  const { highlightOffer, chooseTab, monitorOffer } = actions;
-  // A "Do now" entry takes the worker to its offer's card, its main button on screen.
-  const replyTo = useCallback(
-    (offer: WorkerOffer) => {
-      highlightOffer(offer.id);
-      feedback.goTo(OFFER_CARDS, offer.id);
-    },
-    [highlightOffer, feedback],
-  );
-  const goAndMonitor = useCallback(
-    (offer: WorkerOffer) => {
-      monitorOffer(offer);
-      feedback.goTo(OFFER_CARDS, offer.id);
-    },
-    [monitorOffer, feedback],
-  );
-  const openDocuments = useCallback(() => chooseTab('documents'), [chooseTab]);
   // Written once per change of what they show, not again at every site check.
   const totalHours = history.all.historySummary.totalHours;
   const historyHours = useMemo(() => formatHistoryHours(totalHours, 1), [totalHours]);
@@ -91,33 +77,44 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
   );
   // An action on an offer card may move it (display order): the card is kept where it was
   // pressed until its answer is drawn, so another card's button never slides under the finger.
-  const onAccept = useCallback(
-    (offerId: string) => {
-      feedback.keep(OFFER_CARDS, offerId);
-      void actions.acceptOffer(offerId);
+  // A "Do now" entry takes the worker to its offer's card, its main button on screen.
+  const screenHandlers = useStableHandlers({
+    replyTo: (offer: WorkerOffer) => {
+      offers.highlightOffer(offer.id);
+      feedback.goTo(OFFER_CARDS, offer.id);
     },
-    [feedback, actions],
-  );
-  const onWithdraw = useCallback(
-    (offerId: string) => {
-      feedback.keep(OFFER_CARDS, offerId);
-      void actions.withdrawOffer(offerId);
+    goAndMonitor: (offer: WorkerOffer) => {
+      actions.monitorOffer(offer);
+      feedback.goTo(OFFER_CARDS, offer.id);
     },
-    [feedback, actions],
-  );
-  const shiftHandlers: ShiftHandlers = useMemo(
-    () => ({
-      ...app.shift,
-      onStartWork: (offer) => {
-        feedback.keep(OFFER_CARDS, offer.id);
-        return app.shift.onStartWork(offer);
-      },
-      onFinishWork: (offer) => {
-        feedback.keep(OFFER_CARDS, offer.id);
-        return app.shift.onFinishWork(offer);
-      },
-    }),
-    [feedback, app.shift],
+    openDocuments: () => actions.chooseTab('documents'),
+    onAccept: (offerId: string) => {
+      feedback.keep(OFFER_CARDS, offerId);
+      void offers.acceptOffer(offerId);
+    },
+    onWithdraw: (offerId: string) => {
+      feedback.keep(OFFER_CARDS, offerId);
+      void offers.withdrawOffer(offerId);
+    },
+  });
+  const { replyTo, goAndMonitor, openDocuments, onAccept, onWithdraw } = screenHandlers;
+  const shiftHandlers: ShiftHandlers = useStableHandlers({
+    ...app.shift,
+    onStartWork: (offer: WorkerOffer) => {
+      feedback.keep(OFFER_CARDS, offer.id);
+      return app.shift.onStartWork(offer);
+    },
+    onFinishWork: (offer: WorkerOffer) => {
+      feedback.keep(OFFER_CARDS, offer.id);
+      return app.shift.onFinishWork(offer);
+    },
+  });
+
+  // Clear of the phone's home indicator; the bar sits below the list and covers nothing.
+  const bottomInset = useSafeAreaInsets().bottom;
+  const barStyle = useMemo(
+    () => [styles.bar, { paddingBottom: Math.max(bottomInset, 8) }],
+    [bottomInset],
   );
 
   const notice = resolveNotice(state.notice, texts);
@@ -126,7 +123,13 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
   const bar = (
     <View>
       <OutcomeStrip {...lines} />
-      <BottomNav tab={state.tab} onTab={actions.chooseTab} />
+      <TabBar
+        items={workerNavItems}
+        labels={texts.screen.navigation}
+        active={state.tab}
+        onChoose={actions.chooseTab}
+        style={barStyle}
+      />
     </View>
   );
 
@@ -165,8 +168,8 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
             <Onboarding
               phone={state.onboardingPhone}
               busy={busy}
-              onChangePhone={actions.changeOnboardingPhone}
-              onSavePhone={actions.saveOnboardingPhone}
+              onChangePhone={profile.changeOnboardingPhone}
+              onSavePhone={profile.saveOnboardingPhone}
             />
           ) : null}
           <HubCard
@@ -204,7 +207,7 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
                 onboardingLocked={derived.onboardingLocked}
                 onAccept={onAccept}
                 onWithdraw={onWithdraw}
-                onOpenContact={actions.openContact}
+                onOpenContact={offers.openContact}
                 arrivalPhotos={state.arrivalPhotos}
                 departureDrafts={state.departureDrafts}
                 shiftHandlers={shiftHandlers}
@@ -227,8 +230,8 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
             <Profile
               form={state.profileForm}
               busy={busy}
-              onChange={actions.changeProfileForm}
-              onSave={actions.saveProfile}
+              onChange={profile.changeProfileForm}
+              onSave={profile.saveProfile}
             />
           ) : null}
           {state.tab === 'history' ? (
@@ -248,4 +251,11 @@ function ScreenBody({ app }: { readonly app: WorkerApp }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#f3f6fc' },
   content: { padding: 14, gap: 12, paddingBottom: 24 },
+  bar: {
+    paddingTop: 8,
+    paddingHorizontal: 10,
+    backgroundColor: '#ffffff',
+    borderTopWidth: 1,
+    borderTopColor: 'rgba(16,32,61,0.1)',
+  },
 });

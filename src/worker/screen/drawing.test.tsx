@@ -10,7 +10,7 @@ import {
 } from '@/test/builders';
 import { jsonResponse, resetFakes, type FakeAnswer, type FakeFetch } from '@/test/fakes';
 import { drawnOfferCards, installFakeService, renderWorkerApp } from '@/test/roleApps';
-import { getWorkerCopyTables } from '@/worker/copy/texts';
+import { getWorkerTexts } from '@/worker/copy/texts';
 import type { OfferCardProps } from '@/worker/offers/OfferCard';
 
 // Counts every drawing of an offer card, by offer id, around the real card.
@@ -28,7 +28,7 @@ jest.mock('@/worker/offers/OfferCard', () => {
   };
 });
 
-const lt = getWorkerCopyTables('lt');
+const lt = getWorkerTexts('lt');
 
 /** Fifteen sent offers, the first one starting last, so the display order is o-0, o-1, ... */
 const sentOffers: OfferJson[] = Array.from({ length: 15 }, (_, i) =>
@@ -74,9 +74,9 @@ describe('the first frame', () => {
     const first = cardIds();
     expect(first.length).toBeGreaterThan(0);
     expect(first.length).toBeLessThanOrEqual(2);
-    expect(screen.getByRole('header', { name: lt.main.hero })).toBeTruthy();
-    expect(screen.getAllByText(lt.main.refresh).length).toBeGreaterThan(0);
-    expect(screen.getByText(lt.actions.title)).toBeTruthy();
+    expect(screen.getByRole('header', { name: lt.screen.hero })).toBeTruthy();
+    expect(screen.getAllByText(lt.screen.refresh).length).toBeGreaterThan(0);
+    expect(screen.getByText(lt.screen.actions.title)).toBeTruthy();
 
     await advance(16);
     expect(cardIds().length).toBeGreaterThan(first.length);
@@ -122,12 +122,12 @@ describe('drawing again', () => {
     });
     renderWorkerApp(shift);
     await settle();
-    const shown = `${lt.presence.distance}: ${distance} m`;
+    const shown = `${lt.shifts.presence.distance}: ${distance} m`;
     expect(screen.getByText(shown)).toBeTruthy();
     mockDraws.length = 0;
 
     await advance(30_000);
-    expect(screen.getByText(`${lt.presence.distance}: ${distance} m`)).toBeTruthy();
+    expect(screen.getByText(`${lt.shifts.presence.distance}: ${distance} m`)).toBeTruthy();
     expect(screen.queryByText(shown)).toBeNull();
     expect(mockDraws).toEqual([]);
   });

@@ -8,7 +8,7 @@ import { installFakeService, openWorkerApp } from '@/test/roleApps';
 import { RESULT_STRIP_MS } from '@/ui/feedback';
 import { getWorkerTexts } from '@/worker/copy/texts';
 
-const { offers, shifts, screen: screenTexts } = getWorkerTexts('lt');
+const { offers, shifts } = getWorkerTexts('lt');
 
 const sent = makeOffer({ id: 'o1' });
 const before = makeWorkerDashboard({ offers: [sent] });
@@ -87,7 +87,7 @@ describe('the pull-to-refresh gesture', () => {
     await pull();
     expect(service.to('GET', '/worker/dashboard')).toHaveLength(reads + 1);
     // The offers card's heading reads the same; the notice is the live line.
-    const lines = screen.getAllByText(screenTexts.offers);
+    const lines = screen.getAllByText(offers.offers);
     expect(lines.filter((line) => line.props.accessibilityLiveRegion === 'polite')).toHaveLength(1);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });

@@ -6,7 +6,7 @@ import { makeOffer, makeWorkerDashboard } from '@/test/builders';
 import { jsonResponse, resetFakes } from '@/test/fakes';
 import { installFakeService, openWorkerApp, waitForOfferCards } from '@/test/roleApps';
 import { scrollContentTo } from '@/ui/feedback/measure';
-import { getWorkerCopyTables } from '@/worker/copy/texts';
+import { getWorkerTexts } from '@/worker/copy/texts';
 
 // The test renderer measures nothing: the view registered for an offer card stands where the
 // test lays it out when it is the card itself (the view that carries the card's test id), and
@@ -27,7 +27,7 @@ jest.mock('@/ui/feedback/measure', () => ({
   scrollContentTo: jest.fn((_scroll: unknown, y: number) => y),
 }));
 
-const lt = getWorkerCopyTables('lt');
+const lt = getWorkerTexts('lt');
 const dashboard = makeWorkerDashboard({
   offers: [
     makeOffer({ id: 'o-1', title: 'Mūro darbai', startsAt: '2026-05-20T05:00:00.000Z' }),
@@ -48,7 +48,7 @@ it('a "Do now" entry brings its offer card, measured by the card\'s own view, in
   await act(async () => {
     fireEvent.press(
       screen.getByRole('button', {
-        name: `${lt.actions.offers}, Mūro darbai, ${lt.main.accept}: 2`,
+        name: `${lt.screen.actions.offers}, Mūro darbai, ${lt.offers.accept}: 2`,
       }),
     );
   });

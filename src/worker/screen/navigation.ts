@@ -1,5 +1,5 @@
 import type { IconName } from '@/ui/Icon';
-import type { WorkerTab } from '@/worker/state/workerState';
+import { workerTabs, type WorkerTab } from '@/worker/state/workerState';
 
 /** The bottom bar's glyph for a tab; "work"'s glyph for anything else. */
 export function getTabIcon(tab: WorkerTab | string): IconName {
@@ -14,3 +14,6 @@ export function getTabIcon(tab: WorkerTab | string): IconName {
       return 'briefcase-variant-outline';
   }
 }
+
+/** The bottom bar's tabs, in the order drawn. */
+export const workerNavItems = workerTabs.map((key) => ({ key, icon: getTabIcon(key) }));

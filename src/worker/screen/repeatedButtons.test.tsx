@@ -12,10 +12,10 @@ import { FakeFetch, jsonResponse, resetFakes } from '@/test/fakes';
 import { TEST_API_BASE_URL, makeSession } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
 import { waitForOfferCards } from '@/test/roleApps';
-import { App } from '@/worker/App';
-import { getWorkerCopyTables } from '@/worker/copy/texts';
+import { WorkerApp } from '@/worker/WorkerApp';
+import { getWorkerTexts } from '@/worker/copy/texts';
 
-const lt = getWorkerCopyTables('lt');
+const lt = getWorkerTexts('lt');
 
 // Two offers in every state that has buttons, on the same day, so only the title tells them apart.
 const dashboard = makeWorkerDashboard({
@@ -57,7 +57,7 @@ function hintsOf(label: string): string[] {
 describe('buttons repeated on every card', () => {
   it('each name the offer or document they act on', async () => {
     renderWithProviders(
-      <App
+      <WorkerApp
         initialSession={makeSession('worker')}
         initialDashboard={dashboard}
         onLogout={() => Promise.resolve()}
@@ -68,12 +68,12 @@ describe('buttons repeated on every card', () => {
     await waitForOfferCards(6);
 
     const onCards = [
-      { label: lt.main.accept, titles: ['Mūro darbai', 'Stogo dengimas'] },
-      { label: lt.main.withdraw, titles: ['Fasado šiltinimas', 'Plytelių klijavimas'] },
-      { label: lt.main.clockIn, titles: ['Fasado šiltinimas', 'Plytelių klijavimas'] },
-      { label: lt.main.clockOut, titles: ['Elektros instaliacija', 'Santechnika'] },
+      { label: lt.offers.accept, titles: ['Mūro darbai', 'Stogo dengimas'] },
+      { label: lt.offers.withdraw, titles: ['Fasado šiltinimas', 'Plytelių klijavimas'] },
+      { label: lt.shifts.clockIn, titles: ['Fasado šiltinimas', 'Plytelių klijavimas'] },
+      { label: lt.shifts.clockOut, titles: ['Elektros instaliacija', 'Santechnika'] },
       {
-        label: lt.presence.enable,
+        label: lt.shifts.presence.enable,
         titles: ['Fasado šiltinimas', 'Plytelių klijavimas', 'Santechnika'],
       },
     ];
@@ -84,9 +84,9 @@ describe('buttons repeated on every card', () => {
         hints: [...titles].sort(),
       });
     }
-    expect(new Set(hintsOf(lt.main.takePhoto)).size).toBe(4);
+    expect(new Set(hintsOf(lt.shifts.takePhoto)).size).toBe(4);
 
-    fireEvent.press(screen.getByRole('tab', { name: lt.navigation.documents }));
+    fireEvent.press(screen.getByRole('tab', { name: lt.screen.navigation.documents }));
     for (const label of [lt.documents.choose, lt.documents.upload]) {
       expect(new Set(hintsOf(label)).size).toBe(4);
     }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { labelled } from '@/domain/copy';
 import type { UploadFile } from '@/api/http';
 import { TextField } from '@/ui/TextField';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
@@ -126,10 +127,10 @@ function SelectedPhoto({ photo }: { readonly photo: UploadFile | null | undefine
           resizeMode="cover"
           accessible
           accessibilityRole="image"
-          accessibilityLabel={`${shifts.photoPreview}: ${name}`}
+          accessibilityLabel={labelled(shifts.photoPreview, name)}
         />
       ) : null}
-      <Text style={[styles.fill, styles.line]}>{`${shifts.selectedPhoto}: ${name}`}</Text>
+      <Text style={[styles.fill, styles.line]}>{labelled(shifts.selectedPhoto, name)}</Text>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { labelled } from '@/domain/copy';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import { DetailRow } from '@/worker/ui/blocks';
 import { formatElapsed, minutesSince, msToNextMinute } from './shifts';
@@ -21,7 +22,7 @@ export function RunningTime({ since }: { readonly since: string }) {
     <DetailRow
       icon="clock-outline"
       tone="cyan"
-      text={`${shifts.runningTime}: ${formatElapsed(minutes, shifts.elapsed)}`}
+      text={labelled(shifts.runningTime, formatElapsed(minutes, shifts.elapsed))}
     />
   );
 }

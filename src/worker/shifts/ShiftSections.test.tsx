@@ -4,14 +4,16 @@ import { formatCurrency } from '@/domain/format';
 import { formatTimesheetStatus } from '@/domain/labels';
 import { makeAcceptedOffer, makeTimesheet } from '@/test/builders';
 import { renderWithProviders } from '@/test/render';
-import { getWorkerCopyTables } from '@/worker/copy/texts';
+import { getWorkerTexts } from '@/worker/copy/texts';
 import { readWorkerDashboard } from '@/worker/state/dashboard';
 import { emptyDepartureDraft } from '@/worker/state/workerState';
-import { ShiftSections, type ShiftHandlers } from './ShiftSections';
+import type { ShiftHandlers } from './actions';
+import { ShiftSections } from './ShiftSections';
 import { SiteMonitorProvider } from './SiteBlock';
 
-const texts = getWorkerCopyTables('en');
-const { main, presence } = texts;
+const texts = getWorkerTexts('en');
+const { shifts } = texts;
+const { presence } = shifts;
 
 const handlers: ShiftHandlers = {
   onSitePress: jest.fn(),
@@ -63,27 +65,27 @@ describe('the shift sections of an offer card', () => {
       name: 'approved: 7.5 of 8 hours paid',
       sheet: { status: 'approved' as const, workedHours: 8, approvedHours: 7.5 },
       tiles: ['8.00', '7.50', formatCurrency(7.5 * 17.25, 'en')],
-      notice: main.approvedNotice,
+      notice: shifts.approvedNotice,
     },
     {
       name: 'declined: nothing paid',
       sheet: { status: 'declined' as const, workedHours: 8, approvedHours: 8 },
       tiles: ['8.00', '8.00', '-'],
-      notice: texts.declinedTimesheet,
+      notice: texts.shifts.declinedTimesheet,
     },
   ])('$name', ({ sheet, tiles, notice }) => {
     renderShift({ transferRate: 17.25 }, sheet);
     for (const value of tiles) expect(screen.getAllByText(value).length).toBeGreaterThan(0);
     expect(screen.getByText(notice)).toBeTruthy();
-    expect(screen.getByText(`${main.arrivalPhoto}: arrival.jpg`)).toBeTruthy();
+    expect(screen.getByText(`${shifts.arrivalPhoto}: arrival.jpg`)).toBeTruthy();
   });
 
   it('reads "-" in every tile and "not started" before the shift', () => {
     renderShift({});
     expect(screen.getAllByText('-')).toHaveLength(3);
     const notStarted = formatTimesheetStatus('not_started', 'en');
-    expect(screen.getByText(`${main.timeTracking}: ${notStarted}`)).toBeTruthy();
-    expect(screen.getByRole('button', { name: main.takePhoto })).toBeTruthy();
+    expect(screen.getByText(`${shifts.timeTracking}: ${notStarted}`)).toBeTruthy();
+    expect(screen.getByRole('button', { name: shifts.takePhoto })).toBeTruthy();
   });
 
   it("shows another offer's monitor as idle, and no block for an offer without a site", () => {

@@ -7,23 +7,12 @@ import { UploadProgressBar } from '@/ui/UploadProgress';
 import { uploadingLine } from '@/worker/copy/connection';
 import { getOfferHint } from '@/worker/offers/offers';
 import type { WorkerOffer, WorkerTimesheet } from '@/worker/state/dashboard';
-import { uploadIds } from '@/worker/state/uploadIds';
+import { uploadIds } from '@/worker/ui/uploadIds';
 import type { DepartureDraft } from '@/worker/state/workerState';
+import type { ShiftHandlers } from './actions';
 import { ArrivalCard, DepartureCard } from './PhotoCards';
 import { ShiftSummary } from './ShiftSummary';
 import { OfferSiteBlock } from './SiteBlock';
-
-export type PhotoKind = 'arrival' | 'departure';
-
-/** The shift callbacks an offer card hands on; each names the offer it acts on. */
-export interface ShiftHandlers {
-  readonly onSitePress: (offer: WorkerOffer) => void;
-  readonly onTakePhoto: (kind: PhotoKind, offerId: string) => void;
-  readonly onDaySummaryChange: (offerId: string, text: string) => void;
-  /** Resolve to whether the shift was clocked; a missing photo or summary resolves false at once. */
-  readonly onStartWork: (offer: WorkerOffer) => Promise<boolean>;
-  readonly onFinishWork: (offer: WorkerOffer) => Promise<boolean>;
-}
 
 export interface ShiftSectionsProps {
   readonly offer: WorkerOffer;

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { labelled } from '@/domain/copy';
 import { formatTimesheetStatus } from '@/domain/labels';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
-import type { WorkerShiftsTexts } from '@/worker/copy/texts';
+import type { WorkerShiftsTexts } from './copy';
 import type { WorkerOffer, WorkerTimesheet } from '@/worker/state/dashboard';
 import { DetailRow, OfferMetricTile } from '@/worker/ui/blocks';
 import { workerInk } from '@/worker/ui/palette';
@@ -21,7 +22,7 @@ export function ShiftSummary({ offer, timesheet }: ShiftSummaryProps) {
   const statusLabel = formatTimesheetStatus(status ?? 'not_started', locale) ?? '';
   return (
     <View style={styles.section}>
-      <Text style={styles.tracking}>{`${shifts.timeTracking}: ${statusLabel}`}</Text>
+      <Text style={styles.tracking}>{labelled(shifts.timeTracking, statusLabel)}</Text>
       <View style={styles.tiles}>
         <OfferMetricTile
           icon="clock-time-four-outline"
@@ -47,21 +48,21 @@ export function ShiftSummary({ offer, timesheet }: ShiftSummaryProps) {
         <DetailRow
           icon="image-check-outline"
           tone="cyan"
-          text={`${shifts.arrivalPhoto}: ${timesheet.arrivalPhotoName}`}
+          text={labelled(shifts.arrivalPhoto, timesheet.arrivalPhotoName)}
         />
       ) : null}
       {timesheet?.departurePhotoName ? (
         <DetailRow
           icon="image-check-outline"
           tone="red"
-          text={`${shifts.departurePhoto}: ${timesheet.departurePhotoName}`}
+          text={labelled(shifts.departurePhoto, timesheet.departurePhotoName)}
         />
       ) : null}
       {timesheet?.daySummary ? (
         <DetailRow
           icon="text-box-check-outline"
           tone="navy"
-          text={`${shifts.daySummary}: ${timesheet.daySummary}`}
+          text={labelled(shifts.daySummary, timesheet.daySummary)}
         />
       ) : null}
       {statusNotices(offer, status, shifts).map((notice) => (

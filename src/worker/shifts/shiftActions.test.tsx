@@ -6,10 +6,9 @@ import { makeAcceptedOffer, makeTimesheet, makeWorkerDashboard } from '@/test/bu
 import { FakeFetch, fakeCamera, jsonResponse, resetFakes } from '@/test/fakes';
 import { makeSession } from '@/test/fixtures';
 import { installFakeService, openWorkerApp } from '@/test/roleApps';
-import { cameraPermissionMessage } from '@/worker/copy/constants';
-import { getWorkerCopyTables } from '@/worker/copy/texts';
+import { getWorkerTexts } from '@/worker/copy/texts';
 
-const { main } = getWorkerCopyTables('lt');
+const { shifts } = getWorkerTexts('lt');
 const session = makeSession('worker');
 
 // No site: these tests are about the photos and the clock, not the monitor.
@@ -57,24 +56,24 @@ const clockOuts = () => service.to('POST', '/worker/offers/o1/clock-out');
 describe('Start work', () => {
   it('asks for the arrival photo first and sends nothing', async () => {
     await openApp(beforeStart);
-    await press(main.clockIn);
-    expect(alertText()).toBe(main.needArrivalPhoto);
+    await press(shifts.clockIn);
+    expect(alertText()).toBe(shifts.needArrivalPhoto);
     expect(clockIns()).toHaveLength(0);
   });
 
   it('sends the photo as the one "photo" part and shows the started shift', async () => {
     service.on('POST /api/worker/offers/o1/clock-in', jsonResponse(200, started));
     await openApp(beforeStart);
-    await press(main.takePhoto);
+    await press(shifts.takePhoto);
     // The card's line and the notice.
-    expect(screen.getAllByText(`${main.selectedPhoto}: photo-1.jpg`)).toHaveLength(2);
-    await press(main.clockIn);
+    expect(screen.getAllByText(`${shifts.selectedPhoto}: photo-1.jpg`)).toHaveLength(2);
+    await press(shifts.clockIn);
     expect(clockIns()[0].form).toEqual([
       { name: 'photo', fileName: 'photo-1.jpg', type: 'image/jpeg', uri: expect.any(String) },
     ]);
-    expect(screen.getByText(main.noticeClockIn)).toBeTruthy();
-    expect(screen.getByText(main.activeNotice)).toBeTruthy();
-    expect(screen.getByLabelText(main.daySummary)).toBeTruthy();
+    expect(screen.getByText(shifts.noticeClockIn)).toBeTruthy();
+    expect(screen.getByText(shifts.activeNotice)).toBeTruthy();
+    expect(screen.getByLabelText(shifts.daySummary)).toBeTruthy();
   });
 
   it('keeps the photo after a refusal so that the worker can retry at once', async () => {
@@ -84,16 +83,16 @@ describe('Start work', () => {
       jsonResponse(200, started),
     );
     await openApp(beforeStart);
-    await press(main.takePhoto);
-    await press(main.clockIn);
+    await press(shifts.takePhoto);
+    await press(shifts.clockIn);
     expect(alertText()).toBe('Pamaina dar neprasidėjo.');
-    expect(screen.getByText(`${main.selectedPhoto}: photo-1.jpg`)).toBeTruthy();
-    await press(main.clockIn);
+    expect(screen.getByText(`${shifts.selectedPhoto}: photo-1.jpg`)).toBeTruthy();
+    await press(shifts.clockIn);
     expect(clockIns().map((request) => request.form?.[0]?.fileName)).toEqual([
       'photo-1.jpg',
       'photo-1.jpg',
     ]);
-    expect(screen.getByText(main.noticeClockIn)).toBeTruthy();
+    expect(screen.getByText(shifts.noticeClockIn)).toBeTruthy();
   });
 });
 
@@ -103,8 +102,8 @@ describe('taking a photo', () => {
     fakeCamera.photos.push({ uri: 'file:///cache/x', name: '', type: '' });
     service.on('POST /api/worker/offers/o1/clock-in', jsonResponse(200, started));
     await openApp(beforeStart);
-    await press(main.takePhoto);
-    await press(main.clockIn);
+    await press(shifts.takePhoto);
+    await press(shifts.clockIn);
     expect(clockIns()[0].form?.[0]).toMatchObject({
       fileName: 'photo-1775000000123.jpg',
       type: 'image/jpeg',
@@ -113,20 +112,20 @@ describe('taking a photo', () => {
 
   it('changes nothing when the camera is cancelled', async () => {
     await openApp(beforeStart);
-    await press(main.takePhoto);
-    const line = `${main.selectedPhoto}: photo-1.jpg`;
+    await press(shifts.takePhoto);
+    const line = `${shifts.selectedPhoto}: photo-1.jpg`;
     fakeCamera.photos.push(null);
-    await press(main.takePhoto);
+    await press(shifts.takePhoto);
     expect(screen.getAllByText(line)).toHaveLength(2); // the card's line and the notice
   });
 
   it('shows a refused camera in the error line and keeps no photo', async () => {
     fakeCamera.granted = false;
     await openApp(beforeStart);
-    await press(main.takePhoto);
-    expect(alertText()).toBe(cameraPermissionMessage);
+    await press(shifts.takePhoto);
+    expect(alertText()).toBe(shifts.cameraPermission);
     expect(fakeCamera.calls).toEqual(['permission']);
-    expect(screen.getByText(`${main.selectedPhoto}: -`)).toBeTruthy();
+    expect(screen.getByText(`${shifts.selectedPhoto}: -`)).toBeTruthy();
   });
 });
 
@@ -136,14 +135,14 @@ describe('Finish work', () => {
       name: 'no departure photo',
       photo: false,
       summary: 'Kabeliai',
-      error: main.needDeparturePhoto,
+      error: shifts.needDeparturePhoto,
     },
-    { name: 'a summary of blanks', photo: true, summary: ' \n  ', error: main.needDaySummary },
+    { name: 'a summary of blanks', photo: true, summary: ' \n  ', error: shifts.needDaySummary },
   ])('refuses $name and sends nothing', async ({ photo, summary, error }) => {
     await openApp(started);
-    if (photo) await press(main.takePhoto);
-    fireEvent.changeText(screen.getByLabelText(main.daySummary), summary);
-    await press(main.clockOut);
+    if (photo) await press(shifts.takePhoto);
+    fireEvent.changeText(screen.getByLabelText(shifts.daySummary), summary);
+    await press(shifts.clockOut);
     expect(alertText()).toBe(error);
     expect(clockOuts()).toHaveLength(0);
   });
@@ -151,27 +150,27 @@ describe('Finish work', () => {
   it('sends the photo, then the summary without its blanks, and clears the draft', async () => {
     service.on('POST /api/worker/offers/o1/clock-out', jsonResponse(200, finished));
     await openApp(started);
-    await press(main.takePhoto);
-    fireEvent.changeText(screen.getByLabelText(main.daySummary), '  Kabelių tiesimas \n');
-    await press(main.clockOut);
+    await press(shifts.takePhoto);
+    fireEvent.changeText(screen.getByLabelText(shifts.daySummary), '  Kabelių tiesimas \n');
+    await press(shifts.clockOut);
     expect(clockOuts()[0].form).toEqual([
       expect.objectContaining({ name: 'photo', fileName: 'photo-1.jpg' }),
       { name: 'daySummary', value: 'Kabelių tiesimas' },
     ]);
-    expect(screen.getByText(main.noticeClockOut)).toBeTruthy();
-    expect(screen.getByText(main.pendingNotice)).toBeTruthy();
-    expect(screen.queryByLabelText(main.daySummary)).toBeNull();
+    expect(screen.getByText(shifts.noticeClockOut)).toBeTruthy();
+    expect(screen.getByText(shifts.pendingNotice)).toBeTruthy();
+    expect(screen.queryByLabelText(shifts.daySummary)).toBeNull();
   });
 
   it('keeps the photo and the summary after a refusal', async () => {
     service.on('POST /api/worker/offers/o1/clock-out', new Error('Network request failed'));
     await openApp(started);
-    await press(main.takePhoto);
-    fireEvent.changeText(screen.getByLabelText(main.daySummary), 'Kabeliai');
-    await press(main.clockOut);
+    await press(shifts.takePhoto);
+    fireEvent.changeText(screen.getByLabelText(shifts.daySummary), 'Kabeliai');
+    await press(shifts.clockOut);
     expect(alertText()).toBe(CONNECTION_FAILED_MESSAGE);
-    expect(screen.getByLabelText(main.daySummary).props.value).toBe('Kabeliai');
-    expect(screen.getAllByText(`${main.selectedPhoto}: photo-1.jpg`).length).toBeGreaterThan(0);
-    expect(button(main.clockOut).props.accessibilityState?.disabled).toBe(false);
+    expect(screen.getByLabelText(shifts.daySummary).props.value).toBe('Kabeliai');
+    expect(screen.getAllByText(`${shifts.selectedPhoto}: photo-1.jpg`).length).toBeGreaterThan(0);
+    expect(button(shifts.clockOut).props.accessibilityState?.disabled).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import type { UploadFile } from '@/api/http';
-import { fillTemplate } from '@/worker/copy/template';
+import { fillTemplate } from '@/domain/copy';
 import { formatCurrency, missingValueText, numberFormat } from '@/domain/format';
 import { roundMoney } from '@/domain/money';
 import type { WorkerTimesheet } from '@/worker/state/dashboard';

@@ -1,3 +1,4 @@
+import { labelled } from '@/domain/copy';
 import { missingValueText } from '@/domain/format';
 import { brivanaDefaultSiteRadiusMeters } from '@/domain/money';
 import {
@@ -81,9 +82,15 @@ export function buildSiteBlockView({
     title: copy.title,
     body: copy.body,
     badge: badgeOf(snapshot, copy, locale),
-    radiusLine: `${copy.radius}: ${formatDistanceMeters(radius, locale)}`,
-    distanceLine: `${copy.distance}: ${reading ? formatDistanceMeters(reading.distanceMeters, locale) : missingValueText}`,
-    lastCheckedLine: `${copy.lastChecked}: ${reading ? formatPresenceCheckedAt(reading.checkedAt, locale) : missingValueText}`,
+    radiusLine: labelled(copy.radius, formatDistanceMeters(radius, locale)),
+    distanceLine: labelled(
+      copy.distance,
+      reading ? formatDistanceMeters(reading.distanceMeters, locale) : missingValueText,
+    ),
+    lastCheckedLine: labelled(
+      copy.lastChecked,
+      reading ? formatPresenceCheckedAt(reading.checkedAt, locale) : missingValueText,
+    ),
     monitoringLine: monitoringHere ? copy.monitoringOn : null,
     button: monitoringHere
       ? { label: copy.refresh, variant: 'secondary' }

@@ -6,10 +6,12 @@ import { FakeFetch, fakeLocation, jsonResponse, resetFakes } from '@/test/fakes'
 import { TEST_API_BASE_URL, makeSession } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
 import { installFakeService, renderWorkerApp } from '@/test/roleApps';
-import { App } from '@/worker/App';
-import { getWorkerCopyTables } from '@/worker/copy/texts';
+import { WorkerApp } from '@/worker/WorkerApp';
+import { getWorkerTexts } from '@/worker/copy/texts';
 
-const { presence, main, actions } = getWorkerCopyTables('lt');
+const { screen: screenTexts, shifts } = getWorkerTexts('lt');
+const { presence } = shifts;
+const { actions } = screenTexts;
 const THIRTY_S = 30_000;
 
 // Two sites 0.01 degrees of latitude (about 1.1 km) apart; the device sits on site A.
@@ -106,7 +108,7 @@ describe('the repeating site check', () => {
       name: 'the monitored offer leaves the dashboard',
       end: () => {
         service.on('GET /api/worker/dashboard', jsonResponse(200, makeWorkerDashboard()));
-        fireEvent.press(buttons(main.refresh)[0]);
+        fireEvent.press(buttons(screenTexts.refresh)[0]);
       },
     },
   ])('checks no more once $name', async ({ end }) => {
@@ -122,13 +124,13 @@ describe('the repeating site check', () => {
     service.on('POST /api/worker/offers/a/clock-out', jsonResponse(200, onlyB));
     await openApp();
     // Shift A's card comes first: its shift is under way.
-    fireEvent.press(buttons(main.takePhoto)[0]);
+    fireEvent.press(buttons(shifts.takePhoto)[0]);
     await settle();
-    fireEvent.changeText(screen.getByLabelText(main.daySummary), 'Kabeliai');
-    fireEvent.press(buttons(main.clockOut)[0]);
+    fireEvent.changeText(screen.getByLabelText(shifts.daySummary), 'Kabeliai');
+    fireEvent.press(buttons(shifts.clockOut)[0]);
     await settle();
     expect(pings('b')).toHaveLength(1);
-    expect(screen.getByText(main.noticeClockOut)).toBeTruthy();
+    expect(screen.getByText(shifts.noticeClockOut)).toBeTruthy();
     const afterMove = pings('a').length;
     await settle(THIRTY_S);
     expect([pings('a').length, pings('b').length]).toEqual([afterMove, 2]);
@@ -141,7 +143,7 @@ describe('the repeating site check', () => {
     },
     {
       name: 'its Do now entry',
-      press: () => fireEvent.press(buttons(`${actions.starts}, Shift B, ${main.clockIn}: 1`)[0]),
+      press: () => fireEvent.press(buttons(`${actions.starts}, Shift B, ${shifts.clockIn}: 1`)[0]),
     },
   ])('checks an offer chosen by $name once, then returns to the candidate', async ({ press }) => {
     await openApp();
@@ -160,12 +162,12 @@ describe('the repeating site check', () => {
     expect(pings('b')).toHaveLength(0);
     expect(screen.getByText(presence.locationPending)).toBeTruthy();
 
-    fireEvent.press(buttons(`${actions.starts}, Shift B, ${main.clockIn}: 1`)[0]);
+    fireEvent.press(buttons(`${actions.starts}, Shift B, ${shifts.clockIn}: 1`)[0]);
     await settle();
     expect(pings('b')).toHaveLength(1);
     expect(screen.getByText(presence.monitoringOn)).toBeTruthy();
 
-    fireEvent.press(buttons(`${actions.finishes}, Shift A, ${main.clockOut}: 1`)[0]);
+    fireEvent.press(buttons(`${actions.finishes}, Shift A, ${shifts.clockOut}: 1`)[0]);
     await settle(THIRTY_S);
     expect(pings('b')).toHaveLength(1);
     expect(screen.queryByText(presence.monitoringOn)).toBeNull();
@@ -185,7 +187,7 @@ describe('what a check shows', () => {
     service.on('POST /api/worker/offers/a/location-ping', new Error('offline'));
     service.on('GET /api/worker/dashboard', jsonResponse(200, both));
     renderWithProviders(
-      <App
+      <WorkerApp
         initialSession={makeSession('worker')}
         initialDashboard={both}
         onLogout={() => Promise.resolve()}

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { PresenceReading, ShownPresenceReading } from '@/domain/presence';
+import { useStableHandlers } from '@/ui/useStableHandlers';
 import type { WorkerOffer } from '@/worker/state/dashboard';
-import type { WorkerCore } from '@/worker/state/useWorkerApp';
+import type { WorkerCore } from '@/worker/state/core';
 import { idleSiteMonitor, type SiteMonitorSnapshot } from '@/worker/state/workerState';
 import { readCurrentWorksitePresence } from './presenceCheck';
 import {
@@ -110,26 +111,24 @@ export function useSiteMonitor(core: WorkerCore): SiteMonitorControls {
     };
   }, [dispatch, gate, monitoredOffer, monitoringEnabled, refresh, takeoverPending, replacements]);
 
-  return useMemo(() => {
-    // Choosing another offer or switching on restarts the repetition, which checks at once. A
-    // press that changes nothing needs its own check, and so does one on an offer that the
-    // candidate takes the monitor back from at once: the press still checks the offer pressed.
-    const needsOwnCheck = (offer: WorkerOffer, enabled: boolean) =>
-      (offer.id === monitoredOfferId && monitoringEnabled === enabled) ||
-      getMonitorTakeover(candidate, offer.id, enabled) !== undefined;
-    return {
-      enableFor: (offer) => {
-        const own = needsOwnCheck(offer, true);
-        dispatch({ type: 'monitorChosen', offerId: offer.id, enabled: true });
-        if (own) void refresh(offer);
-      },
-      followFromDoNow: (offer) => {
-        const enabled = !!offer.siteLocation;
-        const own = needsOwnCheck(offer, enabled);
-        dispatch({ type: 'monitorChosen', offerId: offer.id, enabled });
-        dispatch({ type: 'tabChosen', tab: 'work' });
-        if (own && enabled) void refresh(offer);
-      },
-    };
-  }, [candidate, dispatch, monitoredOfferId, monitoringEnabled, refresh]);
+  // Choosing another offer or switching on restarts the repetition, which checks at once. A
+  // press that changes nothing needs its own check, and so does one on an offer that the
+  // candidate takes the monitor back from at once: the press still checks the offer pressed.
+  const needsOwnCheck = (offer: WorkerOffer, enabled: boolean) =>
+    (offer.id === monitoredOfferId && monitoringEnabled === enabled) ||
+    getMonitorTakeover(candidate, offer.id, enabled) !== undefined;
+  return useStableHandlers<SiteMonitorControls>({
+    enableFor: (offer) => {
+      const own = needsOwnCheck(offer, true);
+      dispatch({ type: 'monitorChosen', offerId: offer.id, enabled: true });
+      if (own) void refresh(offer);
+    },
+    followFromDoNow: (offer) => {
+      const enabled = !!offer.siteLocation;
+      const own = needsOwnCheck(offer, enabled);
+      dispatch({ type: 'monitorChosen', offerId: offer.id, enabled });
+      dispatch({ type: 'tabChosen', tab: 'work' });
+      if (own && enabled) void refresh(offer);
+    },
+  });
 }

@@ -1,5 +1,5 @@
 import type { SiteLocation } from '@/domain/presence';
-import { WORKER_ERROR_FALLBACK } from '@/api/notice';
+import { WORKER_ERROR_FALLBACK } from '@/domain/copy';
 import {
   asCount,
   asFinite,

@@ -7,11 +7,12 @@ import { fakeAppInfo, fakeLocation, resetFakes } from '@/test/fakes';
 import { TEST_API_BASE_URL, makeSession } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
 import { installFakeService } from '@/test/roleApps';
-import { App } from '@/worker/App';
-import { getPushStatusText } from '@/worker/copy/pushStatus';
-import { getWorkerCopyTables } from '@/worker/copy/texts';
+import { WorkerApp } from '@/worker/WorkerApp';
+import { pushStatusText } from '@/worker/push/push';
+import { getWorkerTexts } from '@/worker/copy/texts';
 
-const { presence } = getWorkerCopyTables('lt');
+const { shifts, push } = getWorkerTexts('lt');
+const { presence } = shifts;
 const site = { latitude: 54.6872, longitude: 25.2797, radiusMeters: 180 };
 const dashboard = makeWorkerDashboard({
   offers: [makeAcceptedOffer({ id: 'a', title: 'Shift A', siteLocation: site })],
@@ -36,7 +37,7 @@ it('draws once for what it knows as it opens: the shift it monitors, checking, a
   const commits: string[] = [];
   renderWithProviders(
     <Profiler id="worker" onRender={(_id, phase) => commits.push(phase)}>
-      <App
+      <WorkerApp
         initialSession={makeSession('worker')}
         initialDashboard={dashboard}
         onLogout={() => Promise.resolve()}
@@ -50,5 +51,5 @@ it('draws once for what it knows as it opens: the shift it monitors, checking, a
   const card = within(screen.getByTestId('offer-a'));
   expect(card.getByText(presence.monitoringOn)).toBeTruthy();
   expect(card.getByText(presence.checking)).toBeTruthy();
-  expect(screen.getByText(getPushStatusText('lt', 'physical_device_required') ?? '?')).toBeTruthy();
+  expect(screen.getByText(pushStatusText(push, 'physical_device_required') ?? '?')).toBeTruthy();
 });

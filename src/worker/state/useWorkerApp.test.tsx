@@ -11,9 +11,9 @@ import {
   type FakeFetch,
 } from '@/test/fakes';
 import { installFakeService, openWorkerApp } from '@/test/roleApps';
-import { getWorkerCopyTables } from '@/worker/copy/texts';
+import { getWorkerTexts } from '@/worker/copy/texts';
 
-const lt = getWorkerCopyTables('lt');
+const lt = getWorkerTexts('lt');
 const offer = makeOffer({ id: 'o-sent', title: 'Mūro darbai' });
 const beforeClaim = makeWorkerDashboard({ offers: [offer] });
 const afterClaim = makeWorkerDashboard({
@@ -48,7 +48,7 @@ describe('a push refresh sent while a claim is on its way', () => {
       () => new Promise<FakeAnswer>((resolve) => (answerPush = resolve)),
       afterward,
     );
-    await act(async () => fireEvent.press(card().getByRole('button', { name: lt.main.accept })));
+    await act(async () => fireEvent.press(card().getByRole('button', { name: lt.offers.accept })));
     await act(async () => fakeNotifications.open());
     return {
       push: () => act(async () => answerPush(jsonResponse(200, beforeClaim))),
@@ -57,8 +57,8 @@ describe('a push refresh sent while a claim is on its way', () => {
   }
 
   function expectAccepted() {
-    expect(card().getByRole('button', { name: lt.main.withdraw })).toBeTruthy();
-    expect(card().queryByRole('button', { name: lt.main.accept })).toBeNull();
+    expect(card().getByRole('button', { name: lt.offers.withdraw })).toBeTruthy();
+    expect(card().queryByRole('button', { name: lt.offers.accept })).toBeNull();
     expect(card().getByText('Jonas Rangovas')).toBeTruthy();
     expect(screen.getByText('Pasiūlymas priimtas.')).toBeTruthy();
   }

@@ -1,32 +1,19 @@
 /**
- * The worker app's wiring over the shared kernel (`@/ui/state/useDashboardApp`): the reducer, the
- * bound service, the opening load, and the feature hooks.
- *
- * How a feature plugs in:
- * 1. Actions: a hook `useSomething(core)` (or plain handlers) over the `WorkerCore` below, which
- *    changes the dashboard through `core.runAction(operation, successText)` (busy, both lines
- *    cleared, success notice, failure text, the answer order) and smaller state through
- *    `core.dispatch` with an action of `WorkerAction` (add one to `workerState.ts`, with a row in
- *    its table test). Timers and listeners live in the same hook.
- * 2. Call the hook in `useWorkerApp` after the core is built and put what it returns on the
- *    result, next to `actions`.
- * 3. Cards: components of props and their feature's texts (`useWorkerTexts().shifts`) that
- *    `screen/WorkerScreen.tsx` (or the card it draws, such as `screen/OffersCard.tsx`) composes
- *    directly, handing them the values and handlers.
+ * The worker app over the shared kernel: the reducer, the bound service, the opening load, the
+ * core every feature's actions are built over, and the features' hooks composed into one value
+ * for the screen.
  */
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 
 import { TransportError } from '@/api/http';
-import { noticeFromError, WORKER_ERROR_FALLBACK } from '@/api/notice';
-import { contactUrl, type ContactTarget } from '@/domain/contactLinks';
+import { noticeFromError } from '@/api/notice';
+import { WORKER_ERROR_FALLBACK } from '@/domain/copy';
 import type { Locale } from '@/domain/locale';
 import type { MobileSession } from '@/domain/session';
-import { openLink } from '@/platform/browser';
-import { mapsApp } from '@/platform/maps';
 import type { Feedback } from '@/ui/feedback/feedback';
-import { createUploadProgress, type UploadProgressStore } from '@/ui/state/uploadProgress';
-import { ReadAnswer, useDashboardApp, type DashboardEvents } from '@/ui/state/useDashboardApp';
-import { distanceRangeMessage, logoutFailedMessage } from '@/worker/copy/constants';
+import { createUploadProgress } from '@/ui/state/uploadProgress';
+import { useDashboardApp, type DashboardEvents } from '@/ui/state/useDashboardApp';
+import { useStableHandlers } from '@/ui/useStableHandlers';
 import { getWorkerTexts, type WorkerTexts } from '@/worker/copy/texts';
 import {
   buildHistoryCollections,
@@ -35,11 +22,15 @@ import {
   getDashboardHistoryEntries,
   type HistoryViews,
 } from '@/worker/history/history';
-import { buildProfileUpdate } from '@/worker/profile/profile';
-import type { ShiftHandlers } from '@/worker/shifts/ShiftSections';
+import { useOfferActions } from '@/worker/offers/useOfferActions';
+import type { OfferActions } from '@/worker/offers/actions';
+import type { ProfileActions } from '@/worker/profile/actions';
+import { useProfileActions } from '@/worker/profile/useProfileActions';
+import type { ShiftHandlers } from '@/worker/shifts/actions';
 import { useShiftActions } from '@/worker/shifts/useShiftActions';
 import { useSiteMonitor } from '@/worker/shifts/useSiteMonitor';
-import { useDocumentActions, type DocumentActions } from '@/worker/documents/useDocumentActions';
+import type { DocumentActions } from '@/worker/documents/actions';
+import { useDocumentActions } from '@/worker/documents/useDocumentActions';
 import { usePushNotifications } from '@/worker/push/usePushNotifications';
 import { openingPushStatus } from '@/worker/push/registerForPush';
 import { withOpeningMonitor } from '@/worker/shifts/siteMonitor';
@@ -49,14 +40,14 @@ import {
   type WorkerHistoryEntry,
   type WorkerOffer,
 } from './dashboard';
+import type { WorkerCore, WorkerRunOptions } from './core';
 import { deriveWorkerState, type WorkerDerived } from './derived';
-import { workerService, type WorkerService } from './service';
+import { workerService } from './service';
 import {
   createInitialState,
   workerReducer,
   type HistoryFilter,
   type NoticeText,
-  type ProfileForm,
   type WorkerAction,
   type WorkerState,
   type WorkerTab,
@@ -71,35 +62,7 @@ export interface WorkerAppOptions {
   readonly onServiceReached?: () => void;
 }
 
-/** What every feature's handlers and hooks are given. */
-export interface WorkerCore {
-  readonly state: WorkerState;
-  readonly derived: WorkerDerived;
-  readonly texts: WorkerTexts;
-  readonly service: WorkerService;
-  /** Changes nothing once the app has closed. */
-  readonly dispatch: (action: WorkerAction) => void;
-  /** True while any action runs. */
-  readonly busy: boolean;
-  /**
-   * Counts as busy and clears both lines, runs `operation`, and on success shows its dashboard
-   * (when it returns one: an action's own answer always, a `readDashboard()` answer only while
-   * nothing newer is shown) and `successText`; on failure shows the failure and keeps everything
-   * else. Resolves to whether the operation succeeded.
-   */
-  readonly runAction: (operation: WorkerOperation, successText: NoticeText) => Promise<boolean>;
-  /** The plain read of the dashboard, for an operation that ends in one. */
-  readonly readDashboard: () => Promise<ReadAnswer<WorkerDashboard>>;
-  /** A plain read outside an action (not busy); a failure shows in the error line. */
-  readonly reloadDashboard: () => Promise<boolean>;
-  /** Shows a failure of a step outside `runAction` (a picker, the camera) in the error line. */
-  readonly showFailure: (error: unknown) => void;
-  /** False once the app has closed; for completions that must not act afterwards. */
-  readonly isOpen: () => boolean;
-  /** How far each photo or document upload has got, drawn beside its button. */
-  readonly uploads: UploadProgressStore;
-}
-
+/** What belongs to the whole app rather than to one feature. */
 export interface WorkerActions {
   readonly chooseLocale: (locale: Locale) => void;
   readonly chooseTab: (tab: WorkerTab) => void;
@@ -107,28 +70,19 @@ export interface WorkerActions {
   /** Resolves to whether the read went through. */
   readonly refresh: () => Promise<boolean>;
   readonly logout: () => void;
-  /** Resolves to whether the service took the claim. */
-  readonly acceptOffer: (offerId: string) => Promise<boolean>;
-  readonly withdrawOffer: (offerId: string) => Promise<boolean>;
-  readonly highlightOffer: (offerId: string) => void;
   /** Follows the offer with the site monitor (on only when it has a site) and shows the work tab. */
   readonly monitorOffer: (offer: WorkerOffer) => void;
-  readonly changeProfileForm: (patch: Partial<ProfileForm>) => void;
-  readonly saveProfile: () => void;
-  readonly changeOnboardingPhone: (phone: string) => void;
-  readonly saveOnboardingPhone: () => void;
-  /** Opens a site address, phone or e-mail of an offer in the phone's own app. */
-  readonly openContact: (target: ContactTarget) => void;
 }
 
-export interface WorkerApp {
+export interface WorkerAppModel {
   readonly core: WorkerCore;
   readonly state: WorkerState;
-  /** True while any action runs. */
   readonly busy: boolean;
   readonly derived: WorkerDerived;
   readonly texts: WorkerTexts;
   readonly actions: WorkerActions;
+  readonly offers: OfferActions;
+  readonly profile: ProfileActions;
   /** Photos, Start and Finish work and the site button of the offer cards. */
   readonly shift: ShiftHandlers;
   /** The earnings views of the chosen filter and of all history. */
@@ -140,9 +94,6 @@ export interface WorkerApp {
   /** No dashboard could be read yet: the error line offers the retry (Refresh). */
   readonly dashboardMissing: boolean;
 }
-
-/** An action's service call: its own dashboard, a plain read's, or nothing to show. */
-export type WorkerOperation = () => Promise<WorkerDashboard | ReadAnswer<WorkerDashboard> | void>;
 
 /**
  * The state at opening. A check that answered something other than a dashboard leaves nothing to
@@ -197,7 +148,7 @@ export function useWorkerApp({
   onLogout,
   apiBaseUrl,
   onServiceReached,
-}: WorkerAppOptions): WorkerApp {
+}: WorkerAppOptions): WorkerAppModel {
   const service = useMemo(
     () => workerService(initialSession, apiBaseUrl),
     [initialSession, apiBaseUrl],
@@ -216,20 +167,20 @@ export function useWorkerApp({
     events,
     load,
   });
-  const { state, isOpen, busy, dispatch, runAction: run, feedback } = kernel;
+  const { state, isOpen, busy, dispatch, runAction, feedback } = kernel;
   const { read: readDashboard, reload } = kernel;
   const reloadDashboard = useCallback(async () => {
     const ok = await reload();
     if (ok) onServiceReached?.();
     return ok;
   }, [reload, onServiceReached]);
-  const runAction = useCallback(
-    async (operation: WorkerOperation, successText: NoticeText) => {
-      const ok = await run({ call: operation, success: successText });
+  const run = useCallback(
+    async ({ call, ...options }: WorkerRunOptions) => {
+      const ok = await runAction({ ...options, call: () => call(service) });
       if (ok) onServiceReached?.();
       return ok;
     },
-    [run, onServiceReached],
+    [runAction, service, onServiceReached],
   );
 
   const showFailure = useCallback(
@@ -266,128 +217,29 @@ export function useWorkerApp({
     [allHistory, state.historyFilter, calendarMonth],
   );
 
-  const core: WorkerCore = useMemo(
-    () => ({
-      state,
-      derived,
-      texts,
-      service,
-      dispatch,
-      busy,
-      runAction,
-      readDashboard,
-      reloadDashboard,
-      showFailure,
-      isOpen,
-      uploads,
-    }),
-    [
-      state,
-      derived,
-      texts,
-      service,
-      dispatch,
-      busy,
-      runAction,
-      readDashboard,
-      reloadDashboard,
-      showFailure,
-      isOpen,
-      uploads,
-    ],
-  );
+  // Built again at each drawing: the features' hooks keep their handlers' identity themselves.
+  const core: WorkerCore = {
+    state,
+    derived,
+    texts,
+    service,
+    dispatch,
+    busy,
+    run,
+    readDashboard,
+    reloadDashboard,
+    showFailure,
+    isOpen,
+    uploads,
+  };
 
   const siteMonitor = useSiteMonitor(core);
   const shift = useShiftActions(core, siteMonitor);
   const documents = useDocumentActions(core);
+  const offers = useOfferActions(core);
+  const profile = useProfileActions(core);
   usePushNotifications(core);
-  const { followFromDoNow } = siteMonitor;
-
-  const actions: WorkerActions = useMemo(
-    () => ({
-      chooseLocale: (locale) => dispatch({ type: 'localeChosen', locale }),
-      chooseTab: (tab) => dispatch({ type: 'tabChosen', tab }),
-      chooseHistoryFilter: (filter) => dispatch({ type: 'historyFilterChosen', filter }),
-      // A plain read, though it counts as busy and shows a notice like an action.
-      refresh: () => runAction(readDashboard, (copy) => copy.screen.offers),
-      logout: () => {
-        void (async () => {
-          try {
-            await onLogout();
-          } catch {
-            // The information line, not the error line, and in English in every locale.
-            dispatch({ type: 'noticeShown', text: logoutFailedMessage });
-            return;
-          }
-          dispatch({ type: 'loggedOut' });
-        })();
-      },
-      acceptOffer: (offerId) =>
-        runAction(
-          () => service.claimOffer(offerId),
-          (copy) => copy.offers.noticeAccepted,
-        ),
-      withdrawOffer: (offerId) =>
-        runAction(
-          () => service.withdrawOffer(offerId),
-          (copy) => copy.offers.noticeWithdrawn,
-        ),
-      highlightOffer: (offerId) => {
-        dispatch({ type: 'offerHighlighted', offerId });
-        dispatch({ type: 'tabChosen', tab: 'work' });
-      },
-      monitorOffer: followFromDoNow,
-      changeProfileForm: (patch) => dispatch({ type: 'profileFormChanged', patch }),
-      saveProfile: () => {
-        const update = buildProfileUpdate(state.profileForm);
-        if (!update) {
-          dispatch({ type: 'errorShown', text: distanceRangeMessage });
-          return;
-        }
-        const sent = state.profileForm;
-        void runAction(
-          async () => {
-            const answer = await service.updateProfile(update);
-            // The answer shows the stored profile: the fields sent are no longer a draft.
-            dispatch({ type: 'profileSaved', sent });
-            return answer;
-          },
-          (copy) => copy.profile.saved,
-        );
-      },
-      changeOnboardingPhone: (phone) => dispatch({ type: 'onboardingPhoneChanged', phone }),
-      saveOnboardingPhone: () => {
-        const phone = state.onboardingPhone.trim();
-        void runAction(
-          async () => {
-            await service.submitOnboardingPhone(phone);
-            // The save answers nothing to show: the reload after it is a plain read.
-            return readDashboard();
-          },
-          (copy) => copy.profile.onboardingPhone.saved,
-        );
-      },
-      openContact: (target) => {
-        const url = contactUrl(target, mapsApp);
-        if (url === undefined) return;
-        // Not an action: no busy, no notice. Only a phone without an app for it says so.
-        openLink(url).catch(() =>
-          dispatch({ type: 'errorShown', text: texts.offers.contactLinks.openFailed }),
-        );
-      },
-    }),
-    [
-      dispatch,
-      followFromDoNow,
-      onLogout,
-      readDashboard,
-      runAction,
-      service,
-      state.profileForm,
-      state.onboardingPhone,
-      texts,
-    ],
-  );
+  const actions = useStableHandlers(appActions(core, siteMonitor.followFromDoNow, onLogout));
 
   return {
     core,
@@ -396,10 +248,39 @@ export function useWorkerApp({
     derived,
     texts,
     actions,
+    offers,
+    profile,
     history,
     shift,
     documents,
     feedback,
     dashboardMissing: state.dashboard === null,
+  };
+}
+
+function appActions(
+  { dispatch, run, readDashboard }: WorkerCore,
+  monitorOffer: (offer: WorkerOffer) => void,
+  onLogout: () => Promise<void>,
+): WorkerActions {
+  return {
+    chooseLocale: (locale) => dispatch({ type: 'localeChosen', locale }),
+    chooseTab: (tab) => dispatch({ type: 'tabChosen', tab }),
+    chooseHistoryFilter: (filter) => dispatch({ type: 'historyFilterChosen', filter }),
+    // A plain read, though it counts as busy and shows a notice like an action.
+    refresh: () => run({ call: () => readDashboard(), success: (shown) => shown.offers.offers }),
+    logout: () => {
+      void (async () => {
+        try {
+          await onLogout();
+        } catch {
+          // The information line, not the error line, and in English in every locale.
+          dispatch({ type: 'noticeShown', text: (shown) => shown.screen.logoutFailed });
+          return;
+        }
+        dispatch({ type: 'loggedOut' });
+      })();
+    },
+    monitorOffer,
   };
 }

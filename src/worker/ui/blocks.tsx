@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { labelled } from '@/domain/copy';
 import type { Tone } from '@/domain/tone';
 import type { IconName } from '@/ui/Icon';
 import { IconBubble } from '@/ui/IconBubble';
@@ -76,7 +77,7 @@ export function WorkerHubTile({
   return (
     <Tile
       // The name reads the tile's visible texts in their order, so a spoken command finds it.
-      label={hint ? `${title}: ${value}. ${hint}` : `${title}: ${value}`}
+      label={hint ? `${labelled(title, value)}. ${hint}` : labelled(title, value)}
       onPress={onPress}
       tone={tone}
       style={[styles.hubTile, keepWords]}

@@ -1,35 +1,4 @@
-import { formatCurrency } from '@/domain/format';
-import { locales } from '@/domain/locale';
-import { fillPayHint, fillTemplate, getCopy } from '@/worker/copy';
-
-describe('payHint', () => {
-  it.each(locales.map((locale) => ({ name: locale, locale })))(
-    'shows base 15.75 and tax 2.36 as money in $name',
-    ({ locale }) => {
-      const text = getCopy(locale).payHint;
-      const base = formatCurrency(15.75, locale);
-      const tax = formatCurrency(2.36, locale);
-      const [beforeBase, afterBase] = text.split('{base}');
-      const [betweenAmounts, afterTax] = afterBase.split('{tax}');
-
-      expect(fillPayHint(text, { base, tax })).toBe(
-        `${beforeBase}${base}${betweenAmounts}${tax}${afterTax}`,
-      );
-      expect(base).toMatch(/15[.,]75/);
-      expect(tax).toMatch(/2[.,]36/);
-    },
-  );
-
-  it('reads as a sentence in English', () => {
-    const filled = fillPayHint(getCopy('en').payHint, {
-      base: formatCurrency(15.75, 'en'),
-      tax: formatCurrency(2.36, 'en'),
-    });
-    expect(filled).toBe(
-      'Base pay: €15.75 / h. Estimated tax: €2.36 / h. You pay the taxes yourself.',
-    );
-  });
-});
+import { fillTemplate, pickCopy, type CopyTable } from './copy';
 
 interface FillCase {
   name: string;
@@ -78,5 +47,17 @@ describe('fillTemplate', () => {
     },
   ])('$name', ({ text, values, expected }) => {
     expect(fillTemplate(text, values)).toBe(expected);
+  });
+});
+
+describe('pickCopy', () => {
+  const table: CopyTable<string> = { lt: 'lt', en: 'en', ru: 'ru', uk: 'uk' };
+
+  it.each(['lt', 'en', 'ru', 'uk'])('gives %s its own record', (locale) => {
+    expect(pickCopy(table, locale)).toBe(locale);
+  });
+
+  it.each(['de', '', 'LT', 'en-GB', undefined])('gives Lithuanian for %p', (locale) => {
+    expect(pickCopy(table, locale)).toBe('lt');
   });
 });

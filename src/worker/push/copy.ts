@@ -1,7 +1,7 @@
-import { pickCopy, type CopyTable } from '@/domain/locale';
+import type { CopyTable } from '@/domain/copy';
 
 /** The push registration line of the hub card, one text per registration state. */
-export interface PushStatusCopy {
+export interface WorkerPushTexts {
   readonly idle: string;
   readonly active: string;
   readonly physical_device_required: string;
@@ -10,7 +10,7 @@ export interface PushStatusCopy {
   readonly error: string;
 }
 
-export const pushStatusCopy: CopyTable<PushStatusCopy> = {
+export const pushCopy: CopyTable<WorkerPushTexts> = {
   lt: {
     idle: 'Push pranesimai ruosiami.',
     active: 'Push pranesimai siame irenginyje aktyvus.',
@@ -47,22 +47,3 @@ export const pushStatusCopy: CopyTable<PushStatusCopy> = {
     error: 'Зараз не вдалося увімкнути push-сповіщення.',
   },
 };
-
-export type PushStatusTextKey = keyof PushStatusCopy;
-
-/**
- * The push line's text for a registration state, or undefined for a state the table does not know.
- * Own keys only, so a state such as "toString" cannot reach the object's prototype.
- */
-export function getPushStatusText(locale: string, state: string): string | undefined {
-  return pushStatusText(getPushStatusCopy(locale), state);
-}
-
-/** The text of a registration state in one locale's table; undefined for a state it does not know. */
-export function pushStatusText(copy: PushStatusCopy, state: string): string | undefined {
-  return Object.hasOwn(copy, state) ? copy[state as PushStatusTextKey] : undefined;
-}
-
-export function getPushStatusCopy(locale: string): PushStatusCopy {
-  return pickCopy(pushStatusCopy, locale);
-}

@@ -1,7 +1,14 @@
-import { pickCopy, type CopyTable } from '@/domain/locale';
+import type { CopyTable } from '@/domain/copy';
 
-/** Labels of the earnings totals, groups and entries. */
-export interface HistoryCopy {
+/** The most recent shifts, on the hub card and the earnings tab. */
+export interface RecentHistoryTexts {
+  readonly title: string;
+  readonly body: string;
+  readonly empty: string;
+}
+
+/** The earnings card, its groups and entries, and the hub's recent shifts. */
+export interface WorkerHistoryTexts {
   readonly totalHours: string;
   readonly totalTransferred: string;
   readonly totalBase: string;
@@ -17,9 +24,12 @@ export interface HistoryCopy {
   readonly entryTransfer: string;
   readonly entryBase: string;
   readonly entryTax: string;
+  /** The earnings filter chip that shows every month. */
+  readonly filterAll: string;
+  readonly recentHistory: RecentHistoryTexts;
 }
 
-export const historyCopy: CopyTable<HistoryCopy> = {
+export const historyCopy: CopyTable<WorkerHistoryTexts> = {
   lt: {
     totalHours: 'Is viso valandu',
     totalTransferred: 'I rankas',
@@ -36,6 +46,12 @@ export const historyCopy: CopyTable<HistoryCopy> = {
     entryTransfer: 'I rankas',
     entryBase: 'Bazinis',
     entryTax: 'Mokestis',
+    filterAll: 'Visi',
+    recentHistory: {
+      title: 'Paskutines pamainos',
+      body: 'Virsuje rodome naujausias uzbaigtas ir patvirtintas pamainas.',
+      empty: 'Paskutines pamainos atsiras cia.',
+    },
   },
   en: {
     totalHours: 'Total hours',
@@ -53,6 +69,12 @@ export const historyCopy: CopyTable<HistoryCopy> = {
     entryTransfer: 'Take-home',
     entryBase: 'Base',
     entryTax: 'Tax',
+    filterAll: 'All',
+    recentHistory: {
+      title: 'Latest shifts',
+      body: 'The newest finished or approved shifts stay at the top for a quick check.',
+      empty: 'Your recent shifts will appear here.',
+    },
   },
   ru: {
     totalHours: 'Vsego chasov',
@@ -70,6 +92,12 @@ export const historyCopy: CopyTable<HistoryCopy> = {
     entryTransfer: 'Na ruki',
     entryBase: 'Baza',
     entryTax: 'Nalog',
+    filterAll: 'Все',
+    recentHistory: {
+      title: 'Poslednie smeny',
+      body: 'Sverhu pokazyvaem samye novye zavershennye i podtverzhdennye smeny.',
+      empty: 'Zdes poyavyatsya poslednie smeny.',
+    },
   },
   uk: {
     totalHours: 'Усього годин',
@@ -87,9 +115,11 @@ export const historyCopy: CopyTable<HistoryCopy> = {
     entryTransfer: 'На руки',
     entryBase: 'База',
     entryTax: 'Податок',
+    filterAll: 'Усе',
+    recentHistory: {
+      title: 'Останні зміни',
+      body: 'Нагорі показуємо найновіші завершені або підтверджені зміни для швидкої перевірки.',
+      empty: "Тут з'являться ваші останні зміни.",
+    },
   },
 };
-
-export function getHistoryCopy(locale: string): HistoryCopy {
-  return pickCopy(historyCopy, locale);
-}

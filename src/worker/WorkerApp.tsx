@@ -5,7 +5,7 @@ import { WorkerScreen } from './screen/WorkerScreen';
 import { useWorkerApp } from './state/useWorkerApp';
 import { workerPalette } from './ui/palette';
 
-export interface AppProps {
+export interface WorkerAppProps {
   readonly initialSession: MobileSession;
   /** The worker dashboard as the service sent it; read once into typed records. */
   readonly initialDashboard: unknown;
@@ -18,13 +18,13 @@ export interface AppProps {
 }
 
 /** The signed-in worker's app: its own state and dashboard, drawn by one screen. */
-export function App({
+export function WorkerApp({
   initialSession,
   initialDashboard,
   onLogout,
   apiBaseUrl,
   onServiceReached,
-}: AppProps) {
+}: WorkerAppProps) {
   const app = useWorkerApp({
     initialSession,
     initialDashboard,

@@ -7,12 +7,12 @@ import { mapsApp } from '@/platform/maps';
 import { FakeFetch, fakeBrowser, jsonResponse, resetFakes, type FakeAnswer } from '@/test/fakes';
 import { TEST_API_BASE_URL, makeSession } from '@/test/fixtures';
 import { installFakeService, renderWorkerApp } from '@/test/roleApps';
-import { App } from './App';
-import { getWorkerCopyTables } from './copy/texts';
+import { WorkerApp } from './WorkerApp';
+import { getWorkerTexts } from './copy/texts';
 
-const lt = getWorkerCopyTables('lt');
-const en = getWorkerCopyTables('en');
-const uk = getWorkerCopyTables('uk');
+const lt = getWorkerTexts('lt');
+const en = getWorkerTexts('en');
+const uk = getWorkerTexts('uk');
 const session = makeSession('worker');
 const bearer = `Bearer ${session.token}`;
 
@@ -80,32 +80,34 @@ describe('opening', () => {
       url: `${TEST_API_BASE_URL}/worker/dashboard`,
       headers: { authorization: bearer },
     });
-    expect(screen.getByText(lt.main.hero)).toBeTruthy();
+    expect(screen.getByText(lt.screen.hero)).toBeTruthy();
   });
 
   it('shows zero counts and the empty lines for a dashboard with nothing in it', async () => {
     await openApp(makeWorkerDashboard());
     fireEvent.press(screen.getByRole('button', { name: 'EN' }));
-    expect(screen.getByText(en.main.noOffers)).toBeTruthy();
-    expect(screen.getByText(en.actions.empty)).toBeTruthy();
-    expect(screen.queryByText(en.navigation.documentsBody)).toBeNull();
-    expect(button(`${en.navigation.work}: 0. ${en.main.offers}`)).toBeTruthy();
-    expect(button(`${en.navigation.documents}: 0. ${en.navigation.documentsTitle}`)).toBeTruthy();
-    fireEvent.press(screen.getByRole('tab', { name: en.navigation.history }));
-    expect(screen.getByText(en.recentHistory.empty)).toBeTruthy();
+    expect(screen.getByText(en.offers.noOffers)).toBeTruthy();
+    expect(screen.getByText(en.screen.actions.empty)).toBeTruthy();
+    expect(screen.queryByText(en.screen.navigation.documentsBody)).toBeNull();
+    expect(button(`${en.screen.navigation.work}: 0. ${en.offers.offers}`)).toBeTruthy();
+    expect(
+      button(`${en.screen.navigation.documents}: 0. ${en.screen.navigation.documentsTitle}`),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: en.screen.navigation.history }));
+    expect(screen.getByText(en.history.recentHistory.empty)).toBeTruthy();
   });
 
   it('keeps its own dashboard when the root hands over another one', async () => {
     const view = await openApp();
     view.rerender(
-      <App
+      <WorkerApp
         initialSession={session}
         initialDashboard={makeWorkerDashboard({ offers: [] })}
         onLogout={() => Promise.resolve()}
         apiBaseUrl={TEST_API_BASE_URL}
       />,
     );
-    expect(screen.queryByText(lt.main.noOffers)).toBeNull();
+    expect(screen.queryByText(lt.offers.noOffers)).toBeNull();
     expect(screen.getAllByText('Mūro darbai').length).toBeGreaterThan(0);
     expect(service.to('GET', '/worker/dashboard')).toHaveLength(1);
   });
@@ -115,24 +117,24 @@ describe('dashboard actions', () => {
   it.each([
     {
       name: 'Refresh',
-      press: lt.main.refresh,
+      press: lt.screen.refresh,
       route: 'GET /api/worker/dashboard',
       path: '/worker/dashboard',
-      notice: lt.main.offers,
+      notice: lt.offers.offers,
     },
     {
       name: 'Accept',
-      press: lt.main.accept,
+      press: lt.offers.accept,
       route: 'POST /api/worker/offers/offer-sent/claim',
       path: '/worker/offers/offer-sent/claim',
-      notice: lt.main.noticeAccepted,
+      notice: lt.offers.noticeAccepted,
     },
     {
       name: 'Withdraw',
-      press: lt.main.withdraw,
+      press: lt.offers.withdraw,
       route: 'POST /api/worker/offers/offer-ok/withdraw',
       path: '/worker/offers/offer-ok/withdraw',
-      notice: lt.main.noticeWithdrawn,
+      notice: lt.offers.noticeWithdrawn,
     },
   ])('$name sends one request and shows the answer, or keeps all on failure', async (row) => {
     await openApp();
@@ -162,7 +164,7 @@ describe('dashboard actions', () => {
     const slow = deferred();
     await openApp(opening, { load: () => slow.promise });
     service.on('POST /api/worker/offers/offer-sent/claim', jsonResponse(200, afterAccept));
-    fireEvent.press(button(lt.main.accept));
+    fireEvent.press(button(lt.offers.accept));
     await act(async () => {});
     expect(screen.getByText('Jonas Rangovas')).toBeTruthy();
 
@@ -170,22 +172,22 @@ describe('dashboard actions', () => {
     service.on('GET /api/worker/dashboard', jsonResponse(200, afterAccept));
     await act(async () => slow.resolve(jsonResponse(200, opening)));
     expect(screen.getByText('Jonas Rangovas')).toBeTruthy();
-    expect(noticeText()).toBe(lt.main.noticeAccepted);
+    expect(noticeText()).toBe(lt.offers.noticeAccepted);
   });
 
   it('disables the buttons while busy but keeps tabs, tiles and chips live', async () => {
     await openApp();
     service.on('GET /api/worker/dashboard', 'hang');
-    fireEvent.press(button(lt.main.refresh));
+    fireEvent.press(button(lt.screen.refresh));
     await act(async () => {});
-    expect(isDisabled(lt.main.accept)).toBe(true);
-    expect(isDisabled(lt.main.logout)).toBe(true);
+    expect(isDisabled(lt.offers.accept)).toBe(true);
+    expect(isDisabled(lt.screen.logout)).toBe(true);
 
     fireEvent.press(screen.getByRole('button', { name: 'EN' }));
-    fireEvent.press(screen.getByRole('tab', { name: en.navigation.profile }));
+    fireEvent.press(screen.getByRole('tab', { name: en.screen.navigation.profile }));
     expect(screen.getByText(en.profile.title)).toBeTruthy();
-    fireEvent.press(button(`${en.navigation.work}: 2. ${en.main.offers}`));
-    expect(screen.getByText(en.actions.title)).toBeTruthy();
+    fireEvent.press(button(`${en.screen.navigation.work}: 2. ${en.offers.offers}`));
+    expect(screen.getByText(en.screen.actions.title)).toBeTruthy();
   });
 });
 
@@ -194,8 +196,8 @@ describe('offer cards', () => {
     await openApp(
       makeWorkerDashboard({ worker: { onboardingStatus: 'needs_call' }, offers: opening.offers }),
     );
-    expect(isDisabled(lt.main.accept)).toBe(true);
-    expect(isDisabled(lt.main.withdraw)).toBe(false);
+    expect(isDisabled(lt.offers.accept)).toBe(true);
+    expect(isDisabled(lt.offers.withdraw)).toBe(false);
     expect(screen.getByDisplayValue('+370')).toBeTruthy();
   });
 
@@ -212,21 +214,21 @@ describe('offer cards', () => {
     );
     expect(screen.queryByText('Hidden Person')).toBeNull();
     expect(screen.getByText('Ona')).toBeTruthy();
-    expect(screen.getAllByText(`${lt.offerMeta.contactEmail}: p@x.lt`)).toHaveLength(1);
-    expect(screen.getAllByText(lt.offerMeta.siteAddress)).toHaveLength(2);
+    expect(screen.getAllByText(`${lt.offers.offerMeta.contactEmail}: p@x.lt`)).toHaveLength(1);
+    expect(screen.getAllByText(lt.offers.offerMeta.siteAddress)).toHaveLength(2);
     expect(screen.getByText('0 / 2')).toBeTruthy();
   });
 
   it('open the site in the maps app and the contact in the dialler and the mail app', async () => {
     const offer = makeAcceptedOffer({ id: 'c', contactPhone: '+370 600 00000' });
     await openApp(makeWorkerDashboard({ offers: [offer] }));
-    const links = lt.contactLinks;
+    const links = lt.offers.contactLinks;
     // The lines read as before; they are links named by what they open.
-    expect(screen.getByText(`${lt.offerMeta.contactPhone}: +370 600 00000`)).toBeTruthy();
+    expect(screen.getByText(`${lt.offers.offerMeta.contactPhone}: +370 600 00000`)).toBeTruthy();
     for (const name of [
       `Gedimino pr. 1, Vilnius (${links.openMap})`,
-      `${lt.offerMeta.contactPhone}: +370 600 00000 (${links.call})`,
-      `${lt.offerMeta.contactEmail}: rasa@statybos.lt (${links.writeEmail})`,
+      `${lt.offers.offerMeta.contactPhone}: +370 600 00000 (${links.call})`,
+      `${lt.offers.offerMeta.contactEmail}: rasa@statybos.lt (${links.writeEmail})`,
     ]) {
       await act(async () => {
         fireEvent.press(screen.getByRole('link', { name }));
@@ -246,11 +248,11 @@ describe('offer cards', () => {
     await act(async () => {
       fireEvent.press(
         screen.getByRole('link', {
-          name: `${lt.offerMeta.contactPhone}: +37060000000 (${lt.contactLinks.call})`,
+          name: `${lt.offers.offerMeta.contactPhone}: +37060000000 (${lt.offers.contactLinks.call})`,
         }),
       );
     });
-    expect(screen.getByRole('alert')).toHaveTextContent(lt.contactLinks.openFailed);
+    expect(screen.getByRole('alert')).toHaveTextContent(lt.offers.contactLinks.openFailed);
   });
 });
 
@@ -264,7 +266,7 @@ describe('profile', () => {
   async function openProfile() {
     await openApp();
     fireEvent.press(screen.getByRole('button', { name: 'EN' }));
-    fireEvent.press(screen.getByRole('tab', { name: en.navigation.profile }));
+    fireEvent.press(screen.getByRole('tab', { name: en.screen.navigation.profile }));
   }
 
   it.each(['4', '251', '4.6', '250.4', '', '12,5', 'abc'])(
@@ -324,14 +326,14 @@ describe('onboarding phone', () => {
     await openApp(locked);
     service.on('POST /api/worker/onboarding/phone', jsonResponse(200, { ok: true }));
     fireEvent.press(screen.getByRole('button', { name: 'UKR' }));
-    fireEvent.changeText(screen.getByLabelText(uk.onboardingPhone.label), ' +37061234567 ');
-    fireEvent.press(button(uk.onboardingPhone.button));
+    fireEvent.changeText(screen.getByLabelText(uk.profile.onboardingPhone.label), ' +37061234567 ');
+    fireEvent.press(button(uk.profile.onboardingPhone.button));
     await act(async () => {});
 
     const [phone] = service.to('POST', '/worker/onboarding/phone');
     expect(JSON.parse(phone.body ?? '')).toEqual({ phone: '+37061234567' });
     expect(service.to('GET', '/worker/dashboard')).toHaveLength(2);
-    expect(noticeText()).toBe(uk.onboardingPhone.saved);
+    expect(noticeText()).toBe(uk.profile.onboardingPhone.saved);
     expect(screen.getByDisplayValue(' +37061234567 ')).toBeTruthy();
   });
 });
@@ -339,27 +341,27 @@ describe('onboarding phone', () => {
 describe('locale and logout', () => {
   it('switching to UKR changes the texts, the shown notice too, and keeps the tab and drafts', async () => {
     await openApp();
-    fireEvent.press(button(lt.main.refresh));
+    fireEvent.press(button(lt.screen.refresh));
     await act(async () => {});
-    expect(noticeText()).toBe(lt.main.offers);
-    fireEvent.press(screen.getByRole('tab', { name: lt.navigation.profile }));
+    expect(noticeText()).toBe(lt.offers.offers);
+    fireEvent.press(screen.getByRole('tab', { name: lt.screen.navigation.profile }));
     fireEvent.changeText(screen.getByLabelText(lt.profile.address), 'Juodraštis 1');
     fireEvent.press(screen.getByRole('button', { name: 'UKR' }));
-    expect(screen.getByText(uk.main.hero)).toBeTruthy();
-    expect(screen.queryByText(lt.main.hero)).toBeNull();
+    expect(screen.getByText(uk.screen.hero)).toBeTruthy();
+    expect(screen.queryByText(lt.screen.hero)).toBeNull();
     expect(
-      screen.getByRole('tab', { name: uk.navigation.profile }).props.accessibilityState,
+      screen.getByRole('tab', { name: uk.screen.navigation.profile }).props.accessibilityState,
     ).toMatchObject({ selected: true });
     expect(screen.getByDisplayValue('Juodraštis 1')).toBeTruthy();
-    expect(noticeText()).toBe(uk.main.offers);
+    expect(noticeText()).toBe(uk.offers.offers);
   });
 
   it('a failed logout shows its English text in the information line and keeps the app', async () => {
     await openApp(opening, { onLogout: () => Promise.reject(new Error('offline')) });
-    fireEvent.press(button(lt.main.logout));
+    fireEvent.press(button(lt.screen.logout));
     await act(async () => {});
     expect(noticeText()).toBe('Logout failed. Check your connection and try again.');
     expect(alertText()).toBeNull();
-    expect(isDisabled(lt.main.refresh)).toBe(false);
+    expect(isDisabled(lt.screen.refresh)).toBe(false);
   });
 });

@@ -1,7 +1,10 @@
-import { pickCopy, type CopyTable } from '@/domain/locale';
+import type { CopyTable } from '@/domain/copy';
 
-/** The documents card and its upload and download notices. */
-export interface DocumentsCopy {
+/** No file store on this device; in English in every locale. */
+const storageUnavailable = 'Local file storage is not available.';
+
+/** The documents tab: each document's state, choosing, uploading and downloading a file. */
+export interface WorkerDocumentsTexts {
   readonly title: string;
   readonly body: string;
   readonly choose: string;
@@ -15,9 +18,10 @@ export interface DocumentsCopy {
   readonly uploaded: string;
   readonly downloaded: string;
   readonly needFile: string;
+  readonly storageUnavailable: string;
 }
 
-export const documentsCopy: CopyTable<DocumentsCopy> = {
+export const documentsCopy: CopyTable<WorkerDocumentsTexts> = {
   lt: {
     title: 'Dokumentai',
     body: 'Ikelkite privalomus dokumentus, o admin po perziuros patvirtins oficialia galiojimo data.',
@@ -32,6 +36,7 @@ export const documentsCopy: CopyTable<DocumentsCopy> = {
     uploaded: 'Dokumentas ikeltas. Galiojimo data patvirtins admin komanda.',
     downloaded: 'Dokumentas atsisiustas.',
     needFile: 'Pirmiausia pasirinkite dokumento faila.',
+    storageUnavailable,
   },
   en: {
     title: 'Documents',
@@ -47,6 +52,7 @@ export const documentsCopy: CopyTable<DocumentsCopy> = {
     uploaded: 'Document uploaded. Admin will confirm the expiry date.',
     downloaded: 'Document downloaded.',
     needFile: 'Choose a document file first.',
+    storageUnavailable,
   },
   ru: {
     title: 'Dokumenty',
@@ -62,6 +68,7 @@ export const documentsCopy: CopyTable<DocumentsCopy> = {
     uploaded: 'Dokument zagruzhen. Srok deistviya podtverdit admin-komanda.',
     downloaded: 'Dokument skachan.',
     needFile: 'Snachala vyberite fail dokumenta.',
+    storageUnavailable,
   },
   uk: {
     title: 'Документи',
@@ -77,9 +84,6 @@ export const documentsCopy: CopyTable<DocumentsCopy> = {
     uploaded: 'Документ завантажено. Дату чинності підтвердить admin команда.',
     downloaded: 'Документ завантажено на пристрій.',
     needFile: 'Спочатку виберіть файл документа.',
+    storageUnavailable,
   },
 };
-
-export function getDocumentsCopy(locale: string): DocumentsCopy {
-  return pickCopy(documentsCopy, locale);
-}
