@@ -1,9 +1,8 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { locales, type Locale } from '../src/domain/locale';
-import { getEmployerTexts, localeChipLabels as employerChips } from '../src/employer/copy';
-import { localeButtonLabels } from '../src/shell/copy';
-import { localeChipLabels as workerChips } from '../src/domain/copy';
+import { localeButtonLabels, localeChipLabels } from '../src/domain/copy';
+import { getEmployerTexts } from '../src/employer/copy';
 import { getWorkerTexts } from '../src/worker/copy/texts';
 import {
   crowdedTargets,
@@ -45,8 +44,8 @@ const heading: Record<Role, (locale: Locale) => string> = {
 };
 
 const chips: Record<Role, Readonly<Record<Locale, string>>> = {
-  worker: workerChips,
-  employer: employerChips,
+  worker: localeChipLabels,
+  employer: localeChipLabels,
 };
 
 /** Each tab of the bottom bar in turn, from the first; `visit` looks at the screen it opened. */

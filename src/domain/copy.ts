@@ -28,13 +28,21 @@ export const hoursUnit = ' h';
 /** The eyebrow above each role's hero title. */
 export const brandLine = 'Brivana APP';
 
-/** The chip that switches to each locale; keyed by the locale it selects, not the one shown. */
+/** The role apps' chip that switches to each locale; keyed by the locale it selects. */
 export const localeChipLabels: CopyTable<string> = {
   lt: 'LT',
   en: 'EN',
   ru: 'RU',
   uk: 'UKR',
 };
+
+/** The sign-in form's locale buttons show the bare codes, unlike the role apps' chips. */
+export const localeButtonLabels = {
+  lt: 'LT',
+  en: 'EN',
+  ru: 'RU',
+  uk: 'UK',
+} as const satisfies CopyTable<string>;
 
 // The request layer's own lines, in Lithuanian whatever the locale: they come before any role's
 // texts are known, and the root and both role apps show them as they are.
@@ -69,4 +77,17 @@ export const labelSeparator = ': ';
 /** A label followed by its value, the one way a card joins them. */
 export function labelled(label: string, value: string | number): string {
   return `${label}${labelSeparator}${value}`;
+}
+
+/** Joins the parts of a detail line: "Elektrikai · Kaunas". */
+export const detailSeparator = ' · ';
+
+/** A detail line of the parts that are there, so an absent part leaves no stray separator. */
+export function detailLine(...parts: readonly (string | undefined)[]): string {
+  return parts.filter((part) => part !== undefined && part !== '').join(detailSeparator);
+}
+
+/** "3 poreikiai": a count and a copy text, lower-cased the same way in every locale. */
+export function countLabel(count: number, text: string): string {
+  return `${count} ${text.toLowerCase()}`;
 }

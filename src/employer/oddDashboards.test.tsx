@@ -14,7 +14,8 @@ import { makeSession } from '@/test/fixtures';
 import { oddEmployerDashboard } from '@/test/oddJson';
 import { installFakeService, openEmployerApp } from '@/test/roleApps';
 import { walkTabs } from '@/test/walk';
-import { getEmployerTexts, labelSeparator } from './copy';
+import { labelSeparator } from '@/domain/copy';
+import { getEmployerTexts } from './copy';
 
 const en = getEmployerTexts('en');
 const session = makeSession('employer');

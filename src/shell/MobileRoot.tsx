@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { setDarkStatusBarContent } from '@/platform/statusBar';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 import { takeEarlyRestore } from './earlyRestore';
 import { INSTALLED_ROLE, MOBILE_API_BASE_URL, WEB_BASE_URL } from './endpoints';
 import { LoadingView, SignedInView, SignedOutView } from './RootViews';
@@ -38,5 +38,5 @@ export default function MobileRoot() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.background },
+  screen: { flex: 1, backgroundColor: colors.background },
 });

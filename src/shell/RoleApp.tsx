@@ -5,7 +5,7 @@ import type { Locale } from '@/domain/locale';
 import type { ActorType } from '@/domain/session';
 import { Button } from '@/ui/Button';
 import { ErrorLine } from '@/ui/NoticeLines';
-import { palette, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import type { RootCopy } from './copy';
 import { loadEmployerBundle, loadWorkerBundle } from './roleBundles';
 import type { Account } from './useMobileRoot';
@@ -40,7 +40,7 @@ export function Spinner({ label }: { readonly label: string }) {
         accessibilityRole="progressbar"
         accessibilityLabel={label}
         size="large"
-        color={palette.navy}
+        color={colors.navy}
       />
     </View>
   );

@@ -4,9 +4,10 @@ import type { ActorType } from '@/domain/session';
 import { Button } from '@/ui/Button';
 import { LocaleChips } from '@/ui/LocaleChips';
 import { ErrorLine, NoticeLine } from '@/ui/NoticeLines';
-import { palette, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { TextField } from '@/ui/TextField';
-import { BRAND_LABEL, localeButtonLabels } from './copy';
+import { localeButtonLabels } from '@/domain/copy';
+import { BRAND_LABEL } from './copy';
 import { RoleApp, Spinner } from './RoleApp';
 import { isCompleteCode } from './rootRules';
 import type { Account, MobileRootState } from './useMobileRoot';
@@ -155,12 +156,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
     borderBottomWidth: 1,
-    borderBottomColor: palette.border,
-    backgroundColor: palette.surface,
+    borderBottomColor: colors.border,
+    backgroundColor: colors.surface,
   },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
   form: { padding: spacing.xl, gap: spacing.md },
-  brand: { fontSize: 28, fontWeight: '800', color: palette.navy },
-  title: { fontSize: 22, fontWeight: '700', color: palette.text },
-  intro: { fontSize: 15, lineHeight: 21, color: palette.muted },
+  brand: { fontSize: 28, fontWeight: '800', color: colors.navy },
+  title: { fontSize: 22, fontWeight: '700', color: colors.text },
+  intro: { fontSize: 15, lineHeight: 21, color: colors.muted },
 });

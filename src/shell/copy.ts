@@ -108,13 +108,6 @@ export const rootCopy = {
 } satisfies CopyTable<RootCopy>;
 
 /** The locale buttons of the sign-in form: each locale's code in capitals. */
-export const localeButtonLabels = {
-  lt: 'LT',
-  en: 'EN',
-  ru: 'RU',
-  uk: 'UK',
-} as const satisfies CopyTable<string>;
-
 /**
  * The accessible name of the spinners that stand while a check runs or a role app is fetched; the
  * table above has no such text, so it is kept beside it.

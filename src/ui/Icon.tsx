@@ -15,7 +15,7 @@ import { useAppFonts } from '@/platform/fonts';
 import { ICON_FONT_FAMILY } from './iconFont';
 import type { IconName } from './iconNames';
 import { iconGlyphs } from './iconGlyphs';
-import { palette } from './theme';
+import { colors } from './theme';
 
 export type { IconName } from './iconNames';
 
@@ -34,7 +34,7 @@ const iconFont = { [ICON_FONT_FAMILY]: require('./iconGlyphs.ttf') as number };
  * phone the box is kept empty at its final size until the font has loaded, so nothing moves when
  * it arrives; the web page declares the face, and the browser draws the glyph once the file is in.
  */
-export function Icon({ name, size = 20, color = palette.navy, style }: IconProps) {
+export function Icon({ name, size = 20, color = colors.navy, style }: IconProps) {
   const loaded = useAppFonts(iconFont);
   return (
     <Text

@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { labelled } from '@/domain/copy';
 import type { Tone } from '@/domain/tone';
 import type { IconName } from './Icon';
 import { IconBubble } from './IconBubble';
@@ -18,19 +19,10 @@ export interface MetricTileProps {
    * tiles share their row evenly.
    */
   readonly look: 'figure' | 'caption';
-  /** Put between the label and the value in a "figure" tile's name. */
-  readonly separator?: string;
 }
 
 /** A figure on its tone's soft tile, with the tone's icon bubble. */
-export function MetricTile({
-  icon,
-  label,
-  value,
-  tone = 'blue',
-  look,
-  separator = ': ',
-}: MetricTileProps) {
+export function MetricTile({ icon, label, value, tone = 'blue', look }: MetricTileProps) {
   const palette = usePalette();
   const labelText = (
     <Text
@@ -50,7 +42,7 @@ export function MetricTile({
     );
   }
   return (
-    <Tile label={`${label}${separator}${value}`} tone={tone} style={[styles.figure, keepWords]}>
+    <Tile label={labelled(label, value)} tone={tone} style={[styles.figure, keepWords]}>
       <IconBubble icon={icon} tone={tone} />
       <Text style={[styles.figureValue, { color: palette.ink }]}>{value}</Text>
       {labelText}

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette, spacing } from './theme';
+import { colors, spacing } from './theme';
 
 const TELEPHONE_RECEIVER = '\u{1F4DE}';
 
@@ -42,11 +42,11 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: palette.faintRed,
-    backgroundColor: palette.warmSurface,
+    borderColor: colors.faintRed,
+    backgroundColor: colors.warmSurface,
   },
   symbol: { fontSize: 32, lineHeight: 38 },
   texts: { flex: 1, flexShrink: 1, gap: spacing.xs },
-  title: { fontSize: 16, fontWeight: '800', color: palette.text },
-  body: { fontSize: 14, color: palette.muted },
+  title: { fontSize: 16, fontWeight: '800', color: colors.text },
+  body: { fontSize: 14, color: colors.muted },
 });

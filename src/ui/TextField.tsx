@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { minTouch } from './PressableBase';
-import { palette, spacing } from './theme';
+import { colors, spacing } from './theme';
 
 type PassedInputProps = Pick<
   TextInputProps,
@@ -64,7 +64,7 @@ export function TextField({
         onChangeText={onChangeText}
         editable={editable}
         multiline={multiline}
-        placeholderTextColor={palette.muted}
+        placeholderTextColor={colors.muted}
         style={[styles.input, multiline && styles.multiline, !editable && styles.readOnly]}
         {...inputProps}
       />
@@ -74,17 +74,17 @@ export function TextField({
 
 const styles = StyleSheet.create({
   field: { gap: spacing.sm },
-  label: { fontSize: 14, fontWeight: '600', color: palette.text },
+  label: { fontSize: 14, fontWeight: '600', color: colors.text },
   input: {
     minHeight: minTouch,
     borderWidth: 1,
-    borderColor: palette.border,
+    borderColor: colors.border,
     borderRadius: 10,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.md,
     fontSize: 16,
-    backgroundColor: palette.surface,
-    color: palette.text,
+    backgroundColor: colors.surface,
+    color: colors.text,
   },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
   readOnly: { opacity: 0.6 },

@@ -2,9 +2,9 @@ import { createContext, useContext } from 'react';
 import type { TextStyle } from 'react-native';
 
 import type { Tone } from '@/domain/tone';
-import { palette as colours, spacing } from './theme';
+import { colors, spacing } from './theme';
 
-/** What one tone draws with; every role app maps the four tones to its own colours. */
+/** What one tone draws with; every role app maps the four tones to its own colors. */
 export interface ToneStyles {
   readonly strongSurface: string;
   readonly softSurface: string;
@@ -115,48 +115,48 @@ export function toneOf(palette: Palette, tone: string | undefined): ToneStyles {
     : palette.tones.blue;
 }
 
-const white = colours.surface;
+const white = colors.surface;
 
 /** The sign-in screen's look, and what the locale chips draw with on every screen. */
 export const sharedPalette: Palette = {
   tones: {
     blue: {
-      strongSurface: colours.blue,
-      softSurface: colours.noticeSurface,
-      badgeFill: colours.noticeSurface,
-      iconColor: colours.blue,
-      textColor: colours.blue,
+      strongSurface: colors.blue,
+      softSurface: colors.noticeSurface,
+      badgeFill: colors.noticeSurface,
+      iconColor: colors.blue,
+      textColor: colors.blue,
       onStrong: white,
     },
     cyan: {
-      strongSurface: colours.cyan,
-      softSurface: colours.background,
-      badgeFill: colours.border,
-      iconColor: colours.cyan,
-      textColor: colours.cyan,
+      strongSurface: colors.cyan,
+      softSurface: colors.background,
+      badgeFill: colors.border,
+      iconColor: colors.cyan,
+      textColor: colors.cyan,
       onStrong: white,
     },
     red: {
-      strongSurface: colours.red,
-      softSurface: colours.errorSurface,
-      badgeFill: colours.faintRed,
-      iconColor: colours.red,
-      textColor: colours.red,
+      strongSurface: colors.red,
+      softSurface: colors.errorSurface,
+      badgeFill: colors.faintRed,
+      iconColor: colors.red,
+      textColor: colors.red,
       onStrong: white,
     },
     navy: {
-      strongSurface: colours.navy,
-      softSurface: colours.background,
-      badgeFill: colours.border,
-      iconColor: colours.navy,
-      textColor: colours.navy,
+      strongSurface: colors.navy,
+      softSurface: colors.background,
+      badgeFill: colors.border,
+      iconColor: colors.navy,
+      textColor: colors.navy,
       onStrong: white,
     },
   },
-  ink: colours.navy,
-  muted: colours.muted,
+  ink: colors.navy,
+  muted: colors.muted,
   surface: white,
-  border: colours.border,
+  border: colors.border,
   disabledOpacity: 0.5,
   button: {
     tone: 'navy',
@@ -180,14 +180,14 @@ export const sharedPalette: Palette = {
     radius: 14,
     padding: spacing.lg,
     gap: spacing.md,
-    borderColor: colours.border,
+    borderColor: colors.border,
     background: white,
   },
   itemCard: {
     radius: 10,
     padding: spacing.md,
     gap: spacing.sm,
-    borderColor: colours.border,
+    borderColor: colors.border,
     title: { fontSize: 16, fontWeight: '800' },
     detail: { fontSize: 14 },
   },
@@ -197,11 +197,11 @@ export const sharedPalette: Palette = {
     gap: 2,
     paddingVertical: spacing.sm,
     radius: 16,
-    label: { fontSize: 12, fontWeight: '700', color: colours.navy },
+    label: { fontSize: 12, fontWeight: '700', color: colors.navy },
   },
   notices: {
-    info: { background: colours.noticeSurface, color: colours.navy },
-    error: { background: colours.errorSurface, color: colours.red },
+    info: { background: colors.noticeSurface, color: colors.navy },
+    error: { background: colors.errorSurface, color: colors.red },
     radius: 8,
     padding: spacing.md,
     text: { fontSize: 15 },

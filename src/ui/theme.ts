@@ -1,7 +1,7 @@
 import { Platform, type ViewStyle } from 'react-native';
 
 /** Colours and sizes shared by the root screen and both role apps. */
-export const palette = {
+export const colors = {
   background: '#f5f7fb',
   surface: '#ffffff',
   text: '#13203a',
@@ -23,9 +23,9 @@ export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
 export const cardSurface = {
   padding: spacing.lg,
   borderRadius: 14,
-  backgroundColor: palette.surface,
+  backgroundColor: colors.surface,
   borderWidth: 1,
-  borderColor: palette.border,
+  borderColor: colors.border,
 } as const;
 
 /**

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { countLabel } from '@/employer/copy';
+import { countLabel } from '@/domain/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import { Card } from '@/ui/Card';
 import { SectionHeader } from '@/ui/SectionHeader';

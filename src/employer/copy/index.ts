@@ -1,3 +1,2 @@
-export * from './common';
 export * from './employerCopy';
 export * from './texts';

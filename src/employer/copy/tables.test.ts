@@ -7,7 +7,7 @@ import { requestsCopy, type RequestsCopy } from '@/employer/requests/copy';
 import { reviewCopy } from '@/employer/review/copy';
 import { screenCopy } from '@/employer/screen/copy';
 import { locales, pickCopy, type CopyTable, type Locale } from '@/domain/locale';
-import { heroBrandLine, hoursSuffix, localeChipLabels, perHourSuffix } from './common';
+import { brandLine, hoursUnit, localeChipLabels, perHourUnit } from '@/domain/copy';
 import { employerCopy, unknownErrorNotice } from './employerCopy';
 
 const tables: Readonly<Record<string, CopyTable<object>>> = {
@@ -248,9 +248,9 @@ describe('the employer copy tables', () => {
 describe('texts outside the tables or the same in every locale', () => {
   it.each([
     { name: 'unknown error', value: unknownErrorNotice, text: 'Nežinoma klaida.' },
-    { name: 'hours suffix', value: hoursSuffix, text: ' h' },
-    { name: 'hourly price suffix', value: perHourSuffix, text: ' / h' },
-    { name: 'hero brand line', value: heroBrandLine, text: 'Brivana APP' },
+    { name: 'hours suffix', value: hoursUnit, text: ' h' },
+    { name: 'hourly price suffix', value: perHourUnit, text: ' / h' },
+    { name: 'hero brand line', value: brandLine, text: 'Brivana APP' },
   ])('$name reads exactly as fixed', ({ value, text }) => {
     expect(value).toBe(text);
   });

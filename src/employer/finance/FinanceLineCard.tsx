@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { formatCurrency, formatDateTime } from '@/domain/format';
 import { Card, CardHead } from '@/ui/Card';
 import { Pill } from '@/ui/Pill';
-import { detailLine, hoursSuffix } from '@/employer/copy';
+import { detailLine, hoursUnit } from '@/domain/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import type { FinanceLine } from '@/employer/state/dashboard';
 import { formatHours, perHourPrice } from '@/employer/ui/format';
@@ -14,7 +14,7 @@ export function FinanceLineCard({ line }: { readonly line: FinanceLine }) {
   const { locale } = useEmployerTexts();
   const detail = detailLine(
     formatDateTime(line.startsAt, locale),
-    `${formatHours(line.hours, locale)}${hoursSuffix}`,
+    `${formatHours(line.hours, locale)}${hoursUnit}`,
     perHourPrice(line.billRate, locale),
   );
   return (

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '@/domain/format';
-import { countLabel, hoursSuffix } from '@/employer/copy';
+import { countLabel, hoursUnit } from '@/domain/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import { Card } from '@/ui/Card';
 import { SectionHeader } from '@/ui/SectionHeader';
@@ -35,14 +35,14 @@ export function FinanceSection({
             look="figure"
             icon="clock-alert-outline"
             label={texts.pendingHours}
-            value={`${formatHours(finance.pendingHours, locale)}${hoursSuffix}`}
+            value={`${formatHours(finance.pendingHours, locale)}${hoursUnit}`}
             tone="red"
           />
           <MetricTile
             look="figure"
             icon="clock-check-outline"
             label={texts.approvedOnly}
-            value={`${formatHours(finance.approvedHours, locale)}${hoursSuffix}`}
+            value={`${formatHours(finance.approvedHours, locale)}${hoursUnit}`}
             tone="cyan"
           />
           <MetricTile

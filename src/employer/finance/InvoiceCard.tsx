@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '@/domain/format';
 import { formatFinanceBatchStatus } from '@/domain/labels';
-import { hoursSuffix, labelSeparator } from '@/employer/copy';
+import { hoursUnit, labelSeparator } from '@/domain/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import { Card, CardHead } from '@/ui/Card';
 import { Pill } from '@/ui/Pill';
@@ -41,7 +41,7 @@ export function InvoiceCard({ invoice }: { readonly invoice: InvoiceBatch }) {
           icon="format-list-bulleted"
         />
         <Pill
-          text={`${formatHours(invoice.hours, locale)}${hoursSuffix}`}
+          text={`${formatHours(invoice.hours, locale)}${hoursUnit}`}
           tone="cyan"
           icon="clock-outline"
         />

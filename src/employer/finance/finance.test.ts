@@ -1,4 +1,4 @@
-import { countLabel } from '@/employer/copy';
+import { countLabel } from '@/domain/copy';
 import { financeLineTone, getInvoiceTone, shownFinanceLines } from './finance';
 import { readEmployerDashboard } from '@/employer/state/dashboard';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
-import { labelSeparator } from '@/employer/copy';
+import { labelSeparator } from '@/domain/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import { Card } from '@/ui/Card';
 import { sectionHeading } from '@/ui/pageHeading';

@@ -4,7 +4,7 @@ import { constructionProfessions, supportedCities } from '@/domain/catalogues';
 import { formatDateTime } from '@/domain/format';
 import { Icon } from '@/ui/Icon';
 import { TextField } from '@/ui/TextField';
-import { labelSeparator } from '@/employer/copy';
+import { labelSeparator } from '@/domain/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import { Button, MiniButton } from '@/ui/Button';
 import { Card } from '@/ui/Card';

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime } from '@/domain/format';
-import { countLabel, detailLine } from '@/employer/copy';
+import { countLabel, detailLine } from '@/domain/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import { incidentTargetOfRequest } from '@/employer/incidents/incidents';
 import { ReportButton } from '@/employer/incidents/ReportButton';

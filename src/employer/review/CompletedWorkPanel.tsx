@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime } from '@/domain/format';
-import { detailLine, hoursSuffix } from '@/employer/copy';
+import { detailLine, hoursUnit } from '@/domain/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import { Card } from '@/ui/Card';
 import { SectionHeader } from '@/ui/SectionHeader';
@@ -37,7 +37,7 @@ export function CompletedWorkPanel({
               {detailLine(
                 t.title,
                 formatDateTime(t.startsAt, locale),
-                `${formatHours(t.approvedHours, locale)}${hoursSuffix}`,
+                `${formatHours(t.approvedHours, locale)}${hoursUnit}`,
               )}
             </Text>
           </View>

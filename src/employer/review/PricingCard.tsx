@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
 import { formatPricingApprovalStatus, formatProfession } from '@/domain/labels';
-import { detailLine, labelSeparator } from '@/employer/copy';
+import { detailLine, labelSeparator } from '@/domain/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import { MiniButton } from '@/ui/Button';
 import { Card, CardHead } from '@/ui/Card';

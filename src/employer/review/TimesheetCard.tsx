@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { formatDateTime, missingValueText } from '@/domain/format';
 import { formatProfession, formatTimesheetStatus } from '@/domain/labels';
 import { TextField } from '@/ui/TextField';
-import { detailLine, hoursSuffix, labelSeparator } from '@/employer/copy';
+import { detailLine, hoursUnit, labelSeparator } from '@/domain/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import { MiniButton } from '@/ui/Button';
 import { Card, CardHead } from '@/ui/Card';
@@ -56,7 +56,7 @@ export function TimesheetCard({
       <TileRow>
         <InfoTile
           label={texts.workedHours}
-          value={`${formatHours(t.workedHours, locale)}${hoursSuffix}`}
+          value={`${formatHours(t.workedHours, locale)}${hoursUnit}`}
         />
         <InfoTile label={texts.approveHours}>
           <TextField

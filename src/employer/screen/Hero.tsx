@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Locale } from '@/domain/locale';
 import { BrandLogoMark } from '@/ui/BrandLogoMark';
 import { LocaleChips } from '@/ui/LocaleChips';
-import { heroBrandLine, localeChipLabels } from '@/employer/copy';
+import { brandLine, localeChipLabels } from '@/domain/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import { attentionCount, type EmployerSummary } from '@/employer/state/derived';
 import { MetricTile } from '@/ui/MetricTile';
@@ -27,7 +27,7 @@ export function Hero({ onLocaleChange, company, displayName, summary }: HeroProp
         <View style={[tile.item, styles.logoTile]}>
           <BrandLogoMark size={30} />
         </View>
-        <Text style={styles.brandLine}>{heroBrandLine}</Text>
+        <Text style={styles.brandLine}>{brandLine}</Text>
         <Text accessibilityRole="header" {...pageHeading} style={styles.title}>
           {texts.hero}
         </Text>

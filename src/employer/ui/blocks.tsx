@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Tile } from '@/ui/Tile';
 import { keepWords } from '@/ui/theme';
-import { labelSeparator } from '@/employer/copy';
+import { labelSeparator } from '@/domain/copy';
 import { employerColors } from './palette';
 
 /**

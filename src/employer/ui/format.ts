@@ -7,7 +7,7 @@ import {
 } from '@/domain/format';
 import { parseIsoInstant } from '@/domain/isoTime';
 import { roundMoney } from '@/domain/money';
-import { perHourSuffix } from '@/employer/copy';
+import { perHourUnit } from '@/domain/copy';
 
 /**
  * Hours with exactly two decimals in the locale's form (8 → "8,00" in lt), "-" when absent.
@@ -32,5 +32,5 @@ export function formatDayLabel(time: string | null | undefined, locale: unknown)
 
 /** An hourly price: "22,50 € / h". */
 export function perHourPrice(billRate: number, locale: unknown): string {
-  return `${formatCurrency(billRate, locale)}${perHourSuffix}`;
+  return `${formatCurrency(billRate, locale)}${perHourUnit}`;
 }

@@ -6,10 +6,10 @@ import { BrandLogoMark } from '@/ui/BrandLogoMark';
 import { LocaleChips } from '@/ui/LocaleChips';
 import { Card } from '@/ui/Card';
 import { IconBubble } from '@/ui/IconBubble';
+import { MetricTile } from '@/ui/MetricTile';
 import { Pill } from '@/ui/Pill';
 import { brandLine, localeChipLabels } from '@/domain/copy';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
-import { DashboardMetric } from '@/worker/ui/blocks';
 import { workerBlue, workerInk, workerMuted } from '@/worker/ui/palette';
 import { pageHeading } from '@/ui/pageHeading';
 import { leading } from '@/ui/theme';
@@ -53,19 +53,22 @@ export const HeroCard = memo(function HeroCard({
         <IconBubble icon="wallet-membership" tone="cyan" />
       </View>
       <View style={styles.row}>
-        <DashboardMetric
+        <MetricTile
+          look="caption"
           icon="briefcase-variant-outline"
           label={offers.offers}
           value={String(offerCount)}
           tone="blue"
         />
-        <DashboardMetric
+        <MetricTile
+          look="caption"
           icon="clock-outline"
           label={shifts.workedHours}
           value={historyHours}
           tone="cyan"
         />
-        <DashboardMetric
+        <MetricTile
+          look="caption"
           icon="file-alert-outline"
           label={navigation.documents}
           value={String(attentionCount)}

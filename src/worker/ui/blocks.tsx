@@ -16,21 +16,6 @@ export interface MetricProps {
   readonly tone?: Tone;
 }
 
-export function DashboardMetric({ icon, label, value, tone = 'blue' }: MetricProps) {
-  return (
-    <Tile tone={tone} style={styles.metric}>
-      <IconBubble icon={icon} tone={tone} size={16} />
-      <Text
-        numberOfLines={2}
-        style={[styles.metricLabel, { color: getToneStyles(tone).textColor }]}
-      >
-        {label}
-      </Text>
-      <Text style={styles.metricValue}>{value}</Text>
-    </Tile>
-  );
-}
-
 export function OfferMetricTile({ icon, label, value, tone = 'blue' }: MetricProps) {
   return (
     <Tile style={styles.tile}>
@@ -106,9 +91,6 @@ export function Line({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  metric: { flex: 1, minWidth: 96, borderRadius: 16, padding: 12, gap: 6 },
-  metricLabel: { fontSize: 12, fontWeight: '700' },
-  metricValue: { fontSize: 20, fontWeight: '800', color: workerInk },
   tile: {
     flex: 1,
     minWidth: 90,
