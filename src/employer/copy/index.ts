@@ -1,2 +1,2 @@
-export * from './employerCopy';
+export * from './roleCopy';
 export * from './texts';

@@ -8,7 +8,7 @@ import { reviewCopy } from '@/employer/review/copy';
 import { screenCopy } from '@/employer/screen/copy';
 import { locales, pickCopy, type CopyTable, type Locale } from '@/domain/locale';
 import { brandLine, hoursUnit, localeChipLabels, perHourUnit } from '@/domain/copy';
-import { employerCopy, unknownErrorNotice } from './employerCopy';
+import { employerCopy, unknownErrorNotice } from './roleCopy';
 
 const tables: Readonly<Record<string, CopyTable<object>>> = {
   screenCopy,

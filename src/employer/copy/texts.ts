@@ -7,7 +7,7 @@ import { overviewCopy, type OverviewCopy } from '@/employer/overview/copy';
 import { requestsCopy, type RequestsCopy } from '@/employer/requests/copy';
 import { reviewCopy, type ReviewCopy } from '@/employer/review/copy';
 import { screenCopy, type ScreenCopy } from '@/employer/screen/copy';
-import { employerCopy, type EmployerCopy } from './employerCopy';
+import { employerCopy, type EmployerCopy } from './roleCopy';
 
 // Each feature's table, with the role-wide texts it shows too; a card reading a text its
 // feature lacks fails the type check, so these lists stay the truth about who shows what.

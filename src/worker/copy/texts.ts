@@ -7,7 +7,7 @@ import { profileCopy, type WorkerProfileTexts } from '@/worker/profile/copy';
 import { pushCopy, type WorkerPushTexts } from '@/worker/push/copy';
 import { screenCopy, type WorkerScreenTexts } from '@/worker/screen/copy';
 import { shiftsCopy, type WorkerShiftsTexts } from '@/worker/shifts/copy';
-import { connectionCopy, type WorkerConnectionTexts } from './connection';
+import { connectionCopy, type WorkerConnectionTexts } from './roleCopy';
 
 /** Every worker table, for checks that walk them all. */
 export const workerCopyTables = {

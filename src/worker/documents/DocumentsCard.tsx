@@ -7,7 +7,7 @@ import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { UploadProgressBar } from '@/ui/UploadProgress';
-import { uploadingLine } from '@/worker/copy/connection';
+import { uploadingLine } from '@/worker/copy/roleCopy';
 import { SectionHeader } from '@/ui/SectionHeader';
 import type { WorkerDocument } from '@/worker/state/dashboard';
 import { uploadIds } from '@/worker/ui/uploadIds';

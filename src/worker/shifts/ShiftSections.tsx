@@ -4,7 +4,7 @@ import type { UploadFile } from '@/api/http';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import { Button } from '@/ui/Button';
 import { UploadProgressBar } from '@/ui/UploadProgress';
-import { uploadingLine } from '@/worker/copy/connection';
+import { uploadingLine } from '@/worker/copy/roleCopy';
 import { getOfferHint } from '@/worker/offers/offers';
 import type { WorkerOffer, WorkerTimesheet } from '@/worker/state/dashboard';
 import { uploadIds } from '@/worker/ui/uploadIds';
