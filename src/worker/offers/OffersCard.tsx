@@ -37,9 +37,10 @@ export interface OffersCardProps {
 const CARDS_PER_SLICE = 20;
 /**
  * The upper cards fill a phone screen and more: the first card (what the opening waits for) is
- * all the first frame draws of the list, two more follow a frame.
+ * all the first frame draws of the list, then one card a frame, so no frame after the first card
+ * turns into a long task on a slow phone.
  */
-const FIRST_SCREEN: FirstScreen = { count: 1, perFrame: 2, rest: 'idle' };
+const FIRST_SCREEN: FirstScreen = { count: 1, perFrame: 1, rest: 'idle' };
 
 export const OffersCard = memo(function OffersCard(props: OffersCardProps) {
   const { offers } = useWorkerTexts();
