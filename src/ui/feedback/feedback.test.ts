@@ -34,7 +34,7 @@ function fakeScreen() {
   const scrollTo = jest.fn(({ y }: { y: number }) => {
     layout.scrollTop = Math.min(Math.max(0, y), end());
   });
-  const feedback = createFeedback({ now: () => Date.now() });
+  const feedback = createFeedback();
   feedback.setOpen(true);
   feedback.setScroll({ getNativeScrollRef: () => host, scrollTo } as unknown as ScrollView);
 
