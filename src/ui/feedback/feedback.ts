@@ -326,7 +326,8 @@ export function createFeedback(): Feedback {
     if (closed) return;
     if (reason === 'commit') commits += 1;
     const view = scroll;
-    if (view) {
+    // Reading the view forces a layout before the frame's own: only when there is work to do.
+    if (view && (keeping || visit || back?.closed || expected !== null)) {
       const top = scrollTopOf(view);
       if (top !== null && movedByOthers(top)) takeover();
       else if (expected !== null && top !== null) expected = top;
