@@ -34,7 +34,7 @@ function fakeScreen() {
   const scrollTo = jest.fn(({ y }: { y: number }) => {
     layout.scrollTop = Math.min(Math.max(0, y), end());
   });
-  const feedback = createFeedback({ now: () => Date.now() });
+  const feedback = createFeedback();
   feedback.setOpen(true);
   feedback.setScroll({ getNativeScrollRef: () => host, scrollTo } as unknown as ScrollView);
 
@@ -208,6 +208,26 @@ describe('keeping the card an action was pressed on', () => {
     card.box.y -= 30;
     feedback.settle('layout');
     expect(card.top()).toBe(held);
+  });
+
+  it('reads nothing of the view at a commit or a layout change while it holds nothing', async () => {
+    const { feedback, host, view, press } = fakeScreen();
+    const card = view('offer:o1', 1500, 400);
+    const reads = jest.spyOn(host, 'scrollTop', 'get');
+    feedback.settle('commit');
+    feedback.settle('layout');
+    expect(reads).not.toHaveBeenCalled();
+
+    const token = await press('offer', 'o1');
+    feedback.actionEnded(token, 'notice');
+    card.box.y = 800;
+    feedback.settle('commit');
+    expect(reads).toHaveBeenCalled();
+    // The one move after the answer is made: from here on, as before the press.
+    reads.mockClear();
+    feedback.settle('commit');
+    feedback.settle('layout');
+    expect(reads).not.toHaveBeenCalled();
   });
 
   it('keeps nothing for a press that starts nothing, or where nothing can be measured', async () => {

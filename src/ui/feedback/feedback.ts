@@ -156,12 +156,7 @@ interface Held {
   timer?: ReturnType<typeof setTimeout>;
 }
 
-export interface FeedbackOptions {
-  /** The clock that bounds going to a card; `Date.now` unless a test gives one. */
-  readonly now?: () => number;
-}
-
-export function createFeedback({ now = Date.now }: FeedbackOptions = {}): Feedback {
+export function createFeedback(): Feedback {
   const nodes = new Map<string, unknown>();
   const refs = new Map<string, (node: unknown) => () => void>();
   const listeners = new Set<() => void>();
@@ -272,7 +267,7 @@ export function createFeedback({ now = Date.now }: FeedbackOptions = {}): Feedba
   function showVisit(view: ScrollView) {
     const v = visit;
     if (!v) return;
-    const at = now();
+    const at = Date.now();
     const expired =
       v.shownAt === undefined ? at - v.asked > GO_TO_WAIT_MS : at - v.shownAt > GO_TO_HOLD_MS;
     if (expired) {
@@ -331,7 +326,8 @@ export function createFeedback({ now = Date.now }: FeedbackOptions = {}): Feedba
     if (closed) return;
     if (reason === 'commit') commits += 1;
     const view = scroll;
-    if (view) {
+    // Reading the view forces a layout before the frame's own: only when there is work to do.
+    if (view && (keeping || visit || back?.closed || expected !== null)) {
       const top = scrollTopOf(view);
       if (top !== null && movedByOthers(top)) takeover();
       else if (expected !== null && top !== null) expected = top;
@@ -408,7 +404,7 @@ export function createFeedback({ now = Date.now }: FeedbackOptions = {}): Feedba
     goTo(list, id) {
       takeover();
       if (closed) return;
-      visit = { key: viewKey(list, id), asked: now() };
+      visit = { key: viewKey(list, id), asked: Date.now() };
       watch();
       settleSoon();
     },
@@ -420,7 +416,7 @@ export function createFeedback({ now = Date.now }: FeedbackOptions = {}): Feedba
       if (back && nodes.has(panelKey)) back.panelShown = true;
       takeover();
       if (closed) return;
-      visit = { key: panelKey, asked: now() };
+      visit = { key: panelKey, asked: Date.now() };
       watch();
       settleSoon();
     },

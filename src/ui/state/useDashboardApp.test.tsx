@@ -264,6 +264,27 @@ describe('the dashboard kernel', () => {
       unmount();
     });
 
+    it('after a second loss, does not settle for a read sent before it', async () => {
+      const { result, reads } = mount();
+      await act(async () => reads[0].resolve('opened'));
+      const offline = () => new TransportError('connection', null);
+      await act(async () => {
+        await result.current.runAction({ call: () => Promise.reject(offline()) });
+      });
+      // The first loss's read is on its way when a second action's answer is lost too.
+      expect(reads).toHaveLength(2);
+      await act(async () => {
+        await result.current.runAction({ call: () => Promise.reject(offline()) });
+      });
+      expect(reads).toHaveLength(2);
+      await act(async () => reads[1].resolve('before the second'));
+      expect(reads).toHaveLength(3);
+      await act(async () => reads[2].resolve('after both'));
+      expect(result.current.state.dashboard).toBe('after both');
+      await act(async () => jest.advanceTimersByTimeAsync(10 * 60_000));
+      expect(reads).toHaveLength(3);
+    });
+
     it('stops waiting once a dashboard sent later has answered, and when the app closes', async () => {
       const { result, reads, unmount } = mount();
       await act(async () => reads[0].resolve('opened'));

@@ -27,7 +27,7 @@ import {
 
 /** After a lost answer: when the loss was (a read sent later tells), and the next try's state. */
 interface Unsure {
-  readonly since: number;
+  since: number;
   tries: number;
   reading: boolean;
   timer?: ReturnType<typeof setTimeout>;
@@ -205,7 +205,11 @@ export function useDashboardApp<S, A, D, N, C>({
   );
 
   const recover = useCallback(() => {
-    if (unsure.current) return;
+    if (unsure.current) {
+      // A further loss: a read already on its way may have been sent before this action was.
+      unsure.current.since = order.current.clock;
+      return;
+    }
     const pending: Unsure = {
       since: order.current.clock,
       tries: 0,
@@ -220,8 +224,13 @@ export function useDashboardApp<S, A, D, N, C>({
       const outcome = await showRead(false, true);
       pending.reading = false;
       if (unsure.current !== pending || !open.current) return;
-      if (outcome !== 'lost') {
+      if (outcome === false) {
         endUnsure();
+        return;
+      }
+      // Answered, but sent before a later loss (a read sent after it ends the wait on arrival).
+      if (outcome === true) {
+        void attempt();
         return;
       }
       const delay = RECOVERY_DELAYS_MS[Math.min(pending.tries, RECOVERY_DELAYS_MS.length - 1)];
