@@ -5,6 +5,7 @@ import { E2E_API_BASE_URL } from './ports';
 import { accounts, noticeLine, resetService, serviceToken, signInAs } from './support';
 
 const NO_CONNECTION = 'Nėra ryšio su serveriu. Patikrinkite interneto ryšį ir bandykite dar kartą.';
+const NO_ANSWER = 'Serveris neatsako. Bandykite dar kartą vėliau.';
 
 test.beforeEach(async ({ request }) => resetService(request));
 
@@ -126,4 +127,43 @@ test('a 3 MB camera photo goes up as at most 400 KB, its progress shown on the w
   expect(length).toBeLessThanOrEqual(400_000);
   await expect(noticeLine(page, 'Darbo pabaiga pažymėta.', { exact: true })).toBeVisible();
   await expect(progress).toHaveCount(0);
+});
+
+test('a Finish work the service never answers ends at the time limit, keeps what was taken and typed, and goes out again under its key', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  await signInAs(page, 'worker');
+
+  // The shift under way in the seeded story ends with a departure photo.
+  const card = page.getByTestId('offer-off-2');
+  const chooser = page.waitForEvent('filechooser');
+  await card.getByRole('button', { name: 'Nufotografuoti', exact: true }).click();
+  await (await chooser).setFiles(await drawPhoto(page, 'small', 'isvykimas.jpg'));
+  await expect(card.getByText('Pasirinkta nuotrauka: isvykimas.jpg')).toBeVisible();
+  const summary = card.getByLabel('Kas padaryta per dieną', { exact: true });
+  await summary.fill('Sumontuoti kabeliai');
+
+  // The first try reaches nothing that answers; the second gets through.
+  const keys: (string | null)[] = [];
+  await page.route('**/api/worker/offers/off-2/clock-out', async (route) => {
+    keys.push(await route.request().headerValue('idempotency-key'));
+    if (keys.length > 1) await route.continue();
+  });
+  const finish = card.getByRole('button', { name: 'Baigti darbą', exact: true });
+  await finish.click();
+  await expect.poll(() => keys.length).toBe(1);
+  await page.clock.fastForward(30_000);
+
+  await expect(page.getByRole('alert')).toHaveText(NO_ANSWER);
+  await expect(finish).toBeEnabled();
+  await expect(card.getByText('Pasirinkta nuotrauka: isvykimas.jpg')).toBeVisible();
+  await expect(summary).toHaveValue('Sumontuoti kabeliai');
+
+  await finish.click();
+  await expect(noticeLine(page, 'Darbo pabaiga pažymėta.', { exact: true })).toBeVisible();
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).toBeTruthy();
+  expect(keys[1]).toBe(keys[0]);
 });

@@ -625,6 +625,40 @@ describe('the wire protocol of every operation', () => {
   });
 });
 
+describe('the key of an intended action', () => {
+  // Every state-changing call of the role apps goes out under the key the app chose for it; an
+  // operation that drops it would let a retry act twice.
+  const K = { idempotencyKey: 'k-1' };
+  const any = {} as never;
+  it.each<[string, () => Promise<unknown>]>([
+    ['claimOffer', () => api.claimOffer(T, 'of1', B, K)],
+    ['withdrawOffer', () => api.withdrawOffer(T, 'of1', B, K)],
+    ['clockInOfferWithPhoto', () => api.clockInOfferWithPhoto(T, 'of1', { photo: PHOTO }, B, K)],
+    [
+      'clockOutOfferWithPhoto',
+      () => api.clockOutOfferWithPhoto(T, 'of1', { photo: PHOTO, daySummary: 'x' }, B, K),
+    ],
+    ['sendWorkerLocationPing', () => api.sendWorkerLocationPing(T, 'of1', any, B, K)],
+    ['updateWorkerProfile', () => api.updateWorkerProfile(T, any, B, K)],
+    ['uploadWorkerDocument', () => api.uploadWorkerDocument(T, 'passport', { file: DOC }, B, K)],
+    ['registerWorkerPushToken', () => api.registerWorkerPushToken(T, { token: 'f' }, B, K)],
+    ['submitWorkerOnboardingPhone', () => api.submitWorkerOnboardingPhone(T, any, B, K)],
+    ['createStaffingRequest', () => api.createStaffingRequest(T, any, B, K)],
+    ['approveRequestPricing', () => api.approveRequestPricing(T, 'r1', B, K)],
+    ['rejectRequestPricing', () => api.rejectRequestPricing(T, 'r1', B, K)],
+    ['cancelStaffingRequest', () => api.cancelStaffingRequest(T, 'r1', B, K)],
+    ['approveTimesheet', () => api.approveTimesheet(T, 'ts1', any, B, K)],
+    ['declineTimesheet', () => api.declineTimesheet(T, 'ts1', undefined, B, K)],
+    ['reportEmployerIncident', () => api.reportEmployerIncident(T, any, B, K)],
+    ['submitEmployerOnboardingPhone', () => api.submitEmployerOnboardingPhone(T, any, B, K)],
+  ])('%s sends it', async (_name, call) => {
+    await call();
+    const headers = new Headers(fetchMock.mock.calls[0][1].headers);
+    expect(headers.get('idempotency-key')).toBe('k-1');
+    expect(headers.get('authorization')).toBe(`Bearer ${T}`);
+  });
+});
+
 describe('request details', () => {
   it('sends a web upload as the Blob under its file name', async () => {
     const blob = new Blob(['jpeg'], { type: 'image/jpeg' });

@@ -481,11 +481,14 @@ describe('a request with a body where the platform has XMLHttpRequest', () => {
     await expect(result).resolves.toMatchObject({ message: NO_ANSWER, failure: 'timeout' });
   });
 
-  it('stops counting once the response has begun', async () => {
+  it('stops counting once the response has begun, whatever the upload reports after it', async () => {
     const result = post();
     const [request] = xhr.requests;
-    request.uploaded();
+    request.progress(50, 100);
+    // A service may answer before it has read the whole body, as with a refusal of its size.
     request.begin(200);
+    request.progress(100, 100);
+    request.uploaded();
     await jest.advanceTimersByTimeAsync(3 * RESPONSE_TIME_LIMIT_MS);
     request.respond(200, '{"late":true}');
     await expect(result).resolves.toEqual({ late: true });

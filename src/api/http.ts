@@ -113,7 +113,7 @@ function isAbort(failure: unknown): boolean {
  * `fetch`, with a failure to get any response reported as a `TransportError`. A cancellation the
  * layer did not ask for (the page being left, say) passes on unchanged: nobody is waiting for it.
  */
-export async function fetchResponse(
+async function fetchResponse(
   url: string,
   init: RequestInit,
   timedOut: () => boolean = () => false,
@@ -251,14 +251,16 @@ export interface CallOptions {
   readonly onUploadProgress?: (progress: UploadProgress) => void;
 }
 
+function at(path: string, baseUrl: string | undefined): string {
+  return `${resolveBaseUrl(baseUrl)}${path}`;
+}
+
 async function send(
-  path: string,
+  url: string,
   init: ApiRequest,
   given: HeadersInit | undefined,
-  baseUrl: string | undefined,
   options: CallOptions = {},
 ): Promise<ReceivedAnswer> {
-  const url = `${resolveBaseUrl(baseUrl)}${path}`;
   const method = init.method ?? 'GET';
   let headers = given;
   if (options.idempotencyKey !== undefined) {
@@ -316,7 +318,7 @@ export async function apiFetch<T = unknown>(
   if (typeof init.body === 'string' && !headers.has('content-type')) {
     headers.set('content-type', 'application/json');
   }
-  const response = await send(path, init, headers, baseUrl, options);
+  const response = await send(at(path, baseUrl), init, headers, options);
   return readJson<T>(await readSuccess(() => response.text()));
 }
 
@@ -326,7 +328,7 @@ export async function apiFetchText(
   init: Omit<ApiRequest, 'body'> = {},
   baseUrl?: string,
 ): Promise<string> {
-  const response = await send(path, init, init.headers, baseUrl);
+  const response = await send(at(path, baseUrl), init, init.headers);
   return readSuccess(() => response.text());
 }
 
@@ -336,8 +338,16 @@ export async function apiFetchBlob(
   init: Omit<ApiRequest, 'body'> = {},
   baseUrl?: string,
 ): Promise<Blob> {
+  return fetchBlob(at(path, baseUrl), init);
+}
+
+/**
+ * A GET of a complete URL (a file download) under the same rules as the operations: the time
+ * limit, a failed status as its error, a body that breaks off as cut short.
+ */
+export async function fetchBlob(url: string, init: Omit<ApiRequest, 'body'> = {}): Promise<Blob> {
   // Without a body the request went through fetch: the answer is its `Response`.
-  const response = (await send(path, init, init.headers, baseUrl)) as Response;
+  const response = (await send(url, init, init.headers)) as Response;
   return readSuccess(() => response.blob());
 }
 

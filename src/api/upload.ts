@@ -70,6 +70,8 @@ export function sendWithProgress(
       timer = undefined;
     };
     const restart = () => {
+      // Once the response has begun the wait is over, whatever the upload still reports.
+      if (status !== 0) return;
       stop();
       timer = limitTimer(limitMs, () => {
         timedOut = true;

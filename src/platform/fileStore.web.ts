@@ -1,6 +1,7 @@
 // A page cannot write into the device's directories: the file is fetched with the given headers
-// and handed to the browser's downloads. An error status fails before anything is saved.
-import { buildResponseError, fetchResponse } from '@/api/http';
+// and handed to the browser's downloads. An error status, no response in time or a body that
+// breaks off fails before anything is saved.
+import { fetchBlob } from '@/api/http';
 import { assertPlainFileName } from './fileName';
 import type * as native from './fileStore';
 
@@ -16,9 +17,7 @@ const REVOKE_AFTER_MS = 10_000;
 /** The saved file's `uri` is its name: a page cannot open what it handed to the downloads. */
 export const downloadFile: typeof native.downloadFile = async ({ url, headers, fileName }) => {
   assertPlainFileName(fileName);
-  const response = await fetchResponse(url, { headers: { ...headers }, cache: 'no-store' });
-  if (!response.ok) throw await buildResponseError(response);
-  const blob = await response.blob();
+  const blob = await fetchBlob(url, { headers: { ...headers } });
   const href = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = href;
@@ -29,5 +28,6 @@ export const downloadFile: typeof native.downloadFile = async ({ url, headers, f
   link.click();
   link.remove();
   setTimeout(() => URL.revokeObjectURL(href), REVOKE_AFTER_MS);
-  return { uri: fileName, mimeType: blob.type || response.headers.get('content-type') || null };
+  // A fetched body's type is the answer's content type.
+  return { uri: fileName, mimeType: blob.type || null };
 };

@@ -1,3 +1,4 @@
+import { RESPONSE_TIME_LIMIT_MS, TransportError } from '@/api/http';
 import { captureStillImage } from './camera.web';
 import { downloadFile } from './fileStore.web';
 import { readCurrentPosition, requestForegroundLocationPermission } from './location.web';
@@ -311,6 +312,37 @@ describe('file download in a browser', () => {
     await expect(downloadFile(request)).rejects.toThrow(message);
     expect(links()).toHaveLength(0);
     expect(URL.createObjectURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      name: 'no response within 30 s',
+      fetch: (init: RequestInit) =>
+        new Promise<Response>((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new DOMException('', 'AbortError'))),
+        ),
+      failure: 'timeout',
+    },
+    {
+      name: 'a body that breaks off',
+      fetch: async () =>
+        new Response(
+          new ReadableStream({
+            start(controller) {
+              controller.enqueue(new TextEncoder().encode('%PDF'));
+              controller.error(new TypeError('network error'));
+            },
+          }),
+        ),
+      failure: 'cut-short',
+    },
+  ])("fails in the app's words after $name, saving nothing", async ({ fetch, failure }) => {
+    jest.spyOn(globalThis, 'fetch').mockImplementation((_url, init) => fetch(init ?? {}));
+    const result = downloadFile(request).catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(RESPONSE_TIME_LIMIT_MS);
+    await expect(result).resolves.toBeInstanceOf(TransportError);
+    await expect(result).resolves.toMatchObject({ failure });
+    expect(links()).toHaveLength(0);
   });
 
   it.each(['', '..', 'a/b.pdf', '..\\b.pdf'])(
