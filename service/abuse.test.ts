@@ -638,6 +638,22 @@ describe('a bound on sign-in records', () => {
     env.clock.advance(15 * minute);
     expect(await ask(['c', 'd', 'e'])).toEqual([200, 200, 429]);
   });
+
+  it('makes room in a full limiter as soon as one of its keys has aged out', async () => {
+    env = inProcess({
+      ...fromPeer,
+      maxSignInRecords: 2,
+      signInLimits: { ...looseSignInLimits, codesPerAddress: { max: 1, windowMs: 15 * minute } },
+    });
+    expect((await askCode(tomas, 'a')).status).toBe(200);
+    env.clock.advance(10 * minute);
+    expect((await askCode(tomas, 'b')).status).toBe(200);
+    // "a" has aged out, "b" has not: "c" takes the place of "a", and "b" stays held back.
+    env.clock.advance(6 * minute);
+    expect((await askCode(tomas, 'c')).status).toBe(200);
+    expect((await askCode(tomas, 'b')).status).toBe(429);
+    expect((await askCode(tomas, 'd')).status).toBe(429);
+  });
 });
 
 describe('one shift at a time', () => {
