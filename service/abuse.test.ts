@@ -725,6 +725,39 @@ describe('bodies over the JSON limit', () => {
       expect(body.pulled()).toBeLessThanOrEqual(mostPulled);
     },
   );
+
+  it.each([
+    { name: 'a sign-in body', path: '/auth/request-code', type: 'application/json' },
+    {
+      name: 'an upload',
+      path: '/worker/documents/identity_document',
+      type: 'multipart/form-data; boundary=x',
+    },
+  ])(
+    'refuses $name declared past the largest upload so that a page can read why',
+    async ({ path, type }) => {
+      env = inProcess();
+      const { token } = await env.signIn(tomas, 'worker');
+      const body = countedBody(11 * 1024 * 1024);
+      const answer = await env.service.app.fetch(
+        new Request(`${baseUrl}${path}`, {
+          method: 'POST',
+          headers: {
+            authorization: `Bearer ${token}`,
+            origin: webOrigin,
+            'content-type': type,
+            'content-length': String(11 * 1024 * 1024),
+          },
+          body: body.stream,
+          duplex: 'half',
+        } as RequestInit),
+      );
+      expect(answer.status).toBe(413);
+      expect(answer.headers.get('access-control-allow-origin')).toBe(webOrigin);
+      expect(answer.headers.get('connection')).toBe('close');
+      expect(body.pulled()).toBeLessThanOrEqual(piece);
+    },
+  );
 });
 
 describe('log lines', () => {
