@@ -638,6 +638,22 @@ describe('a bound on sign-in records', () => {
     env.clock.advance(15 * minute);
     expect(await ask(['c', 'd', 'e'])).toEqual([200, 200, 429]);
   });
+
+  it('makes room in a full limiter as soon as one of its keys has aged out', async () => {
+    env = inProcess({
+      ...fromPeer,
+      maxSignInRecords: 2,
+      signInLimits: { ...looseSignInLimits, codesPerAddress: { max: 1, windowMs: 15 * minute } },
+    });
+    expect((await askCode(tomas, 'a')).status).toBe(200);
+    env.clock.advance(10 * minute);
+    expect((await askCode(tomas, 'b')).status).toBe(200);
+    // "a" has aged out, "b" has not: "c" takes the place of "a", and "b" stays held back.
+    env.clock.advance(6 * minute);
+    expect((await askCode(tomas, 'c')).status).toBe(200);
+    expect((await askCode(tomas, 'b')).status).toBe(429);
+    expect((await askCode(tomas, 'd')).status).toBe(429);
+  });
 });
 
 describe('one shift at a time', () => {
@@ -707,6 +723,39 @@ describe('bodies over the JSON limit', () => {
       expect(answer.headers.get('connection')).toBe('close');
       expect(await answer.json()).toEqual({ message: expect.any(String) });
       expect(body.pulled()).toBeLessThanOrEqual(mostPulled);
+    },
+  );
+
+  it.each([
+    { name: 'a sign-in body', path: '/auth/request-code', type: 'application/json' },
+    {
+      name: 'an upload',
+      path: '/worker/documents/identity_document',
+      type: 'multipart/form-data; boundary=x',
+    },
+  ])(
+    'refuses $name declared past the largest upload so that a page can read why',
+    async ({ path, type }) => {
+      env = inProcess();
+      const { token } = await env.signIn(tomas, 'worker');
+      const body = countedBody(11 * 1024 * 1024);
+      const answer = await env.service.app.fetch(
+        new Request(`${baseUrl}${path}`, {
+          method: 'POST',
+          headers: {
+            authorization: `Bearer ${token}`,
+            origin: webOrigin,
+            'content-type': type,
+            'content-length': String(11 * 1024 * 1024),
+          },
+          body: body.stream,
+          duplex: 'half',
+        } as RequestInit),
+      );
+      expect(answer.status).toBe(413);
+      expect(answer.headers.get('access-control-allow-origin')).toBe(webOrigin);
+      expect(answer.headers.get('connection')).toBe('close');
+      expect(body.pulled()).toBeLessThanOrEqual(piece);
     },
   );
 });

@@ -76,7 +76,10 @@ export interface AuthOptions {
   googleStartTtlMs: number;
   maxCodeAttempts: number;
   limits: SignInLimits;
-  /** Challenges held at once, and keys held by each limiter; the oldest go first past it. */
+  /**
+   * Challenges held at once, the oldest going first past it; and keys held by each limiter, which
+   * past it refuses new clients until a key ages out.
+   */
   maxSignInRecords: number;
   outboxSize: number;
   onOutboxMessage?: (message: OutboxMessage) => void;

@@ -4,27 +4,35 @@ import type { Env } from './context';
 import { bodyReadWhole, bodyTooLarge, declaredLength } from './input';
 
 /**
- * Holds every request body to `maxBytes`, the largest upload: a declared length over it is
- * refused before anything is read (`readBody` stops a body sent without a length at the limit
- * of its route, never above this one). After the answer, any body the service did not
- * read (a refused token, an unknown path, a refused content type) is read to its end, up to
- * `maxBytes`, and thrown away: a client still sending would otherwise meet a reset instead of the
- * answer. A body cut off, longer than that, or left half read closes the connection instead of
- * keeping it for the next request.
+ * Refuses a body whose declared length is over `maxBytes`, the largest upload, before anything is
+ * read (`readBody` stops a body sent without a length at the limit of its route, never above
+ * this one). It runs after CORS, so a page can read why its upload was refused.
  */
-export function holdBodies(maxBytes: number): MiddlewareHandler<Env> {
+export function refuseLargeBodies(maxBytes: number): MiddlewareHandler<Env> {
+  return async (c, next) => {
+    const declared = declaredLength(c.req.raw);
+    if (declared !== undefined && declared > maxBytes) throw bodyTooLarge();
+    await next();
+  };
+}
+
+/**
+ * After the answer, reads any body the service did not read (a refused token, an unknown path, a
+ * refused content type) to its end, up to `maxBytes`, and throws it away: a client still sending
+ * would otherwise meet a reset instead of the answer. A body cut off, declared or found longer
+ * than that, or left half read closes the connection instead of keeping it for the next request.
+ */
+export function drainUnreadBodies(maxBytes: number): MiddlewareHandler<Env> {
   return async (c, next) => {
     const raw = c.req.raw;
     if (!raw.body) return next();
-    const declared = declaredLength(raw);
-    if (declared !== undefined && declared > maxBytes) {
-      return c.json({ message: bodyTooLarge().message }, 413, { connection: 'close' });
-    }
     await next();
     if (c.res.headers.get('connection') === 'close') return;
-    if (raw.bodyUsed ? !bodyReadWhole(c) : !(await discard(raw.body, maxBytes))) {
-      c.res.headers.set('connection', 'close');
-    }
+    const declared = declaredLength(raw) ?? 0;
+    const whole = raw.bodyUsed
+      ? bodyReadWhole(c)
+      : declared <= maxBytes && (await discard(raw.body, maxBytes));
+    if (!whole) c.res.headers.set('connection', 'close');
   };
 }
 

@@ -2,7 +2,7 @@ import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import { cors } from 'hono/cors';
 
 import { Auth, defaultSignInLimits, type OutboxMessage, type SignInLimits } from './auth';
-import { holdBodies } from './bodies';
+import { drainUnreadBodies, refuseLargeBodies } from './bodies';
 import {
   defaultBusinessRules,
   defaultRates,
@@ -226,7 +226,7 @@ export function createService(options: ServiceOptions = {}): Service {
   });
 
   app.use('*', compressJson());
-  app.use('*', holdBodies(maxBodyBytes));
+  app.use('*', drainUnreadBodies(maxBodyBytes));
 
   // A name that resolves here only by a rebinding DNS answer is refused before anything runs.
   app.use('*', async (c, next) => {
@@ -266,6 +266,7 @@ export function createService(options: ServiceOptions = {}): Service {
   app.use('/auth/*', ownPagesOnly('Prisijungti galima tik iš Brivana programėlės.'));
   app.use('/dev/*', ownPagesOnly('Šis veiksmas galimas tik iš Brivana programėlės.'));
   if (options.faults) app.use('*', faultInjection(options.faults));
+  app.use('*', refuseLargeBodies(maxBodyBytes));
   app.use('*', async (_c, next) => {
     settle(state, now());
     await next();

@@ -131,6 +131,44 @@ describe('Idempotency-Key', () => {
     expect(departuresOf()).toBe(before + 1);
   });
 
+  it('holds the key of a request whose body is still arriving when the sweep runs', async () => {
+    env = inProcess();
+    const { token } = await env.signIn(ruta, 'employer');
+    const before = requestsOf();
+    const text = JSON.stringify(staffing('Apšvietimas'));
+    let rest: () => void = () => undefined;
+    const slowBody = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode(text.slice(0, 10)));
+        rest = () => {
+          controller.enqueue(new TextEncoder().encode(text.slice(10)));
+          controller.close();
+        };
+      },
+    });
+    const first = env.raw('/employer/requests', {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${token}`,
+        'content-type': 'application/json',
+        'idempotency-key': 'k-1',
+      },
+      body: slowBody,
+      duplex: 'half',
+    } as RequestInit);
+    // The sweep comes while the body is on its way, over a weak signal.
+    await new Promise((resolve) => setImmediate(resolve));
+    env.service.sweep();
+    rest();
+    expect((await first).status).toBe(200);
+    const again = await send(token, '/employer/requests', {
+      key: 'k-1',
+      json: staffing('Apšvietimas'),
+    });
+    expect(again.headers.get('idempotent-replayed')).toBe('true');
+    expect(requestsOf()).toBe(before + 1);
+  });
+
   it('refuses the same key with another request with 422 and acts on neither', async () => {
     env = inProcess();
     const { token } = await env.signIn(ruta, 'employer');

@@ -85,9 +85,10 @@ export class IdempotencyKeys {
       if (!keyShape.test(key)) {
         throw badRequest('Idempotency-Key turi būti iki 255 matomų ASCII simbolių.');
       }
+      const fingerprint = await fingerprintOf(c, this.maxBodyBytes);
+      // Looked up only once the body is in: a sweep while it arrived may drop an empty account.
       const session = c.get('session');
       const account = this.accountOf(`${session.role}:${session.actorId}`);
-      const fingerprint = await fingerprintOf(c, this.maxBodyBytes);
       const earlier = this.live(account, key);
       if (earlier) {
         if (earlier.fingerprint !== fingerprint) {

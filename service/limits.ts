@@ -34,13 +34,13 @@ export class RateLimiter {
     }
     if (recent.length > 0 || this.hits.size < this.maxKeys) return;
     this.dropSpent();
+    if (this.hits.size < this.maxKeys) return;
+    // The key hit longest ago is the first whose place comes free.
     const [oldest] = this.hits.values();
-    if (oldest !== undefined) {
-      throw tooManyRequests(
-        this.message,
-        (oldest.at(-1) as number) + this.limit.windowMs - this.now(),
-      );
-    }
+    throw tooManyRequests(
+      this.message,
+      (oldest.at(-1) as number) + this.limit.windowMs - this.now(),
+    );
   }
 
   /** Checks the key and counts one more hit. */

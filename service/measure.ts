@@ -154,10 +154,7 @@ async function addressFlood(
   perAddress: number,
   identifierOf: (i: number) => string,
 ): Promise<void> {
-  const service = createService({ development: true });
-  const server = serve({ fetch: service.app.fetch, hostname: '127.0.0.1', port: 0 });
-  await new Promise((resolve) => server.once('listening', resolve));
-  const { port } = server.address() as AddressInfo;
+  const { service, port, close } = await listening();
   const before = await memory();
   const statuses = new Map<string, number>();
   const total = addresses * perAddress;
@@ -177,8 +174,7 @@ async function addressFlood(
   );
   console.log(`  held: ${JSON.stringify(service.sizes())}`);
   await report('  memory', before);
-  service.close();
-  await new Promise((resolve) => server.close(resolve));
+  await close();
 }
 
 async function refusedClockIns(): Promise<void> {
