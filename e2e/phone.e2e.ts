@@ -43,11 +43,6 @@ const heading: Record<Role, (locale: Locale) => string> = {
   employer: (locale) => getEmployerTexts(locale).screen.hero,
 };
 
-const chips: Record<Role, Readonly<Record<Locale, string>>> = {
-  worker: localeChipLabels,
-  employer: localeChipLabels,
-};
-
 /** Each tab of the bottom bar in turn, from the first; `visit` looks at the screen it opened. */
 async function everyTab(page: Page, visit: (index: number) => Promise<void>): Promise<void> {
   const tabs = page.getByRole('tablist').getByRole('tab');
@@ -145,7 +140,7 @@ test('at 320 px no text is narrower than its longest word and nothing runs off t
   for (const role of ['worker', 'employer'] as const) {
     const { context, page } = await signedIn(browser, role, narrow);
     for (const locale of locales) {
-      await page.getByRole('button', { name: chips[role][locale], exact: true }).click();
+      await page.getByRole('button', { name: localeChipLabels[locale], exact: true }).click();
       await expect(page.getByRole('heading', { name: heading[role](locale) })).toBeVisible();
       await everyTab(page, (index) => look(page, `${role} ${locale} tab ${index + 1}`));
     }

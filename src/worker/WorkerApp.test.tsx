@@ -212,11 +212,12 @@ describe('offer cards', () => {
         timesheets: [makeTimesheet({ offerId: 'c', status: 'active' })],
       }),
     );
+    // The sent offer's card comes last, drawn in a frame after the first ones.
+    expect(await screen.findByText('0 / 2')).toBeTruthy();
     expect(screen.queryByText('Hidden Person')).toBeNull();
     expect(screen.getByText('Ona')).toBeTruthy();
     expect(screen.getAllByText(`${lt.offers.offerMeta.contactEmail}: p@x.lt`)).toHaveLength(1);
     expect(screen.getAllByText(lt.offers.offerMeta.siteAddress)).toHaveLength(2);
-    expect(screen.getByText('0 / 2')).toBeTruthy();
   });
 
   it('open the site in the maps app and the contact in the dialler and the mail app', async () => {

@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import type { UploadFile } from '@/api/http';
 import { chunkRanges, useGrowingCount, type FirstScreen } from '@/ui/useGrowingCount';
-import { useStableHandlers } from '@/ui/useStableHandlers';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import { Card } from '@/ui/Card';
 import { SectionHeader } from '@/ui/SectionHeader';
@@ -22,6 +21,7 @@ export interface OffersCardProps {
   readonly highlightedOfferId: string | null;
   readonly busy: boolean;
   readonly onboardingLocked: boolean;
+  // The handlers keep their identity (the screen's do): a new one would draw every card again.
   readonly onAccept: (offerId: string) => void;
   readonly onWithdraw: (offerId: string) => void;
   readonly onOpenContact: OfferCardProps['onOpenContact'];
@@ -52,20 +52,12 @@ export const OffersCard = memo(function OffersCard(props: OffersCardProps) {
     CARDS_PER_SLICE,
     FIRST_SCREEN,
   );
-  // Handlers that close over new state must not draw every card again.
-  const { onAccept, onWithdraw, onOpenContact } = useStableHandlers({
-    onAccept: props.onAccept,
-    onWithdraw: props.onWithdraw,
-    onOpenContact: props.onOpenContact,
-  });
-  const shiftHandlers = useStableHandlers(props.shiftHandlers);
-  const slice = { ...props, onAccept, onWithdraw, onOpenContact, shiftHandlers };
   return (
     <Card tone="navy">
       <SectionHeader icon="briefcase-search-outline" title={offers.offers} tone="navy" />
       {props.offers.length === 0 ? <Line>{offers.noOffers}</Line> : null}
       {chunkRanges(drawn, CARDS_PER_SLICE).map(([start, end]) => (
-        <OfferSlice key={start} {...slice} start={start} end={end} />
+        <OfferSlice key={start} {...props} start={start} end={end} />
       ))}
     </Card>
   );

@@ -50,7 +50,7 @@ export function WorkerScreen({ app }: { readonly app: WorkerAppModel }) {
       <SiteMonitorProvider
         monitoredOfferId={app.state.monitoredOfferId}
         monitoringEnabled={app.state.monitoringEnabled}
-        siteMonitor={app.state.siteMonitor}
+        siteMonitor={app.siteMonitor}
       >
         <FeedbackProvider value={app.feedback}>
           <ScreenBody app={app} />

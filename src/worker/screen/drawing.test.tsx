@@ -15,6 +15,19 @@ import type { OfferCardProps } from '@/worker/offers/OfferCard';
 
 // Counts every drawing of an offer card, by offer id, around the real card.
 const mockDraws: string[] = [];
+// Counts every drawing of the screen itself: each one also settles the feedback module, which
+// reads the page's layout.
+let mockScreenDraws = 0;
+jest.mock('@/ui/feedback', () => {
+  const actual = jest.requireActual<typeof import('@/ui/feedback')>('@/ui/feedback');
+  return {
+    ...actual,
+    useFeedbackScroll: (...args: Parameters<typeof actual.useFeedbackScroll>) => {
+      mockScreenDraws += 1;
+      return actual.useFeedbackScroll(...args);
+    },
+  };
+});
 jest.mock('@/worker/offers/OfferCard', () => {
   const actual = jest.requireActual<typeof import('@/worker/offers/OfferCard')>(
     '@/worker/offers/OfferCard',
@@ -105,7 +118,7 @@ describe('drawing again', () => {
     timesheets: [makeTimesheet({ offerId: 'on-site', status: 'active' })],
   });
 
-  it('a site check draws no offer card again, though its block shows the new reading', async () => {
+  it('a site check draws neither the screen nor any offer card again, though its block shows the new reading', async () => {
     let distance = 200;
     service.on('GET /api/worker/dashboard', jsonResponse(200, shift));
     service.on('POST /api/worker/offers/on-site/location-ping', () => {
@@ -125,11 +138,13 @@ describe('drawing again', () => {
     const shown = `${lt.shifts.presence.distance}: ${distance} m`;
     expect(screen.getByText(shown)).toBeTruthy();
     mockDraws.length = 0;
+    mockScreenDraws = 0;
 
     await advance(30_000);
     expect(screen.getByText(`${lt.shifts.presence.distance}: ${distance} m`)).toBeTruthy();
     expect(screen.queryByText(shown)).toBeNull();
     expect(mockDraws).toEqual([]);
+    expect(mockScreenDraws).toBe(0);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { emptyDepartureDraft } from '@/worker/state/workerState';
 import type { ShiftHandlers } from './actions';
 import { ShiftSections } from './ShiftSections';
 import { SiteMonitorProvider } from './SiteBlock';
+import { createSiteMonitorStore } from './siteMonitor';
 
 const texts = getWorkerTexts('en');
 const { shifts } = texts;
@@ -35,7 +36,7 @@ function renderShift(
     <SiteMonitorProvider
       monitoredOfferId="another"
       monitoringEnabled
-      siteMonitor={{
+      siteMonitor={createSiteMonitorStore({
         state: 'ready',
         reading: {
           status: 'at_site',
@@ -44,7 +45,7 @@ function renderShift(
           latitude: 1,
           longitude: 2,
         },
-      }}
+      })}
     >
       <ShiftSections
         offer={dashboard.offers[0]}

@@ -1,4 +1,12 @@
-import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useMemo,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SiteLocation } from '@/domain/presence';
@@ -8,6 +16,7 @@ import { SectionHeader } from '@/ui/SectionHeader';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import { idleSiteMonitor, type SiteMonitorSnapshot } from '@/worker/state/workerState';
 import { workerInk, workerMuted } from '@/worker/ui/palette';
+import { createSiteMonitorStore, type SiteMonitorStore } from './siteMonitor';
 import { buildSiteBlockView, type SiteBlockView } from './siteBlockView';
 
 export interface SiteBlockProps {
@@ -44,18 +53,18 @@ export function SiteBlock({ view, busy, hint, onPress }: SiteBlockProps) {
 export interface SiteMonitorShown {
   readonly monitoredOfferId: string | null;
   readonly monitoringEnabled: boolean;
-  readonly siteMonitor: SiteMonitorSnapshot;
+  readonly siteMonitor: SiteMonitorStore;
 }
 
 const SiteMonitorContext = createContext<SiteMonitorShown>({
   monitoredOfferId: null,
   monitoringEnabled: false,
-  siteMonitor: idleSiteMonitor,
+  siteMonitor: createSiteMonitorStore(),
 });
 
 /**
- * Hands the site monitor to the site blocks below without passing it through the cards, so that a
- * check draws the monitored offer's site block again and no card around it.
+ * Hands the site monitor to the site blocks below without passing it through the cards or the
+ * app's state, so that a check draws the monitored offer's site block again and nothing else.
  */
 export function SiteMonitorProvider({
   monitoredOfferId,
@@ -82,10 +91,17 @@ export interface OfferSiteBlockProps {
 export function OfferSiteBlock({ offerId, ...rest }: OfferSiteBlockProps) {
   const monitor = useContext(SiteMonitorContext);
   const monitored = offerId === monitor.monitoredOfferId;
+  const { siteMonitor } = monitor;
+  // An idle block reads the same constant at every check, so it does not draw again.
+  const read = useCallback(
+    () => (monitored ? siteMonitor.snapshot() : idleSiteMonitor),
+    [monitored, siteMonitor],
+  );
+  const snapshot = useSyncExternalStore(siteMonitor.subscribe, read, read);
   return (
     <ShownSiteBlock
       {...rest}
-      snapshot={monitored ? monitor.siteMonitor : idleSiteMonitor}
+      snapshot={snapshot}
       monitoringHere={monitored && monitor.monitoringEnabled}
     />
   );

@@ -10,6 +10,7 @@ import { buildSiteBlockView } from './siteBlockView';
 import {
   chooseMonitorCandidate,
   createCheckGate,
+  createSiteMonitorStore,
   getMonitorTakeover,
   pingFromReading,
   readingFromPingAnswer,
@@ -139,6 +140,24 @@ describe('overlapping checks', () => {
     gate.follow(null);
     gate.follow('a');
     expect(gate.tryShow(started)).toBe(true);
+  });
+});
+
+describe('the shown snapshot', () => {
+  const reading = { status: 'at_site', distanceMeters: 12 } as const;
+
+  it('a check that starts keeps the last reading shown, and tells its listeners once', () => {
+    const store = createSiteMonitorStore();
+    const told = jest.fn();
+    store.subscribe(told);
+    store.show({ state: 'ready', reading });
+    store.checking();
+    expect(store.snapshot()).toEqual({ state: 'checking', reading });
+    // Already checking, as an opening that takes up a shift starts: nothing to draw again.
+    const running = store.snapshot();
+    store.checking();
+    expect(store.snapshot()).toBe(running);
+    expect(told).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -3,7 +3,11 @@ import type { PresenceReading, ShownPresenceReading } from '@/domain/presence';
 import { asFinite, asRecord, isJsonRecord } from '@/api/readJson';
 import { deriveOfferLists } from '@/worker/offers/offers';
 import type { WorkerOffer } from '@/worker/state/dashboard';
-import type { SiteMonitorSnapshot, WorkerState } from '@/worker/state/workerState';
+import {
+  idleSiteMonitor,
+  type SiteMonitorSnapshot,
+  type WorkerState,
+} from '@/worker/state/workerState';
 
 /** How often the monitored site is checked while monitoring runs. */
 export const SITE_CHECK_INTERVAL_MS = 30_000;
@@ -31,9 +35,9 @@ export function getMonitorTakeover(
 }
 
 /**
- * The state an opening starts from, with the monitor already on the shift it would take up at once,
- * and already checking it (the checks start with the first drawing): the first drawing then shows
- * the monitored shift instead of being followed at once by a second one for the takeover.
+ * The state an opening starts from, with the monitor already on the shift it would take up at once
+ * (its checks start with the first drawing): the first drawing then shows the monitored shift
+ * instead of being followed at once by a second one for the takeover.
  */
 export function withOpeningMonitor(state: WorkerState): WorkerState {
   const { dashboard } = state;
@@ -48,7 +52,42 @@ export function withOpeningMonitor(state: WorkerState): WorkerState {
     highlightedOfferId: takeover.id,
     monitoredOfferId: takeover.id,
     monitoringEnabled: true,
-    siteMonitor: { state: 'checking', reading: state.siteMonitor.reading },
+  };
+}
+
+/**
+ * What the monitored site block shows, kept outside the app's state: a check then draws that
+ * block again and nothing else, not the screen around it.
+ */
+export interface SiteMonitorStore {
+  readonly snapshot: () => SiteMonitorSnapshot;
+  readonly show: (snapshot: SiteMonitorSnapshot) => void;
+  /** A check began: "checking", with the last reading still shown. */
+  readonly checking: () => void;
+  readonly subscribe: (listener: () => void) => () => void;
+}
+
+export function createSiteMonitorStore(
+  initial: SiteMonitorSnapshot = idleSiteMonitor,
+): SiteMonitorStore {
+  let current = initial;
+  const listeners = new Set<() => void>();
+  const show = (snapshot: SiteMonitorSnapshot) => {
+    if (snapshot === current) return;
+    current = snapshot;
+    for (const listener of [...listeners]) listener();
+  };
+  return {
+    snapshot: () => current,
+    show,
+    checking: () => {
+      // Already checking (the opening starts so): nothing to draw again.
+      if (current.state !== 'checking') show({ state: 'checking', reading: current.reading });
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
   };
 }
 

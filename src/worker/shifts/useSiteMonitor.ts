@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { PresenceReading, ShownPresenceReading } from '@/domain/presence';
 import { useStableHandlers } from '@/ui/useStableHandlers';
@@ -10,12 +10,14 @@ import {
   SITE_CHECK_INTERVAL_MS,
   chooseMonitorCandidate,
   createCheckGate,
+  createSiteMonitorStore,
   getMonitorTakeover,
   permissionDeniedSnapshot,
   pingFromReading,
   readingFromPingAnswer,
   readySnapshot,
   shouldRepeatChecks,
+  type SiteMonitorStore,
 } from './siteMonitor';
 
 export interface SiteMonitorControls {
@@ -25,20 +27,32 @@ export interface SiteMonitorControls {
   readonly followFromDoNow: (offer: WorkerOffer) => void;
 }
 
+export interface SiteMonitor {
+  readonly controls: SiteMonitorControls;
+  /** What the monitored site block shows; the screen hands it to the site blocks. */
+  readonly snapshots: SiteMonitorStore;
+}
+
 /**
  * The site monitor's wiring: takes up the candidate shift by itself, checks the monitored site at
  * once and every 30 s, restarting on every dashboard replacement and every change of the
  * monitored offer or flag, and stops when the app closes. Checks may overlap when a fix is slow:
  * each one that obtains a position pings, and `createCheckGate` decides whose reading is shown.
  */
-export function useSiteMonitor(core: WorkerCore): SiteMonitorControls {
+export function useSiteMonitor(core: WorkerCore): SiteMonitor {
   const { state, derived, dispatch, service, isOpen } = core;
   const { monitoredOfferId, monitoringEnabled, dashboardReplacements } = state;
   const { monitoredOffer } = derived;
   const [gate] = useState(createCheckGate);
-  // An opening that takes up a shift already shows its first check running (`withOpeningMonitor`):
-  // that check starts without drawing again.
-  const openedChecking = useRef(state.siteMonitor.state === 'checking');
+  // An opening that takes up a shift (`withOpeningMonitor`) shows its first check running in its
+  // first drawing already.
+  const [snapshots] = useState(() =>
+    createSiteMonitorStore(
+      monitoredOffer?.siteLocation && shouldRepeatChecks(monitoredOffer, monitoringEnabled)
+        ? { state: 'checking', reading: null }
+        : idleSiteMonitor,
+    ),
+  );
 
   const refresh = useCallback(
     async (offer: WorkerOffer) => {
@@ -47,14 +61,13 @@ export function useSiteMonitor(core: WorkerCore): SiteMonitorControls {
       if (!site) {
         // Taken as a result, so no older check of the offer covers the idle state later.
         gate.tryShow(ticket);
-        dispatch({ type: 'siteMonitorChanged', snapshot: idleSiteMonitor });
+        snapshots.show(idleSiteMonitor);
         return;
       }
       const show = (snapshot: SiteMonitorSnapshot) => {
-        if (isOpen() && gate.tryShow(ticket)) dispatch({ type: 'siteMonitorChanged', snapshot });
+        if (isOpen() && gate.tryShow(ticket)) snapshots.show(snapshot);
       };
-      if (openedChecking.current) openedChecking.current = false;
-      else dispatch({ type: 'siteCheckStarted' });
+      snapshots.checking();
       let device: PresenceReading | undefined;
       try {
         device = (await readCurrentWorksitePresence(site)).reading;
@@ -75,7 +88,7 @@ export function useSiteMonitor(core: WorkerCore): SiteMonitorControls {
       }
       show(readySnapshot(shown));
     },
-    [dispatch, gate, isOpen, service],
+    [gate, isOpen, service, snapshots],
   );
 
   const candidate = chooseMonitorCandidate(derived);
@@ -96,7 +109,7 @@ export function useSiteMonitor(core: WorkerCore): SiteMonitorControls {
     // The takeover changes the monitored offer at once, and that change starts the checks.
     if (takeoverPending || !shouldRepeatChecks(monitoredOffer, monitoringEnabled)) {
       gate.follow(null);
-      if (!takeoverPending) dispatch({ type: 'siteMonitorChanged', snapshot: idleSiteMonitor });
+      if (!takeoverPending) snapshots.show(idleSiteMonitor);
       return;
     }
     const offer = monitoredOffer;
@@ -109,7 +122,7 @@ export function useSiteMonitor(core: WorkerCore): SiteMonitorControls {
       clearInterval(timer);
       gate.follow(null);
     };
-  }, [dispatch, gate, monitoredOffer, monitoringEnabled, refresh, takeoverPending, replacements]);
+  }, [gate, monitoredOffer, monitoringEnabled, refresh, snapshots, takeoverPending, replacements]);
 
   // Choosing another offer or switching on restarts the repetition, which checks at once. A
   // press that changes nothing needs its own check, and so does one on an offer that the
@@ -117,7 +130,7 @@ export function useSiteMonitor(core: WorkerCore): SiteMonitorControls {
   const needsOwnCheck = (offer: WorkerOffer, enabled: boolean) =>
     (offer.id === monitoredOfferId && monitoringEnabled === enabled) ||
     getMonitorTakeover(candidate, offer.id, enabled) !== undefined;
-  return useStableHandlers<SiteMonitorControls>({
+  const controls = useStableHandlers<SiteMonitorControls>({
     enableFor: (offer) => {
       const own = needsOwnCheck(offer, true);
       dispatch({ type: 'monitorChosen', offerId: offer.id, enabled: true });
@@ -131,4 +144,5 @@ export function useSiteMonitor(core: WorkerCore): SiteMonitorControls {
       if (own && enabled) void refresh(offer);
     },
   });
+  return { controls, snapshots };
 }

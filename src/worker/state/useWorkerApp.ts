@@ -33,7 +33,7 @@ import type { DocumentActions } from '@/worker/documents/actions';
 import { useDocumentActions } from '@/worker/documents/useDocumentActions';
 import { usePushNotifications } from '@/worker/push/usePushNotifications';
 import { openingPushStatus } from '@/worker/push/registerForPush';
-import { withOpeningMonitor } from '@/worker/shifts/siteMonitor';
+import { withOpeningMonitor, type SiteMonitorStore } from '@/worker/shifts/siteMonitor';
 import {
   readWorkerDashboardAnswer,
   type WorkerDashboard,
@@ -85,6 +85,8 @@ export interface WorkerAppModel {
   readonly profile: ProfileActions;
   /** Photos, Start and Finish work and the site button of the offer cards. */
   readonly shift: ShiftHandlers;
+  /** What the monitored site block shows, drawn by that block alone. */
+  readonly siteMonitor: SiteMonitorStore;
   /** The earnings views of the chosen filter and of all history. */
   readonly history: HistoryViews<WorkerHistoryEntry>;
   /** Choose file, Upload and Download of the documents tab. */
@@ -234,12 +236,14 @@ export function useWorkerApp({
   };
 
   const siteMonitor = useSiteMonitor(core);
-  const shift = useShiftActions(core, siteMonitor);
+  const shift = useShiftActions(core, siteMonitor.controls);
   const documents = useDocumentActions(core);
   const offers = useOfferActions(core);
   const profile = useProfileActions(core);
   usePushNotifications(core);
-  const actions = useStableHandlers(appActions(core, siteMonitor.followFromDoNow, onLogout));
+  const actions = useStableHandlers(
+    appActions(core, siteMonitor.controls.followFromDoNow, onLogout),
+  );
 
   return {
     core,
@@ -252,6 +256,7 @@ export function useWorkerApp({
     profile,
     history,
     shift,
+    siteMonitor: siteMonitor.snapshots,
     documents,
     feedback,
     dashboardMissing: state.dashboard === null,

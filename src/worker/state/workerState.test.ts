@@ -273,28 +273,7 @@ describe('workerReducer', () => {
     expect(state.arrivalPhotos.get('constructor')).toBeUndefined();
   });
 
-  it('a site check that starts keeps the last reading shown', () => {
-    const reading = {
-      status: 'at_site' as const,
-      distanceMeters: 12,
-      checkedAt: '2026-04-08T07:00:00.000Z',
-      latitude: 54.7,
-      longitude: 25.3,
-    };
-    let state = workerReducer(busyWorker(), {
-      type: 'siteMonitorChanged',
-      snapshot: { state: 'ready', reading },
-    });
-    state = workerReducer(state, { type: 'siteCheckStarted' });
-    expect(state.siteMonitor).toEqual({ state: 'checking', reading });
-  });
-
   it.each<{ name: string; action: WorkerAction; from: Partial<WorkerState> }>([
-    {
-      name: 'a site check that starts while one is shown as running',
-      action: { type: 'siteCheckStarted' },
-      from: { siteMonitor: { state: 'checking', reading: null } },
-    },
     {
       name: 'the push status already shown',
       action: { type: 'pushStatusChanged', status: 'physical_device_required' },
@@ -311,10 +290,6 @@ describe('workerReducer', () => {
       offerId: 'o1',
       enabled: true,
     });
-    state = workerReducer(state, {
-      type: 'siteMonitorChanged',
-      snapshot: { state: 'checking', reading: null },
-    });
     state = workerReducer(state, { type: 'loggedOut' });
     expect(state).toMatchObject({
       session: null,
@@ -323,7 +298,6 @@ describe('workerReducer', () => {
       highlightedOfferId: null,
       monitoredOfferId: null,
       monitoringEnabled: false,
-      siteMonitor: { state: 'idle', reading: null },
     });
   });
 });

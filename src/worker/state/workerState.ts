@@ -91,7 +91,6 @@ export interface WorkerState {
   readonly highlightedOfferId: string | null;
   readonly monitoredOfferId: string | null;
   readonly monitoringEnabled: boolean;
-  readonly siteMonitor: SiteMonitorSnapshot;
 }
 
 /**
@@ -133,9 +132,6 @@ export type WorkerAction =
   /** The site monitor follows `offerId` (also highlighted); `enabled` switches it on or off. */
   | { type: 'monitorChosen'; offerId: string; enabled: boolean }
   | { type: 'monitorStopped' }
-  | { type: 'siteMonitorChanged'; snapshot: SiteMonitorSnapshot }
-  /** A site check began: "checking", with the last reading still shown. */
-  | { type: 'siteCheckStarted' }
   | { type: 'loggedOut' };
 
 const emptyDocumentDraft: DocumentDraft = { file: null, fileName: '' };
@@ -178,7 +174,6 @@ export function createInitialState(
     highlightedOfferId: null,
     monitoredOfferId: null,
     monitoringEnabled: false,
-    siteMonitor: idleSiteMonitor,
   };
   return dashboard ? refillDrafts(state, dashboard) : state;
 }
@@ -349,14 +344,7 @@ export function workerReducer(state: WorkerState, action: WorkerAction): WorkerS
         ...state,
         monitoredOfferId: null,
         monitoringEnabled: false,
-        siteMonitor: idleSiteMonitor,
       };
-    case 'siteMonitorChanged':
-      return { ...state, siteMonitor: action.snapshot };
-    case 'siteCheckStarted':
-      // Already checking (the opening starts so): nothing to draw again.
-      if (state.siteMonitor.state === 'checking') return state;
-      return { ...state, siteMonitor: { state: 'checking', reading: state.siteMonitor.reading } };
     case 'loggedOut':
       return {
         ...state,
@@ -366,7 +354,6 @@ export function workerReducer(state: WorkerState, action: WorkerAction): WorkerS
         highlightedOfferId: null,
         monitoredOfferId: null,
         monitoringEnabled: false,
-        siteMonitor: idleSiteMonitor,
       };
   }
 }
