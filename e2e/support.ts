@@ -59,7 +59,7 @@ export async function codeFromOutbox(
         code = messages.find((message) => message.challengeId === challengeId)?.code ?? '';
         return code;
       },
-      { message: `no code in the outbox for ${identifier}`, timeout: 5_000 },
+      { message: `no code in the outbox for ${identifier}` },
     )
     .toMatch(/^\d{6}$/);
   return code;

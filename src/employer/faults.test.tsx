@@ -62,9 +62,6 @@ function Harness({ dashboard }: { readonly dashboard: EmployerDashboardJson }) {
   return <EmployerScreen app={employer} onLocaleChange={() => {}} scrollRef={scrollRef} />;
 }
 
-// Each row opens the whole screen; the first one also loads its modules.
-jest.setTimeout(20_000);
-
 beforeEach(() => {
   resetFakes();
   service = new FakeFetch();

@@ -189,6 +189,7 @@ describe('generated dashboards', () => {
       }),
       { numRuns: 40 },
     );
-    // A hang guard for a loaded machine; the run count keeps it to seconds.
-  }, 60_000);
+    // Only a watchdog against a hang: the 40 openings are CPU work, which took over half a minute
+    // for the file in a full run on a loaded machine, so no limit near that may fail the test.
+  }, 300_000);
 });

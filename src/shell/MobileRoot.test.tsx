@@ -42,10 +42,6 @@ const en = rootCopy.en;
 const wt = getWorkerTexts('lt');
 const LOGOUT_FAILED = 'Logout failed. Check your connection and try again.';
 
-// Only a watchdog against a hang: the waits themselves count the fake timers' time, and a test
-// that opens a whole role app may take seconds of a busy machine's clock.
-jest.setTimeout(30_000);
-
 let service: FakeFetch;
 
 beforeEach(() => {

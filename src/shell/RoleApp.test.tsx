@@ -18,10 +18,6 @@ import { sessionKey } from './session';
 // fell back on a default would send its requests somewhere else.
 const SERVICE = 'http://127.0.0.1:4999/api';
 
-// Only a watchdog against a hang: the waits themselves count the fake timers' time, and a test
-// that opens a whole role app may take seconds of a busy machine's clock.
-jest.setTimeout(30_000);
-
 let service: FakeFetch;
 
 afterEach(() => {

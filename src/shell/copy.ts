@@ -107,7 +107,6 @@ export const rootCopy = {
   },
 } satisfies CopyTable<RootCopy>;
 
-/** The locale buttons of the sign-in form: each locale's code in capitals. */
 /**
  * The accessible name of the spinners that stand while a check runs or a role app is fetched; the
  * table above has no such text, so it is kept beside it.

@@ -41,10 +41,6 @@ jest.mock(
 const lt = rootCopy.lt;
 const valid = makeSession('worker');
 
-// Only a watchdog against a hang: the waits themselves count the fake timers' time, and a test
-// that opens a role app may take seconds of a busy machine's clock.
-jest.setTimeout(30_000);
-
 let service: FakeFetch;
 
 beforeEach(() => {

@@ -77,10 +77,6 @@ const signInLine: Partial<Record<Fault, string>> = {
   '401': 'Sesija nebegalioja.',
 };
 
-// Only a watchdog against a hang: the waits themselves count the fake timers' time, and a test
-// that opens a whole role app may take seconds of a busy machine's clock.
-jest.setTimeout(30_000);
-
 let service: FakeFetch;
 
 beforeEach(() => {

@@ -249,10 +249,12 @@ describe('the root screen under any order of events and completions', () => {
           }
         },
       ),
-      // About ten seconds; a failure prints its seed and the order of completions to replay it.
+      // A failure prints its seed and the order of completions to replay it.
       { numRuns: 200 },
     );
-  }, 60_000);
+    // Only a watchdog against a hang: the 200 runs are CPU work, 20 s alone and over 60 s in a
+    // full run on a loaded machine, so no limit near those may fail the test.
+  }, 300_000);
 });
 
 describe('orders the model found', () => {

@@ -86,8 +86,8 @@ const RequestSlice = memo(function RequestSlice({
   }) {
   const feedback = useFeedback();
   // The pressed card stays where it was while the answer changes the list around it.
-  const kept = (id: string, run: () => unknown, index?: number) => {
-    feedback.keep(REQUEST_CARDS, id, index);
+  const kept = (id: string, run: () => unknown) => {
+    feedback.keep(REQUEST_CARDS, id);
     void run();
   };
   return shown.slice(start, end).map((request, i) => {
@@ -106,8 +106,7 @@ const RequestSlice = memo(function RequestSlice({
           request={request}
           isLatest={request.id === latestCreatedRequestId}
           canCancel={getRequestActionState(request, timesheets).canCancel}
-          // A cancelled request leaves the list: its place stays held for a moment.
-          onCancel={(id) => kept(id, () => onCancel(id), index)}
+          onCancel={(id) => void onCancel(id)}
           priceStrip={<PriceStrip request={request} />}
           leadingButtons={
             offersPriceDecision(request) ? (
@@ -153,9 +152,16 @@ export function RequestsSection({
   onReport,
 }: RequestsSectionProps) {
   const { locale, requests: texts } = useEmployerTexts();
+  const feedback = useFeedback();
   // Handed to memoised slices: handlers that close over new values must not draw them again.
   const handlers = useStableHandlers({
-    onCancel: actions.cancelRequest,
+    // A cancelled request leaves the list: its place stays held a moment, at its index among the
+    // requests (a place still held for an earlier cancel is no request).
+    onCancel: (requestId: string) => {
+      const index = activeRequests.findIndex((request) => request.id === requestId);
+      feedback.keep(REQUEST_CARDS, requestId, index);
+      return actions.cancelRequest(requestId);
+    },
     onApprovePrice,
     onRejectPrice,
     onReport,

@@ -31,14 +31,16 @@ export function OverviewPricingCards({
   const feedback = useFeedback();
   // A decision takes the price out of those awaiting one: its place stays held for a moment, so
   // the next card's buttons do not slide under the finger.
-  const shown = withKeptPlace(
-    overviewPricingRequests(pricesAwaiting),
-    (request) => request.id,
-    useKeptPlace(PRICING_CARDS),
-  );
+  const awaiting = overviewPricingRequests(pricesAwaiting);
+  const shown = withKeptPlace(awaiting, (request) => request.id, useKeptPlace(PRICING_CARDS));
   if (shown.length === 0) return null;
-  const decide = (id: string, index: number, run: () => Promise<boolean>) => {
-    feedback.keep(PRICING_CARDS, id, index);
+  // The index among the prices, not among what is drawn: a place still held is no price.
+  const decide = (id: string, run: () => Promise<boolean>) => {
+    feedback.keep(
+      PRICING_CARDS,
+      id,
+      awaiting.findIndex((request) => request.id === id),
+    );
     void run();
   };
   return (
@@ -53,8 +55,8 @@ export function OverviewPricingCards({
           >
             <PricingCard
               request={entry}
-              onApprove={() => decide(entry.id, index, () => onApprove(entry.id))}
-              onReject={() => decide(entry.id, index, () => onReject(entry.id))}
+              onApprove={() => decide(entry.id, () => onApprove(entry.id))}
+              onReject={() => decide(entry.id, () => onReject(entry.id))}
             />
           </View>
         ),

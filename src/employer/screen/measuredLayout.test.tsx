@@ -169,3 +169,76 @@ describe('a decision that takes its card out of the list', () => {
     }
   });
 });
+
+const priced = {
+  pricingApprovalStatus: 'proposed' as const,
+  pricingHistory: [
+    { action: 'proposed' as const, billRate: 20, createdAt: '2026-04-01T08:00:00Z' },
+  ],
+};
+
+// Within the first place's moment, the second card's place belongs where that card stood among
+// the list's cards; the place still held for the first is no card of the list.
+describe.each([
+  {
+    list: 'the requests, cancelled',
+    tab: texts.role.requests,
+    card: 'request-card-',
+    press: texts.requests.cancelRequest,
+    route: (id: string) => `POST /api/employer/requests/${id}/cancel`,
+    extra: {},
+    presses: [
+      { id: 'b', then: ['a', 'kept-b', 'c', 'd', 'e'] },
+      { id: 'd', then: ['a', 'c', 'kept-d', 'e'] },
+    ],
+  },
+  {
+    list: "the overview's prices, approved",
+    tab: null,
+    card: 'pricing-',
+    press: texts.review.approvePrice,
+    route: (id: string) => `POST /api/employer/requests/${id}/approve-pricing`,
+    extra: priced,
+    presses: [
+      { id: 'a', then: ['kept-a', 'b', 'c'] },
+      { id: 'c', then: ['b', 'kept-c', 'd'] },
+    ],
+  },
+])('two cards of $list close together', ({ tab, card, press: name, route, extra, presses }) => {
+  it('holds the second place where its card stood, not one further down', async () => {
+    jest.useFakeTimers();
+    try {
+      const ids = ['a', 'b', 'c', 'd', 'e'];
+      const without = (gone: readonly string[]) =>
+        makeEmployerDashboard({
+          requests: ids
+            .filter((id) => !gone.includes(id))
+            .map((id) => makeRequest({ id, title: id, ...extra })),
+        });
+      fake.on('GET /api/employer/dashboard', jsonResponse(200, without([])));
+      presses.forEach(({ id }, n) => {
+        const gone = presses.slice(0, n + 1).map((p) => p.id);
+        fake.on(route(id), jsonResponse(200, without(gone)));
+      });
+      await openEmployerApp(without([]));
+      if (tab) await press(screen.getByRole('tab', { name: tab }));
+      // The list's later cards, and the panels below the hub, follow over the next frames.
+      for (let frame = 0; frame < 5; frame += 1) {
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(16);
+        });
+      }
+      const order = () =>
+        screen
+          .queryAllByTestId(new RegExp(`^(${card}|kept-)`), { includeHiddenElements: true })
+          .map((view) => String(view.props.testID).replace(card, ''));
+
+      for (const { id, then } of presses) {
+        await press(within(screen.getByTestId(`${card}${id}`)).getByRole('button', { name }));
+        expect(order()).toEqual(then);
+      }
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -25,7 +25,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function mount(dashboard = makeEmployerDashboard()) {
+function mount(dashboard = makeEmployerDashboard(), onServiceReached?: () => void) {
   const scrollTo = jest.fn();
   const scrollRef = { current: { scrollTo } as unknown as ScrollView };
   const hook = renderHook(() =>
@@ -35,6 +35,7 @@ function mount(dashboard = makeEmployerDashboard()) {
       locale: 'en',
       apiBaseUrl: BASE,
       scrollRef,
+      onServiceReached,
     }),
   );
   return { ...hook, scrollTo };
@@ -95,4 +96,29 @@ it('changes nothing once the screen has closed', async () => {
   answer(readEmployerDashboard(makeEmployerDashboard()));
   await expect(done).resolves.toBe(true);
   expect(onSuccess).not.toHaveBeenCalled();
+});
+
+// The root checks a session it could not check again once the app has reached the service.
+it('tells the root of each answered action and read, never of a failed one', async () => {
+  const onServiceReached = jest.fn();
+  const { result } = mount(makeEmployerDashboard(), onServiceReached);
+  const noSignal = () => Promise.reject(new TypeError('Network request failed'));
+  const answered = () => Promise.resolve(readEmployerDashboard(makeEmployerDashboard()));
+
+  await act(async () => {
+    await result.current.run({ call: noSignal });
+  });
+  expect(result.current.state.error).not.toBe('');
+  expect(onServiceReached).not.toHaveBeenCalled();
+
+  await act(async () => {
+    await result.current.run({ call: answered });
+  });
+  expect(onServiceReached).toHaveBeenCalledTimes(1);
+
+  fake.on('GET /api/employer/dashboard', jsonResponse(200, makeEmployerDashboard()));
+  await act(async () => {
+    await result.current.screen.refreshDashboard();
+  });
+  expect(onServiceReached).toHaveBeenCalledTimes(2);
 });
