@@ -11,7 +11,9 @@ import {
   type FakeFetch,
 } from '@/test/fakes';
 import { installFakeXhr, type FakeXhr } from '@/test/fakeXhr';
+import { makeSession, TEST_API_BASE_URL } from '@/test/fixtures';
 import { installFakeService, openWorkerApp } from '@/test/roleApps';
+import { WorkerApp } from './WorkerApp';
 import { getWorkerTexts } from './copy/texts';
 
 const lt = getWorkerTexts('lt');
@@ -87,6 +89,26 @@ describe('an Accept whose answer was lost', () => {
     expect(again).toBe(first);
     expect(withdrawn).toMatch(/^[0-9a-f-]{36}$/);
     expect(withdrawn).not.toBe(first);
+  });
+
+  it('keeps its key when a re-check hands the app the same session again', async () => {
+    const session = makeSession('worker');
+    const view = await openWorkerApp(opening, { session });
+    service.on('POST /api/worker/offers/o-sent/claim', offline(), jsonResponse(200, claimed));
+    await press('o-sent', lt.offers.accept);
+    // A successful re-check on return to the foreground: a new record, the same token.
+    view.rerender(
+      <WorkerApp
+        initialSession={{ ...session }}
+        initialDashboard={opening}
+        onLogout={() => Promise.resolve()}
+        apiBaseUrl={TEST_API_BASE_URL}
+      />,
+    );
+    await press('o-sent', lt.offers.accept);
+
+    const [first, again] = service.to('POST', '/claim').map((r) => r.headers['idempotency-key']);
+    expect(again).toBe(first);
   });
 });
 

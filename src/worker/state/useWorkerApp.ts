@@ -151,10 +151,9 @@ export function useWorkerApp({
   apiBaseUrl,
   onServiceReached,
 }: WorkerAppOptions): WorkerAppModel {
-  const service = useMemo(
-    () => workerService(initialSession, apiBaseUrl),
-    [initialSession, apiBaseUrl],
-  );
+  // Bound once: the root opens a new app for a new token, and a re-check that hands over the same
+  // session again must not drop the keys of actions whose answers were lost.
+  const [service] = useState(() => workerService(initialSession, apiBaseUrl));
   const load = useCallback(() => service.getDashboard(), [service]);
   const [{ events, follow, failureText: failureLine }] = useState(workerEvents);
   const [uploads] = useState(createUploadProgress);
