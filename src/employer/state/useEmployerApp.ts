@@ -90,7 +90,7 @@ export interface UseEmployerAppInput {
   readonly apiBaseUrl: string;
   /** The screen's scrolling content, brought back to the top after a creation. */
   readonly scrollRef: RefObject<ScrollView | null>;
-  /** Told after each action or read that the service answered. */
+  /** Told after each action or read that the service answered, the kernel's own reads included. */
   readonly onServiceReached?: () => void;
 }
 
@@ -150,6 +150,7 @@ export function useEmployerApp({
     init: () => initState(initialDashboard, locale),
     events,
     load,
+    onAnswered: onServiceReached,
   });
   const texts = getEmployerTexts(locale);
   const { dashboard, latestCreatedRequestId } = state;
@@ -173,18 +174,15 @@ export function useEmployerApp({
 
   // Identity kept for the screen's life, so the core's members never make a card draw again.
   const kept = useStableHandlers({
-    run: async ({ call, success, clears, onSuccess }: EmployerRunOptions) => {
-      const ok = await runAction({
+    run: ({ call, success, clears, onSuccess }: EmployerRunOptions) =>
+      runAction({
         call: () => call(boundService),
         success,
         clears,
         onSuccess: (answered) => {
           if (answered) onSuccess?.(answered);
         },
-      });
-      if (ok) onServiceReached?.();
-      return ok;
-    },
+      }),
     scrollToTop: () => scrollRef.current?.scrollTo({ x: 0, y: 0, animated: true }),
     later: (ms: number, task: () => void) => {
       const id = setTimeout(() => {
@@ -207,16 +205,8 @@ export function useEmployerApp({
   };
   const screen = useStableHandlers<EmployerScreenActions>({
     chooseSection: (section) => dispatch({ type: 'sectionChosen', section }),
-    async refreshDashboard() {
-      const ok = await reload();
-      if (ok) onServiceReached?.();
-      return ok;
-    },
-    async retryDashboard() {
-      const ok = await runAction({ call: read, clears: { error: true } });
-      if (ok) onServiceReached?.();
-      return ok;
-    },
+    refreshDashboard: reload,
+    retryDashboard: () => runAction({ call: read, clears: { error: true } }),
   });
   const onboarding = useOnboardingActions(core);
   const requests = useRequestActions(core);

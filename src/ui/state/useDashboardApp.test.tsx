@@ -58,7 +58,7 @@ function held<T>() {
 }
 
 /** The kernel over a service whose reads answer in the order the test settles them. */
-function mount() {
+function mount(onAnswered?: () => void) {
   const reads: ReturnType<typeof held<string>>[] = [];
   const load = () => {
     const read = held<string>();
@@ -71,6 +71,7 @@ function mount() {
       init: () => ({ dashboard: 'handed over', notice: '', error: '' }),
       events,
       load,
+      onAnswered,
     }),
   );
   return { ...hook, reads };
@@ -206,6 +207,26 @@ describe('the dashboard kernel', () => {
     await act(async () => reads[1].resolve('claimed'));
     expect(result.current.state).toMatchObject({ dashboard: 'claimed', error: expect.any(String) });
     expect(result.current.busy).toBe(false);
+  });
+
+  it('tells of every answer the service gave, the read after a lost answer included', async () => {
+    const answered = jest.fn();
+    const { result, reads } = mount(answered);
+    await act(async () => reads[0].resolve('opened'));
+    expect(answered).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await result.current.runAction({ call: () => Promise.resolve('claimed') });
+    });
+    expect(answered).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      await result.current.runAction({
+        call: () => Promise.reject(new TransportError('connection', null)),
+      });
+    });
+    expect(answered).toHaveBeenCalledTimes(2);
+    // The kernel's own read once the service answers again: the root learns the signal is back.
+    await act(async () => reads[1].resolve('claimed'));
+    expect(answered).toHaveBeenCalledTimes(3);
   });
 
   it('reads nothing after a refusal: the service said what it did', async () => {

@@ -17,6 +17,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { answerLost } from '@/api/http';
 import { onConnectionBack } from '@/platform/appState';
 import { createFeedback, type Feedback, type OutcomeLine } from '@/ui/feedback/feedback';
+import { useStableHandlers } from '@/ui/useStableHandlers';
 import {
   answerArrived,
   initialAnswerOrder,
@@ -60,6 +61,11 @@ export interface DashboardAppOptions<S, A, D, N, C> {
   readonly events: DashboardEvents<A, D, N, C>;
   /** The plain read of the dashboard; keep it the same function for the app's life. */
   readonly load: () => Promise<D>;
+  /**
+   * Told each time the service answered an action or a read outside one, the reads the kernel
+   * sends on its own after a lost answer included: the root re-checks a session it could not reach.
+   */
+  readonly onAnswered?: () => void;
 }
 
 /** A dashboard that a plain read brought, with the tick it was sent at; made by `read`. */
@@ -114,10 +120,13 @@ export function useDashboardApp<S, A, D, N, C>({
   init,
   events,
   load,
+  onAnswered,
 }: DashboardAppOptions<S, A, D, N, C>): DashboardApp<S, A, D, N, C> {
   const [state, rawDispatch] = useReducer(reducer, undefined, init);
   const [running, setRunning] = useState(0);
   const [feedback] = useState(createFeedback);
+  // Of a stable identity, so a new callback from the root rebuilds none of the kernel's functions.
+  const { tellAnswered } = useStableHandlers({ tellAnswered: () => onAnswered?.() });
 
   const open = useRef(true);
   useEffect(() => {
@@ -196,12 +205,13 @@ export function useDashboardApp<S, A, D, N, C>({
         return answerLost(error) ? 'lost' : false;
       }
       if (!open.current) return true;
+      tellAnswered();
       const next = arrive({ kind: 'read', sent: answer.sent, resent });
       if (next.replaces) rawDispatch(events.arrived(answer.dashboard));
       if (next.resend) void show(true, true);
       return true;
     },
-    [events, sendRead, arrive],
+    [events, sendRead, arrive, tellAnswered],
   );
 
   const recover = useCallback(() => {
@@ -265,6 +275,7 @@ export function useDashboardApp<S, A, D, N, C>({
         return false;
       }
       if (!open.current) return true;
+      tellAnswered();
       let shown: D | undefined;
       let answered: D | undefined;
       if (answer instanceof ReadAnswer) {
@@ -283,7 +294,7 @@ export function useDashboardApp<S, A, D, N, C>({
       onSuccess?.(answered);
       return true;
     },
-    [events, feedback, arrive, recover, showRead],
+    [events, feedback, arrive, recover, showRead, tellAnswered],
   );
 
   const reload = useCallback(async () => (await showRead(false, false)) === true, [showRead]);

@@ -58,7 +58,7 @@ export interface WorkerAppOptions {
   readonly initialDashboard: unknown;
   readonly onLogout: () => Promise<void>;
   readonly apiBaseUrl: string;
-  /** Told after each action or read that the service answered. */
+  /** Told after each action or read that the service answered, the kernel's own reads included. */
   readonly onServiceReached?: () => void;
 }
 
@@ -167,21 +167,14 @@ export function useWorkerApp({
       }),
     events,
     load,
+    onAnswered: onServiceReached,
   });
   const { state, isOpen, busy, dispatch, runAction, feedback } = kernel;
-  const { read: readDashboard, reload } = kernel;
-  const reloadDashboard = useCallback(async () => {
-    const ok = await reload();
-    if (ok) onServiceReached?.();
-    return ok;
-  }, [reload, onServiceReached]);
+  const { read: readDashboard, reload: reloadDashboard } = kernel;
   const run = useCallback(
-    async ({ call, ...options }: WorkerRunOptions) => {
-      const ok = await runAction({ ...options, call: () => call(service) });
-      if (ok) onServiceReached?.();
-      return ok;
-    },
-    [runAction, service, onServiceReached],
+    ({ call, ...options }: WorkerRunOptions) =>
+      runAction({ ...options, call: () => call(service) }),
+    [runAction, service],
   );
 
   const showFailure = useCallback(
