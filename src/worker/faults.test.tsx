@@ -79,9 +79,6 @@ async function logOutAsTheRootDoes() {
   if (!response.ok && response.status !== 401) throw new Error('logout refused');
 }
 
-// Each row opens the whole app; the first one also loads its modules.
-jest.setTimeout(20_000);
-
 beforeEach(() => {
   resetFakes();
   // Push registration stays out of the way: it sends nothing off a physical device.

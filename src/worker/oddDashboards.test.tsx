@@ -274,6 +274,7 @@ describe('generated dashboards', () => {
       }),
       { numRuns: 40 },
     );
-    // A hang guard for a loaded machine; the run count keeps it to seconds.
-  }, 60_000);
+    // Only a watchdog against a hang: the 40 openings are CPU work, which a loaded machine can
+    // stretch past a minute, so no limit near that may fail the test.
+  }, 300_000);
 });
