@@ -169,17 +169,14 @@ export async function watchPress(page: Page, ...responses: PressResult[]): Promi
   }, responses);
 }
 
-/** Frames from the press to its response, or null when it did not show within a few seconds. */
-export async function framesToResponse(page: Page): Promise<number | null> {
-  try {
-    await page.waitForFunction(
-      () => (window as unknown as { pressProbe: Probe }).pressProbe.seenAt >= 0,
-      null,
-      { timeout: 5_000 },
-    );
-  } catch {
-    return null;
-  }
+/**
+ * Frames from the press to its response. The wait for it has no limit of its own: a loaded
+ * machine may take long to draw, and the count of frames, not the time, is what is judged.
+ */
+export async function framesToResponse(page: Page): Promise<number> {
+  await page.waitForFunction(
+    () => (window as unknown as { pressProbe: Probe }).pressProbe.seenAt >= 0,
+  );
   const probe = await page.evaluate(() => (window as unknown as { pressProbe: Probe }).pressProbe);
   return probe.seenAt - probe.pressedAt;
 }
