@@ -1,23 +1,27 @@
 /** @jest-environment node */
 import { installFakeXhr, type FakeXhr, type FakeXhrRequest } from '@/test/fakeXhr';
 import {
-  ANSWER_CUT_SHORT_MESSAGE,
   answerLost,
   apiFetch,
   apiFetchBlob,
   apiFetchText,
   ApiError,
   buildResponseError,
-  CONNECTION_FAILED_MESSAGE,
   LOCAL_DEV_API_BASE_URL,
   mobileFetch,
   resolveBaseUrl,
   RESPONSE_TIME_LIMIT_MS,
-  SERVER_TIMEOUT_MESSAGE,
-  SERVICE_UNAVAILABLE_MESSAGE,
   TransportError,
 } from './http';
-import { EMPLOYER_ERROR_FALLBACK, noticeFromError, WORKER_ERROR_FALLBACK } from './notice';
+import {
+  ANSWER_CUT_SHORT_MESSAGE,
+  CONNECTION_FAILED_MESSAGE,
+  EMPLOYER_ERROR_FALLBACK,
+  SERVER_TIMEOUT_MESSAGE,
+  SERVICE_UNAVAILABLE_MESSAGE,
+  WORKER_ERROR_FALLBACK,
+} from '@/domain/copy';
+import { noticeFromError } from './notice';
 
 const B = 'https://svc.test/api';
 const UNAVAILABLE = JSON.stringify({ message: SERVICE_UNAVAILABLE_MESSAGE });

@@ -22,14 +22,6 @@ import {
 
 export type { UploadProgress } from './upload';
 
-// The layer's own lines are fixed texts, kept with the others; re-exported for its callers.
-export {
-  ANSWER_CUT_SHORT_MESSAGE,
-  CONNECTION_FAILED_MESSAGE,
-  SERVER_TIMEOUT_MESSAGE,
-  SERVICE_UNAVAILABLE_MESSAGE,
-};
-
 /** The development service on this machine. */
 export const LOCAL_DEV_API_BASE_URL = 'http://127.0.0.1:4000/api';
 

@@ -4,19 +4,16 @@ export {
   apiFetchBlob,
   apiFetchText,
   buildResponseError,
-  CONNECTION_FAILED_MESSAGE,
   LOCAL_DEV_API_BASE_URL,
   MOBILE_FETCH_TIMEOUT_MS,
   mobileFetch,
   multipartBody,
   resolveBaseUrl,
-  SERVER_TIMEOUT_MESSAGE,
-  SERVICE_UNAVAILABLE_MESSAGE,
   TransportError,
   withToken,
 } from './http';
 export type { ApiRequest, MultipartField, TransportFailure, UploadFile } from './http';
-export { EMPLOYER_ERROR_FALLBACK, noticeFromError, WORKER_ERROR_FALLBACK } from './notice';
+export { noticeFromError } from './notice';
 export * from './auth';
 export * from './worker';
 export * from './employer';

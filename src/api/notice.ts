@@ -1,7 +1,3 @@
-// Each role's fallback line lives with the other fixed texts; callers that take it from here keep
-// working.
-export { EMPLOYER_ERROR_FALLBACK, WORKER_ERROR_FALLBACK } from '@/domain/copy';
-
 /**
  * The one line a screen shows for a failure: the "message" field of a JSON error message, else the
  * whole message; `fallback` (a role's line from `@/domain/copy`) for anything thrown that is no Error.

@@ -2,7 +2,7 @@ import '@/test/platformMocks';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CONNECTION_FAILED_MESSAGE } from '@/api/http';
+import { CONNECTION_FAILED_MESSAGE } from '@/domain/copy';
 import type { Locale } from '@/domain/locale';
 import {
   fakeAppInfo,

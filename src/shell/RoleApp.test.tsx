@@ -2,7 +2,7 @@ import '@/test/platformMocks';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { EMPLOYER_ERROR_FALLBACK, WORKER_ERROR_FALLBACK } from '@/api/notice';
+import { EMPLOYER_ERROR_FALLBACK, WORKER_ERROR_FALLBACK } from '@/domain/copy';
 import type { ActorType } from '@/domain/session';
 import { getEmployerTexts } from '@/employer/copy';
 import { getWorkerTexts } from '@/worker/copy/texts';

@@ -7,7 +7,7 @@ import {
   CONNECTION_FAILED_MESSAGE,
   SERVER_TIMEOUT_MESSAGE,
   SERVICE_UNAVAILABLE_MESSAGE,
-} from '@/api/http';
+} from '@/domain/copy';
 import {
   fakeAppState,
   fakeBrowser,

@@ -2,7 +2,7 @@
  * The ways a request can go wrong, each with the one line a role app shows for it. Both role
  * apps' fault suites cross this list with their actions.
  */
-import { ANSWER_CUT_SHORT_MESSAGE, CONNECTION_FAILED_MESSAGE } from '@/api/http';
+import { ANSWER_CUT_SHORT_MESSAGE, CONNECTION_FAILED_MESSAGE } from '@/domain/copy';
 import { jsonResponse, type FakeAnswer } from './fakes';
 
 export const SESSION_ENDED_MESSAGE = 'Sesija baigėsi. Prisijunkite iš naujo.';

@@ -1,7 +1,7 @@
 import '@/test/platformMocks';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { SERVER_TIMEOUT_MESSAGE } from '@/api/http';
+import { SERVER_TIMEOUT_MESSAGE } from '@/domain/copy';
 import { makeAcceptedOffer, makeOffer, makeTimesheet, makeWorkerDashboard } from '@/test/builders';
 import {
   fakeAppInfo,

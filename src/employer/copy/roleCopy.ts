@@ -1,4 +1,4 @@
-import { EMPLOYER_ERROR_FALLBACK } from '@/api/notice';
+import { EMPLOYER_ERROR_FALLBACK } from '@/domain/copy';
 import type { CopyTable } from '@/domain/locale';
 
 /**

@@ -1,7 +1,7 @@
 import '@/test/platformMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CONNECTION_FAILED_MESSAGE } from '@/api/http';
+import { CONNECTION_FAILED_MESSAGE } from '@/domain/copy';
 import { makeAcceptedOffer, makeTimesheet, makeWorkerDashboard } from '@/test/builders';
 import { FakeFetch, fakeCamera, jsonResponse, resetFakes } from '@/test/fakes';
 import { makeSession } from '@/test/fixtures';
