@@ -20,6 +20,7 @@ import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { createGzip } from 'node:zlib';
 
+import { acceptsGzip } from '../service/compress';
 import { sessionKey } from '../src/shell/session';
 import { ICON_FONT_FAMILY, iconFontFile } from '../src/ui/iconFont';
 
@@ -210,15 +211,6 @@ const mediaTypes: Record<string, string> = {
 
 /** What an ordinary web host compresses: text, scripts, data and uncompressed fonts. */
 const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ico', '.ttf', '.map']);
-
-function acceptsGzip(header: string | string[] | undefined): boolean {
-  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
-  return text.split(',').some((part) => {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    const q = params.find((p) => p.trim().startsWith('q='));
-    return (name === 'gzip' || name === '*') && (q === undefined || Number(q.split('=')[1]) > 0);
-  });
-}
 
 /**
  * Serves a built folder; unknown paths get index.html so a reload of any address opens the app.
