@@ -6,14 +6,7 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { E2E_API_BASE_URL } from './ports';
-import { accounts, serviceToken } from './support';
-
-/** A few bytes that start like a JPEG: enough for a photo part. */
-export const jpeg = (name: string) => ({
-  name,
-  mimeType: 'image/jpeg',
-  buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]),
-});
+import { accounts, jpeg, serviceToken } from './support';
 
 /** One shift at a time: the demo worker's shift under way is finished through the service. */
 export async function freeDemoWorker(request: APIRequestContext): Promise<void> {
@@ -30,13 +23,6 @@ export async function freeDemoWorker(request: APIRequestContext): Promise<void> 
     );
     expect(done.ok(), `clock-out answered ${done.status()}`).toBe(true);
   }
-}
-
-/** Takes a photo on a card through the web camera's file chooser. */
-export async function takePhoto(page: Page, card: Locator, label: string, name: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await card.getByRole('button', { name: label, exact: true }).click();
-  await (await chooser).setFiles(jpeg(name));
 }
 
 /** Lets `count` animation frames of the page pass. */

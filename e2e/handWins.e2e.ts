@@ -10,11 +10,10 @@ import {
   freeDemoWorker,
   holdAnswers,
   stillUnder,
-  takePhoto,
   watchPress,
   type PressResult,
 } from './hand';
-import { noticeLine, resetService, signInAs } from './support';
+import { noticeLine, resetService, signInAs, takePhoto } from './support';
 
 // A small phone: whatever the app does after a press, the person's next press must land.
 test.use({ viewport: { width: 360, height: 740 } });
@@ -33,8 +32,7 @@ async function signInReadyToStart(page: Page) {
   await page.goto('/');
   await signInAs(page, 'worker');
   const waiting = offerCard(page, 'off-1');
-  await takePhoto(page, waiting, lt.shifts.takePhoto, 'atvykimas.jpg');
-  await expect(waiting.getByText(`${lt.shifts.selectedPhoto}: atvykimas.jpg`)).toBeAttached();
+  await takePhoto(page, waiting, 'atvykimas.jpg');
   return waiting;
 }
 

@@ -26,12 +26,14 @@ import {
   accounts,
   adminIdentifier,
   codeField,
+  jpeg,
   noticeLine,
   requestCodeAs,
   type Role,
   roleOption,
   serviceToken,
   signInButton,
+  takePhoto,
 } from './support';
 import { givenPaletteContrast } from './palettes';
 
@@ -55,13 +57,6 @@ interface EmployerJson {
   requests: { id: string; pricingApprovalStatus: string }[];
   timesheets: { id: string; requestId: string; status: string }[];
 }
-
-/** A few bytes that start like a JPEG: enough for a photo part. */
-const jpeg = (name: string) => ({
-  name,
-  mimeType: 'image/jpeg',
-  buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]),
-});
 
 /** A street of its own per run, so a server kept between runs still tells this shift apart. */
 const siteAddress = `Laisvės al. ${100 + Math.floor(Math.random() * 800)}, Kaunas`;
@@ -408,10 +403,3 @@ test.describe.serial('the typical road', () => {
     }
   });
 });
-
-async function takePhoto(page: Page, card: ReturnType<Page['getByTestId']>, name: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await card.getByRole('button', { name: 'Nufotografuoti', exact: true }).click();
-  await (await chooser).setFiles(jpeg(name));
-  await expect(card.getByText(`Pasirinkta nuotrauka: ${name}`)).toBeVisible();
-}

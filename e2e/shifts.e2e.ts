@@ -1,6 +1,6 @@
-import { expect, test, type Page, type Response } from '@playwright/test';
+import { expect, test, type Response } from '@playwright/test';
 
-import { noticeLine, resetService, signInAs, snap } from './support';
+import { noticeLine, resetService, signInAs, snap, takePhoto } from './support';
 
 interface OfferJson {
   id: string;
@@ -12,13 +12,6 @@ interface DashboardJson {
   offers: OfferJson[];
   timesheets: { offerId: string; status: string }[];
 }
-
-/** A few bytes that start like a JPEG: enough for a photo part. */
-const jpeg = (name: string) => ({
-  name,
-  mimeType: 'image/jpeg',
-  buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]),
-});
 
 /**
  * The shift the monitor follows by itself (first under way, else first waiting), the one under way
@@ -33,13 +26,6 @@ async function shiftsOf(answer: Response) {
   const toStart = waiting.find((offer) => offer.siteLocation);
   const monitored = active[0] ?? waiting[0];
   return { monitored, underWay: active[0], toStart };
-}
-
-async function takePhoto(page: Page, card: ReturnType<Page['getByTestId']>, name: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await card.getByRole('button', { name: 'Nufotografuoti', exact: true }).click();
-  await (await chooser).setFiles(jpeg(name));
-  await expect(card.getByText(`Pasirinkta nuotrauka: ${name}`)).toBeVisible();
 }
 
 // Each file starts from the seeded story, whatever the files before it changed.

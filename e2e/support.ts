@@ -1,8 +1,29 @@
-import { expect, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import {
+  expect,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+  type TestInfo,
+} from '@playwright/test';
 
 import { E2E_API_BASE_URL } from './ports';
 
 export type Role = 'worker' | 'employer';
+
+/** A few bytes that start like a JPEG: enough for a photo part. */
+export const jpeg = (name: string) => ({
+  name,
+  mimeType: 'image/jpeg',
+  buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]),
+});
+
+/** Takes a photo on a card through the web camera's file chooser, and waits until it shows. */
+export async function takePhoto(page: Page, card: Locator, name: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await card.getByRole('button', { name: 'Nufotografuoti', exact: true }).click();
+  await (await chooser).setFiles(jpeg(name));
+  await expect(card.getByText(`Pasirinkta nuotrauka: ${name}`)).toBeVisible();
+}
 
 /** The stand-in service's demo accounts and the Lithuanian labels a new user picks them by. */
 export const accounts: Record<Role, { email: string; name: string; roleLabel: string }> = {
@@ -172,11 +193,7 @@ function helperToken(request: APIRequestContext) {
   return serviceToken(request, helperWorker, 'worker');
 }
 
-const photo = {
-  name: 'nuotrauka.jpg',
-  mimeType: 'image/jpeg',
-  buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1]),
-};
+const photo = jpeg('nuotrauka.jpg');
 
 /**
  * The helper worker finishes two shifts (taking a sent offer when he has too few accepted), so the

@@ -1,15 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { E2E_API_BASE_URL } from './ports';
-import { accounts, noticeLine, resetService, serviceToken, signInAs, snap } from './support';
+import { accounts, jpeg, noticeLine, resetService, serviceToken, signInAs, snap } from './support';
 
 const UNCHECKED = 'Nepavyko patikrinti paskyros. Patikrinkite interneto ryšį.';
-
-const photo = (name: string) => ({
-  name,
-  mimeType: 'image/jpeg',
-  buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]),
-});
 
 interface WorkerDashboardJson {
   offers: { id: string; status: string }[];
@@ -37,7 +31,7 @@ async function shiftToStart(request: APIRequestContext): Promise<string> {
   for (const active of timesheets.filter((t) => t.status === 'active')) {
     const done = await request.post(url(`/offers/${active.offerId}/clock-out`), {
       headers,
-      multipart: { photo: photo('isvykimas.jpg'), daySummary: 'Baigta' },
+      multipart: { photo: jpeg('isvykimas.jpg'), daySummary: 'Baigta' },
     });
     expect(done.ok(), `clock-out answered ${done.status()}`).toBe(true);
   }
@@ -75,7 +69,7 @@ test('back from the camera with no signal, the photo and the card stay and clock
   const card = page.getByTestId(`offer-${offerId}`);
   const chooser = page.waitForEvent('filechooser');
   await card.getByRole('button', { name: 'Nufotografuoti', exact: true }).click();
-  await (await chooser).setFiles(photo('atvykimas.jpg'));
+  await (await chooser).setFiles(jpeg('atvykimas.jpg'));
   await expect(card.getByText('Pasirinkta nuotrauka: atvykimas.jpg')).toBeVisible();
 
   // The camera took the app to the background; it comes back where there is no signal.
