@@ -15,7 +15,6 @@
  * Each figure is the median of three runs; the service and the web build are started and
  * stopped here, on the ports given.
  */
-import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join, resolve } from 'node:path';
@@ -26,7 +25,15 @@ import { sessionKey, type MobileSession } from '../src/shell/session';
 import { getWorkerTexts } from '../src/worker/copy/texts';
 import { buildWeb, serveStatic } from '../scripts/web';
 import { launch } from './browser';
-import { apiBaseUrl, host, ports, resetStory, signIn as signInAs, webUrl } from './stack';
+import {
+  apiBaseUrl,
+  host,
+  ports,
+  resetStory,
+  signIn as signInAs,
+  startService,
+  webUrl,
+} from './stack';
 
 const args = process.argv.slice(2);
 const option = (name: string) => {
@@ -40,42 +47,6 @@ const HOLD_MS = 6000;
 const RUNS = 3;
 
 const signIn = (identifier: string) => signInAs(identifier, 'worker');
-
-async function startService(): Promise<() => void> {
-  const service = spawn(
-    'npx',
-    [
-      'tsx',
-      'service/main.ts',
-      '--port',
-      String(ports.service),
-      '--no-auto-story',
-      '--allow-origin',
-      webUrl,
-      '--loose-sign-in-limits',
-    ],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], detached: true },
-  );
-  const stop = () => {
-    if (service.pid !== undefined && service.exitCode === null) {
-      try {
-        process.kill(-service.pid, 'SIGTERM');
-      } catch {
-        // Gone already.
-      }
-    }
-  };
-  for (let tries = 0; tries < 240; tries += 1) {
-    try {
-      if ((await fetch(`${apiBaseUrl}/health`)).ok) return stop;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((done) => setTimeout(done, 250));
-  }
-  stop();
-  throw new Error('the service did not start');
-}
 
 /** Counts, per animation frame, the writes of the page's own script to any scroll position. */
 const countWrites = () => {
@@ -274,7 +245,7 @@ async function main() {
     delete process.env.APP_VARIANT;
     buildWeb({ apiBaseUrl, outDir: webDir });
   }
-  const stopService = await startService();
+  const stopService = await startService([webUrl]);
   let server: Server | null = null;
   const browser = await launch();
   try {

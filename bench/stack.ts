@@ -168,8 +168,14 @@ async function waitForHealth(url: string, child: ChildProcess): Promise<void> {
   throw new Error(`no answer from ${url}`);
 }
 
-/** Starts the service and a host for the blank app and for each of `builds`. */
-export async function startStack(builds: readonly WebBuild[]): Promise<Stack> {
+/**
+ * Starts the stand-in service on the bench's port for pages of `origins`, with `extra` arguments;
+ * resolves, once it answers, to the function that stops it.
+ */
+export async function startService(
+  origins: readonly string[],
+  extra: readonly string[] = [],
+): Promise<() => void> {
   const service = spawn(
     'npx',
     [
@@ -178,16 +184,13 @@ export async function startStack(builds: readonly WebBuild[]): Promise<Stack> {
       '--port',
       String(ports.service),
       '--no-auto-story',
-      ...builds.flatMap((build) => ['--allow-origin', webUrls[build]]),
+      ...origins.flatMap((origin) => ['--allow-origin', origin]),
       '--loose-sign-in-limits',
-      '--large-dashboards',
-      `${largeSize.items},${largeSize.entries}`,
+      ...extra,
     ],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], detached: true },
   );
-  const servers: Server[] = [];
-  const close = async () => {
-    await Promise.all(servers.map((s) => new Promise((r) => s.close(r))));
+  const stop = () => {
     if (service.exitCode === null && service.pid !== undefined) {
       // The group: npx runs tsx, which runs node.
       try {
@@ -199,6 +202,25 @@ export async function startStack(builds: readonly WebBuild[]): Promise<Stack> {
   };
   try {
     await waitForHealth(`${apiBaseUrl}/health`, service);
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return stop;
+}
+
+/** Starts the service and a host for the blank app and for each of `builds`. */
+export async function startStack(builds: readonly WebBuild[]): Promise<Stack> {
+  const servers: Server[] = [];
+  const stopService = await startService(
+    builds.map((build) => webUrls[build]),
+    ['--large-dashboards', `${largeSize.items},${largeSize.entries}`],
+  );
+  const close = async () => {
+    await Promise.all(servers.map((s) => new Promise((r) => s.close(r))));
+    stopService();
+  };
+  try {
     for (const build of builds) {
       const port = build === 'development' ? ports.web : ports[build];
       servers.push(await serveStatic({ dir: webDirs[build], host, port, gzip: true }));
