@@ -37,7 +37,7 @@ describe('compressed answers', () => {
 
   it.each([
     { name: 'a small answer', path: '/health', accept: 'gzip', packed: false },
-    { name: 'a refusal', path: '/worker/nothing', accept: 'gzip', packed: false },
+    { name: 'a small refusal', path: '/worker/nothing', accept: 'gzip', packed: false },
     {
       name: 'a client that turns gzip down',
       path: '/worker/dashboard',
