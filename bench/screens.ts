@@ -5,7 +5,7 @@
 import { expect, type Browser, type Page } from '@playwright/test';
 
 import type { MobileSession } from '../src/shell/session';
-import { newContext, type ContextOptions, type Marker } from './browser';
+import { newContext, readShown, type ContextOptions, type Marker } from './browser';
 import { blankText, blankUrl, webUrls, type WebBuild } from './stack';
 
 const heading = '[role="heading"],h1,h2,h3,h4,h5,h6';
@@ -73,6 +73,10 @@ export async function shown(
   if (opening === 'employerOverview' && build === 'development') {
     await page.getByRole('button', { name: 'Darbdaviams', exact: true }).click();
   }
+  // A watched opening is awaited in the page first. Each of Playwright's tries queries the page
+  // and, on a miss, takes an accessibility snapshot, all on the main thread the opening needs:
+  // on the phone profile that took a fifth of a slow opening's time, and less of a fast one's.
+  if (await page.evaluate(() => '__benchShown' in window)) await readShown(page);
   await expect(locate(page, markers[opening])).toBeVisible({ timeout: 60_000 });
 }
 
