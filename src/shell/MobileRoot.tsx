@@ -6,6 +6,7 @@ import { setDarkStatusBarContent } from '@/platform/statusBar';
 import { colors } from '@/ui/theme';
 import { takeEarlyRestore } from './earlyRestore';
 import { INSTALLED_ROLE, MOBILE_API_BASE_URL, WEB_BASE_URL } from './endpoints';
+import { roleBundleSettled } from './roleBundles';
 import { LoadingView, SignedInView, SignedOutView } from './RootViews';
 import { useMobileRoot, type RootEnvironment } from './useMobileRoot';
 
@@ -27,6 +28,7 @@ const startEnvironment: RootEnvironment = {
   apiBaseUrl: MOBILE_API_BASE_URL,
   webBaseUrl: WEB_BASE_URL,
   takeEarlyRestore,
+  roleBundleSettled,
 };
 
 export default function MobileRoot() {

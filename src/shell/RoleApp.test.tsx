@@ -1,6 +1,6 @@
 import '@/test/platformMocks';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EMPLOYER_ERROR_FALLBACK, WORKER_ERROR_FALLBACK } from '@/domain/copy';
 import type { ActorType } from '@/domain/session';
@@ -10,8 +10,10 @@ import { makeEmployerDashboard, makeWorkerDashboard } from '@/test/builders';
 import { fakeSecureStore, FakeFetch, jsonResponse, resetFakes } from '@/test/fakes';
 import { makeSession } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
-import { rootCopy } from './copy';
+import { loadingLabels, rootCopy } from './copy';
 import { RootScreen } from './MobileRoot';
+import { RoleApp } from './RoleApp';
+import { loadWorkerBundle } from './roleBundles';
 import { sessionKey } from './session';
 
 // Neither the demo's 4000 nor the browser tests' 4100: an app that forgot the root's address and
@@ -112,5 +114,59 @@ describe.each<{
     expect(screen.queryByRole('button', { name: retry })).toBeNull();
     expect(service.to('GET', `/${role}/dashboard`)).toHaveLength(3);
     expect(reactErrors).not.toHaveBeenCalled();
+  });
+});
+
+describe('a role app whose bundle has run', () => {
+  it('waits for the bundle after the check, then draws the app in one go', async () => {
+    service.on('GET /api/worker/dashboard', jsonResponse(200, makeWorkerDashboard()));
+    let bundleIn: () => void = () => {};
+    const session = makeSession('worker');
+    fakeSecureStore.entries.set(sessionKey('worker'), JSON.stringify(session));
+    renderWithProviders(
+      <RootScreen
+        environment={{
+          installedRole: 'worker',
+          apiBaseUrl: SERVICE,
+          webBaseUrl: 'http://127.0.0.1:4999',
+          roleBundleSettled: () =>
+            new Promise<void>((resolve) => {
+              bundleIn = resolve;
+            }),
+        }}
+      />,
+    );
+    await waitFor(() => expect(service.to('GET', '/worker/dashboard')).toHaveLength(1));
+    // Checked, but the bundle is still on its way: the root's loading view, not the toolbar.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.getByRole('progressbar', { name: loadingLabels.lt })).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: rootCopy.lt.logout })).toHaveLength(0);
+
+    await act(async () => bundleIn());
+    expect(await screen.findAllByRole('button', { name: rootCopy.lt.logout })).not.toHaveLength(0);
+  });
+
+  it('is drawn in the render that asks for it, with no loading view', async () => {
+    await loadWorkerBundle();
+    service.on('GET /api/worker/dashboard', jsonResponse(200, makeWorkerDashboard()));
+    const dashboard = makeWorkerDashboard({ worker: { name: 'Jonas Jonaitis' } });
+    renderWithProviders(
+      <RoleApp
+        role="worker"
+        account={{ session: makeSession('worker'), dashboard }}
+        apiBaseUrl={SERVICE}
+        locale="lt"
+        copy={rootCopy.lt}
+        loadingLabel={loadingLabels.lt}
+        onLocaleChange={() => {}}
+        onLogout={async () => {}}
+        onServiceReached={() => {}}
+      />,
+    );
+    // No waiting: the first commit already holds the app.
+    expect(screen.queryByRole('progressbar', { name: loadingLabels.lt })).toBeNull();
+    expect(screen.getByText('Jonas Jonaitis')).toBeTruthy();
   });
 });

@@ -7,16 +7,29 @@ import { Button } from '@/ui/Button';
 import { ErrorLine } from '@/ui/NoticeLines';
 import { colors, spacing } from '@/ui/theme';
 import type { RootCopy } from './copy';
-import { loadEmployerBundle, loadWorkerBundle } from './roleBundles';
+import {
+  loadedEmployerBundle,
+  loadedWorkerBundle,
+  loadEmployerBundle,
+  loadWorkerBundle,
+} from './roleBundles';
 import type { Account } from './useMobileRoot';
 
 // Each role app is its own bundle: the sign-in form fetches neither, a session fetches only its own.
+// A bundle that has already run is drawn at once: a lazy view would suspend for a moment even
+// then, and React holds back the reveal after a loading view.
 function loadWorkerApp() {
-  return lazy(() => loadWorkerBundle().then((module) => ({ default: module.WorkerApp })));
+  return (
+    loadedWorkerBundle()?.WorkerApp ??
+    lazy(() => loadWorkerBundle().then((module) => ({ default: module.WorkerApp })))
+  );
 }
 
 function loadEmployerApp() {
-  return lazy(() => loadEmployerBundle().then((module) => ({ default: module.EmployerApp })));
+  return (
+    loadedEmployerBundle()?.EmployerApp ??
+    lazy(() => loadEmployerBundle().then((module) => ({ default: module.EmployerApp })))
+  );
 }
 
 export interface RoleAppProps {

@@ -49,3 +49,23 @@ describe('preloadRoleBundle', () => {
     }
   });
 });
+
+describe('roleBundleSettled', () => {
+  it.each([
+    { failing: false, loaded: true },
+    { failing: true, loaded: false },
+  ])(
+    'settles without rejecting when the load fails: $failing; the bundle kept: $loaded',
+    async ({ failing, loaded }) => {
+      mockFailing = failing;
+      await jest.isolateModulesAsync(async () => {
+        const { roleBundleSettled, loadedWorkerBundle, loadedEmployerBundle } =
+          await import('./roleBundles');
+        expect(loadedWorkerBundle()).toBeUndefined();
+        await expect(roleBundleSettled('worker')).resolves.toBeUndefined();
+        expect(loadedWorkerBundle() !== undefined).toBe(loaded);
+        expect(loadedEmployerBundle()).toBeUndefined();
+      });
+    },
+  );
+});

@@ -1,9 +1,34 @@
 import type { ActorType } from '@/domain/session';
 import { whenBundleLoaderReady } from './bundleLoader';
 
+type WorkerBundle = typeof import('@/worker/WorkerApp');
+type EmployerBundle = typeof import('@/employer/EmployerApp');
+
+// Each bundle once it has run, so a view drawn after that needs no loading step.
+let workerBundle: WorkerBundle | undefined;
+let employerBundle: EmployerBundle | undefined;
+
 // One import per role app, so the early fetch below and the lazy view share one bundle request.
-export const loadWorkerBundle = () => import('@/worker/WorkerApp');
-export const loadEmployerBundle = () => import('@/employer/EmployerApp');
+export const loadWorkerBundle = () =>
+  import('@/worker/WorkerApp').then((module) => (workerBundle = module));
+export const loadEmployerBundle = () =>
+  import('@/employer/EmployerApp').then((module) => (employerBundle = module));
+
+/** The role's bundle if it has already run, else undefined. */
+export const loadedWorkerBundle = (): WorkerBundle | undefined => workerBundle;
+export const loadedEmployerBundle = (): EmployerBundle | undefined => employerBundle;
+
+/**
+ * Settles once the role's bundle has run or failed to arrive; never rejects, as a failed fetch is
+ * left to the view, which retries.
+ */
+export function roleBundleSettled(role: ActorType): Promise<void> {
+  const load = role === 'worker' ? loadWorkerBundle : loadEmployerBundle;
+  return load().then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 /**
  * Starts fetching a role's bundle while its session is still being checked, so the app does not

@@ -2,7 +2,7 @@
  * The root screen's wiring: the steps that reach the service, the secure store and the system, and
  * what starts a restore. What each step does to the screen is a transition of `rootReducer`.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { completeGoogleLogin, getGoogleLoginStartUrl, requestCode, verifyCode } from '@/api/auth';
 import { mobileFetch } from '@/api/http';
@@ -56,6 +56,11 @@ export interface RootEnvironment {
    * restore takes it up in place of reading the store. Without it, every restore reads the store.
    */
   readonly takeEarlyRestore?: () => EarlyRestore | null;
+  /**
+   * Settles once the role's app bundle has run (or failed to arrive). A confirmed session waits
+   * for it, so the role app is drawn in one go, with no loading view of its own first.
+   */
+  readonly roleBundleSettled?: (role: ActorType) => Promise<void>;
 }
 
 async function deleteQuietly(key: string): Promise<void> {
@@ -97,7 +102,7 @@ export function useMobileRoot(env: RootEnvironment) {
   );
 
   // The early restore is handed over once: the first restore takes it up, later ones read afresh.
-  const { takeEarlyRestore } = env;
+  const { takeEarlyRestore, roleBundleSettled } = env;
   const startCheck = useCallback(
     (forRole: ActorType) => {
       const early = takeEarlyRestore?.();
@@ -117,7 +122,10 @@ export function useMobileRoot(env: RootEnvironment) {
     const checked = await startCheck(forRole);
     switch (checked.kind) {
       case 'confirmed':
-        finish({ kind: 'confirmed', account: checked.account });
+        await roleBundleSettled?.(forRole);
+        // A transition: the role app's first render is large, and is drawn in slices that keep
+        // the page answering presses meanwhile.
+        startTransition(() => finish({ kind: 'confirmed', account: checked.account }));
         return;
       case 'none':
         finish({ kind: 'noSession' });
@@ -135,7 +143,7 @@ export function useMobileRoot(env: RootEnvironment) {
         await deleteQuietly(key);
         finish({ kind: 'refused' });
     }
-  }, [current, dispatch, startCheck]);
+  }, [current, dispatch, startCheck, roleBundleSettled]);
 
   const run = useCallback(
     async (operation: () => Promise<void>) => {
