@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import type { Tone } from '@/domain/tone';
 import { Icon, type IconName } from './Icon';
+import { fixedLook, inkOf, keyedStyle } from './keyedStyle';
 import { toneOf, usePalette, type Palette, type ToneStyles } from './palette';
 import { lookArea, PressableBase } from './PressableBase';
 import { spacing } from './theme';
@@ -74,18 +75,18 @@ export function Button({
     : coloursOf(variant, toneOf(palette, tone ?? palette.button.tone), palette);
   const link = variant === 'link';
   const surface = [
-    {
-      borderRadius: metrics.radius,
-      paddingVertical: link ? spacing.sm : metrics.paddingVertical,
-      paddingHorizontal: link ? spacing.sm : metrics.paddingHorizontal,
-      backgroundColor: colours.background,
-    },
-    colours.border !== undefined && { borderWidth: 1, borderColor: colours.border },
+    surfaceOf(
+      metrics.radius,
+      link ? spacing.sm : metrics.paddingVertical,
+      link ? spacing.sm : metrics.paddingHorizontal,
+      colours.background ?? '',
+    ),
+    colours.border !== undefined && outlineOf(colours.border),
   ];
   // A small button keeps its low look inside a full-size touch area; the others are drawn at it.
   const compact = size === 'small' && palette.button.small !== undefined;
   const labelLook = (variant === 'secondary' && palette.button.secondaryLabel) || metrics.label;
-  const text = [styles.label, labelLook, link && styles.linkLabel, { color: colours.label }];
+  const text = [styles.label, fixedLook(labelLook), link && styles.linkLabel, inkOf(colours.label)];
   // Without an icon the label is the only thing inside: it carries a small button's look itself
   // rather than lying in views of their own, which every card's buttons would multiply.
   const lone = icon === undefined;
@@ -100,7 +101,7 @@ export function Button({
       style={[
         !compact && [styles.base, surface],
         compact && lone && lookArea,
-        disabled && { opacity: palette.disabledOpacity },
+        disabled && fadedOf(palette.disabledOpacity),
         style,
       ]}
       look={compact && !lone ? [styles.base, surface] : undefined}
@@ -126,6 +127,19 @@ function chosenColours(palette: Palette, variant: ButtonVariant): Colours {
     label: blue.onStrong,
   };
 }
+
+// Each from the palette's few measures and colours: created once, not inline on every button.
+const surfaceOf = keyedStyle(
+  (borderRadius: number, paddingVertical: number, paddingHorizontal: number, fill: string) => ({
+    borderRadius,
+    paddingVertical,
+    paddingHorizontal,
+    // None: what the button lies on shows through.
+    backgroundColor: fill === '' ? undefined : fill,
+  }),
+);
+const outlineOf = keyedStyle((borderColor: string) => ({ borderWidth: 1, borderColor }));
+const fadedOf = keyedStyle((opacity: number) => ({ opacity }));
 
 const styles = StyleSheet.create({
   base: { alignItems: 'center', justifyContent: 'center' },

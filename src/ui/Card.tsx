@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Tone } from '@/domain/tone';
+import { fixedLook, inkOf, keyedStyle } from './keyedStyle';
 import { itemHeading } from './pageHeading';
 import { toneOf, usePalette } from './palette';
 import { keepWords } from './theme';
@@ -51,14 +52,8 @@ export function Card({
       testID={testID}
       style={[
         styles.card,
-        {
-          borderRadius: look.radius,
-          padding: look.padding,
-          gap: look.gap,
-          borderColor: look.borderColor,
-          backgroundColor: background,
-        },
-        highlighted && { borderWidth: 2, borderColor: mark.strongSurface },
+        surfaceOf(look.radius, look.padding, look.gap, look.borderColor, background ?? ''),
+        highlighted && markOf(mark.strongSurface),
         style,
       ]}
     >
@@ -88,15 +83,32 @@ export function CardHead({
   return (
     <View style={styles.head}>
       <View style={[styles.texts, keepWords]}>
-        <Text accessibilityRole="header" {...itemHeading} style={[itemCard.title, { color: ink }]}>
+        <Text
+          accessibilityRole="header"
+          {...itemHeading}
+          style={[fixedLook(itemCard.title), inkOf(ink)]}
+        >
           {title}
         </Text>
-        <Text style={[itemCard.detail, { color: muted }]}>{detail}</Text>
+        <Text style={[fixedLook(itemCard.detail), inkOf(muted)]}>{detail}</Text>
       </View>
       {children ? <View style={[styles.badges, keepWords]}>{children}</View> : null}
     </View>
   );
 }
+
+// From the palette's few measures and colours: created once, not inline on every card.
+const surfaceOf = keyedStyle(
+  (borderRadius: number, padding: number, gap: number, borderColor: string, fill: string) => ({
+    borderRadius,
+    padding,
+    gap,
+    borderColor,
+    // None: the card lets what it lies on show through.
+    backgroundColor: fill === '' ? undefined : fill,
+  }),
+);
+const markOf = keyedStyle((borderColor: string) => ({ borderWidth: 2, borderColor }));
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1 },

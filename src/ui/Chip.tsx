@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Tone } from '@/domain/tone';
+import { fixedLook, keyedStyle } from './keyedStyle';
 import { toneOf, usePalette } from './palette';
 import { lookArea, PressableBase, type PressableRole } from './PressableBase';
 import { spacing } from './theme';
@@ -55,13 +56,9 @@ export function Chip({
       <Text
         style={[
           styles.chip,
-          palette.chip,
-          palette.chipLabel,
-          {
-            backgroundColor: colours.background,
-            borderColor: colours.border,
-            color: colours.label,
-          },
+          fixedLook(palette.chip),
+          fixedLook(palette.chipLabel),
+          chipOf(colours.background, colours.border, colours.label),
         ]}
       >
         {label}
@@ -84,6 +81,12 @@ export function ChipGroup({
     </View>
   );
 }
+
+const chipOf = keyedStyle((backgroundColor: string, borderColor: string, color: string) => ({
+  backgroundColor,
+  borderColor,
+  color,
+}));
 
 const styles = StyleSheet.create({
   // A view's box: a text is inline in the browser, and phones clip its fill only when told to.

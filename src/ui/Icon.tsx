@@ -15,6 +15,7 @@ import { useAppFonts } from '@/platform/fonts';
 import { ICON_FONT_FAMILY } from './iconFont';
 import type { IconName } from './iconNames';
 import { iconGlyphs } from './iconGlyphs';
+import { keyedStyle } from './keyedStyle';
 import { colors } from './theme';
 
 export type { IconName } from './iconNames';
@@ -45,18 +46,22 @@ export function Icon({ name, size = 20, color = colors.navy, style }: IconProps)
       aria-hidden
       allowFontScaling={false}
       selectable={false}
-      style={[
-        styles.glyph,
-        { width: size, height: size, fontSize: size, lineHeight: size, color },
-        loaded && { fontFamily: ICON_FONT_FAMILY },
-        style,
-      ]}
+      style={[styles.glyph, glyphBox(size, color), loaded && styles.font, style]}
     >
       {loaded ? String.fromCodePoint(iconGlyphs[name]) : ''}
     </Text>
   );
 }
 
+const glyphBox = keyedStyle((size: number, color: string) => ({
+  width: size,
+  height: size,
+  fontSize: size,
+  lineHeight: size,
+  color,
+}));
+
 const styles = StyleSheet.create({
   glyph: { textAlign: 'center', includeFontPadding: false },
+  font: { fontFamily: ICON_FONT_FAMILY },
 });

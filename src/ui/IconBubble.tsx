@@ -2,6 +2,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import type { Tone } from '@/domain/tone';
 import { Icon, type IconName } from './Icon';
+import { keyedStyle } from './keyedStyle';
 import { toneOf, usePalette } from './palette';
 
 /**
@@ -29,21 +30,20 @@ export function IconBubble({
       name={icon}
       size={size}
       color={t.iconColor}
-      style={[
-        {
-          width: diameter,
-          height: diameter,
-          lineHeight: diameter,
-          borderRadius: diameter / 2,
-          // A view never shrinks in a full row; the browser would squeeze a text.
-          flexShrink: 0,
-          // Phones clip a text's background to its corners only when told to.
-          overflow: 'hidden',
-          textAlignVertical: 'center',
-          backgroundColor: t.badgeFill,
-        },
-        style,
-      ]}
+      style={[bubble(diameter, t.badgeFill), style]}
     />
   );
 }
+
+const bubble = keyedStyle((diameter: number, fill: string) => ({
+  width: diameter,
+  height: diameter,
+  lineHeight: diameter,
+  borderRadius: diameter / 2,
+  // A view never shrinks in a full row; the browser would squeeze a text.
+  flexShrink: 0,
+  // Phones clip a text's background to its corners only when told to.
+  overflow: 'hidden' as const,
+  textAlignVertical: 'center' as const,
+  backgroundColor: fill,
+}));

@@ -4,6 +4,7 @@ import { labelled } from '@/domain/copy';
 import type { Tone } from '@/domain/tone';
 import type { IconName } from './Icon';
 import { IconBubble } from './IconBubble';
+import { inkOf } from './keyedStyle';
 import { toneOf, usePalette } from './palette';
 import { keepWords } from './theme';
 import { Tile } from './Tile';
@@ -27,7 +28,7 @@ export function MetricTile({ icon, label, value, tone = 'blue', look }: MetricTi
   const labelText = (
     <Text
       numberOfLines={look === 'caption' ? 2 : undefined}
-      style={[styles.label, { color: toneOf(palette, tone).textColor }]}
+      style={[styles.label, inkOf(toneOf(palette, tone).textColor)]}
     >
       {label}
     </Text>
@@ -37,14 +38,14 @@ export function MetricTile({ icon, label, value, tone = 'blue', look }: MetricTi
       <Tile tone={tone} style={styles.caption}>
         <IconBubble icon={icon} tone={tone} size={16} />
         {labelText}
-        <Text style={[styles.captionValue, { color: palette.ink }]}>{value}</Text>
+        <Text style={[styles.captionValue, inkOf(palette.ink)]}>{value}</Text>
       </Tile>
     );
   }
   return (
     <Tile label={labelled(label, value)} tone={tone} style={[styles.figure, keepWords]}>
       <IconBubble icon={icon} tone={tone} />
-      <Text style={[styles.figureValue, { color: palette.ink }]}>{value}</Text>
+      <Text style={[styles.figureValue, inkOf(palette.ink)]}>{value}</Text>
       {labelText}
     </Tile>
   );

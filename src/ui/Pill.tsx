@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Tone } from '@/domain/tone';
 import { Icon, type IconName } from './Icon';
+import { fixedLook, inkOf, keyedStyle } from './keyedStyle';
 import { toneOf, usePalette } from './palette';
 import { keepWords } from './theme';
 
@@ -22,8 +23,8 @@ export function Pill({
   if (!text) return null;
   const t = toneOf(palette, tone);
   const { gap, paddingVertical } = palette.pill;
-  const look = [styles.pill, keepWords, { gap, paddingVertical, backgroundColor: t.badgeFill }];
-  const label = [palette.pill.text, { color: t.textColor }];
+  const look = [styles.pill, keepWords, pillOf(gap, paddingVertical, t.badgeFill)];
+  const label = [fixedLook(palette.pill.text), inkOf(t.textColor)];
   // Without an icon the text draws the pill itself, one element instead of two.
   if (!icon) return <Text style={[look, styles.lone, label]}>{text}</Text>;
   return (
@@ -33,6 +34,12 @@ export function Pill({
     </View>
   );
 }
+
+const pillOf = keyedStyle((gap: number, paddingVertical: number, backgroundColor: string) => ({
+  gap,
+  paddingVertical,
+  backgroundColor,
+}));
 
 const styles = StyleSheet.create({
   pill: {

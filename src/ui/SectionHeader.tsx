@@ -4,6 +4,7 @@ import type { Tone } from '@/domain/tone';
 import type { IconName } from './Icon';
 import { useInsideItem } from './Card';
 import { IconBubble } from './IconBubble';
+import { fixedLook, inkOf } from './keyedStyle';
 import { partHeading, sectionHeading } from './pageHeading';
 import { usePalette } from './palette';
 import { leading } from './theme';
@@ -32,10 +33,10 @@ export function SectionHeader({ icon, title, subtitle, tone = 'blue' }: SectionH
         diameter={BUBBLE}
         style={bubble.item}
       />
-      <Text accessibilityRole="header" {...level} style={[header.title, { color: ink }]}>
+      <Text accessibilityRole="header" {...level} style={[fixedLook(header.title), inkOf(ink)]}>
         {title}
       </Text>
-      {subtitle ? <Text style={[header.subtitle, { color: muted }]}>{subtitle}</Text> : null}
+      {subtitle ? <Text style={[fixedLook(header.subtitle), inkOf(muted)]}>{subtitle}</Text> : null}
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { inkOf } from './keyedStyle';
 import { usePalette } from './palette';
 import { PressableBase } from './PressableBase';
 
@@ -23,7 +24,7 @@ export function TextLink({ text, label, onPress, style, testID }: TextLinkProps)
   const palette = usePalette();
   return (
     <PressableBase role="link" label={label} onPress={onPress} style={styles.area} testID={testID}>
-      <Text style={[style, styles.text, { color: palette.tones.blue.textColor }]}>{text}</Text>
+      <Text style={[style, styles.text, inkOf(palette.tones.blue.textColor)]}>{text}</Text>
     </PressableBase>
   );
 }

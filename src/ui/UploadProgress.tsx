@@ -7,6 +7,7 @@ import {
 } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { fillOf, inkOf } from './keyedStyle';
 import { usePalette } from './palette';
 import type { UploadProgressStore } from './state/uploadProgress';
 import { spacing } from './theme';
@@ -61,10 +62,10 @@ export function UploadProgressBar({ label, text, id }: UploadProgressBarProps) {
       accessibilityValue={{ min: 0, max: 100, now: percent, text: line }}
       style={styles.box}
     >
-      <View style={[styles.track, { backgroundColor: palette.border }]}>
+      <View style={[styles.track, fillOf(palette.border)]}>
         <View style={[styles.fill, { width: `${percent}%`, backgroundColor: fill }]} />
       </View>
-      <Text style={[styles.line, { color: palette.muted }]}>{line}</Text>
+      <Text style={[styles.line, inkOf(palette.muted)]}>{line}</Text>
     </View>
   );
 }

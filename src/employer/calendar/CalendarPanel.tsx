@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { countLabel } from '@/domain/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import { Card } from '@/ui/Card';
+import { fillOf, inkOf } from '@/ui/keyedStyle';
 import { SectionHeader } from '@/ui/SectionHeader';
 import { formatDayLabel, formatShortDate } from '@/employer/ui/format';
 import type { Tone } from '@/domain/tone';
@@ -52,10 +53,8 @@ function CalendarDayCard({ day, tone }: { readonly day: CalendarDay; readonly to
   // Midnight local time of the date as written, so the card names that calendar day.
   const midnight = `${day.date}T00:00`;
   return (
-    <View style={[styles.card, { backgroundColor: t.softSurface }]}>
-      <Text style={[styles.weekday, { color: t.textColor }]}>
-        {formatDayLabel(midnight, locale)}
-      </Text>
+    <View style={[styles.card, fillOf(t.softSurface)]}>
+      <Text style={[styles.weekday, inkOf(t.textColor)]}>{formatDayLabel(midnight, locale)}</Text>
       <Text style={blockStyles.title}>{formatShortDate(midnight, locale)}</Text>
       <Text style={blockStyles.body}>{countLabel(day.requestCount, texts.requests)}</Text>
       <Text style={blockStyles.body}>{`${day.workersNeeded} ${texts.peopleUnit}`}</Text>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatCurrency } from '@/domain/format';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Card } from '@/ui/Card';
+import { inkOf } from '@/ui/keyedStyle';
 import { SectionHeader } from '@/ui/SectionHeader';
 import { Tile } from '@/ui/Tile';
 import { useGrowingCount, type FirstScreen } from '@/ui/useGrowingCount';
@@ -168,7 +169,7 @@ function HubCard({
     >
       <Icon name={icon} size={22} color={t.iconColor} />
       <Text style={styles.hubValue}>{value}</Text>
-      <Text style={[styles.hubLabel, { color: t.textColor }]}>{label}</Text>
+      <Text style={[styles.hubLabel, inkOf(t.textColor)]}>{label}</Text>
     </Tile>
   );
 }

@@ -25,6 +25,7 @@ import {
   type KeptPlace,
 } from '@/ui/feedback';
 import { Icon } from '@/ui/Icon';
+import { fillOf, inkOf } from '@/ui/keyedStyle';
 import { sectionHeading } from '@/ui/pageHeading';
 import { SectionHeader } from '@/ui/SectionHeader';
 import { keepWords } from '@/ui/theme';
@@ -267,9 +268,9 @@ function Figure({
 }) {
   const t = getToneStyles(tone);
   return (
-    <View style={[styles.figure, keepWords, { backgroundColor: t.softSurface }]}>
+    <View style={[styles.figure, keepWords, fillOf(t.softSurface)]}>
       <Text style={styles.figureValue}>{value}</Text>
-      <Text style={[styles.figureLabel, { color: t.textColor }]}>{label}</Text>
+      <Text style={[styles.figureLabel, inkOf(t.textColor)]}>{label}</Text>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import type { StaffingRequest } from '@/employer/state/dashboard';
 import { perHourPrice } from '@/employer/ui/format';
 import { getRequestTone } from '@/employer/ui/tones';
 import { employerColors, getToneStyles } from '@/employer/ui/palette';
+import { fillOf, inkOf } from '@/ui/keyedStyle';
 import { priceStripContent } from './pricing';
 
 /** The request card's price line: the last proposed rate, or that the price is still coming. */
@@ -14,8 +15,8 @@ export function PriceStrip({ request }: { readonly request: StaffingRequest }) {
   const tone = content.kind === 'price' ? getRequestTone(request) : 'navy';
   const t = getToneStyles(tone);
   return (
-    <View style={[styles.strip, { backgroundColor: t.softSurface }]}>
-      <Text style={[styles.label, { color: t.textColor }]}>
+    <View style={[styles.strip, fillOf(t.softSurface)]}>
+      <Text style={[styles.label, inkOf(t.textColor)]}>
         {content.kind === 'price' ? texts.lastPrice : texts.pricingStatus}
       </Text>
       <Text style={styles.value}>

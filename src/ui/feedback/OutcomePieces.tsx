@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { inkOf } from '@/ui/keyedStyle';
 import { ErrorLine, NoticeLine } from '@/ui/NoticeLines';
 import { usePalette } from '@/ui/palette';
 import { LINES_KEY, viewKey, type KeptPlace } from './feedback';
@@ -66,7 +67,7 @@ export function OutcomeStrip({ notice, error }: OutcomeTexts) {
         },
       ]}
     >
-      <Text numberOfLines={STRIP_LINES} style={[notices.text, { color: look.color }]}>
+      <Text numberOfLines={STRIP_LINES} style={[notices.text, inkOf(look.color)]}>
         {text}
       </Text>
     </View>
@@ -102,7 +103,7 @@ export function KeptPlaceholder({
         },
       ]}
     >
-      <Text style={[notices.text, { color: notices.info.color }]}>{text}</Text>
+      <Text style={[notices.text, inkOf(notices.info.color)]}>{text}</Text>
     </View>
   );
 }

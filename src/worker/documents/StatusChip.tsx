@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { fillOf, inkOf } from '@/ui/keyedStyle';
 import type { DocumentStatusStyle } from './documents';
 
 const chipColours: Readonly<Record<DocumentStatusStyle, { background: string; text: string }>> = {
@@ -19,8 +20,8 @@ export function StatusChip({
 }) {
   const colours = chipColours[look];
   return (
-    <View style={[styles.chip, { backgroundColor: colours.background }]} testID={`chip-${look}`}>
-      <Text style={[styles.text, { color: colours.text }]}>{text}</Text>
+    <View style={[styles.chip, fillOf(colours.background)]} testID={`chip-${look}`}>
+      <Text style={[styles.text, inkOf(colours.text)]}>{text}</Text>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { labelled } from '@/domain/copy';
 import type { Tone } from '@/domain/tone';
 import type { IconName } from '@/ui/Icon';
+import { inkOf } from '@/ui/keyedStyle';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import { Card } from '@/ui/Card';
 import { IconBubble } from '@/ui/IconBubble';
@@ -85,9 +86,9 @@ export const DoNowCard = memo(function DoNowCard(props: DoNowCardProps) {
           >
             <IconBubble icon={entry.icon} tone={entry.tone} />
             <View style={styles.fill}>
-              <Text style={[styles.title, { color: colors.textColor }]}>{entry.title}</Text>
+              <Text style={[styles.title, inkOf(colors.textColor)]}>{entry.title}</Text>
               <Text style={styles.hint}>{first.title}</Text>
-              <Text style={[styles.action, { color: colors.textColor }]}>{entry.action}</Text>
+              <Text style={[styles.action, inkOf(colors.textColor)]}>{entry.action}</Text>
             </View>
             <Text style={styles.count}>{entry.offers.length}</Text>
           </Tile>

@@ -5,6 +5,7 @@ import { labelled } from '@/domain/copy';
 import type { Tone } from '@/domain/tone';
 import type { IconName } from '@/ui/Icon';
 import { IconBubble } from '@/ui/IconBubble';
+import { inkOf } from '@/ui/keyedStyle';
 import { Tile } from '@/ui/Tile';
 import { keepWords } from '@/ui/theme';
 import { getToneStyles, workerInk, workerMuted } from './palette';
@@ -69,7 +70,7 @@ export function WorkerHubTile({
     >
       {/* The bubble and the title share the first line; the value and the hint take a line each. */}
       <IconBubble icon={icon} tone={tone} size={16} />
-      <Text style={[styles.fill, styles.hubTitle, { color: getToneStyles(tone).textColor }]}>
+      <Text style={[styles.fill, styles.hubTitle, inkOf(getToneStyles(tone).textColor)]}>
         {title}
       </Text>
       <Text style={[styles.wholeLine, styles.hubValue]}>{value}</Text>
