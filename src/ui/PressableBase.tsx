@@ -91,23 +91,21 @@ export function PressableBase({
   );
 }
 
-const touchArea = minTouch > 0 ? { minWidth: minTouch, minHeight: minTouch } : null;
-const faded = { opacity: pressedOpacity };
-
-/**
- * The touch area round a look drawn smaller than it, for a piece whose one child draws the look
- * itself instead of passing `look`. A long label wraps inside the area, and the area inside its
- * row, rather than running out.
- */
-export const lookArea: ViewStyle = {
-  alignItems: 'center',
-  justifyContent: 'center',
-  maxWidth: '100%',
-};
-
 const styles = StyleSheet.create({
   look: { maxWidth: '100%' },
+  touchArea: { minWidth: minTouch, minHeight: minTouch },
+  faded: { opacity: pressedOpacity },
+  /**
+   * The touch area round a look drawn smaller than it, for a piece whose one child draws the look
+   * itself instead of passing `look`. A long label wraps inside the area, and the area inside its
+   * row, rather than running out.
+   */
+  lookArea: { alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
 });
+
+const touchArea = minTouch > 0 ? styles.touchArea : null;
+const faded = styles.faded;
+export const lookArea: ViewStyle = styles.lookArea;
 
 /** The browser names a chosen tab "selected", a radio or checkbox "checked", a button "pressed". */
 function webState(role: PressableRole, selected: boolean | undefined): Record<string, boolean> {

@@ -1,4 +1,4 @@
-import { Platform, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 /** Colours and sizes shared by the root screen and both role apps. */
 export const colors = {
@@ -34,7 +34,8 @@ export const cardSurface = {
  * "auto" gives back the browser's own floor, so the row wraps the item instead. Phones lay out
  * without that floor and rely on the rows wrapping.
  */
-export const keepWords: ViewStyle | null = Platform.OS === 'web' ? { minWidth: 'auto' } : null;
+export const keepWords: ViewStyle | null =
+  Platform.OS === 'web' ? StyleSheet.create({ keepWords: { minWidth: 'auto' } }).keepWords : null;
 
 /** Fits a view, a text and an image alike. */
 interface LeadingItem {
@@ -50,8 +51,9 @@ interface LeadingItem {
  * leaves. A row of the two would need a view round the texts; cards draw many such rows.
  */
 export function leading(size: number, gap: number): { block: ViewStyle; item: LeadingItem } {
-  return {
+  // Created, not plain: on the web a plain style object is written inline into every element.
+  return StyleSheet.create({
     block: { paddingLeft: size + gap, minHeight: size, justifyContent: 'center' },
-    item: { position: 'absolute', left: 0, top: '50%', marginTop: -size / 2 },
-  };
+    item: { position: 'absolute', left: 0, top: '50%', marginTop: -size / 2 } as LeadingItem,
+  });
 }
