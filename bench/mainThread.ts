@@ -12,7 +12,7 @@ import { SITE_CHECK_INTERVAL_MS } from '../src/worker/shifts/siteMonitor';
 import { readShown, throttle, watchFromNavigation } from './browser';
 import { atMost, listed, median, type Figure } from './figures';
 import { recordCalls } from './requests';
-import { contextFor, markers, open, type Opening } from './screens';
+import { contextFor, markers, open, urlOf, type Opening } from './screens';
 import type { WebBuild } from './stack';
 
 /** A main-thread task over 50 ms, as the page's timeline has it. */
@@ -140,7 +140,9 @@ async function opening(browser: Browser, sessions: Sessions, logged: Logged) {
   try {
     await watchFromNavigation(context, markers[which]);
     const { page, inflight } = await withTaskLog(context);
-    await open(page, which, build);
+    // The page's own watch tells when the screen showed; Playwright's checks would add their own
+    // long tasks to the log (its selector engine alone takes one on the phone profile).
+    await page.goto(urlOf(which, build));
     const shownAt = await readShown(page);
     const idle = await untilIdle(page, inflight);
     const tasks = await readTasks(page);
