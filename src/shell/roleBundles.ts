@@ -19,25 +19,26 @@ export const loadedWorkerBundle = (): WorkerBundle | undefined => workerBundle;
 export const loadedEmployerBundle = (): EmployerBundle | undefined => employerBundle;
 
 /**
- * Settles once the role's bundle has run or failed to arrive; never rejects, as a failed fetch is
- * left to the view, which retries.
- */
-export function roleBundleSettled(role: ActorType): Promise<void> {
-  const load = role === 'worker' ? loadWorkerBundle : loadEmployerBundle;
-  return load().then(
-    () => undefined,
-    () => undefined,
-  );
-}
-
-/**
  * Starts fetching a role's bundle while its session is still being checked, so the app does not
  * wait for the check and then for the bundle. A failed fetch is left to the view, which retries.
  * Asked for from the entry, it goes out as soon as the bundle loader is there.
  */
 export function preloadRoleBundle(role: ActorType): void {
+  void roleBundleSettled(role);
+}
+
+/**
+ * The same load, once the bundle loader is there: settles once the role's bundle has run or failed
+ * to arrive, and never rejects.
+ */
+export function roleBundleSettled(role: ActorType): Promise<void> {
   const load = role === 'worker' ? loadWorkerBundle : loadEmployerBundle;
-  whenBundleLoaderReady(() => {
-    load().catch(() => undefined);
+  return new Promise((settle) => {
+    whenBundleLoaderReady(() => {
+      load().then(
+        () => settle(),
+        () => settle(),
+      );
+    });
   });
 }
