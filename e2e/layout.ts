@@ -5,12 +5,39 @@ export const TOUCH_SIZE = 48;
 export const TOUCH_GAP = 8;
 
 /**
+ * Scrolls each scroll area through once and back. A long list's cards are drawn only once they
+ * come near the view, and keep a guessed height until then: boxes read before that would place a
+ * card's buttons by its guess, not where they show.
+ */
+async function drawEveryPart(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const areas = Array.from(document.querySelectorAll<HTMLElement>('*')).filter(
+      (element) =>
+        /auto|scroll/.test(getComputedStyle(element).overflowY) &&
+        element.scrollHeight > element.clientHeight,
+    );
+    for (const area of areas) {
+      const start = area.scrollTop;
+      for (let top = 0; top < area.scrollHeight; top += area.clientHeight / 2) {
+        area.scrollTop = top;
+        await frame();
+        await frame();
+      }
+      area.scrollTop = start;
+      await frame();
+    }
+  });
+}
+
+/**
  * The controls a finger can press on the page, drawn or scrolled out of view alike: every element
  * with a control's role, every native control, anything focusable (scroll areas apart: they are
  * focusable for the keyboard's sake) and the outermost element of anything with a pointer cursor.
  * Each with its name and its box; a control hidden from everyone (no box) is left out.
  */
 export async function touchTargets(page: Page) {
+  await drawEveryPart(page);
   return page.evaluate(() => {
     const roles = ['button', 'tab', 'radio', 'checkbox', 'link', 'textbox', 'switch', 'menuitem'];
     const selector = [

@@ -37,6 +37,19 @@ export const cardSurface = {
 export const keepWords: ViewStyle | null =
   Platform.OS === 'web' ? StyleSheet.create({ keepWords: { minWidth: 'auto' } }).keepWords : null;
 
+/**
+ * For a tall card in a long list, on the web: while it lies far out of view the browser skips its
+ * layout and paint, keeping the height it last had (a first guess before it has ever been near the
+ * view). Adding a card to a list then lays out the cards in view, not every card of the page.
+ * Screen readers and find-in-page still reach its content.
+ */
+export const skipWhileOffScreen: ViewStyle | null =
+  Platform.OS === 'web'
+    ? StyleSheet.create({
+        skip: { contentVisibility: 'auto', containIntrinsicHeight: 'auto 640px' } as ViewStyle,
+      }).skip
+    : null;
+
 /** Fits a view, a text and an image alike. */
 interface LeadingItem {
   readonly position: 'absolute';

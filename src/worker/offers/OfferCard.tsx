@@ -8,6 +8,7 @@ import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { itemHeading } from '@/ui/pageHeading';
 import { Pill } from '@/ui/Pill';
+import { skipWhileOffScreen } from '@/ui/theme';
 import { TextLink } from '@/ui/TextLink';
 import { fillTemplate, labelled, perHourUnit } from '@/domain/copy';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
@@ -61,6 +62,7 @@ export function OfferCard({
       tone={tone}
       highlighted={highlighted}
       testID={`offer-${offer.id}`}
+      style={skipWhileOffScreen}
     >
       <View style={styles.headerRow}>
         <Pill
