@@ -35,7 +35,7 @@ export function OverviewSection({
 }: OverviewSectionProps) {
   const { locale, overview: texts } = useEmployerTexts();
   const balance = formatCurrency(outstandingBalance, locale);
-  const belowDrawn = useGrowingCount(1, noDeps, 1, 1, BELOW_THE_HUB) > 0;
+  const belowDrawn = useGrowingCount(PANELS_BELOW, noDeps, PANELS_BELOW, 1, BELOW_THE_HUB);
   return (
     <>
       <Card>
@@ -69,79 +69,74 @@ export function OverviewSection({
           />
         </View>
       </Card>
-      {belowDrawn ? (
-        <BelowTheHub
-          summary={summary}
-          balance={balance}
-          calendarDays={calendarDays}
-          pricingCards={pricingCards}
-        />
+      {belowDrawn > 0 ? (
+        <AttentionPanel summary={summary} balance={balance} pricingCards={pricingCards} />
       ) : null}
+      {belowDrawn > 1 ? <CalendarPanel days={calendarDays} /> : null}
     </>
   );
 }
 
-/** The attention panel with its pricing cards, and the start calendar. */
-function BelowTheHub({
+/** The attention tiles with the pricing cards under them. */
+function AttentionPanel({
   summary,
   balance,
-  calendarDays,
   pricingCards,
-}: Pick<OverviewSectionProps, 'summary' | 'calendarDays' | 'pricingCards'> & {
+}: Pick<OverviewSectionProps, 'summary' | 'pricingCards'> & {
   readonly balance: string;
 }) {
   const { overview: texts } = useEmployerTexts();
   return (
-    <>
-      <Card>
-        <SectionHeader
-          icon="flash-outline"
-          title={texts.quickActions}
-          subtitle={texts.quickActionsBody}
+    <Card>
+      <SectionHeader
+        icon="flash-outline"
+        title={texts.quickActions}
+        subtitle={texts.quickActionsBody}
+        tone="red"
+      />
+      <View style={styles.metrics}>
+        <MetricTile
+          look="figure"
+          icon="cash-clock"
+          label={texts.pricingAttention}
+          value={String(summary.pricingAttention)}
           tone="red"
         />
-        <View style={styles.metrics}>
-          <MetricTile
-            look="figure"
-            icon="cash-clock"
-            label={texts.pricingAttention}
-            value={String(summary.pricingAttention)}
-            tone="red"
-          />
-          <MetricTile
-            look="figure"
-            icon="clock-check-outline"
-            label={texts.pendingHours}
-            value={String(summary.pendingTimesheets)}
-            tone="cyan"
-          />
-          <MetricTile
-            look="figure"
-            icon="account-search-outline"
-            label={texts.uncovered}
-            value={String(workersMissing(summary))}
-            tone="blue"
-          />
-          <MetricTile
-            look="figure"
-            icon="bank-transfer-out"
-            label={texts.outstanding}
-            value={balance}
-            tone="navy"
-          />
-        </View>
-        {pricingCards}
-      </Card>
-      <CalendarPanel days={calendarDays} />
-    </>
+        <MetricTile
+          look="figure"
+          icon="clock-check-outline"
+          label={texts.pendingHours}
+          value={String(summary.pendingTimesheets)}
+          tone="cyan"
+        />
+        <MetricTile
+          look="figure"
+          icon="account-search-outline"
+          label={texts.uncovered}
+          value={String(workersMissing(summary))}
+          tone="blue"
+        />
+        <MetricTile
+          look="figure"
+          icon="bank-transfer-out"
+          label={texts.outstanding}
+          value={balance}
+          tone="navy"
+        />
+      </View>
+      {pricingCards}
+    </Card>
   );
 }
 
 const noDeps: readonly unknown[] = [];
 
+/** The attention panel, then the start calendar. */
+const PANELS_BELOW = 2;
+
 /**
  * The hero and the hub panel fill a phone screen: the opening's first frame draws them alone,
- * and the panels below follow in the next.
+ * and the panels below follow one per frame, so no frame after it turns into a long task.
  */
 const BELOW_THE_HUB: FirstScreen = { count: 0, perFrame: 1 };
 

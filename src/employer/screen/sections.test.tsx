@@ -26,7 +26,7 @@ async function show(dashboard: EmployerDashboardJson) {
 
 const metric = (label: string, value: string) => screen.getAllByLabelText(`${label}: ${value}`);
 
-it('draws the hero and the hub first and the panels below them in the next frame', async () => {
+it('draws the hero and the hub first and the panels below them one per frame after', async () => {
   jest.useFakeTimers();
   try {
     renderEmployerApp(makeEmployerDashboard(), { locale: 'lt' });
@@ -37,6 +37,8 @@ it('draws the hero and the hub first and the panels below them in the next frame
 
     await act(async () => jest.advanceTimersByTime(16));
     expect(screen.getByText(lt.overview.quickActions)).toBeTruthy();
+    expect(screen.queryByText(lt.calendar.emptyCalendar)).toBeNull();
+    await act(async () => jest.advanceTimersByTime(16));
     expect(screen.getByText(lt.calendar.emptyCalendar)).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.getByText(lt.overview.quickActions)).toBeTruthy();
