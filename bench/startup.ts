@@ -2,11 +2,12 @@
  * Time from navigation to the first screen on the phone profile, each role on its own store
  * edition's web build, interleaved with the blank app in the same runs:
  * - cold: nothing in the browser's cache, against the blank app opened the same way;
- * - warm: the opening measured after a first visit, with the content-hashed files in the cache,
- *   as a returning phone has its bundles; against a floor of the blank app warmed the same way
- *   plus one dashboard round trip of the role (its preflight included) measured alone.
+ * - warm: the opening measured after a first visit, with the content-hashed files in the cache
+ *   and the app's bundle keeper active, as a returning phone has its bundles; against a floor of
+ *   the blank app warmed the same way plus one dashboard round trip of the role (its preflight
+ *   included) measured alone.
  */
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import type { ActorType } from '../src/domain/session';
 import type { MobileSession } from '../src/shell/session';
@@ -41,9 +42,12 @@ async function once(
     const page = await context.newPage();
     await throttle(page);
     if (warm) {
-      // The first visit fills the cache; it is over once the page has stopped fetching.
+      // The first visit fills the cache; it is over once the page has stopped fetching and the
+      // app has put in place what it keeps for the next visit (a returning phone's last visit
+      // ended long ago). The blank app keeps nothing of its own.
       await open(page, opening, build);
       await page.waitForLoadState('networkidle');
+      if (opening !== 'blank') await bundlesKept(page);
     }
     await page.goto(urlOf(opening, build));
     await shown(page, opening, build);
@@ -51,6 +55,19 @@ async function once(
   } finally {
     await context.close();
   }
+}
+
+/** Waits for the app's bundle keeper to be active (it registers a few seconds after the opening). */
+async function bundlesKept(page: Page): Promise<void> {
+  const active = await page.evaluate(async () => {
+    for (let tries = 0; tries < 120; tries += 1) {
+      const registration = await navigator.serviceWorker.getRegistration();
+      if (registration?.active?.state === 'activated') return true;
+      await new Promise((wait) => setTimeout(wait, 250));
+    }
+    return false;
+  });
+  if (!active) throw new Error('the first visit left no bundle keeper');
 }
 
 /**

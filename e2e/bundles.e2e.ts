@@ -95,3 +95,62 @@ test('the web build answers favicon.ico with an icon', async ({ request }) => {
   // An ICO file opens with a zero word and the type 1.
   expect([...(await answer.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
 });
+
+/** How each of the page's bundles reached it: the bytes that came over the wire, 0 for a kept one. */
+const bundleTransfers = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/_expo/static/js/web/'))
+      .map((entry) => ({
+        name: new URL(entry.name).pathname,
+        bytes: (entry as PerformanceResourceTiming).transferSize,
+      })),
+  );
+
+test('a returning visit runs the bundles it ran before from the kept copies, and fetches any other', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signInAs(page, 'worker');
+  // The keeper is registered a few seconds after the role app has shown.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state),
+      { timeout: 20_000 },
+    )
+    .toBe('activated');
+  // With the browser's own cache emptied, a bundle can only come from the keeper or the wire.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await page.reload();
+  await expect(page.getByRole('toolbar')).toBeVisible();
+  const returning = await bundleTransfers(page);
+  expect(returning.map((entry) => entry.name)).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(shellBundle),
+      expect.stringMatching(bundleOf.worker),
+    ]),
+  );
+  console.log(
+    JSON.stringify(returning),
+    await page.evaluate(async () =>
+      JSON.stringify({
+        c: !!navigator.serviceWorker.controller,
+        u: (await navigator.serviceWorker.getRegistration())?.active?.scriptURL,
+      }),
+    ),
+  );
+  expect(returning.every((entry) => entry.bytes === 0)).toBe(true);
+
+  // The employer app was never run on this page: it comes over the wire, and opens.
+  await page.getByRole('toolbar').getByRole('button', { name: 'Atsijungti', exact: true }).click();
+  await roleOption(page, 'employer').click();
+  await signInAs(page, 'employer');
+  const employerApp = (await bundleTransfers(page)).filter((entry) =>
+    bundleOf.employer.test(entry.name),
+  );
+  expect(employerApp).toHaveLength(1);
+  expect(employerApp[0].bytes).toBeGreaterThan(0);
+});

@@ -21,6 +21,7 @@ import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { createGzip } from 'node:zlib';
 
 import { acceptsGzip } from '../service/compress';
+import { BUNDLE_KEEPER_PATH, keptScript } from '../src/platform/bundleKeeperRules';
 import { sessionKey } from '../src/shell/session';
 import { ICON_FONT_FAMILY, iconFontFile } from '../src/ui/iconFont';
 
@@ -87,6 +88,7 @@ export function buildWeb(options: WebExportOptions): void {
 export function finishWebBuild(outDir: string): void {
   addCompileHints(outDir);
   addToPageHead(outDir);
+  writeBundleKeeper(outDir);
   writeHostHeaders(outDir);
 }
 
@@ -164,6 +166,39 @@ function addToPageHead(outDir: string): void {
     htmlFile,
     html.replace('</head>', `<style>${fontFace}</style><script>${script}</script></head>`),
   );
+}
+
+/**
+ * The service worker that keeps a page's bundles (see `bundleKeeperRules`). Its address lists the
+ * scripts. At install it stores them and declares a route for each, so the browser answers a later
+ * request for one from that store without starting the worker at all; it takes no other request,
+ * so the page, the fonts and every call to the service go to the network as before. The browser
+ * compiles a script stored at install and keeps the code with it: the next visit runs it without
+ * compiling. A browser without routes keeps nothing. A new worker drops what the old one kept.
+ */
+export const bundleKeeperScript = `"use strict";
+const CACHE = "bundles";
+const pattern = ${keptScript.toString()};
+const files = new URL(self.location.href).searchParams.getAll("file").filter((path) => pattern.test(path));
+self.addEventListener("install", (event) => {
+  if (files.length === 0 || typeof event.addRoutes !== "function") return;
+  event.addRoutes({
+    condition: { or: files.map((pathname) => ({ urlPattern: { pathname } })) },
+    source: { cacheName: CACHE },
+  });
+  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(files)).then(() => self.skipWaiting()));
+});
+self.addEventListener("activate", (event) => {
+  event.waitUntil(caches.open(CACHE).then(async (cache) => {
+    for (const request of await cache.keys()) {
+      if (!files.includes(new URL(request.url).pathname)) await cache.delete(request);
+    }
+  }));
+});
+`;
+
+function writeBundleKeeper(outDir: string): void {
+  writeFileSync(join(outDir, ...BUNDLE_KEEPER_PATH.split('/').filter(Boolean)), bundleKeeperScript);
 }
 
 /**

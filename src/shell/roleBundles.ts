@@ -1,4 +1,5 @@
 import type { ActorType } from '@/domain/session';
+import { keepBundlesForNextVisit } from '@/platform/bundleKeeper';
 import { whenBundleLoaderReady } from './bundleLoader';
 
 type WorkerBundle = typeof import('@/worker/WorkerApp');
@@ -9,10 +10,17 @@ let workerBundle: WorkerBundle | undefined;
 let employerBundle: EmployerBundle | undefined;
 
 // One import per role app, so the early fetch below and the lazy view share one bundle request.
+// Once one has run, the page has every script a returning visit needs.
 export const loadWorkerBundle = () =>
-  import('@/worker/WorkerApp').then((module) => (workerBundle = module));
+  import('@/worker/WorkerApp').then((module) => {
+    keepBundlesForNextVisit();
+    return (workerBundle = module);
+  });
 export const loadEmployerBundle = () =>
-  import('@/employer/EmployerApp').then((module) => (employerBundle = module));
+  import('@/employer/EmployerApp').then((module) => {
+    keepBundlesForNextVisit();
+    return (employerBundle = module);
+  });
 
 /** The role's bundle if it has already run, else undefined. */
 export const loadedWorkerBundle = (): WorkerBundle | undefined => workerBundle;
