@@ -1,9 +1,9 @@
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { View } from 'react-native';
 
 import type { UploadFile } from '@/api/http';
 import { chunkRanges, useGrowingCount, type FirstScreen } from '@/ui/useGrowingCount';
-import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
+import { useWorkerTexts, WorkerTextsProvider } from '@/worker/copy/useWorkerTexts';
 import { Card } from '@/ui/Card';
 import { SectionHeader } from '@/ui/SectionHeader';
 import { OfferCard, type OfferCardProps } from './OfferCard';
@@ -42,7 +42,20 @@ const CARDS_PER_SLICE = 20;
  */
 const FIRST_SCREEN: FirstScreen = { count: 1, perFrame: 1, rest: 'idle' };
 
+/**
+ * The list takes a new locale only once the rest of the screen shows it, as a deferred value: a
+ * long list, redrawn from its first card, never holds back what the press changes at the top.
+ */
 export const OffersCard = memo(function OffersCard(props: OffersCardProps) {
+  const listLocale = useDeferredValue(useWorkerTexts().locale);
+  return (
+    <WorkerTextsProvider locale={listLocale}>
+      <OffersList {...props} />
+    </WorkerTextsProvider>
+  );
+});
+
+const OffersList = memo(function OffersList(props: OffersCardProps) {
   const { offers } = useWorkerTexts();
   // A new locale redraws every card, so it starts again from the first screen.
   const drawn = useGrowingCount(
