@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { emailField, roleOption, signInAs, type Role } from './support';
+import { emailField, logoutButton, roleOption, signInAs, type Role } from './support';
 
 // The web export names each bundle after its entry module: the shell's "index", the worker app's
 // "WorkerApp" and the employer app's "EmployerApp".
@@ -108,22 +108,25 @@ const bundleTransfers = (page: Page) =>
       })),
   );
 
-test('a returning visit runs the bundles it ran before from the kept copies, and fetches any other', async ({
+test('a returning visit runs the bundles it ran before from the kept copies, even with none coming over the wire, and fetches any other', async ({
   page,
 }) => {
   await page.goto('/');
   await signInAs(page, 'worker');
-  // The keeper is registered a few seconds after the role app has shown.
+  // The keeper is registered a few seconds after the role app has shown, once the page is idle: a
+  // loaded machine may take a while.
   await expect
     .poll(
       () =>
         page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state),
-      { timeout: 20_000 },
+      { timeout: 45_000 },
     )
     .toBe('activated');
-  // With the browser's own cache emptied, a bundle can only come from the keeper or the wire.
+  // A site gate: the page still arrives, but no bundle does, and the browser's own cache is empty.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
+  const onTheWire = /\/_expo\/static\/js\//;
+  await page.route(onTheWire, (route) => route.abort('internetdisconnected'));
   await page.reload();
   await expect(page.getByRole('toolbar')).toBeVisible();
   const returning = await bundleTransfers(page);
@@ -133,19 +136,11 @@ test('a returning visit runs the bundles it ran before from the kept copies, and
       expect.stringMatching(bundleOf.worker),
     ]),
   );
-  console.log(
-    JSON.stringify(returning),
-    await page.evaluate(async () =>
-      JSON.stringify({
-        c: !!navigator.serviceWorker.controller,
-        u: (await navigator.serviceWorker.getRegistration())?.active?.scriptURL,
-      }),
-    ),
-  );
   expect(returning.every((entry) => entry.bytes === 0)).toBe(true);
 
-  // The employer app was never run on this page: it comes over the wire, and opens.
-  await page.getByRole('toolbar').getByRole('button', { name: 'Atsijungti', exact: true }).click();
+  // The employer app was never run on this page: with the signal back, it comes over the wire.
+  await page.unroute(onTheWire);
+  await logoutButton(page).click();
   await roleOption(page, 'employer').click();
   await signInAs(page, 'employer');
   const employerApp = (await bundleTransfers(page)).filter((entry) =>

@@ -1,16 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { accounts, emailField, roleOption, snap } from './support';
+import { accounts, emailField, logoutButton, roleOption, snap } from './support';
 
 const INTRO =
   'Pirmiausia užpildykite registracijos anketą. Prisijunkite tuo pačiu el. paštu. Kol anketa tikrinama, paskyros galimybės ribotos.';
 
 function googleButton(page: Page) {
   return page.getByRole('button', { name: 'Prisijungti su Google', exact: true });
-}
-
-function logoutButton(page: Page) {
-  return page.getByRole('toolbar').getByRole('button', { name: 'Atsijungti', exact: true });
 }
 
 /**

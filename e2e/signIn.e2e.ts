@@ -5,6 +5,7 @@ import {
   accounts,
   codeField,
   emailField,
+  logoutButton,
   requestCode,
   requestCodeAs,
   roleOption,
@@ -16,11 +17,6 @@ import {
 
 const UNAVAILABLE =
   'Serveris šiuo metu nepasiekiamas (gali būti atnaujinamas). Palaukite kelias sekundes ir bandykite dar kartą.';
-
-/** The root toolbar's logout; the worker app has a logout button of its own below it. */
-function logoutButton(page: Page) {
-  return page.getByRole('toolbar').getByRole('button', { name: 'Atsijungti', exact: true });
-}
 
 function googleButton(page: Page) {
   return page.getByRole('button', { name: 'Prisijungti su Google', exact: true });
