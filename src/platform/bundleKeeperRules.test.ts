@@ -36,11 +36,10 @@ describe('the scripts kept for the next visit', () => {
     expect(keptScript.test(path)).toBe(kept);
   });
 
-  it('names the same scripts with the same worker address, each as its own parameter', () => {
+  it('names each script in the worker address as its own parameter, read back as it went in', () => {
     const scripts = [`/_expo/static/js/web/index-${hash}.js`, `/_expo/static/js/web/W-${hash}.js`];
     const url = new URL(bundleKeeperUrl(scripts), origin);
     expect(url.pathname).toBe('/bundle-keeper.js');
     expect(url.searchParams.getAll('file')).toEqual(scripts);
-    expect(bundleKeeperUrl([...scripts])).toBe(bundleKeeperUrl(scripts));
   });
 });

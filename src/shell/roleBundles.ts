@@ -9,18 +9,17 @@ type EmployerBundle = typeof import('@/employer/EmployerApp');
 let workerBundle: WorkerBundle | undefined;
 let employerBundle: EmployerBundle | undefined;
 
+/** Once a role app has run, the page holds every script a returning visit needs. */
+function ran<Bundle>(module: Bundle): Bundle {
+  keepBundlesForNextVisit();
+  return module;
+}
+
 // One import per role app, so the early fetch below and the lazy view share one bundle request.
-// Once one has run, the page has every script a returning visit needs.
 export const loadWorkerBundle = () =>
-  import('@/worker/WorkerApp').then((module) => {
-    keepBundlesForNextVisit();
-    return (workerBundle = module);
-  });
+  import('@/worker/WorkerApp').then((module) => (workerBundle = ran(module)));
 export const loadEmployerBundle = () =>
-  import('@/employer/EmployerApp').then((module) => {
-    keepBundlesForNextVisit();
-    return (employerBundle = module);
-  });
+  import('@/employer/EmployerApp').then((module) => (employerBundle = ran(module)));
 
 /** The role's bundle if it has already run, else undefined. */
 export const loadedWorkerBundle = (): WorkerBundle | undefined => workerBundle;
