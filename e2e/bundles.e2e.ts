@@ -149,3 +149,40 @@ test('a returning visit runs the bundles it ran before from the kept copies, eve
   expect(employerApp).toHaveLength(1);
   expect(employerApp[0].bytes).toBeGreaterThan(0);
 });
+
+test.describe('a role bundle whose request hangs', () => {
+  // Nothing kept from an earlier visit: the bundle has to come over the wire.
+  test.use({ serviceWorkers: 'block' });
+
+  test('is asked for again, and once more by Retry, until one request arrives', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await page.goto('/');
+    await signInAs(page, 'worker');
+    // A site gate: the worker app's request, and the first ask again, get no answer at all.
+    const workerApp = /\/_expo\/static\/js\/web\/WorkerApp-[0-9a-f]+\.js(\?.*)?$/;
+    const asked: string[] = [];
+    await page.route(workerApp, async (route) => {
+      const { search } = new URL(route.request().url());
+      asked.push(search);
+      if (search === '?retry=2') await route.continue();
+      // Any other request hangs: left unanswered.
+    });
+    // The hanging script holds back the page's load event.
+    await page.reload({ waitUntil: 'commit' });
+    const retry = page.getByRole('button', { name: 'Bandyti dar kartą', exact: true });
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    // The wait offers Retry only after the second ask has hung as well.
+    await expect(retry).toBeVisible({ timeout: 30_000 });
+    expect(asked).toEqual(['', '?retry=1']);
+    await expect(page.getByRole('alert')).toHaveText(
+      'Nepavyko patikrinti paskyros. Patikrinkite interneto ryšį.',
+    );
+    await retry.click();
+    await expect(page.getByRole('toolbar')).toBeVisible();
+    await expect(page.getByTestId(/^offer-/).first()).toBeVisible();
+    expect(asked).toEqual(['', '?retry=1', '?retry=2']);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+});

@@ -12,9 +12,10 @@ import { makeSession } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
 import { loadingLabels, rootCopy } from './copy';
 import { RootScreen } from './MobileRoot';
-import { RoleApp } from './RoleApp';
+import { BundleWait, RoleApp } from './RoleApp';
 import { loadWorkerBundle } from './roleBundles';
 import { sessionKey } from './session';
+import { STALLED_BUNDLE_MS } from './stalledBundles';
 
 // Neither the demo's 4000 nor the browser tests' 4100: an app that forgot the root's address and
 // fell back on a default would send its requests somewhere else.
@@ -146,6 +147,52 @@ describe('a role app whose bundle has run', () => {
 
     await act(async () => bundleIn());
     expect(await screen.findAllByRole('button', { name: rootCopy.lt.logout })).not.toHaveLength(0);
+  });
+
+  it('stops waiting for a bundle that never arrives, and hands the wait to the role view', async () => {
+    service.on('GET /api/worker/dashboard', jsonResponse(200, makeWorkerDashboard()));
+    fakeSecureStore.entries.set(sessionKey('worker'), JSON.stringify(makeSession('worker')));
+    renderWithProviders(
+      <RootScreen
+        environment={{
+          installedRole: 'worker',
+          apiBaseUrl: SERVICE,
+          webBaseUrl: 'http://127.0.0.1:4999',
+          // A request that hangs: it neither arrives nor fails.
+          roleBundleSettled: () => new Promise<void>(() => {}),
+        }}
+      />,
+    );
+    await waitFor(() => expect(service.to('GET', '/worker/dashboard')).toHaveLength(1));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(STALLED_BUNDLE_MS - 100);
+    });
+    expect(screen.getByRole('progressbar', { name: loadingLabels.lt })).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: rootCopy.lt.logout })).toHaveLength(0);
+    // The role view asks for the bundle itself (here it is there at once) and draws the app.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(await screen.findAllByRole('button', { name: rootCopy.lt.logout })).not.toHaveLength(0);
+  });
+
+  it('offers Retry beside the spinner once the bundle counts as stalled', async () => {
+    const onRetry = jest.fn();
+    renderWithProviders(
+      <BundleWait label={loadingLabels.lt} copy={rootCopy.lt} onRetry={onRetry} />,
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(STALLED_BUNDLE_MS - 1);
+    });
+    expect(screen.queryByRole('button', { name: rootCopy.lt.retry })).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    // Still loading: the spinner stays, with the connection line and the button above it.
+    expect(screen.getByRole('progressbar', { name: loadingLabels.lt })).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent(rootCopy.lt.connection);
+    fireEvent.press(screen.getByRole('button', { name: rootCopy.lt.retry }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
   it('is drawn in the render that asks for it, with no loading view', async () => {

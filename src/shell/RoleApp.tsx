@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Locale } from '@/domain/locale';
@@ -13,6 +13,7 @@ import {
   loadEmployerBundle,
   loadWorkerBundle,
 } from './roleBundles';
+import { STALLED_BUNDLE_MS } from './stalledBundles';
 import type { Account } from './useMobileRoot';
 
 // Each role app is its own bundle: the sign-in form fetches neither, a session fetches only its own.
@@ -59,6 +60,41 @@ export function Spinner({ label }: { readonly label: string }) {
   );
 }
 
+/**
+ * The wait for a role bundle. One still on its way after a while offers Retry beside the spinner:
+ * a request that hangs on a weak connection may never fail by itself, and a Retry asks again.
+ */
+export function BundleWait({
+  label,
+  copy,
+  onRetry,
+}: {
+  readonly label: string;
+  readonly copy: RootCopy;
+  readonly onRetry: () => void;
+}) {
+  const [stalled, setStalled] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setStalled(true), STALLED_BUNDLE_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <>
+      {stalled ? <RetryBlock copy={copy} onRetry={onRetry} /> : null}
+      <Spinner label={label} />
+    </>
+  );
+}
+
+function RetryBlock({ copy, onRetry }: { readonly copy: RootCopy; readonly onRetry: () => void }) {
+  return (
+    <View style={styles.failed}>
+      <ErrorLine text={copy.connection} />
+      <Button label={copy.retry} onPress={onRetry} />
+    </View>
+  );
+}
+
 /** Keeps a bundle that failed to arrive (a dropped connection) from blanking the screen. */
 class LoadBoundary extends Component<
   { readonly fallback: ReactNode; readonly children: ReactNode },
@@ -86,15 +122,10 @@ export function RoleApp(props: RoleAppProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [role, attempt],
   );
-  const failed = (
-    <View style={styles.failed}>
-      <ErrorLine text={copy.connection} />
-      <Button label={copy.retry} onPress={() => setAttempt((n) => n + 1)} />
-    </View>
-  );
+  const retry = () => setAttempt((n) => n + 1);
   return (
-    <LoadBoundary key={`${role}:${attempt}`} fallback={failed}>
-      <Suspense fallback={<Spinner label={loadingLabel} />}>
+    <LoadBoundary key={`${role}:${attempt}`} fallback={<RetryBlock copy={copy} onRetry={retry} />}>
+      <Suspense fallback={<BundleWait label={loadingLabel} copy={copy} onRetry={retry} />}>
         <RoleAppBody {...props} Loaded={Loaded} />
       </Suspense>
     </LoadBoundary>

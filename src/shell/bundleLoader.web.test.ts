@@ -15,14 +15,13 @@ afterEach(() => {
   delete (globalThis as Holder)[key];
 });
 
-it('asks at once when the loader is there', () => {
-  (globalThis as Holder)[key] = async () => {};
-  const start = jest.fn();
-  freshModule().whenBundleLoaderReady(start);
-  expect(start).toHaveBeenCalledTimes(1);
-});
+/** The installed loader, called for one bundle: what reached Expo's own. */
+async function loadThrough(path: string): Promise<void> {
+  const installed = (globalThis as Holder)[key] as (path: string) => Promise<void>;
+  await installed(path);
+}
 
-it('waits for the loader, asks in order once it is installed, and leaves it as installed', () => {
+it('waits for the loader, asks in order once it is installed, and installs it wrapped', async () => {
   const { whenBundleLoaderReady } = freshModule();
   const asked: string[] = [];
   whenBundleLoaderReady(() => asked.push('first'));
@@ -30,10 +29,11 @@ it('waits for the loader, asks in order once it is installed, and leaves it as i
   expect(asked).toEqual([]);
   expect((globalThis as Holder)[key]).toBeUndefined();
 
-  const loader = async () => {};
+  const loader = jest.fn(async (_path: string) => {});
   (globalThis as Holder)[key] = loader;
   expect(asked).toEqual(['first', 'second']);
-  expect((globalThis as Holder)[key]).toBe(loader);
+  await loadThrough('/WorkerApp.js');
+  expect(loader).toHaveBeenCalledWith('/WorkerApp.js');
   // A plain property again: replaced like any other, and nothing asks a second time.
   const next = async () => {};
   (globalThis as Holder)[key] = next;
@@ -52,6 +52,17 @@ it('a request that throws neither stops the installation nor the requests after 
   expect(() => {
     (globalThis as Holder)[key] = loader;
   }).not.toThrow();
-  expect((globalThis as Holder)[key]).toBe(loader);
+  expect(typeof (globalThis as Holder)[key]).toBe('function');
   expect(later).toHaveBeenCalledTimes(1);
+});
+
+it('asks at once when the loader is there, and wraps it as well', async () => {
+  const loader = jest.fn(async (_path: string) => {});
+  (globalThis as Holder)[key] = loader;
+  const start = jest.fn();
+  freshModule().whenBundleLoaderReady(start);
+  expect(start).toHaveBeenCalledTimes(1);
+  expect((globalThis as Holder)[key]).not.toBe(loader);
+  await loadThrough('/EmployerApp.js');
+  expect(loader).toHaveBeenCalledWith('/EmployerApp.js');
 });

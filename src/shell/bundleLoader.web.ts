@@ -2,8 +2,11 @@
  * Metro asks for a split bundle through one global function, `__loadBundleAsync` (under Metro's
  * global prefix), which Expo's own module installs as it is evaluated, after the early start has
  * run. A role bundle asked for before then waits for that installation and goes out at once after
- * it, through Expo's loader, instead of after the whole shell has been evaluated.
+ * it, through Expo's loader, instead of after the whole shell has been evaluated. The loader is
+ * installed wrapped, so that a bundle whose request hangs is asked for again (`stalledBundles`).
  */
+import { askAgainWhenStalled, type LoadBundle } from './stalledBundles';
+
 type Start = () => void;
 
 declare const __METRO_GLOBAL_PREFIX__: string | undefined;
@@ -14,6 +17,7 @@ function loaderKey(): string {
 }
 
 const waiting: Start[] = [];
+let ready = false;
 
 function runAll(starts: readonly Start[]): void {
   for (const start of starts) {
@@ -25,27 +29,40 @@ function runAll(starts: readonly Start[]): void {
   }
 }
 
-export function whenBundleLoaderReady(start: Start): void {
+function install(key: string, loader: LoadBundle): void {
+  // From here on a plain property, as if nothing had waited for it.
+  Object.defineProperty(globalThis, key, {
+    value: askAgainWhenStalled(loader),
+    writable: true,
+    configurable: true,
+    enumerable: true,
+  });
+  ready = true;
+  runAll(waiting.splice(0));
+}
+
+function watchForLoader(): void {
   const key = loaderKey();
-  if (typeof (globalThis as Record<string, unknown>)[key] === 'function') {
-    runAll([start]);
+  const present = (globalThis as Record<string, unknown>)[key];
+  if (typeof present === 'function') {
+    install(key, present as LoadBundle);
     return;
   }
-  waiting.push(start);
-  if (waiting.length > 1) return;
+  let held = present;
   Object.defineProperty(globalThis, key, {
     configurable: true,
     enumerable: true,
-    get: () => undefined,
-    set(loader: unknown) {
-      // From here on a plain property that holds Expo's loader, as if nothing had waited for it.
-      Object.defineProperty(globalThis, key, {
-        value: loader,
-        writable: true,
-        configurable: true,
-        enumerable: true,
-      });
-      runAll(waiting.splice(0));
+    get: () => held,
+    set: (loader: unknown) => {
+      if (typeof loader === 'function') install(key, loader as LoadBundle);
+      else held = loader;
     },
   });
+}
+
+watchForLoader();
+
+export function whenBundleLoaderReady(start: Start): void {
+  if (ready) runAll([start]);
+  else waiting.push(start);
 }

@@ -17,6 +17,7 @@ import { appConfig } from '@/config';
 import { loadingLabels, type RootCopy } from './copy';
 import type { EarlyRestore } from './earlyRestore';
 import { preloadRoleBundle } from './roleBundles';
+import { untilSettledOrStalled } from './stalledBundles';
 import {
   cleanEmail,
   expiryTimerDelay,
@@ -58,7 +59,8 @@ export interface RootEnvironment {
   readonly takeEarlyRestore?: () => EarlyRestore | null;
   /**
    * Settles once the role's app bundle has run (or failed to arrive). A confirmed session waits
-   * for it, so the role app is drawn in one go, with no loading view of its own first.
+   * for it, so the role app is drawn in one go, with no loading view of its own first; a bundle
+   * that stalls is waited for no longer than `STALLED_BUNDLE_MS`.
    */
   readonly roleBundleSettled?: (role: ActorType) => Promise<void>;
 }
@@ -122,7 +124,9 @@ export function useMobileRoot(env: RootEnvironment) {
     const checked = await startCheck(forRole);
     switch (checked.kind) {
       case 'confirmed':
-        await roleBundleSettled?.(forRole);
+        // Not for ever: a bundle whose request hangs is asked for again by the role app's view,
+        // which offers Retry as well.
+        if (roleBundleSettled) await untilSettledOrStalled(roleBundleSettled(forRole));
         // A transition: the role app's first render is large, and is drawn in slices that keep
         // the page answering presses meanwhile.
         startTransition(() => finish({ kind: 'confirmed', account: checked.account }));
