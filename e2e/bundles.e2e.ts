@@ -186,3 +186,34 @@ test.describe('a role bundle whose request hangs', () => {
     await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 });
+
+test('a new release keeps its own bundles and drops what the last one kept', async ({ page }) => {
+  await page.goto('/');
+  await signInAs(page, 'worker');
+  const keeperActive = () =>
+    page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      return registration?.active?.state === 'activated' ? registration.active.scriptURL : null;
+    });
+  await expect.poll(keeperActive, { timeout: 45_000 }).not.toBeNull();
+  const kept = () =>
+    page.evaluate(async () =>
+      (await (await caches.open('bundles')).keys()).map((request) => new URL(request.url).pathname),
+    );
+  const first = await kept();
+  expect(first.length).toBeGreaterThanOrEqual(2);
+  // The next release's page registers the keeper under its own list: here, one of these files.
+  const [stays] = first;
+  const nextKeeper = await page.evaluate(async (file) => {
+    const registration = await navigator.serviceWorker.register(
+      `/bundle-keeper.js?file=${encodeURIComponent(file)}`,
+    );
+    return new URL(registration.installing?.scriptURL ?? registration.active?.scriptURL ?? '')
+      .search;
+  }, stays);
+  expect(nextKeeper).toBe(`?file=${encodeURIComponent(stays)}`);
+  await expect
+    .poll(keeperActive, { timeout: 30_000 })
+    .toBe(new URL(`/bundle-keeper.js${nextKeeper}`, page.url()).href);
+  await expect.poll(kept, { timeout: 10_000 }).toEqual([stays]);
+});
