@@ -2,6 +2,7 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { iconFontFile, iconWebFontFile } from '../src/ui/iconFont';
 import { iconNames } from '../src/ui/iconNames';
 import type { Load } from './bytes';
 import { exactly, listed, type Figure } from './figures';
@@ -50,7 +51,7 @@ export function iconFigures(exportDir: string, loads: readonly Load[]): Figure[]
     exactly(
       'P6',
       'font files in the build besides the icon subset',
-      fonts.filter((f) => !/iconGlyphs\.[0-9a-f]+\.ttf$/.test(f.file)).length,
+      fonts.filter((f) => !iconFontFile.test(f.file) && !iconWebFontFile.test(f.file)).length,
       0,
       fonts,
     ),

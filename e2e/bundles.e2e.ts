@@ -46,7 +46,7 @@ for (const [role, other] of [
   });
 }
 
-const iconFont = /\/assets\/.*iconGlyphs\.[0-9a-f]+\.ttf$/;
+const iconFont = /\/assets\/.*iconGlyphs\.[0-9a-f]{32}\.woff2$/;
 const brandPicture = /\/assets\/.*brand-mark\.[0-9a-f]+\.png$/;
 
 /** What the page's head asks to preload, as the HTML left it. */
@@ -80,6 +80,16 @@ test('a stored session preloads the icon font and the brand picture once; the fo
   expect(asked).toEqual([expect.stringMatching(iconFont), expect.stringMatching(brandPicture)]);
   // The font face and the picture take up the preloaded copies instead of fetching their own.
   await expect(page.getByTestId(/^icon-/).first()).not.toBeEmpty();
+  // The page's face of the icon font has loaded: the WOFF2 file it names is a font.
+  const iconFaces = () =>
+    page.evaluate(() => {
+      const statuses: string[] = [];
+      document.fonts.forEach((face) => {
+        if (face.family.includes('BrivanaIcons')) statuses.push(face.status);
+      });
+      return statuses;
+    });
+  await expect.poll(iconFaces).toEqual(['loaded']);
   // The picture draws (as a background and a hidden <img>) only once it has loaded.
   await expect(page.getByRole('img', { name: 'Brivana' }).first().locator('img')).toBeAttached();
   expect(fetched.sort()).toEqual([

@@ -1,7 +1,8 @@
 /**
  * Writes the icon font of the glyphs listed in src/ui/iconNames.ts: a subset of the Material
- * Design Icons font holding only those glyphs (src/ui/iconGlyphs.ttf) and the map from each name
- * to its code point (src/ui/iconGlyphs.ts). The whole set's font is 1.3 MB; the app ships only the
+ * Design Icons font holding only those glyphs (src/ui/iconGlyphs.ttf, and as WOFF2 for the web
+ * build, src/ui/iconGlyphs.woff2) and the map from each name to its code point
+ * (src/ui/iconGlyphs.ts). The whole set's font is 1.3 MB; the app ships only the
  * few glyphs it names. The output depends only on the list and the pinned @mdi/font version:
  * running it twice writes the same bytes.
  */
@@ -15,6 +16,8 @@ import { iconNames } from '../src/ui/iconNames';
 const uiDir = join(__dirname, '..', 'src', 'ui');
 export const GLYPH_MAP_PATH = join(uiDir, 'iconGlyphs.ts');
 export const GLYPH_FONT_PATH = join(uiDir, 'iconGlyphs.ttf');
+/** The same font as WOFF2, which the web build serves: a fifth fewer bytes than the gzipped TTF. */
+export const GLYPH_WEB_FONT_PATH = join(uiDir, 'iconGlyphs.woff2');
 
 const mdiDir = join(require.resolve('@mdi/font/package.json'), '..');
 
@@ -61,13 +64,20 @@ export async function renderGlyphMap(glyphs: readonly [string, number][]): Promi
   return format(text, { ...config, filepath: GLYPH_MAP_PATH });
 }
 
-export async function renderGlyphFont(glyphs: readonly [string, number][]): Promise<Buffer> {
+export async function renderGlyphFont(
+  glyphs: readonly [string, number][],
+  targetFormat: 'truetype' | 'woff2' = 'truetype',
+): Promise<Buffer> {
   // Loaded only when a font is written: its WebAssembly set-up needs Node's own text decoders,
-  // which the component test environment replaces, and the tests read the map alone.
-  const { default: subsetFont } = await import('subset-font');
+  // which the component test environment replaces.
+  const loaded: unknown = await import('subset-font');
+  // Node hands the CommonJS function over as the default export; Jest's loader, as it is.
+  const subsetFont = (
+    typeof loaded === 'function' ? loaded : (loaded as { default: unknown }).default
+  ) as typeof import('subset-font');
   const font = readFileSync(join(mdiDir, 'fonts', 'materialdesignicons-webfont.ttf'));
   const text = glyphs.map(([, point]) => String.fromCodePoint(point)).join('');
-  return subsetFont(font, text, { targetFormat: 'truetype' });
+  return subsetFont(font, text, { targetFormat });
 }
 
 export function listedGlyphs(): [string, number][] {
@@ -79,7 +89,8 @@ async function main(): Promise<void> {
   const glyphs = listedGlyphs();
   writeFileSync(GLYPH_MAP_PATH, await renderGlyphMap(glyphs));
   writeFileSync(GLYPH_FONT_PATH, await renderGlyphFont(glyphs));
-  console.log(`Wrote ${glyphs.length} glyphs to src/ui/iconGlyphs.ts and iconGlyphs.ttf`);
+  writeFileSync(GLYPH_WEB_FONT_PATH, await renderGlyphFont(glyphs, 'woff2'));
+  console.log(`Wrote ${glyphs.length} glyphs to src/ui/iconGlyphs.ts, .ttf and .woff2`);
 }
 
 if (require.main === module) {

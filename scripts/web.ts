@@ -24,6 +24,7 @@ import { acceptsGzip } from '../service/compress';
 import { BUNDLE_KEEPER_PATH, keptScript } from '../src/platform/bundleKeeperRules';
 import { sessionKey } from '../src/shell/session';
 import { ICON_FONT_FAMILY, iconFontFile } from '../src/ui/iconFont';
+import { GLYPH_WEB_FONT_PATH } from './icons';
 
 const root = resolve(__dirname, '..');
 
@@ -55,6 +56,13 @@ export function exportWeb(options: WebExportOptions & { projectDir?: string }): 
   };
   delete env.APP_VARIANT;
   if (options.edition) env.APP_VARIANT = options.edition;
+  if (!options.projectDir) {
+    // Expo's tree shaking (production exports only): exports nothing imports are left out, such
+    // as the other role's label tables and the unused parts of shared helpers. About 9 KB less on
+    // the wire for an opening. Another project (the bench's blank app) is exported as it comes.
+    env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH = '1';
+    env.EXPO_UNSTABLE_TREE_SHAKING = '1';
+  }
   const result = spawnSync(
     'npx',
     [
@@ -141,14 +149,17 @@ function addToPageHead(outDir: string): void {
     if (!found) throw new Error(`the web build has no asset matching ${pattern}`);
     return addressOf(outDir, found);
   };
-  const font = asset(iconFontFile);
+  const truetype = asset(iconFontFile);
+  const font = writeWebFont(outDir, truetype);
   // Drawn empty until the file is in (a short wait, as it is preloaded), never in a fall-back
-  // font whose letters would stand where the icons belong.
+  // font whose letters would stand where the icons belong. The TrueType file the export has anyway
+  // stays named for a browser without WOFF2.
   const fontFace =
     `@font-face{font-family:${JSON.stringify(ICON_FONT_FAMILY)};` +
-    `src:url(${JSON.stringify(font)}) format("truetype");font-display:block}`;
+    `src:url(${JSON.stringify(font)}) format("woff2"),url(${JSON.stringify(truetype)}) format("truetype");` +
+    'font-display:block}';
   const preloads = [
-    { href: font, as: 'font', type: 'font/ttf' },
+    { href: font, as: 'font', type: 'font/woff2' },
     { href: asset(/brand-mark\.[0-9a-f]+\.png$/), as: 'image', type: 'image/png' },
   ];
   const keys = [sessionKey('worker'), sessionKey('employer')];
@@ -166,6 +177,18 @@ function addToPageHead(outDir: string): void {
     htmlFile,
     html.replace('</head>', `<style>${fontFace}</style><script>${script}</script></head>`),
   );
+}
+
+/**
+ * The icon font as WOFF2, beside the export's TrueType file and named by its content as the export
+ * names files: the address a page asks for.
+ */
+function writeWebFont(outDir: string, truetypeAddress: string): string {
+  const bytes = readFileSync(GLYPH_WEB_FONT_PATH);
+  const hash = createHash('md5').update(bytes).digest('hex');
+  const address = truetypeAddress.replace(/\.[0-9a-f]+\.ttf$/, `.${hash}.woff2`);
+  writeFileSync(join(outDir, ...address.split('/').filter(Boolean)), bytes);
+  return address;
 }
 
 /**
