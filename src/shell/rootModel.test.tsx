@@ -347,4 +347,26 @@ describe('orders the model found', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(fakeSecureStore.entries.has(sessionKey('employer'))).toBe(true);
   });
+
+  it("a logout answered after the other role's app has opened leaves that app open", async () => {
+    storeSession('worker', makeSession('worker'));
+    storeSession('employer', makeSession('employer'));
+    const fromWorkerApp = deferred<Response>();
+    service
+      .on('GET /api/worker/dashboard', jsonResponse(200, workerDashboard), jsonResponse(401, {}))
+      .on('GET /api/employer/dashboard', jsonResponse(200, employerDashboard))
+      .on('POST /api/auth/logout', () => fromWorkerApp.promise);
+    await signedInAsWorker();
+
+    // The logout hangs; meanwhile a re-check finds the session ended and the user moves on.
+    fireEvent.press(screen.getByTestId(WORKER_LOGOUT_TEST_ID));
+    act(() => fakeAppState.becomeActive());
+    fireEvent.press(await screen.findByRole('button', { name: lt.employer }));
+    await screen.findByText('employer app');
+    await act(async () => fromWorkerApp.resolve(jsonResponse(200, {})));
+
+    expect(standIns.mounted().map((app) => app.role)).toEqual(['employer']);
+    expect(fakeSecureStore.entries.has(sessionKey('employer'))).toBe(true);
+    expect(fakeSecureStore.entries.has(sessionKey('worker'))).toBe(false);
+  });
 });

@@ -315,7 +315,11 @@ export class Harness {
       if (this.store.entries.has(sessionKey(logout.role))) {
         this.faults.push('an entry is stored after a logout');
       }
-      if (mounted.length > 0) this.faults.push('a role app is open after a logout');
+      // Only the session logged out closes: a logout answered late, after the user had moved on
+      // and restored the other role (or signed in again), leaves that app open.
+      if (mounted.some((app) => app.token === logout.token)) {
+        this.faults.push('a role app is open after a logout');
+      }
     }
   }
 
