@@ -36,7 +36,7 @@ beforeEach(() => {
 });
 
 /** The root of the role's edition, opening on a stored session of that role. */
-function openWithStoredSession(role: ActorType) {
+function openWithStoredSession(role: ActorType, roleBundleSettled?: () => Promise<void>) {
   const session = makeSession(role);
   fakeSecureStore.entries.set(sessionKey(role), JSON.stringify(session));
   renderWithProviders(
@@ -45,6 +45,7 @@ function openWithStoredSession(role: ActorType) {
         installedRole: role,
         apiBaseUrl: SERVICE,
         webBaseUrl: 'http://127.0.0.1:4999',
+        roleBundleSettled,
       }}
     />,
   );
@@ -122,20 +123,12 @@ describe('a role app whose bundle has run', () => {
   it('waits for the bundle after the check, then draws the app in one go', async () => {
     service.on('GET /api/worker/dashboard', jsonResponse(200, makeWorkerDashboard()));
     let bundleIn: () => void = () => {};
-    const session = makeSession('worker');
-    fakeSecureStore.entries.set(sessionKey('worker'), JSON.stringify(session));
-    renderWithProviders(
-      <RootScreen
-        environment={{
-          installedRole: 'worker',
-          apiBaseUrl: SERVICE,
-          webBaseUrl: 'http://127.0.0.1:4999',
-          roleBundleSettled: () =>
-            new Promise<void>((resolve) => {
-              bundleIn = resolve;
-            }),
-        }}
-      />,
+    openWithStoredSession(
+      'worker',
+      () =>
+        new Promise<void>((resolve) => {
+          bundleIn = resolve;
+        }),
     );
     await waitFor(() => expect(service.to('GET', '/worker/dashboard')).toHaveLength(1));
     // Checked, but the bundle is still on its way: the root's loading view, not the toolbar.
@@ -151,18 +144,8 @@ describe('a role app whose bundle has run', () => {
 
   it('stops waiting for a bundle that never arrives, and hands the wait to the role view', async () => {
     service.on('GET /api/worker/dashboard', jsonResponse(200, makeWorkerDashboard()));
-    fakeSecureStore.entries.set(sessionKey('worker'), JSON.stringify(makeSession('worker')));
-    renderWithProviders(
-      <RootScreen
-        environment={{
-          installedRole: 'worker',
-          apiBaseUrl: SERVICE,
-          webBaseUrl: 'http://127.0.0.1:4999',
-          // A request that hangs: it neither arrives nor fails.
-          roleBundleSettled: () => new Promise<void>(() => {}),
-        }}
-      />,
-    );
+    // A request that hangs: it neither arrives nor fails.
+    openWithStoredSession('worker', () => new Promise<void>(() => {}));
     await waitFor(() => expect(service.to('GET', '/worker/dashboard')).toHaveLength(1));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(STALLED_BUNDLE_MS - 100);
