@@ -4,26 +4,47 @@ import { bundleKeeperUrl, scriptsToKeep } from './bundleKeeperRules';
 /** Long enough after the screen is up that the page has nothing left to draw. */
 const AFTER_OPENING_MS = 3000;
 
+/**
+ * A registration that could not fetch the worker or store the bundles (the signal dropped at that
+ * moment, as it does at a site gate) is tried again after these waits, then left for the next visit.
+ */
+export const KEEPER_RETRY_MS = [30_000, 120_000] as const;
+
 let asked = false;
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 10_000 });
+  else run();
+}
+
+function register(attempt: number): void {
+  const scripts = scriptsToKeep(performance.getEntriesByType('resource'), location.origin);
+  if (scripts.length === 0) return;
+  const again = () => {
+    const wait = KEEPER_RETRY_MS[attempt];
+    if (wait !== undefined) setTimeout(() => whenIdle(() => register(attempt + 1)), wait);
+  };
+  navigator.serviceWorker.register(bundleKeeperUrl(scripts)).then((registration) => {
+    // The worker's own fetches happen while it installs: a failure there leaves it redundant
+    // before it was ever active. Replaced later by a newer release's keeper, it is left so.
+    const installing = registration.installing;
+    let activated = false;
+    installing?.addEventListener('statechange', () => {
+      if (installing.state === 'activated') activated = true;
+      if (installing.state === 'redundant' && !activated) again();
+    });
+  }, again);
+}
 
 /**
  * Once per page, a few seconds after a role app has shown and when the page is idle: registers
  * the worker that keeps this page's bundles for the next visit. Left out on the development
  * server (its scripts are not the build's) and where the browser has no service workers; a
- * registration that fails changes nothing for this visit.
+ * registration that fails changes nothing for this visit and is tried again a little later.
  */
 export const keepBundlesForNextVisit: typeof native.keepBundlesForNextVisit = () => {
   if (asked || __DEV__) return;
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   asked = true;
-  setTimeout(() => {
-    const register = () => {
-      const scripts = scriptsToKeep(performance.getEntriesByType('resource'), location.origin);
-      if (scripts.length === 0) return;
-      navigator.serviceWorker.register(bundleKeeperUrl(scripts)).catch(() => undefined);
-    };
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(register, { timeout: 10_000 });
-    else register();
-  }, AFTER_OPENING_MS);
+  setTimeout(() => whenIdle(() => register(0)), AFTER_OPENING_MS);
 };
