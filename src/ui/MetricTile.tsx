@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { labelled } from '@/domain/copy';
 import type { Tone } from '@/domain/tone';
@@ -51,7 +51,28 @@ export function MetricTile({ icon, label, value, tone = 'blue', look }: MetricTi
   );
 }
 
+/** One tile of a row: every tile of a row has the row's look. */
+export type MetricEntry = Omit<MetricTileProps, 'look'>;
+
+/** A row of tiles of one look, wrapping onto a second line on a narrow screen. */
+export function MetricTiles({
+  look,
+  tiles,
+}: {
+  readonly look: MetricTileProps['look'];
+  readonly tiles: readonly MetricEntry[];
+}) {
+  return (
+    <View style={styles.row}>
+      {tiles.map((tile) => (
+        <MetricTile key={tile.label} look={look} {...tile} />
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   figure: { flexGrow: 1, flexBasis: '45%', borderRadius: 16, padding: 12, gap: 6 },
   figureValue: { fontSize: 22, fontWeight: '800' },
   caption: { flex: 1, minWidth: 96, borderRadius: 16, padding: 12, gap: 6 },

@@ -7,8 +7,8 @@ import { Card } from '@/ui/Card';
 import { SectionHeader } from '@/ui/SectionHeader';
 import type { EmployerDashboard } from '@/employer/state/dashboard';
 import { formatHours } from '@/employer/ui/format';
-import { blockStyles, Row } from '@/employer/ui/blocks';
-import { MetricTile } from '@/ui/MetricTile';
+import { blockStyles } from '@/employer/ui/blocks';
+import { MetricTiles } from '@/ui/MetricTile';
 import { shownFinanceLines } from './finance';
 import { FinanceLineCard } from './FinanceLineCard';
 import { InvoiceCard } from './InvoiceCard';
@@ -30,36 +30,35 @@ export function FinanceSection({
           subtitle={texts.quickActionsBody}
           tone="blue"
         />
-        <Row>
-          <MetricTile
-            look="figure"
-            icon="clock-alert-outline"
-            label={texts.pendingHours}
-            value={`${formatHours(finance.pendingHours, locale)}${hoursUnit}`}
-            tone="red"
-          />
-          <MetricTile
-            look="figure"
-            icon="clock-check-outline"
-            label={texts.approvedOnly}
-            value={`${formatHours(finance.approvedHours, locale)}${hoursUnit}`}
-            tone="cyan"
-          />
-          <MetricTile
-            look="figure"
-            icon="cash-multiple"
-            label={texts.invoiceAmount}
-            value={formatCurrency(finance.approvedInvoiceTotal, locale)}
-            tone="blue"
-          />
-          <MetricTile
-            look="figure"
-            icon="bank-transfer-out"
-            label={texts.invoiceBalance}
-            value={formatCurrency(finance.outstandingBalanceTotal, locale)}
-            tone="navy"
-          />
-        </Row>
+        <MetricTiles
+          look="figure"
+          tiles={[
+            {
+              icon: 'clock-alert-outline',
+              label: texts.pendingHours,
+              value: `${formatHours(finance.pendingHours, locale)}${hoursUnit}`,
+              tone: 'red',
+            },
+            {
+              icon: 'clock-check-outline',
+              label: texts.approvedOnly,
+              value: `${formatHours(finance.approvedHours, locale)}${hoursUnit}`,
+              tone: 'cyan',
+            },
+            {
+              icon: 'cash-multiple',
+              label: texts.invoiceAmount,
+              value: formatCurrency(finance.approvedInvoiceTotal, locale),
+              tone: 'blue',
+            },
+            {
+              icon: 'bank-transfer-out',
+              label: texts.invoiceBalance,
+              value: formatCurrency(finance.outstandingBalanceTotal, locale),
+              tone: 'navy',
+            },
+          ]}
+        />
       </Card>
       <Card>
         <SectionHeader

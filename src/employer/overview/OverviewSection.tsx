@@ -14,7 +14,7 @@ import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import { workersMissing, type EmployerSummary } from '@/employer/state/derived';
 import type { EmployerSection } from '@/employer/state/employerState';
 import type { Tone } from '@/domain/tone';
-import { MetricTile } from '@/ui/MetricTile';
+import { MetricTiles } from '@/ui/MetricTile';
 import { employerColors, getToneStyles } from '@/employer/ui/palette';
 
 export interface OverviewSectionProps {
@@ -94,36 +94,30 @@ function AttentionPanel({
         subtitle={texts.quickActionsBody}
         tone="red"
       />
-      <View style={styles.metrics}>
-        <MetricTile
-          look="figure"
-          icon="cash-clock"
-          label={texts.pricingAttention}
-          value={String(summary.pricingAttention)}
-          tone="red"
-        />
-        <MetricTile
-          look="figure"
-          icon="clock-check-outline"
-          label={texts.pendingHours}
-          value={String(summary.pendingTimesheets)}
-          tone="cyan"
-        />
-        <MetricTile
-          look="figure"
-          icon="account-search-outline"
-          label={texts.uncovered}
-          value={String(workersMissing(summary))}
-          tone="blue"
-        />
-        <MetricTile
-          look="figure"
-          icon="bank-transfer-out"
-          label={texts.outstanding}
-          value={balance}
-          tone="navy"
-        />
-      </View>
+      <MetricTiles
+        look="figure"
+        tiles={[
+          {
+            icon: 'cash-clock',
+            label: texts.pricingAttention,
+            value: String(summary.pricingAttention),
+            tone: 'red',
+          },
+          {
+            icon: 'clock-check-outline',
+            label: texts.pendingHours,
+            value: String(summary.pendingTimesheets),
+            tone: 'cyan',
+          },
+          {
+            icon: 'account-search-outline',
+            label: texts.uncovered,
+            value: String(workersMissing(summary)),
+            tone: 'blue',
+          },
+          { icon: 'bank-transfer-out', label: texts.outstanding, value: balance, tone: 'navy' },
+        ]}
+      />
       {pricingCards}
     </Card>
   );
@@ -182,5 +176,4 @@ const styles = StyleSheet.create({
   },
   hubValue: { fontSize: 18, fontWeight: '900', color: employerColors.title },
   hubLabel: { fontSize: 12, fontWeight: '700' },
-  metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

@@ -6,7 +6,7 @@ import { LocaleChips } from '@/ui/LocaleChips';
 import { brandLine, localeChipLabels } from '@/domain/copy';
 import { useEmployerTexts } from '@/employer/copy/useEmployerTexts';
 import { attentionCount, type EmployerSummary } from '@/employer/state/derived';
-import { MetricTile } from '@/ui/MetricTile';
+import { MetricTiles } from '@/ui/MetricTile';
 import { employerColors } from '@/employer/ui/palette';
 import { pageHeading } from '@/ui/pageHeading';
 import { leading } from '@/ui/theme';
@@ -38,36 +38,35 @@ export function Hero({ onLocaleChange, company, displayName, summary }: HeroProp
         <Text style={styles.companyName}>{company}</Text>
         <Text style={styles.person}>{displayName}</Text>
       </View>
-      <View style={styles.metrics}>
-        <MetricTile
-          look="figure"
-          icon="briefcase-variant-outline"
-          label={texts.activeRequests}
-          value={String(summary.totalRequests)}
-          tone="blue"
-        />
-        <MetricTile
-          look="figure"
-          icon="account-group-outline"
-          label={texts.plannedWorkers}
-          value={String(summary.workersPlanned)}
-          tone="cyan"
-        />
-        <MetricTile
-          look="figure"
-          icon="account-check-outline"
-          label={texts.coveredWorkers}
-          value={String(summary.workersCovered)}
-          tone="blue"
-        />
-        <MetricTile
-          look="figure"
-          icon="alert-outline"
-          label={texts.needAttention}
-          value={String(attentionCount(summary))}
-          tone="red"
-        />
-      </View>
+      <MetricTiles
+        look="figure"
+        tiles={[
+          {
+            icon: 'briefcase-variant-outline',
+            label: texts.activeRequests,
+            value: String(summary.totalRequests),
+            tone: 'blue',
+          },
+          {
+            icon: 'account-group-outline',
+            label: texts.plannedWorkers,
+            value: String(summary.workersPlanned),
+            tone: 'cyan',
+          },
+          {
+            icon: 'account-check-outline',
+            label: texts.coveredWorkers,
+            value: String(summary.workersCovered),
+            tone: 'blue',
+          },
+          {
+            icon: 'alert-outline',
+            label: texts.needAttention,
+            value: String(attentionCount(summary)),
+            tone: 'red',
+          },
+        ]}
+      />
     </View>
   );
 }
@@ -100,5 +99,4 @@ const styles = StyleSheet.create({
   companyLabel: { fontSize: 12, fontWeight: '700', color: employerColors.body },
   companyName: { fontSize: 16, fontWeight: '800', color: employerColors.title },
   person: { fontSize: 13, color: employerColors.body },
-  metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

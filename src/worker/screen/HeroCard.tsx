@@ -6,7 +6,7 @@ import { BrandLogoMark } from '@/ui/BrandLogoMark';
 import { LocaleChips } from '@/ui/LocaleChips';
 import { Card } from '@/ui/Card';
 import { IconBubble } from '@/ui/IconBubble';
-import { MetricTile } from '@/ui/MetricTile';
+import { MetricTiles } from '@/ui/MetricTile';
 import { Pill } from '@/ui/Pill';
 import { brandLine, localeChipLabels } from '@/domain/copy';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
@@ -52,29 +52,24 @@ export const HeroCard = memo(function HeroCard({
         <IconBubble icon="flash-outline" tone="red" />
         <IconBubble icon="wallet-membership" tone="cyan" />
       </View>
-      <View style={styles.row}>
-        <MetricTile
-          look="caption"
-          icon="briefcase-variant-outline"
-          label={offers.offers}
-          value={String(offerCount)}
-          tone="blue"
-        />
-        <MetricTile
-          look="caption"
-          icon="clock-outline"
-          label={shifts.workedHours}
-          value={historyHours}
-          tone="cyan"
-        />
-        <MetricTile
-          look="caption"
-          icon="file-alert-outline"
-          label={navigation.documents}
-          value={String(attentionCount)}
-          tone="red"
-        />
-      </View>
+      <MetricTiles
+        look="caption"
+        tiles={[
+          {
+            icon: 'briefcase-variant-outline',
+            label: offers.offers,
+            value: String(offerCount),
+            tone: 'blue',
+          },
+          { icon: 'clock-outline', label: shifts.workedHours, value: historyHours, tone: 'cyan' },
+          {
+            icon: 'file-alert-outline',
+            label: navigation.documents,
+            value: String(attentionCount),
+            tone: 'red',
+          },
+        ]}
+      />
     </Card>
   );
 });
