@@ -118,20 +118,27 @@ const bundleTransfers = (page: Page) =>
       })),
   );
 
+/** The address of the page's active bundle keeper, or null while there is none. */
+const activeKeeper = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    return registration?.active?.state === 'activated' ? registration.active.scriptURL : null;
+  });
+
+/**
+ * Waits for the keeper: it is registered a few seconds after the role app has shown, once the page
+ * is idle, and a loaded machine may take a while.
+ */
+async function keeperInPlace(page: Page): Promise<void> {
+  await expect.poll(() => activeKeeper(page), { timeout: 45_000 }).not.toBeNull();
+}
+
 test('a returning visit runs the bundles it ran before from the kept copies, even with none coming over the wire, and fetches any other', async ({
   page,
 }) => {
   await page.goto('/');
   await signInAs(page, 'worker');
-  // The keeper is registered a few seconds after the role app has shown, once the page is idle: a
-  // loaded machine may take a while.
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state),
-      { timeout: 45_000 },
-    )
-    .toBe('activated');
+  await keeperInPlace(page);
   // A site gate: the page still arrives, but no bundle does, and the browser's own cache is empty.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
@@ -200,12 +207,7 @@ test.describe('a role bundle whose request hangs', () => {
 test('a new release keeps its own bundles and drops what the last one kept', async ({ page }) => {
   await page.goto('/');
   await signInAs(page, 'worker');
-  const keeperActive = () =>
-    page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      return registration?.active?.state === 'activated' ? registration.active.scriptURL : null;
-    });
-  await expect.poll(keeperActive, { timeout: 45_000 }).not.toBeNull();
+  await keeperInPlace(page);
   const kept = () =>
     page.evaluate(async () =>
       (await (await caches.open('bundles')).keys()).map((request) => new URL(request.url).pathname),
@@ -223,7 +225,7 @@ test('a new release keeps its own bundles and drops what the last one kept', asy
   }, stays);
   expect(nextKeeper).toBe(`?file=${encodeURIComponent(stays)}`);
   await expect
-    .poll(keeperActive, { timeout: 30_000 })
+    .poll(() => activeKeeper(page), { timeout: 30_000 })
     .toBe(new URL(`/bundle-keeper.js${nextKeeper}`, page.url()).href);
   await expect.poll(kept, { timeout: 10_000 }).toEqual([stays]);
 });

@@ -108,12 +108,12 @@ export async function serviceToken(
   return ((await verified.json()) as { token: string }).token;
 }
 
-/** The role choice of the sign-in form (the title repeats the same words, so it is matched by role). */
 /** The root toolbar's logout; the worker app has a logout button of its own below it. */
 export function logoutButton(page: Page) {
   return page.getByRole('toolbar').getByRole('button', { name: 'Atsijungti', exact: true });
 }
 
+/** The role choice of the sign-in form (the title repeats the same words, so it is matched by role). */
 export function roleOption(page: Page, role: Role) {
   return page.getByRole('button', { name: accounts[role].roleLabel, exact: true });
 }

@@ -112,6 +112,11 @@ function addressOf(outDir: string, file: string): string {
   return `/${relative(outDir, file).split(sep).join('/')}`;
 }
 
+/** The file the host serves at an address: `addressOf` turned round. */
+function fileAt(outDir: string, address: string): string {
+  return join(outDir, ...address.split('/').filter(Boolean));
+}
+
 /** V8's hint that every function of a file runs at load: compiled at once, off the main thread. */
 export const compileHint = '//# allFunctionsCalledOnLoad';
 
@@ -187,7 +192,7 @@ function writeWebFont(outDir: string, truetypeAddress: string): string {
   const bytes = readFileSync(GLYPH_WEB_FONT_PATH);
   const hash = createHash('md5').update(bytes).digest('hex');
   const address = truetypeAddress.replace(/\.[0-9a-f]+\.ttf$/, `.${hash}.woff2`);
-  writeFileSync(join(outDir, ...address.split('/').filter(Boolean)), bytes);
+  writeFileSync(fileAt(outDir, address), bytes);
   return address;
 }
 
@@ -221,7 +226,7 @@ self.addEventListener("activate", (event) => {
 `;
 
 function writeBundleKeeper(outDir: string): void {
-  writeFileSync(join(outDir, ...BUNDLE_KEEPER_PATH.split('/').filter(Boolean)), bundleKeeperScript);
+  writeFileSync(fileAt(outDir, BUNDLE_KEEPER_PATH), bundleKeeperScript);
 }
 
 /**
