@@ -3,6 +3,7 @@
 // scaled down on a canvas, travels on as the upload's `blob`, as a page has no file URI to send.
 import type { UploadFile } from '@/api/http';
 import type * as native from './camera';
+import { chooseFile, objectUrlOf } from './fileChooser.web';
 // Named in full: this file is only ever the browser's, and tests load it outside a web bundle.
 import { scaleDownPhoto } from './photoSize.web';
 
@@ -10,7 +11,7 @@ export const requestCameraPermission: typeof native.requestCameraPermission = as
 
 function uploadOf(file: File): UploadFile {
   return {
-    uri: typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : '',
+    uri: objectUrlOf(file),
     name: file.name || `photo-${Date.now()}.jpg`,
     type: file.type || 'image/jpeg',
     blob: file,
@@ -18,19 +19,7 @@ function uploadOf(file: File): UploadFile {
 }
 
 /** Resolves null when the chooser is cancelled; a browser that never says so leaves it pending. */
-export const captureStillImage: typeof native.captureStillImage = () =>
-  new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.setAttribute('capture', '');
-    input.style.display = 'none';
-    const finish = (file: File | null) => {
-      input.remove();
-      resolve(file ? scaleDownPhoto(uploadOf(file), { width: 0, height: 0 }) : null);
-    };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
-    input.addEventListener('cancel', () => finish(null), { once: true });
-    document.body.appendChild(input);
-    input.click();
-  });
+export const captureStillImage: typeof native.captureStillImage = async () => {
+  const file = await chooseFile({ accept: 'image/*', capture: true });
+  return file ? scaleDownPhoto(uploadOf(file), { width: 0, height: 0 }) : null;
+};

@@ -240,17 +240,6 @@ describe('document picker', () => {
       }),
     );
   });
-
-  it('keeps the browser File of a web pick as the upload blob', async () => {
-    const file = new globalThis.File(['%PDF'], 'a.pdf', { type: 'application/pdf' });
-    jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValue({
-      canceled: false,
-      assets: [
-        { uri: 'blob:a', name: 'a.pdf', mimeType: 'application/pdf', file, lastModified: 0 },
-      ],
-    });
-    await expect(pickDocument()).resolves.toMatchObject({ type: 'application/pdf', blob: file });
-  });
 });
 
 describe('location', () => {

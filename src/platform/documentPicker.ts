@@ -1,18 +1,11 @@
 import * as DocumentPicker from 'expo-document-picker';
 
 import type { UploadFile } from '@/api/http';
-
-/** The file kinds the service takes for a worker's documents. */
-const WORKER_DOCUMENT_MEDIA_TYPES = [
-  'application/pdf',
-  'image/jpeg',
-  'image/png',
-  'image/webp',
-] as const;
+import { WORKER_DOCUMENT_MEDIA_TYPES } from './documentKinds';
 
 /**
- * One file of the kinds a worker's documents take (PDF, JPEG, PNG, WebP), copied into the app's cache so it stays readable until the
- * upload; null when the user cancelled. In a browser the picked `File` travels on as `blob`.
+ * One file of the kinds a worker's documents take (PDF, JPEG, PNG, WebP), copied into the app's
+ * cache so it stays readable until the upload; null when the user cancelled.
  */
 export async function pickDocument(): Promise<UploadFile | null> {
   const result = await DocumentPicker.getDocumentAsync({
@@ -27,6 +20,5 @@ export async function pickDocument(): Promise<UploadFile | null> {
     uri: asset.uri,
     name: asset.name,
     type: asset.mimeType || 'application/octet-stream',
-    ...(asset.file ? { blob: asset.file } : {}),
   };
 }

@@ -1,5 +1,6 @@
 import { RESPONSE_TIME_LIMIT_MS, TransportError } from '@/api/http';
 import { captureStillImage } from './camera.web';
+import { pickDocument } from './documentPicker.web';
 import { downloadFile } from './fileStore.web';
 import { readCurrentPosition, requestForegroundLocationPermission } from './location.web';
 import { onNotificationReceived, PUSH_MESSAGE_TYPE } from './notifications.web';
@@ -107,6 +108,50 @@ describe('camera in a browser', () => {
       name: 'photo-1750000000000.jpg',
       type: 'image/jpeg',
     });
+  });
+});
+
+describe('document picker in a browser', () => {
+  beforeEach(() => {
+    installPage();
+    jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:http://127.0.0.1/doc');
+  });
+
+  const input = () => created.find((element) => element.tagName === 'input') as FakeElement;
+  const pdf = new File(['%PDF'], 'a.pdf', { type: 'application/pdf' });
+
+  it.each([
+    {
+      name: 'a picked PDF, kept as the upload blob',
+      event: 'change',
+      files: [pdf],
+      result: {
+        uri: 'blob:http://127.0.0.1/doc',
+        name: 'a.pdf',
+        type: 'application/pdf',
+        blob: pdf,
+      },
+    },
+    {
+      name: 'a file the browser left untyped',
+      event: 'change',
+      files: [new File(['x'], 'scan')],
+      result: expect.objectContaining({ name: 'scan', type: 'application/octet-stream' }),
+    },
+    { name: 'a cancelled chooser', event: 'cancel', files: null, result: null },
+    { name: 'a change without a file', event: 'change', files: [], result: null },
+  ])('$name', async ({ event, files, result }) => {
+    const picked = pickDocument();
+    expect(input()).toMatchObject({
+      type: 'file',
+      accept: 'application/pdf,image/jpeg,image/png,image/webp',
+    });
+    expect(input().attributes.has('capture')).toBe(false);
+    expect(input().click).toHaveBeenCalledTimes(1);
+    input().files = files;
+    input().dispatchEvent(new Event(event));
+    await expect(picked).resolves.toEqual(result);
+    expect(input().remove).toHaveBeenCalled();
   });
 });
 
