@@ -35,4 +35,12 @@ if (leftOut !== null) {
   };
 }
 
+// Texts stay in UTF-8 in the minified bundles instead of \u escapes: a Cyrillic letter is two bytes
+// rather than six, about 0.7 KB less gzipped in a role app with four locales. The web host names
+// scripts UTF-8, and the page says so too.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+};
+
 module.exports = config;

@@ -47,7 +47,6 @@ for (const [role, other] of [
 }
 
 const iconFont = /\/assets\/.*iconGlyphs\.[0-9a-f]{32}\.woff2$/;
-const brandPicture = /\/assets\/.*brand-mark\.[0-9a-f]+\.png$/;
 
 /** What the page's head asks to preload, as the HTML left it. */
 const preloads = (page: Page) =>
@@ -57,7 +56,7 @@ const preloads = (page: Page) =>
     ),
   );
 
-test('a stored session preloads the icon font and the brand picture once; the form neither', async ({
+test('a stored session preloads the icon font and fetches it once; the form does not', async ({
   page,
 }) => {
   await page.goto('/');
@@ -70,15 +69,16 @@ test('a stored session preloads the icon font and the brand picture once; the fo
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   const fetched: string[] = [];
   page.on('request', (request) => {
-    if (iconFont.test(request.url()) || brandPicture.test(request.url())) {
+    // The brand mark is drawn, not fetched: no picture is asked for on the way either.
+    if (iconFont.test(request.url()) || request.resourceType() === 'image') {
       fetched.push(request.url());
     }
   });
   await page.reload();
   await expect(page.getByRole('toolbar')).toBeVisible();
   const asked = await preloads(page);
-  expect(asked).toEqual([expect.stringMatching(iconFont), expect.stringMatching(brandPicture)]);
-  // The font face and the picture take up the preloaded copies instead of fetching their own.
+  expect(asked).toEqual([expect.stringMatching(iconFont)]);
+  // The font face takes up the preloaded copy instead of fetching its own.
   await expect(page.getByTestId(/^icon-/).first()).not.toBeEmpty();
   // The page's face of the icon font has loaded: the WOFF2 file it names is a font.
   const iconFaces = () =>
@@ -90,20 +90,34 @@ test('a stored session preloads the icon font and the brand picture once; the fo
       return statuses;
     });
   await expect.poll(iconFaces).toEqual(['loaded']);
-  // The picture draws (as a background and a hidden <img>) only once it has loaded.
-  await expect(page.getByRole('img', { name: 'Brivana' }).first().locator('img')).toBeAttached();
-  expect(fetched.sort()).toEqual([
-    expect.stringMatching(brandPicture),
-    expect.stringMatching(iconFont),
-  ]);
+  await expect(page.getByRole('img', { name: 'Brivana' }).first()).toBeVisible();
+  expect(fetched).toEqual([expect.stringMatching(iconFont)]);
 });
 
-test('the web build answers favicon.ico with an icon', async ({ request }) => {
-  const answer = await request.get('/favicon.ico');
-  expect(answer.ok()).toBe(true);
-  expect(answer.headers()['content-type']).toBe('image/x-icon');
+test('the page names a vector favicon, the one the browser fetches, and keeps favicon.ico for others', async ({
+  page,
+  request,
+}) => {
+  const icons: string[] = [];
+  const cdp = await page.context().newCDPSession(page);
+  // The browser's own favicon fetch is seen only by its network layer, not by page events.
+  cdp.on('Network.requestWillBeSent', (event) => {
+    if (/\/favicon\.(ico|svg)$/.test(event.request.url))
+      icons.push(new URL(event.request.url).pathname);
+  });
+  await cdp.send('Network.enable');
+  await page.goto('/');
+  await expect(emailField(page)).toBeVisible();
+  await expect.poll(() => icons).toEqual(['/favicon.svg']);
+
+  const svg = await request.get('/favicon.svg');
+  expect(svg.headers()['content-type']).toBe('image/svg+xml');
+  expect(await svg.text()).toMatch(/^<svg [^>]*viewBox="0 0 96 96"/);
+  const ico = await request.get('/favicon.ico');
+  expect(ico.ok()).toBe(true);
+  expect(ico.headers()['content-type']).toBe('image/x-icon');
   // An ICO file opens with a zero word and the type 1.
-  expect([...(await answer.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+  expect([...(await ico.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
 });
 
 /** How each of the page's bundles reached it: the bytes that came over the wire, 0 for a kept one. */

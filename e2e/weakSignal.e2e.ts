@@ -71,6 +71,8 @@ test('back from the camera with no signal, the photo and the card stay and clock
   await card.getByRole('button', { name: 'Nufotografuoti', exact: true }).click();
   await (await chooser).setFiles(jpeg('atvykimas.jpg'));
   await expect(card.getByText('Pasirinkta nuotrauka: atvykimas.jpg')).toBeVisible();
+  const preview = card.getByRole('img', { name: 'Nuotraukos peržiūra: atvykimas.jpg' });
+  await expect(preview).toBeVisible();
 
   // The camera took the app to the background; it comes back where there is no signal.
   await context.setOffline(true);
@@ -78,6 +80,7 @@ test('back from the camera with no signal, the photo and the card stay and clock
   await expect(page.getByText(UNCHECKED, { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Atsijungti', exact: true }).first()).toBeVisible();
   await expect(card.getByText('Pasirinkta nuotrauka: atvykimas.jpg')).toBeVisible();
+  await expect(preview).toBeVisible();
   await expect(page.getByLabel('Registracijos el. paštas', { exact: true })).toHaveCount(0);
   await snap(page, testInfo, 'weak-signal-unchecked');
 

@@ -95,6 +95,7 @@ export function buildWeb(options: WebExportOptions): void {
  */
 export function finishWebBuild(outDir: string): void {
   addCompileHints(outDir);
+  addVectorFavicon(outDir);
   addToPageHead(outDir);
   writeBundleKeeper(outDir);
   writeHostHeaders(outDir);
@@ -142,9 +143,9 @@ function addCompileHints(outDir: string): void {
 
 /**
  * In the page's head: the icon font's face, so the browser draws icons with the first frame that
- * shows them and the shell needs no font loader; and a script that asks for the icon font and the
- * brand picture together with the shell when a session is stored, which opens a role app. The
- * sign-in form shows neither, so it fetches neither early. The script looks only at whether the
+ * shows them and the shell needs no font loader; and a script that asks for the icon font together
+ * with the shell when a session is stored, which opens a role app. The sign-in form shows no
+ * icon, so it does not fetch the font early. The script looks only at whether the
  * session entries exist, never at what they hold.
  */
 function addToPageHead(outDir: string): void {
@@ -163,10 +164,7 @@ function addToPageHead(outDir: string): void {
     `@font-face{font-family:${JSON.stringify(ICON_FONT_FAMILY)};` +
     `src:url(${JSON.stringify(font)}) format("woff2"),url(${JSON.stringify(truetype)}) format("truetype");` +
     'font-display:block}';
-  const preloads = [
-    { href: font, as: 'font', type: 'font/woff2' },
-    { href: asset(/brand-mark\.[0-9a-f]+\.png$/), as: 'image', type: 'image/png' },
-  ];
+  const preloads = [{ href: font, as: 'font', type: 'font/woff2' }];
   const keys = [sessionKey('worker'), sessionKey('employer')];
   // Written small: every visitor's page carries it. Fonts are fetched in CORS mode, and a preload
   // is taken up only by a fetch of the same mode.
@@ -181,6 +179,31 @@ function addToPageHead(outDir: string): void {
   writeFileSync(
     htmlFile,
     html.replace('</head>', `<style>${fontFace}</style><script>${script}</script></head>`),
+  );
+}
+
+/** The brand mark drawn as vectors: a few hundred bytes where the export's icon file is 14 KB. */
+const VECTOR_FAVICON_SOURCE = join(root, 'assets', 'brand-mark.svg');
+export const VECTOR_FAVICON_PATH = '/favicon.svg';
+const faviconLink = '<link rel="icon" href="/favicon.ico" />';
+
+/**
+ * The favicon as SVG beside the export's `favicon.ico`: a browser that draws SVG icons fetches only
+ * the small vector file, one that does not keeps to the ICO. Chrome takes the SVG only when the
+ * ICO's link names a fixed size; without one it fetches the ICO as well.
+ */
+function addVectorFavicon(outDir: string): void {
+  writeFileSync(fileAt(outDir, VECTOR_FAVICON_PATH), readFileSync(VECTOR_FAVICON_SOURCE));
+  const htmlFile = join(outDir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  if (!html.includes(faviconLink)) throw new Error('the web build has no favicon link to extend');
+  writeFileSync(
+    htmlFile,
+    html.replace(
+      faviconLink,
+      '<link rel="icon" href="/favicon.ico" sizes="32x32" />' +
+        `<link rel="icon" href="${VECTOR_FAVICON_PATH}" type="image/svg+xml" />`,
+    ),
   );
 }
 

@@ -19,7 +19,6 @@ describe('BrandLogoMark', () => {
     const image = screen.getByRole('image');
     expect(image.props.accessibilityLabel).toBe(label);
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: size, height: size });
-    expect(image.props.resizeMode).toBe('contain');
   });
 
   it("applies the caller's style last", () => {

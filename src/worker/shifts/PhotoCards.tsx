@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { labelled } from '@/domain/copy';
 import type { UploadFile } from '@/api/http';
 import { TextField } from '@/ui/TextField';
 import { useWorkerTexts } from '@/worker/copy/useWorkerTexts';
 import { Button } from '@/ui/Button';
+import { PhotoThumbnail } from '@/platform/PhotoThumbnail';
 import { SectionHeader } from '@/ui/SectionHeader';
 import type { DepartureDraft } from '@/worker/state/workerState';
 import { workerInk } from '@/worker/ui/palette';
@@ -121,13 +122,12 @@ function SelectedPhoto({ photo }: { readonly photo: UploadFile | null | undefine
   return (
     <View style={styles.photoRow}>
       {photo?.uri ? (
-        <Image
-          source={{ uri: photo.uri }}
-          style={styles.preview}
-          resizeMode="cover"
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={labelled(shifts.photoPreview, name)}
+        <PhotoThumbnail
+          uri={photo.uri}
+          label={labelled(shifts.photoPreview, name)}
+          size={56}
+          radius={10}
+          backgroundColor="#eef4ff"
         />
       ) : null}
       <Text style={[styles.fill, styles.line]}>{labelled(shifts.selectedPhoto, name)}</Text>
@@ -138,7 +138,6 @@ function SelectedPhoto({ photo }: { readonly photo: UploadFile | null | undefine
 const styles = StyleSheet.create({
   card: { gap: 8, backgroundColor: '#ffffff', borderRadius: 14, padding: 10 },
   photoRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  preview: { width: 56, height: 56, borderRadius: 10, backgroundColor: '#eef4ff' },
   fill: { flex: 1 },
   line: { fontSize: 14, color: workerInk },
 });
