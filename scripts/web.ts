@@ -95,6 +95,7 @@ export function buildWeb(options: WebExportOptions): void {
  */
 export function finishWebBuild(outDir: string): void {
   addCompileHints(outDir);
+  tidyPage(outDir);
   addVectorFavicon(outDir);
   addToPageHead(outDir);
   writeBundleKeeper(outDir);
@@ -179,6 +180,33 @@ function addToPageHead(outDir: string): void {
   writeFileSync(
     htmlFile,
     html.replace('</head>', `<style>${fontFace}</style><script>${script}</script></head>`),
+  );
+}
+
+/**
+ * The export's page as a browser needs it: without the template's comments and the indentation
+ * between tags, and its reset style written compactly. Every visit fetches the page anew.
+ */
+function tidyPage(outDir: string): void {
+  const htmlFile = join(outDir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  const compactCss = (css: string) =>
+    css
+      .replace(/\/\*[\s\S]*?\*\//g, '')
+      .replace(/\s*([{};,])\s*/g, '$1')
+      .replace(/:\s+/g, ':')
+      .replace(/;}/g, '}')
+      .trim();
+  writeFileSync(
+    htmlFile,
+    html
+      .replace(/<!--[\s\S]*?-->/g, '')
+      .replace(
+        /(<style id="expo-reset">)([\s\S]*?)(<\/style>)/,
+        (_all, open: string, css: string, close: string) => open + compactCss(css) + close,
+      )
+      .replace(/>\s+</g, '><')
+      .trim(),
   );
 }
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { SafeAreaProvider, SafeAreaView } from '@/platform/safeArea';
 import { setDarkStatusBarContent } from '@/platform/statusBar';
 import { colors } from '@/ui/theme';
 import { takeEarlyRestore } from './earlyRestore';

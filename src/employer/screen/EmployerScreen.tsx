@@ -1,6 +1,5 @@
 import type { RefObject } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Locale } from '@/domain/locale';
 import { EmployerTextsProvider } from '@/employer/copy/useEmployerTexts';
@@ -14,6 +13,7 @@ import { TimesheetsSection } from '@/employer/review/TimesheetsSection';
 import type { IncidentTarget } from '@/employer/state/employerState';
 import type { EmployerAppModel } from '@/employer/state/useEmployerApp';
 import { employerColors } from '@/employer/ui/palette';
+import { SafeAreaView } from '@/platform/safeArea';
 import { BottomNav, barOrder } from '@/ui/BottomNav';
 import { Button } from '@/ui/Button';
 import { FeedbackProvider, OutcomeLines, OutcomeStrip, useFeedbackScroll } from '@/ui/feedback';

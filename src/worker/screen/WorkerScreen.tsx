@@ -1,8 +1,8 @@
 import { memo, useCallback, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatCurrency } from '@/domain/format';
+import { useSafeAreaInsets } from '@/platform/safeArea';
 import { barOrder, BottomNav } from '@/ui/BottomNav';
 import { Button } from '@/ui/Button';
 import {
