@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { localeChipLabels } from '../src/domain/copy';
-import { getWorkerTexts } from '../src/worker/copy/texts';
+import { getWorkerTexts } from './workerTexts';
 import {
   bringIntoView,
   coverage,

@@ -5,10 +5,10 @@ import { locales, type Locale } from '../src/domain/locale';
 import * as presence from '../src/domain/presence';
 import * as employerCopy from '../src/employer/copy';
 import * as rootCopy from '../src/shell/copy';
-import * as workerCopy from '../src/worker/copy/texts';
+import { workerPacks } from '../src/test/workerPacks';
 
 const tableModules: readonly object[] = [
-  workerCopy,
+  { workerPacks },
   employerCopy,
   rootCopy,
   presence,

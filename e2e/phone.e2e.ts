@@ -3,7 +3,7 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 import { locales, type Locale } from '../src/domain/locale';
 import { localeButtonLabels, localeChipLabels } from '../src/domain/copy';
 import { getEmployerTexts } from '../src/employer/copy';
-import { getWorkerTexts } from '../src/worker/copy/texts';
+import { getWorkerTexts } from './workerTexts';
 import {
   crowdedTargets,
   levelOneHeadings,

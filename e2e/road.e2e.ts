@@ -17,7 +17,7 @@ import { locales, type Locale } from '../src/domain/locale';
 import { roundMoney } from '../src/domain/money';
 import { getEmployerTexts } from '../src/employer/copy';
 import { localeChipLabels } from '../src/domain/copy';
-import { getWorkerTexts } from '../src/worker/copy/texts';
+import { getWorkerTexts } from './workerTexts';
 import { auditPage, isSevere, summarise, type Finding } from './axe';
 import { TokenCanary, tokenOfSignIn } from './canary';
 import { localeFaults, pageLines } from './locales';

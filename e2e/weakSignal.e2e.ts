@@ -1,7 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { CONNECTION_FAILED_MESSAGE, localeChipLabels } from '../src/domain/copy';
 import { E2E_API_BASE_URL } from './ports';
 import { accounts, jpeg, noticeLine, resetService, serviceToken, signInAs, snap } from './support';
+import { getWorkerTexts } from './workerTexts';
 
 const UNCHECKED = 'Nepavyko patikrinti paskyros. Patikrinkite interneto ryšį.';
 
@@ -132,4 +134,50 @@ test('a half-typed profile address survives a push refresh, while the untouched 
   await page.getByRole('button', { name: 'Issaugoti profili', exact: true }).click();
   await expect(noticeLine(page, 'Profilis issaugotas.')).toBeVisible();
   await expect(address).toHaveValue('Taikos pr. 5');
+});
+
+/** The bundle of one locale's worker texts, which the app fetches after its first screen. */
+const localePack = /\/_expo\/static\/js\/web\/(en|ru|uk)-[0-9a-f]{32}\.js(\?|$)/;
+const heading = (page: Page, locale: 'lt' | 'en' | 'ru') =>
+  page.getByRole('heading', { name: getWorkerTexts(locale).screen.hero });
+const chip = (page: Page, locale: 'lt' | 'en' | 'ru') =>
+  page.getByRole('button', { name: localeChipLabels[locale], exact: true });
+
+test('the locale chips switch with no signal once the app has fetched its locales', async ({
+  page,
+  context,
+}) => {
+  const fetched = new Set<string>();
+  page.on('requestfinished', (request) => {
+    const match = localePack.exec(request.url());
+    if (match) fetched.add(match[1]);
+  });
+  await page.goto('/');
+  await signInAs(page, 'worker');
+  await expect(heading(page, 'lt')).toBeVisible();
+  await expect.poll(() => [...fetched].sort()).toEqual(['en', 'ru', 'uk']);
+
+  await context.setOffline(true);
+  await chip(page, 'ru').click();
+  await expect(heading(page, 'ru')).toBeVisible();
+  await chip(page, 'lt').click();
+  await expect(heading(page, 'lt')).toBeVisible();
+});
+
+test('a locale chip pressed when its texts could not be fetched keeps the screen and says why', async ({
+  page,
+}) => {
+  // The signal went before the locales came: every request for one fails.
+  await page.route(localePack, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await signInAs(page, 'worker');
+  await chip(page, 'en').click();
+  await expect(
+    page.getByRole('alert').filter({ hasText: CONNECTION_FAILED_MESSAGE }),
+  ).toBeVisible();
+  await expect(heading(page, 'lt')).toBeVisible();
+
+  await page.unroute(localePack);
+  await chip(page, 'en').click();
+  await expect(heading(page, 'en')).toBeVisible();
 });

@@ -81,10 +81,10 @@ export interface FirstScreen {
   readonly rest?: 'idle';
 }
 
-type IdleHandle = { readonly cancel: () => void };
+export type IdleHandle = { readonly cancel: () => void };
 
 /** The next moment the page or app has nothing else to do; a timer where the host has no such hook. */
-function whenIdle(run: () => void): IdleHandle {
+export function whenIdle(run: () => void): IdleHandle {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(run);
     return { cancel: () => cancelIdleCallback(id) };

@@ -1,14 +1,10 @@
 import { localeChipLabels } from '@/domain/copy';
 import { locales, type Locale } from '@/domain/locale';
-import { documentsCopy } from '@/worker/documents/copy';
-import { historyCopy } from '@/worker/history/copy';
-import { offersCopy } from '@/worker/offers/copy';
-import { profileCopy } from '@/worker/profile/copy';
-import { pushCopy } from '@/worker/push/copy';
+import { workerPacks } from '@/test/workerPacks';
 import { pushStatusText } from '@/worker/push/push';
-import { screenCopy } from '@/worker/screen/copy';
-import { shiftsCopy } from '@/worker/shifts/copy';
-import { workerCopyTables } from './texts';
+import type { WorkerLocalePack } from './pack';
+
+const { lt, en, ru, uk } = workerPacks;
 
 /** Every text of a record with its path ("navigation.work"), however deep. */
 function leaves(record: object, prefix = ''): [string, string][] {
@@ -20,26 +16,29 @@ function leaves(record: object, prefix = ''): [string, string][] {
   });
 }
 
-const tables = Object.entries(workerCopyTables).map(([name, table]) => ({
+/** Each feature's texts in the four locales. */
+const tables = (Object.keys(lt) as (keyof WorkerLocalePack)[]).map((name) => ({
   name,
-  table: table as Readonly<Record<Locale, object>>,
+  table: Object.fromEntries(
+    locales.map((locale) => [locale, workerPacks[locale][name]]),
+  ) as Readonly<Record<Locale, object>>,
 }));
 
 const cyrillic = /[\u0400-\u04FF]/;
 
 // The Russian texts first written for these parts are transliterated; the later ones are Cyrillic.
 const latinRussian = [
-  'screenCopy.navigation.',
-  'screenCopy.actions.',
-  'offersCopy.offerMeta.',
-  'documentsCopy.',
-  'historyCopy.',
-  'pushCopy.',
+  'screen.navigation.',
+  'screen.actions.',
+  'offers.offerMeta.',
+  'documents.',
+  'history.',
+  'push.',
   ...['title', 'body', 'city', 'address', 'maxDistance', 'save', 'saved'].map(
-    (key) => `profileCopy.${key}`,
+    (key) => `profile.${key}`,
   ),
 ];
-const cyrillicRussian = new Set(['historyCopy.filterAll']);
+const cyrillicRussian = new Set(['history.filterAll']);
 const writtenInLatin = (path: string) =>
   !cyrillicRussian.has(path) &&
   latinRussian.some((start) => (start.endsWith('.') ? path.startsWith(start) : path === start));
@@ -79,80 +78,80 @@ describe('copy tables', () => {
   });
 
   it('keeps the push texts in plain ASCII letters for Lithuanian, like the rest of that table', () => {
-    for (const text of Object.values(pushCopy.lt)) expect(text).toMatch(/^[\x20-\x7E]+$/);
+    for (const text of Object.values(lt.push)) expect(text).toMatch(/^[\x20-\x7E]+$/);
   });
 });
 
 describe('texts as written', () => {
   it.each([
-    { name: 'screen, ru', actual: () => screenCopy.ru.hero, expected: 'Brivana для работников' },
+    { name: 'screen, ru', actual: () => ru.screen.hero, expected: 'Brivana для работников' },
     {
       name: 'shifts, uk',
-      actual: () => shiftsCopy.uk.daySummaryPlaceholder,
+      actual: () => uk.shifts.daySummaryPlaceholder,
       expected: "Коротко опишіть, що ви сьогодні зробили на об'єкті.",
     },
     {
       name: 'shifts, lt',
-      actual: () => shiftsCopy.lt.daySummaryPlaceholder,
+      actual: () => lt.shifts.daySummaryPlaceholder,
       expected: 'Trumpai parašykite, ką šiandien padarėte objekte.',
     },
     {
       name: 'offer meta, ru',
-      actual: () => offersCopy.ru.offerMeta.contactName,
+      actual: () => ru.offers.offerMeta.contactName,
       expected: 'Kontaktnoe litso',
     },
     {
       name: 'offer meta, uk',
-      actual: () => offersCopy.uk.offerMeta.siteAddress,
+      actual: () => uk.offers.offerMeta.siteAddress,
       expected: "Адреса об'єкта",
     },
     {
       name: 'do now, lt',
-      actual: () => screenCopy.lt.actions.empty,
+      actual: () => lt.screen.actions.empty,
       expected: 'Siuo metu kritiniu veiksmu nera.',
     },
     {
       name: 'navigation, ru',
-      actual: () => screenCopy.ru.navigation.history,
+      actual: () => ru.screen.navigation.history,
       expected: 'Zarabotok',
     },
     {
       name: 'recent history, uk',
-      actual: () => historyCopy.uk.recentHistory.empty,
+      actual: () => uk.history.recentHistory.empty,
       expected: "Тут з'являться ваші останні зміни.",
     },
     {
       name: 'history, en',
-      actual: () => historyCopy.en.totalTransferred,
+      actual: () => en.history.totalTransferred,
       expected: 'Take-home',
     },
     {
       name: 'profile, ru',
-      actual: () => profileCopy.ru.body,
+      actual: () => ru.profile.body,
       expected: 'Ukazhite gorod, tekuschii adres i maksimalnoe rasstoianie do obekta.',
     },
     {
       name: 'documents, uk',
-      actual: () => documentsCopy.uk.download,
+      actual: () => uk.documents.download,
       expected: 'Завантажити собі',
     },
     {
       name: 'push status, ru',
-      actual: () => pushStatusText(pushCopy.ru, 'physical_device_required'),
+      actual: () => pushStatusText(ru.push, 'physical_device_required'),
       expected: 'Push-uvedomleniia rabotaiut tolko na fizicheskom ustroistve.',
     },
     {
       name: 'declined timesheet, lt',
-      actual: () => shiftsCopy.lt.declinedTimesheet,
+      actual: () => lt.shifts.declinedTimesheet,
       expected:
         'Darbdavys atmete pateikta valandu suvestine. Brivana komanda perziures situacija rankiniu budu.',
     },
     {
       name: 'onboarding phone, ru',
-      actual: () => profileCopy.ru.onboardingPhone.saved,
+      actual: () => ru.profile.onboardingPhone.saved,
       expected: 'Телефон сохранён — ждите звонка.',
     },
-    { name: 'filter "all", uk', actual: () => historyCopy.uk.filterAll, expected: 'Усе' },
+    { name: 'filter "all", uk', actual: () => uk.history.filterAll, expected: 'Усе' },
     { name: 'locale chip, uk', actual: () => localeChipLabels.uk, expected: 'UKR' },
   ])('$name', ({ actual, expected }) => {
     expect(actual()).toBe(expected);
@@ -162,8 +161,8 @@ describe('texts as written', () => {
 describe('pushStatusText', () => {
   it('gives the text of every state in every locale', () => {
     for (const locale of locales) {
-      for (const [state, text] of Object.entries(pushCopy[locale])) {
-        expect(pushStatusText(pushCopy[locale], state)).toBe(text);
+      for (const [state, text] of Object.entries(workerPacks[locale].push)) {
+        expect(pushStatusText(workerPacks[locale].push, state)).toBe(text);
       }
     }
   });
@@ -176,6 +175,6 @@ describe('pushStatusText', () => {
     { name: 'the prototype key', state: '__proto__' },
     { name: 'the constructor key', state: 'constructor' },
   ])('gives no text for $name', ({ state }) => {
-    expect(pushStatusText(pushCopy.en, state)).toBeUndefined();
+    expect(pushStatusText(en.push, state)).toBeUndefined();
   });
 });

@@ -1,15 +1,55 @@
 import { locales } from '@/domain/locale';
-import { profileCopy } from '@/worker/profile/copy';
-import { screenCopy } from '@/worker/screen/copy';
+import { workerPacks } from '@/test/workerPacks';
 import { getWorkerTexts } from './texts';
 
 describe('the worker texts of a locale', () => {
-  it.each(locales)('are built once for %s, so memos keyed on them hold', (locale) => {
+  it.each(locales)('are built once for %s, from its own pack, with the fixed texts', (locale) => {
     const texts = getWorkerTexts(locale);
     expect(getWorkerTexts(locale)).toBe(texts);
     expect(texts.locale).toBe(locale);
-    // Drawn from that locale's tables, not another's.
-    expect(texts.screen.hero).toBe(screenCopy[locale].hero);
-    expect(texts.profile.onboardingPhone).toEqual(profileCopy[locale].onboardingPhone);
+    expect(texts.screen.hero).toBe(workerPacks[locale].screen.hero);
+    expect(texts.profile.onboardingPhone).toEqual(workerPacks[locale].profile.onboardingPhone);
+    expect(texts.screen.modePill).toBe('LIVE');
+    expect(texts.shifts.cameraPermission).toBe('Camera permission is required to take a photo.');
+  });
+});
+
+describe('a locale fetched on demand', () => {
+  // A fresh copy of the texts module, as the app starts: Lithuanian only.
+  function freshTexts(): typeof import('./texts') {
+    let texts: typeof import('./texts') | undefined;
+    jest.isolateModules(() => {
+      texts = jest.requireActual<typeof import('./texts')>('./texts');
+    });
+    return texts!;
+  }
+
+  it('reads Lithuanian until it has arrived, then its own texts, asked for once', async () => {
+    const texts = freshTexts();
+    expect(texts.hasWorkerLocale('ru')).toBe(false);
+    expect(texts.getWorkerTexts('ru')).toBe(texts.getWorkerTexts('lt'));
+    const first = texts.loadWorkerLocale('ru');
+    expect(texts.loadWorkerLocale('ru')).toBe(first);
+    await first;
+    expect(texts.hasWorkerLocale('ru')).toBe(true);
+    expect(texts.getWorkerTexts('ru').screen.hero).toBe(workerPacks.ru.screen.hero);
+    await expect(texts.loadWorkerLocale('lt')).resolves.toBeUndefined();
+  });
+
+  it('that failed to arrive (no signal) is asked for afresh next time', async () => {
+    let failing = true;
+    jest.doMock('./locales/uk', () => {
+      if (failing) {
+        failing = false;
+        throw new TypeError('Failed to fetch');
+      }
+      return jest.requireActual('./locales/uk');
+    });
+    const texts = freshTexts();
+    await expect(texts.loadWorkerLocale('uk')).rejects.toThrow('Failed to fetch');
+    expect(texts.hasWorkerLocale('uk')).toBe(false);
+    await texts.loadWorkerLocale('uk');
+    expect(texts.getWorkerTexts('uk').screen.hero).toBe(workerPacks.uk.screen.hero);
+    jest.dontMock('./locales/uk');
   });
 });

@@ -1,25 +1,15 @@
-import { oncePerLocale, pickCopy, type Locale } from '@/domain/locale';
+import type { Locale } from '@/domain/locale';
 import { getWorksitePresenceCopy } from '@/domain/presence';
-import { documentsCopy, type WorkerDocumentsTexts } from '@/worker/documents/copy';
-import { historyCopy, type WorkerHistoryTexts } from '@/worker/history/copy';
-import { offersCopy, type WorkerOffersTexts } from '@/worker/offers/copy';
-import { profileCopy, type WorkerProfileTexts } from '@/worker/profile/copy';
-import { pushCopy, type WorkerPushTexts } from '@/worker/push/copy';
-import { screenCopy, type WorkerScreenTexts } from '@/worker/screen/copy';
-import { shiftsCopy, type WorkerShiftsTexts } from '@/worker/shifts/copy';
-import { connectionCopy, type WorkerConnectionTexts } from './roleCopy';
-
-/** Every worker table, for checks that walk them all. */
-export const workerCopyTables = {
-  screenCopy,
-  offersCopy,
-  shiftsCopy,
-  documentsCopy,
-  profileCopy,
-  historyCopy,
-  pushCopy,
-  connectionCopy,
-};
+import { documentsFixed, type WorkerDocumentsTexts } from '@/worker/documents/copy';
+import type { WorkerHistoryTexts } from '@/worker/history/copy';
+import type { WorkerOffersTexts } from '@/worker/offers/copy';
+import { profileFixed, type WorkerProfileTexts } from '@/worker/profile/copy';
+import type { WorkerPushTexts } from '@/worker/push/copy';
+import { screenFixed, type WorkerScreenTexts } from '@/worker/screen/copy';
+import { shiftsFixed, type WorkerShiftsTexts } from '@/worker/shifts/copy';
+import lt from './locales/lt';
+import type { WorkerLocalePack } from './pack';
+import type { WorkerConnectionTexts } from './roleCopy';
 
 /** The texts of one locale, one member per feature; read through `useWorkerTexts()`. */
 export interface WorkerTexts {
@@ -36,20 +26,82 @@ export interface WorkerTexts {
   readonly connection: WorkerConnectionTexts;
 }
 
-function buildWorkerTexts(locale: Locale): WorkerTexts {
+type OtherLocale = Exclude<Locale, 'lt'>;
+
+// Lithuanian, the default, ships with the app. Each other locale is a bundle of its own on the web
+// (inlined in a phone's bundle), so the first screen waits for none of them.
+const packImports: Record<OtherLocale, () => Promise<{ default: WorkerLocalePack }>> = {
+  en: () => import('./locales/en'),
+  ru: () => import('./locales/ru'),
+  uk: () => import('./locales/uk'),
+};
+
+const packs = new Map<Locale, WorkerLocalePack>([['lt', lt]]);
+const loading = new Map<Locale, Promise<void>>();
+const built = new Map<Locale, WorkerTexts>();
+
+/** Makes a locale's texts available; for the app's own loader and for the test set-up. */
+export function registerWorkerLocale(locale: Locale, pack: WorkerLocalePack): void {
+  packs.set(locale, pack);
+}
+
+/** Whether a locale's texts are here, so that switching to it draws at once. */
+export function hasWorkerLocale(locale: Locale): boolean {
+  return packs.has(locale);
+}
+
+/**
+ * Fetches a locale's texts, once: a request already on its way is shared, and a failed one (no
+ * signal) is asked for afresh next time.
+ */
+export function loadWorkerLocale(locale: Locale): Promise<void> {
+  if (locale === 'lt' || packs.has(locale)) return Promise.resolve();
+  let pending = loading.get(locale);
+  if (!pending) {
+    pending = packImports[locale]().then(
+      (module) => {
+        registerWorkerLocale(locale, module.default);
+        loading.delete(locale);
+      },
+      (error: unknown) => {
+        loading.delete(locale);
+        throw error;
+      },
+    );
+    loading.set(locale, pending);
+  }
+  return pending;
+}
+
+/** The locales besides Lithuanian, each fetched once the opening has been drawn. */
+export const otherWorkerLocales: readonly OtherLocale[] = ['en', 'ru', 'uk'];
+
+function buildWorkerTexts(locale: Locale, pack: WorkerLocalePack): WorkerTexts {
   return {
     locale,
-    screen: pickCopy(screenCopy, locale),
-    offers: pickCopy(offersCopy, locale),
+    screen: { ...pack.screen, ...screenFixed },
+    offers: pack.offers,
     // The site monitor's texts are shared with the employer's site lines.
-    shifts: { ...pickCopy(shiftsCopy, locale), presence: getWorksitePresenceCopy(locale) },
-    documents: pickCopy(documentsCopy, locale),
-    profile: pickCopy(profileCopy, locale),
-    history: pickCopy(historyCopy, locale),
-    push: pickCopy(pushCopy, locale),
-    connection: pickCopy(connectionCopy, locale),
+    shifts: { ...pack.shifts, ...shiftsFixed, presence: getWorksitePresenceCopy(locale) },
+    documents: { ...pack.documents, ...documentsFixed },
+    profile: { ...pack.profile, ...profileFixed },
+    history: pack.history,
+    push: pack.push,
+    connection: pack.connection,
   };
 }
 
-/** Built once per locale, so a locale's texts keep one identity for memos and effects. */
-export const getWorkerTexts = oncePerLocale(buildWorkerTexts);
+/**
+ * A locale's texts, built once, so they keep one identity for memos and effects. A locale whose
+ * texts are not here yet reads Lithuanian: the app switches only once they have arrived.
+ */
+export function getWorkerTexts(locale: Locale): WorkerTexts {
+  const pack = packs.get(locale);
+  if (!pack) return getWorkerTexts('lt');
+  let texts = built.get(locale);
+  if (!texts) {
+    texts = buildWorkerTexts(locale, pack);
+    built.set(locale, texts);
+  }
+  return texts;
+}

@@ -1,13 +1,13 @@
 import { fillTemplate } from '@/domain/copy';
 import { formatCurrency } from '@/domain/format';
 import { locales } from '@/domain/locale';
-import { offersCopy } from './copy';
+import { workerPacks } from '@/test/workerPacks';
 
 describe('payHint', () => {
   it.each(locales.map((locale) => ({ name: locale, locale })))(
     'shows base 15.75 and tax 2.36 as money in $name',
     ({ locale }) => {
-      const text = offersCopy[locale].payHint;
+      const text = workerPacks[locale].offers.payHint;
       const base = formatCurrency(15.75, locale);
       const tax = formatCurrency(2.36, locale);
       const [beforeBase, afterBase] = text.split('{base}');
@@ -22,7 +22,7 @@ describe('payHint', () => {
   );
 
   it('reads as a sentence in English', () => {
-    const filled = fillTemplate(offersCopy.en.payHint, {
+    const filled = fillTemplate(workerPacks.en.offers.payHint, {
       base: formatCurrency(15.75, 'en'),
       tax: formatCurrency(2.36, 'en'),
     });

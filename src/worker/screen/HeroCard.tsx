@@ -15,6 +15,8 @@ import { pageHeading } from '@/ui/pageHeading';
 import { leading } from '@/ui/theme';
 
 export interface HeroCardProps {
+  /** The chip shown as chosen, which may be ahead of the texts on screen while they arrive. */
+  readonly chosenLocale: Locale;
   readonly onLocaleChange: (locale: Locale) => void;
   readonly offerCount: number;
   /** All history's hours, already written ("12.5 h"). */
@@ -23,17 +25,18 @@ export interface HeroCardProps {
 }
 
 export const HeroCard = memo(function HeroCard({
+  chosenLocale,
   onLocaleChange,
   offerCount,
   historyHours,
   attentionCount,
 }: HeroCardProps) {
-  const { locale, screen, offers, shifts } = useWorkerTexts();
+  const { screen, offers, shifts } = useWorkerTexts();
   const { navigation } = screen;
   return (
     <Card>
       <LocaleChips
-        locale={locale}
+        locale={chosenLocale}
         onChange={onLocaleChange}
         labels={localeChipLabels}
         style={styles.chips}

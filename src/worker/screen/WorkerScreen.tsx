@@ -149,6 +149,7 @@ function ScreenBody({ app }: { readonly app: WorkerAppModel }) {
       >
         <ScrollEndsProvider value={scrollEnds.value}>
           <HeroCard
+            chosenLocale={app.chosenLocale}
             onLocaleChange={actions.chooseLocale}
             offerCount={derived.offers.length}
             historyHours={historyHours}

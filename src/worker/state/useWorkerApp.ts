@@ -42,6 +42,7 @@ import {
 } from './dashboard';
 import type { WorkerCore, WorkerRunOptions } from './core';
 import { deriveWorkerState, type WorkerDerived } from './derived';
+import { useLocaleChoice } from './useLocaleChoice';
 import { workerService } from './service';
 import {
   createInitialState,
@@ -95,6 +96,8 @@ export interface WorkerAppModel {
   readonly feedback: Feedback;
   /** No dashboard could be read yet: the error line offers the retry (Refresh). */
   readonly dashboardMissing: boolean;
+  /** The locale chip shown as chosen: one pressed whose texts are on their way, else the locale on screen. */
+  readonly chosenLocale: Locale;
 }
 
 /**
@@ -233,8 +236,9 @@ export function useWorkerApp({
   const offers = useOfferActions(core);
   const profile = useProfileActions(core);
   usePushNotifications(core);
+  const { pendingLocale, chooseLocale } = useLocaleChoice(dispatch);
   const actions = useStableHandlers(
-    appActions(core, siteMonitor.controls.followFromDoNow, onLogout),
+    appActions(core, siteMonitor.controls.followFromDoNow, onLogout, chooseLocale),
   );
 
   return {
@@ -252,6 +256,7 @@ export function useWorkerApp({
     documents,
     feedback,
     dashboardMissing: state.dashboard === null,
+    chosenLocale: pendingLocale ?? state.locale,
   };
 }
 
@@ -259,9 +264,10 @@ function appActions(
   { dispatch, run, readDashboard }: WorkerCore,
   monitorOffer: (offer: WorkerOffer) => void,
   onLogout: () => Promise<void>,
+  chooseLocale: (locale: Locale) => void,
 ): WorkerActions {
   return {
-    chooseLocale: (locale) => dispatch({ type: 'localeChosen', locale }),
+    chooseLocale,
     chooseTab: (tab) => dispatch({ type: 'tabChosen', tab }),
     chooseHistoryFilter: (filter) => dispatch({ type: 'historyFilterChosen', filter }),
     // A plain read, though it counts as busy and shows a notice like an action.

@@ -1,0 +1,63 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { CONNECTION_FAILED_MESSAGE } from '@/domain/copy';
+import type { Locale } from '@/domain/locale';
+import { whenIdle, type IdleHandle } from '@/ui/useGrowingCount';
+import { hasWorkerLocale, loadWorkerLocale, otherWorkerLocales } from '@/worker/copy/texts';
+import type { WorkerAction } from './workerState';
+
+/** After the opening's own work, so fetching the other locales takes nothing from it. */
+export const OTHER_LOCALES_AFTER_MS = 1500;
+
+/**
+ * The locale chips' choice. The app opens in Lithuanian and fetches the other locales' texts once
+ * its first screen is drawn and it is idle, so a chip pressed later switches at once, also where
+ * the signal has gone since. A chip pressed before they are in shows as chosen at once and the
+ * screen switches when its texts arrive; one that cannot be fetched leaves the locale as it was
+ * and says so on the error line. The last chip pressed wins.
+ */
+export function useLocaleChoice(dispatch: (action: WorkerAction) => void): {
+  /** The locale whose texts are on their way, while they are. */
+  readonly pendingLocale: Locale | null;
+  readonly chooseLocale: (locale: Locale) => void;
+} {
+  const asked = useRef<Locale | null>(null);
+  const [pendingLocale, setPendingLocale] = useState<Locale | null>(null);
+  useEffect(() => {
+    let idle: IdleHandle | undefined;
+    const timer = setTimeout(() => {
+      idle = whenIdle(() => {
+        for (const locale of otherWorkerLocales) void loadWorkerLocale(locale).catch(() => {});
+      });
+    }, OTHER_LOCALES_AFTER_MS);
+    return () => {
+      clearTimeout(timer);
+      idle?.cancel();
+    };
+  }, []);
+  const chooseLocale = useCallback(
+    (locale: Locale) => {
+      asked.current = locale;
+      if (hasWorkerLocale(locale)) {
+        setPendingLocale(null);
+        dispatch({ type: 'localeChosen', locale });
+        return;
+      }
+      setPendingLocale(locale);
+      loadWorkerLocale(locale).then(
+        () => {
+          if (asked.current !== locale) return;
+          setPendingLocale(null);
+          dispatch({ type: 'localeChosen', locale });
+        },
+        () => {
+          if (asked.current !== locale) return;
+          setPendingLocale(null);
+          dispatch({ type: 'errorShown', text: CONNECTION_FAILED_MESSAGE });
+        },
+      );
+    },
+    [dispatch],
+  );
+  return { pendingLocale, chooseLocale };
+}
