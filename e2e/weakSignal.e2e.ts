@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { CONNECTION_FAILED_MESSAGE, localeChipLabels } from '../src/domain/copy';
+import { STALLED_BUNDLE_MS } from '../src/shell/stalledBundles';
 import { E2E_API_BASE_URL } from './ports';
 import { accounts, jpeg, noticeLine, resetService, serviceToken, signInAs, snap } from './support';
 import { getWorkerTexts } from './workerTexts';
@@ -180,4 +181,26 @@ test('a locale chip pressed when its texts could not be fetched keeps the screen
   await page.unroute(localePack);
   await chip(page, 'en').click();
   await expect(heading(page, 'en')).toBeVisible();
+});
+
+test('a locale whose request hangs is asked for again by the next press once it counts as stalled', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  // The first request for the English texts hangs on the wire, neither arriving nor failing.
+  await page.route(/\/_expo\/static\/js\/web\/en-[0-9a-f]{32}\.js/, async (route) => {
+    asked.push(new URL(route.request().url()).search);
+    if (asked.length > 1) await route.continue();
+  });
+  await page.goto('/');
+  await signInAs(page, 'worker');
+  await chip(page, 'en').click();
+  await expect(chip(page, 'en')).toHaveAttribute('aria-pressed', 'true');
+  await expect(heading(page, 'lt')).toBeVisible();
+
+  // A press while that request may still arrive waits with it; one after it has stalled asks again.
+  await page.waitForTimeout(STALLED_BUNDLE_MS);
+  await chip(page, 'en').click();
+  await expect(heading(page, 'en')).toBeVisible();
+  expect(asked).toEqual(['', '?retry=1']);
 });

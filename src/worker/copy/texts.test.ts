@@ -24,13 +24,11 @@ describe('a locale fetched on demand', () => {
     return texts!;
   }
 
-  it('reads Lithuanian until it has arrived, then its own texts, asked for once', async () => {
+  it('reads Lithuanian until it has arrived, then its own texts', async () => {
     const texts = freshTexts();
     expect(texts.hasWorkerLocale('ru')).toBe(false);
     expect(texts.getWorkerTexts('ru')).toBe(texts.getWorkerTexts('lt'));
-    const first = texts.loadWorkerLocale('ru');
-    expect(texts.loadWorkerLocale('ru')).toBe(first);
-    await first;
+    await texts.loadWorkerLocale('ru');
     expect(texts.hasWorkerLocale('ru')).toBe(true);
     expect(texts.getWorkerTexts('ru').screen.hero).toBe(workerPacks.ru.screen.hero);
     await expect(texts.loadWorkerLocale('lt')).resolves.toBeUndefined();

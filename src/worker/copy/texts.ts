@@ -1,4 +1,4 @@
-import type { Locale } from '@/domain/locale';
+import { oncePerLocale, type Locale } from '@/domain/locale';
 import { getWorksitePresenceCopy } from '@/domain/presence';
 import { documentsFixed, type WorkerDocumentsTexts } from '@/worker/documents/copy';
 import type { WorkerHistoryTexts } from '@/worker/history/copy';
@@ -37,8 +37,6 @@ const packImports: Record<OtherLocale, () => Promise<{ default: WorkerLocalePack
 };
 
 const packs = new Map<Locale, WorkerLocalePack>([['lt', lt]]);
-const loading = new Map<Locale, Promise<void>>();
-const built = new Map<Locale, WorkerTexts>();
 
 /** Makes a locale's texts available; for the app's own loader and for the test set-up. */
 export function registerWorkerLocale(locale: Locale, pack: WorkerLocalePack): void {
@@ -51,30 +49,18 @@ export function hasWorkerLocale(locale: Locale): boolean {
 }
 
 /**
- * Fetches a locale's texts, once: a request already on its way is shared, and a failed one (no
- * signal) is asked for afresh next time.
+ * Fetches a locale's texts. Every ask goes to the bundle loader, which hands a request already on
+ * its way to the next ask, asks again for one that has stalled (a weak site connection) and asks
+ * afresh after one that failed: a second press of a chip is the retry.
  */
-export function loadWorkerLocale(locale: Locale): Promise<void> {
-  if (locale === 'lt' || packs.has(locale)) return Promise.resolve();
-  let pending = loading.get(locale);
-  if (!pending) {
-    pending = packImports[locale]().then(
-      (module) => {
-        registerWorkerLocale(locale, module.default);
-        loading.delete(locale);
-      },
-      (error: unknown) => {
-        loading.delete(locale);
-        throw error;
-      },
-    );
-    loading.set(locale, pending);
-  }
-  return pending;
+export async function loadWorkerLocale(locale: Locale): Promise<void> {
+  if (locale === 'lt' || packs.has(locale)) return;
+  const module = await packImports[locale]();
+  registerWorkerLocale(locale, module.default);
 }
 
 /** The locales besides Lithuanian, each fetched once the opening has been drawn. */
-export const otherWorkerLocales: readonly OtherLocale[] = ['en', 'ru', 'uk'];
+export const otherWorkerLocales = Object.keys(packImports) as readonly OtherLocale[];
 
 function buildWorkerTexts(locale: Locale, pack: WorkerLocalePack): WorkerTexts {
   return {
@@ -91,17 +77,13 @@ function buildWorkerTexts(locale: Locale, pack: WorkerLocalePack): WorkerTexts {
   };
 }
 
+// Built only for a locale whose texts are here (see below).
+const builtTexts = oncePerLocale((locale) => buildWorkerTexts(locale, packs.get(locale) ?? lt));
+
 /**
  * A locale's texts, built once, so they keep one identity for memos and effects. A locale whose
  * texts are not here yet reads Lithuanian: the app switches only once they have arrived.
  */
 export function getWorkerTexts(locale: Locale): WorkerTexts {
-  const pack = packs.get(locale);
-  if (!pack) return getWorkerTexts('lt');
-  let texts = built.get(locale);
-  if (!texts) {
-    texts = buildWorkerTexts(locale, pack);
-    built.set(locale, texts);
-  }
-  return texts;
+  return builtTexts(packs.has(locale) ? locale : 'lt');
 }
