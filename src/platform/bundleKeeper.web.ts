@@ -1,5 +1,6 @@
 import type * as native from './bundleKeeper';
 import { bundleKeeperUrl, scriptsToKeep } from './bundleKeeperRules';
+import { whenIdleAfter } from './idle';
 
 /** Long enough after the screen is up that the page has nothing left to draw. */
 const AFTER_OPENING_MS = 3000;
@@ -12,17 +13,15 @@ export const KEEPER_RETRY_MS = [30_000, 120_000] as const;
 
 let asked = false;
 
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 10_000 });
-  else run();
-}
+/** The latest an idle moment may come before the keeper is registered anyway. */
+const IDLE_TIMEOUT_MS = 10_000;
 
 function register(attempt: number): void {
   const scripts = scriptsToKeep(performance.getEntriesByType('resource'), location.origin);
   if (scripts.length === 0) return;
   const again = () => {
     const wait = KEEPER_RETRY_MS[attempt];
-    if (wait !== undefined) setTimeout(() => whenIdle(() => register(attempt + 1)), wait);
+    if (wait !== undefined) whenIdleAfter(wait, () => register(attempt + 1), IDLE_TIMEOUT_MS);
   };
   navigator.serviceWorker.register(bundleKeeperUrl(scripts)).then((registration) => {
     // The worker's own fetches happen while it installs: a failure there leaves it redundant
@@ -46,5 +45,5 @@ export const keepBundlesForNextVisit: typeof native.keepBundlesForNextVisit = ()
   if (asked || __DEV__) return;
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   asked = true;
-  setTimeout(() => whenIdle(() => register(0)), AFTER_OPENING_MS);
+  whenIdleAfter(AFTER_OPENING_MS, () => register(0), IDLE_TIMEOUT_MS);
 };

@@ -9,6 +9,8 @@ import {
 } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { whenIdle } from '@/platform/idle';
+
 /** How often a screen's scrolling has brought its end near: a list grows one slice each time. */
 interface ScrollEnds {
   readonly subscribe: (listener: () => void) => () => void;
@@ -79,18 +81,6 @@ export interface FirstScreen {
    * the rest waits for the scrolling to near the end.
    */
   readonly rest?: 'idle';
-}
-
-export type IdleHandle = { readonly cancel: () => void };
-
-/** The next moment the page or app has nothing else to do; a timer where the host has no such hook. */
-export function whenIdle(run: () => void): IdleHandle {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run);
-    return { cancel: () => cancelIdleCallback(id) };
-  }
-  const timer = setTimeout(run, 16);
-  return { cancel: () => clearTimeout(timer) };
 }
 
 /**

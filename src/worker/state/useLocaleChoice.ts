@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { CONNECTION_FAILED_MESSAGE } from '@/domain/copy';
 import type { Locale } from '@/domain/locale';
-import { whenIdle, type IdleHandle } from '@/ui/useGrowingCount';
+import { whenIdleAfter } from '@/platform/idle';
 import { hasWorkerLocale, loadWorkerLocale, otherWorkerLocales } from '@/worker/copy/texts';
 import type { WorkerAction } from './workerState';
 
@@ -24,16 +24,10 @@ export function useLocaleChoice(dispatch: (action: WorkerAction) => void): {
   const asked = useRef<Locale | null>(null);
   const [pendingLocale, setPendingLocale] = useState<Locale | null>(null);
   useEffect(() => {
-    let idle: IdleHandle | undefined;
-    const timer = setTimeout(() => {
-      idle = whenIdle(() => {
-        for (const locale of otherWorkerLocales) void loadWorkerLocale(locale).catch(() => {});
-      });
-    }, OTHER_LOCALES_AFTER_MS);
-    return () => {
-      clearTimeout(timer);
-      idle?.cancel();
-    };
+    const fetchAll = whenIdleAfter(OTHER_LOCALES_AFTER_MS, () => {
+      for (const locale of otherWorkerLocales) void loadWorkerLocale(locale).catch(() => {});
+    });
+    return fetchAll.cancel;
   }, []);
   const chooseLocale = useCallback(
     (locale: Locale) => {
