@@ -3,16 +3,10 @@
 import type { UploadFile } from '@/api/http';
 import { WORKER_DOCUMENT_MEDIA_TYPES } from './documentKinds';
 import type * as native from './documentPicker';
-import { chooseFile, objectUrlOf } from './fileChooser.web';
+import { chooseFile, uploadOfFile } from './fileChooser.web';
 
 /** One file of a worker document's kinds; null when the chooser was cancelled. */
 export const pickDocument: typeof native.pickDocument = async (): Promise<UploadFile | null> => {
   const file = await chooseFile({ accept: WORKER_DOCUMENT_MEDIA_TYPES.join(',') });
-  if (!file) return null;
-  return {
-    uri: objectUrlOf(file),
-    name: file.name,
-    type: file.type || 'application/octet-stream',
-    blob: file,
-  };
+  return file ? uploadOfFile(file, { name: '', type: 'application/octet-stream' }) : null;
 };

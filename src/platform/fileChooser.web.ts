@@ -1,3 +1,5 @@
+import type { UploadFile } from '@/api/http';
+
 /**
  * The browser's file chooser, opened from a hidden input: the one file picked, or null when the
  * chooser was cancelled or closed empty. The input leaves the page either way. A browser that
@@ -21,7 +23,16 @@ export function chooseFile(options: { accept: string; capture?: boolean }): Prom
   });
 }
 
-/** A page address for the picked file, for a preview; empty where the page cannot make one. */
-export function objectUrlOf(file: File): string {
-  return typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : '';
+/**
+ * A chosen file as an upload: the `File` itself travels as the `blob`, as a page has no file URI
+ * to send; the page address is for a preview (empty where the page cannot make one). A file the
+ * browser left without a name or type gets the given ones.
+ */
+export function uploadOfFile(file: File, fallback: { name: string; type: string }): UploadFile {
+  return {
+    uri: typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : '',
+    name: file.name || fallback.name,
+    type: file.type || fallback.type,
+    blob: file,
+  };
 }
