@@ -90,16 +90,21 @@ export function buildWeb(options: WebExportOptions): void {
 
 /**
  * What a host needs beyond Expo's export (which writes the favicon from the app's configuration):
- * compile hints on the bundles, the icon font's face and the preloads in the page, and the cache
- * rule written out for the host.
+ * compile hints on the bundles, the page tidied and given the vector favicon, the icon font's
+ * face and the preloads, and the cache rule written out for the host.
  */
 export function finishWebBuild(outDir: string): void {
   addCompileHints(outDir);
-  tidyPage(outDir);
-  addVectorFavicon(outDir);
-  addToPageHead(outDir);
+  finishPage(outDir);
   writeBundleKeeper(outDir);
   writeHostHeaders(outDir);
+}
+
+/** The export's page, read once and written once with each change below made to it. */
+function finishPage(outDir: string): void {
+  const htmlFile = join(outDir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  writeFileSync(htmlFile, addToPageHead(outDir, addVectorFavicon(outDir, tidyPage(html))));
 }
 
 function filesUnder(dir: string): string[] {
@@ -149,7 +154,7 @@ function addCompileHints(outDir: string): void {
  * icon, so it does not fetch the font early. The script looks only at whether the
  * session entries exist, never at what they hold.
  */
-function addToPageHead(outDir: string): void {
+function addToPageHead(outDir: string, html: string): string {
   const assets = filesUnder(join(outDir, 'assets'));
   const asset = (pattern: RegExp) => {
     const found = assets.find((path) => pattern.test(path));
@@ -174,22 +179,15 @@ function addToPageHead(outDir: string): void {
     `${JSON.stringify(preloads)}.forEach(function(p){var l=document.createElement("link");` +
     `l.rel="preload";l.href=p.href;l.as=p.as;l.type=p.type;if(p.as==="font")l.crossOrigin="anonymous";` +
     `document.head.appendChild(l)})})();`;
-  const htmlFile = join(outDir, 'index.html');
-  const html = readFileSync(htmlFile, 'utf8');
   if (!html.includes('</head>')) throw new Error('the web build has no </head> to add to');
-  writeFileSync(
-    htmlFile,
-    html.replace('</head>', `<style>${fontFace}</style><script>${script}</script></head>`),
-  );
+  return html.replace('</head>', `<style>${fontFace}</style><script>${script}</script></head>`);
 }
 
 /**
  * The export's page as a browser needs it: without the template's comments and the indentation
  * between tags, and its reset style written compactly. Every visit fetches the page anew.
  */
-function tidyPage(outDir: string): void {
-  const htmlFile = join(outDir, 'index.html');
-  const html = readFileSync(htmlFile, 'utf8');
+function tidyPage(html: string): string {
   const compactCss = (css: string) =>
     css
       .replace(/\/\*[\s\S]*?\*\//g, '')
@@ -197,22 +195,19 @@ function tidyPage(outDir: string): void {
       .replace(/:\s+/g, ':')
       .replace(/;}/g, '}')
       .trim();
-  writeFileSync(
-    htmlFile,
-    html
-      .replace(/<!--[\s\S]*?-->/g, '')
-      .replace(
-        /(<style id="expo-reset">)([\s\S]*?)(<\/style>)/,
-        (_all, open: string, css: string, close: string) => open + compactCss(css) + close,
-      )
-      .replace(/>\s+</g, '><')
-      .trim(),
-  );
+  return html
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(
+      /(<style id="expo-reset">)([\s\S]*?)(<\/style>)/,
+      (_all, open: string, css: string, close: string) => open + compactCss(css) + close,
+    )
+    .replace(/>\s+</g, '><')
+    .trim();
 }
 
 /** The brand mark drawn as vectors: a few hundred bytes where the export's icon file is 14 KB. */
 const VECTOR_FAVICON_SOURCE = join(root, 'assets', 'brand-mark.svg');
-export const VECTOR_FAVICON_PATH = '/favicon.svg';
+const VECTOR_FAVICON_PATH = '/favicon.svg';
 const faviconLink = '<link rel="icon" href="/favicon.ico" />';
 
 /**
@@ -220,18 +215,13 @@ const faviconLink = '<link rel="icon" href="/favicon.ico" />';
  * the small vector file, one that does not keeps to the ICO. Chrome takes the SVG only when the
  * ICO's link names a fixed size; without one it fetches the ICO as well.
  */
-function addVectorFavicon(outDir: string): void {
+function addVectorFavicon(outDir: string, html: string): string {
   writeFileSync(fileAt(outDir, VECTOR_FAVICON_PATH), readFileSync(VECTOR_FAVICON_SOURCE));
-  const htmlFile = join(outDir, 'index.html');
-  const html = readFileSync(htmlFile, 'utf8');
   if (!html.includes(faviconLink)) throw new Error('the web build has no favicon link to extend');
-  writeFileSync(
-    htmlFile,
-    html.replace(
-      faviconLink,
-      '<link rel="icon" href="/favicon.ico" sizes="32x32" />' +
-        `<link rel="icon" href="${VECTOR_FAVICON_PATH}" type="image/svg+xml" />`,
-    ),
+  return html.replace(
+    faviconLink,
+    '<link rel="icon" href="/favicon.ico" sizes="32x32" />' +
+      `<link rel="icon" href="${VECTOR_FAVICON_PATH}" type="image/svg+xml" />`,
   );
 }
 
