@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { iconWebFontFile } from '../src/ui/iconFont';
 import { emailField, logoutButton, roleOption, signInAs, type Role } from './support';
 
 // The web export names each bundle after its entry module: the shell's "index", the worker app's
@@ -46,8 +47,6 @@ for (const [role, other] of [
   });
 }
 
-const iconFont = /\/assets\/.*iconGlyphs\.[0-9a-f]{32}\.woff2$/;
-
 /** What the page's head asks to preload, as the HTML left it. */
 const preloads = (page: Page) =>
   page.evaluate(() =>
@@ -70,14 +69,14 @@ test('a stored session preloads the icon font and fetches it once; the form does
   const fetched: string[] = [];
   page.on('request', (request) => {
     // The brand mark is drawn, not fetched: no picture is asked for on the way either.
-    if (iconFont.test(request.url()) || request.resourceType() === 'image') {
+    if (iconWebFontFile.test(request.url()) || request.resourceType() === 'image') {
       fetched.push(request.url());
     }
   });
   await page.reload();
   await expect(page.getByRole('toolbar')).toBeVisible();
   const asked = await preloads(page);
-  expect(asked).toEqual([expect.stringMatching(iconFont)]);
+  expect(asked).toEqual([expect.stringMatching(iconWebFontFile)]);
   // The font face takes up the preloaded copy instead of fetching its own.
   await expect(page.getByTestId(/^icon-/).first()).not.toBeEmpty();
   // The page's face of the icon font has loaded: the WOFF2 file it names is a font.
@@ -91,7 +90,7 @@ test('a stored session preloads the icon font and fetches it once; the form does
     });
   await expect.poll(iconFaces).toEqual(['loaded']);
   await expect(page.getByRole('img', { name: 'Brivana' }).first()).toBeVisible();
-  expect(fetched).toEqual([expect.stringMatching(iconFont)]);
+  expect(fetched).toEqual([expect.stringMatching(iconWebFontFile)]);
 });
 
 test('the page names a vector favicon, the one the browser fetches, and keeps favicon.ico for others', async ({
