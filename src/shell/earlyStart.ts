@@ -6,6 +6,7 @@
  */
 import { dashboardFormatterSteps } from '@/domain/format';
 import { beginEarlyRestore } from './earlyRestore';
+import { lengthenRenderSlices } from '@/platform/renderSlices';
 import { INSTALLED_ROLE, MOBILE_API_BASE_URL } from './endpoints';
 
 beginEarlyRestore({
@@ -16,6 +17,9 @@ beginEarlyRestore({
   // as timers that fall due together may run in one task.
   whileWaiting: () => inTasksOfTheirOwn(dashboardFormatterSteps('lt')),
 });
+
+// Before React renders anything, after the requests have gone out.
+lengthenRenderSlices();
 
 function inTasksOfTheirOwn(steps: readonly (() => void)[]): void {
   const [first, ...rest] = steps;
