@@ -22,6 +22,7 @@ import { createGzip } from 'node:zlib';
 
 import { acceptsGzip } from '../service/compress';
 import { BUNDLE_KEEPER_PATH, keptScript } from '../src/platform/bundleKeeperRules';
+import { resolveLocale } from '../src/domain/locale';
 import { sessionKey } from '../src/shell/session';
 import { ICON_FONT_FAMILY, iconFontFile } from '../src/ui/iconFont';
 import { GLYPH_WEB_FONT_PATH } from './icons';
@@ -185,7 +186,8 @@ function addToPageHead(outDir: string, html: string): string {
 
 /**
  * The export's page as a browser needs it: without the template's comments and the indentation
- * between tags, and its reset style written compactly. Every visit fetches the page anew.
+ * between tags, its reset style written compactly, and in the app's default language (the app
+ * names another once it shows one). Every visit fetches the page anew.
  */
 function tidyPage(html: string): string {
   const compactCss = (css: string) =>
@@ -196,6 +198,7 @@ function tidyPage(html: string): string {
       .replace(/;}/g, '}')
       .trim();
   return html
+    .replace(/<html lang="[^"]*"/, `<html lang="${resolveLocale(undefined)}"`)
     .replace(/<!--[\s\S]*?-->/g, '')
     .replace(
       /(<style id="expo-reset">)([\s\S]*?)(<\/style>)/,

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useDocumentLanguage } from '@/platform/documentLanguage';
 import { SafeAreaProvider, SafeAreaView } from '@/platform/safeArea';
 import { setDarkStatusBarContent } from '@/platform/statusBar';
 import { colors } from '@/ui/theme';
@@ -13,6 +14,8 @@ import { useMobileRoot, type RootEnvironment } from './useMobileRoot';
 /** The root screen for a given edition and service; the app passes the values fixed at start. */
 export function RootScreen({ environment }: { readonly environment: RootEnvironment }) {
   const state = useMobileRoot(environment);
+  // A signed-in role app shows texts of its own locale, and names it itself.
+  useDocumentLanguage(state.account ? null : state.locale);
   useEffect(() => {
     setDarkStatusBarContent();
   }, []);

@@ -13,6 +13,7 @@ import { TimesheetsSection } from '@/employer/review/TimesheetsSection';
 import type { IncidentTarget } from '@/employer/state/employerState';
 import type { EmployerAppModel } from '@/employer/state/useEmployerApp';
 import { employerColors } from '@/employer/ui/palette';
+import { useDocumentLanguage } from '@/platform/documentLanguage';
 import { SafeAreaView } from '@/platform/safeArea';
 import { BottomNav, barOrder } from '@/ui/BottomNav';
 import { Button } from '@/ui/Button';
@@ -35,6 +36,7 @@ export interface EmployerScreenProps {
  */
 export function EmployerScreen({ app, onLocaleChange, scrollRef }: EmployerScreenProps) {
   const { state, derived, busy, screen, onboarding, requests, review, incidents, feedback } = app;
+  useDocumentLanguage(app.locale);
   const scrollEnds = useScrollEnds();
   const scroll = useFeedbackScroll(feedback, { onScroll: scrollEnds.onScroll, scrollRef });
 

@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatCurrency } from '@/domain/format';
+import { useDocumentLanguage } from '@/platform/documentLanguage';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { barOrder, BottomNav } from '@/ui/BottomNav';
 import { Button } from '@/ui/Button';
@@ -44,6 +45,7 @@ const OFFER_CARDS = 'offer';
 
 /** The worker app's one screen: the shared upper cards, the active tab's cards, the tab bar. */
 export function WorkerScreen({ app }: { readonly app: WorkerAppModel }) {
+  useDocumentLanguage(app.state.locale);
   return (
     <WorkerTextsProvider locale={app.state.locale}>
       {/* The monitor reaches the site blocks alone: a check draws no card again. */}
