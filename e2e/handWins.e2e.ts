@@ -93,8 +93,15 @@ test.describe('by touch', () => {
       await page.goto('/');
       await signInAs(page, 'worker');
       const control = page.getByRole('button', { name: new RegExp(`^${entry}, `) });
+      // A finished shift of the same title is listed further down once the list has grown: the
+      // entry's card is the one with its main button.
       const card = await cardIdOf(
-        page.getByRole('heading', { name: await entryOfferTitle(control), exact: true }),
+        page
+          .locator('[data-testid^="offer-"]')
+          .filter({
+            has: page.getByRole('heading', { name: await entryOfferTitle(control), exact: true }),
+          })
+          .filter({ has: button(page, primary) }),
       );
       const main = button(page.getByTestId(card), primary);
       expect(
