@@ -1,7 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 
+import { localeChipLabels } from '../src/domain/copy';
 import { iconWebFontFile } from '../src/ui/iconFont';
 import { emailField, logoutButton, roleOption, signInAs, type Role } from './support';
+import { getWorkerTexts } from './workerTexts';
 
 // The web export names each bundle after its entry module: the shell's "index", the worker app's
 // "WorkerApp" and the employer app's "EmployerApp".
@@ -178,6 +180,40 @@ test('a returning visit runs the bundles it ran before from the kept copies, eve
   );
   expect(employerApp).toHaveLength(1);
   expect(employerApp[0].bytes).toBeGreaterThan(0);
+});
+
+test('locale texts that came over a weak signal after the keeper was in place are kept too, and switch the next visit with none coming over the wire', async ({
+  page,
+}) => {
+  const localePack = /\/_expo\/static\/js\/web\/(en|ru|uk)-[0-9a-f]{32}\.js$/;
+  // The locales' texts are slow to come: held until the keeper has been registered without them.
+  const held: Route[] = [];
+  await page.route(localePack, (route) => {
+    held.push(route);
+  });
+  await page.goto('/');
+  await signInAs(page, 'worker');
+  await keeperInPlace(page);
+  const kept = () =>
+    page.evaluate(async () =>
+      (await (await caches.open('bundles')).keys())
+        .map((request) => /\/(en|ru|uk)-[0-9a-f]{32}\.js$/.exec(request.url)?.[1])
+        .filter((locale) => locale !== undefined)
+        .sort(),
+    );
+  expect(await kept()).toEqual([]);
+  for (const route of held) await route.continue();
+  await page.unroute(localePack);
+  await expect.poll(kept, { timeout: 45_000 }).toEqual(['en', 'ru', 'uk']);
+
+  // The next visit at a site gate: the page arrives, no bundle does.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await page.route(/\/_expo\/static\/js\//, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await page.getByRole('button', { name: localeChipLabels.ru, exact: true }).click();
+  await expect(page.getByRole('heading', { name: getWorkerTexts('ru').screen.hero })).toBeVisible();
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
 
 test.describe('a role bundle whose request hangs', () => {

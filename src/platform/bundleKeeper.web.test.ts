@@ -109,3 +109,27 @@ it.each<{ name: string; outcomes: Outcome[]; registrations: number }>([
   expect(new Set(registered).size).toBe(1);
   expect(registered[0]).toContain(encodeURIComponent(new URL(bundle).pathname));
 });
+
+it('registers again when the page has run a bundle since (a locale that came late), and only then', async () => {
+  const { keeper, registered } = freshKeeper([]);
+  keeper.keepBundlesForNextVisit();
+  await runThroughRetries();
+  expect(registered).toHaveLength(1);
+
+  // Nothing new: no second keeper.
+  keeper.keepBundlesForNextVisit();
+  await runThroughRetries();
+  expect(registered).toHaveLength(1);
+
+  const late = 'http://127.0.0.1:8181/_expo/static/js/web/ru-0123456789abcdef0123456789abcdef.js';
+  Object.defineProperty(performance, 'getEntriesByType', {
+    value: () => [{ name: bundle }, { name: late }],
+    configurable: true,
+  });
+  keeper.keepBundlesForNextVisit();
+  await runThroughRetries();
+  expect(registered).toHaveLength(2);
+  for (const path of [bundle, late].map((url) => new URL(url).pathname)) {
+    expect(registered[1]).toContain(encodeURIComponent(path));
+  }
+});

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { CONNECTION_FAILED_MESSAGE } from '@/domain/copy';
 import type { Locale } from '@/domain/locale';
+import { keepBundlesForNextVisit } from '@/platform/bundleKeeper';
 import { whenIdleAfter } from '@/platform/idle';
 import { hasWorkerLocale, loadWorkerLocale, otherWorkerLocales } from '@/worker/copy/texts';
 import type { WorkerAction } from './workerState';
@@ -12,7 +13,7 @@ export const OTHER_LOCALES_AFTER_MS = 1500;
 /**
  * The locale chips' choice. The app opens in Lithuanian and fetches the other locales' texts once
  * its first screen is drawn and it is idle, so a chip pressed later switches at once, also where
- * the signal has gone since. A chip pressed before they are in shows as chosen at once and the
+ * the signal has gone since, and keeps them for the next visit. A chip pressed before they are in shows as chosen at once and the
  * screen switches when its texts arrive; one that cannot be fetched leaves the locale as it was
  * and says so on the error line. The last chip pressed wins.
  */
@@ -24,8 +25,10 @@ export function useLocaleChoice(dispatch: (action: WorkerAction) => void): {
   const asked = useRef<Locale | null>(null);
   const [pendingLocale, setPendingLocale] = useState<Locale | null>(null);
   useEffect(() => {
+    // Kept for the next visit with the app's other bundles, also when they come after those.
     const fetchAll = whenIdleAfter(OTHER_LOCALES_AFTER_MS, () => {
-      for (const locale of otherWorkerLocales) void loadWorkerLocale(locale).catch(() => {});
+      const loads = otherWorkerLocales.map((locale) => loadWorkerLocale(locale));
+      void Promise.allSettled(loads).then(() => keepBundlesForNextVisit());
     });
     return fetchAll.cancel;
   }, []);
@@ -40,6 +43,7 @@ export function useLocaleChoice(dispatch: (action: WorkerAction) => void): {
       setPendingLocale(locale);
       loadWorkerLocale(locale).then(
         () => {
+          keepBundlesForNextVisit();
           if (asked.current !== locale) return;
           setPendingLocale(null);
           dispatch({ type: 'localeChosen', locale });
