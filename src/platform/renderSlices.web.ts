@@ -7,7 +7,7 @@ import { unstable_forceFrameRate } from 'scheduler';
  * as much as a fifth of the render. 25 ms slices keep every task well under the 50 ms a press may
  * wait, and make the first screen come sooner.
  */
-export const RENDER_SLICE_MS = 25;
+const RENDER_SLICE_MS = 25;
 
 export function lengthenRenderSlices(): void {
   unstable_forceFrameRate(1000 / RENDER_SLICE_MS);
